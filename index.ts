@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { AppRoot } from '@/app_root';
+
+registerRootComponent(AppRoot);

@@ -1,0 +1,14 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+/* Native modules the tests never reach for real: each sits behind one of the app's own interfaces. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@/app/platform/secure_store', () =>
+  jest.requireActual('./src/app/platform/secure_store.ts'),
+);
+jest.mock('@/app/platform/legacy_store', () =>
+  jest.requireActual('./src/app/platform/legacy_store.ts'),
+);
+jest.mock('@/app/platform/startup_services', () =>
+  jest.requireActual('./src/app/platform/startup_services.ts'),
+);

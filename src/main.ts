@@ -1,0 +1,116 @@
+import { ApiConfig } from '@/app/data/network/api_configs';
+import { readConfigAsset } from '@/app/platform/config_asset';
+import { crashReports, firebaseCore } from '@/app/platform/startup_services';
+import { FCMManager, registerBackgroundHandler } from '@/app/utils/fcm';
+import { initLocalNotification } from '@/app/utils/notification_handler';
+import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { BuildConfig, ConfigFault, parseConfigAsset } from '@/configs/build_config';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { StoragePreference } from '@/ravlo_core/preferences/storage_preference';
+import { fontRegistry } from '@/ravlo_theme/font_registry';
+
+/** Everything start-up touches, so that tests can record the order of the steps. */
+export interface StartupSteps {
+  fontRegistry(): void;
+  openDevicePreferences(): Promise<void>;
+  loadConfigText(): Promise<string | null>;
+  openLegacyStore(): Promise<void>;
+  initFirebase(): Promise<void>;
+  enableCrashCollection(): Promise<void>;
+  initLocalNotifications(): Promise<void>;
+  initPushMessaging(): Promise<void>;
+  registerBackgroundHandler(): void;
+  log(line: string): void;
+}
+
+export type StartupResult = { ok: true } | { ok: false; fault: string };
+
+export const defaultStartupSteps: StartupSteps = {
+  fontRegistry,
+  openDevicePreferences: () => DevicePreferenceStorage.init(),
+  loadConfigText: readConfigAsset,
+  openLegacyStore: () => StoragePreference.init(),
+  initFirebase: () => firebaseCore.initializeApp(),
+  enableCrashCollection: () => crashReports.setCollectionEnabled(true),
+  initLocalNotifications: initLocalNotification,
+  initPushMessaging: () => FCMManager.init(),
+  registerBackgroundHandler,
+  log: (line) => console.log(line),
+};
+
+/** The factory of the app-wide store. */
+export function providePreference(): AppPreference {
+  return new DevicePreferenceStorage();
+}
+
+/**
+ * Moves a session that an older build left in the file-backed store into the
+ * platform preferences (the token lands in the secure store).
+ */
+export function migrateLegacySession(
+  legacy: AppPreference,
+  pref: AppPreference,
+  log: (line: string) => void,
+): void {
+  try {
+    const token = legacy.getString(PrefKeys.userToken);
+    if (token) {
+      pref.putString(PrefKeys.userToken, token);
+      legacy.removeKey(PrefKeys.userToken);
+    } else {
+      log('TOKEN Not found');
+    }
+    const user = legacy.getString(PrefKeys.userData);
+    if (user) {
+      pref.putString(PrefKeys.userData, user);
+      legacy.removeKey(PrefKeys.userData);
+    }
+  } catch (e) {
+    log(`Session migration failed: ${e instanceof Error ? e.name : 'unknown error'}`);
+  }
+}
+
+/** A platform service that fails to start is logged and skipped. */
+async function platformStep(name: string, log: (l: string) => void, step: () => Promise<void>) {
+  try {
+    await step();
+  } catch (e) {
+    log(`${name} failed to start: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export async function runStartup(
+  steps: StartupSteps = defaultStartupSteps,
+): Promise<StartupResult> {
+  const { log } = steps;
+  try {
+    steps.fontRegistry();
+    await steps.openDevicePreferences();
+    const prod = parseConfigAsset(await steps.loadConfigText());
+    const buildConfig = BuildConfig.fromJson(prod);
+    buildConfig.logBuild(log);
+    ApiConfig.initialize(buildConfig.baseUrl, buildConfig.placeApiKey, buildConfig.secretKey);
+  } catch (e) {
+    const fault = e instanceof ConfigFault ? e.message : `Start-up failed: ${String(e)}`;
+    log(fault);
+    return { ok: false, fault };
+  }
+
+  await platformStep('Old session store', log, steps.openLegacyStore);
+  await platformStep('Firebase', log, steps.initFirebase);
+  void platformStep('Crash reports', log, steps.enableCrashCollection);
+  await platformStep('Local notifications', log, steps.initLocalNotifications);
+  await platformStep('Push messaging', log, steps.initPushMessaging);
+
+  // Push set-up registers the store when a device token came; otherwise it is registered here.
+  locator.lazyPut(AppPreference, providePreference, { permanent: true });
+  migrateLegacySession(new StoragePreference(), locator.find(AppPreference), log);
+
+  try {
+    steps.registerBackgroundHandler();
+  } catch (e) {
+    log(`Background push handler failed to register: ${String(e)}`);
+  }
+  return { ok: true };
+}

@@ -1,0 +1,20 @@
+/** The app's palette, named by role. */
+export const RavloColors = {
+  navy: '#0B2443',
+  navyDark: '#0B203C',
+  accent: '#02B8A5',
+  accentTint: 'rgba(2, 184, 165, 0.2)',
+  accentPressed: '#029F8E',
+  pageGrey: '#E8EAEC',
+  disabledGrey: '#BDBDBD',
+  textBlack: 'rgba(0, 0, 0, 0.87)',
+  black54: 'rgba(0, 0, 0, 0.54)',
+  black38: 'rgba(0, 0, 0, 0.38)',
+  black12: 'rgba(0, 0, 0, 0.12)',
+  redAccent: '#FF5252',
+  error: '#B00020',
+  white: '#FFFFFF',
+  black: '#000000',
+  primaryVariant: '#3700B3',
+  secondaryVariant: '#018786',
+} as const;
