@@ -1,0 +1,121 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { FailureRule, RecordedRequest } from '../devserver/control';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { startWebHost } from '../devserver/web_host';
+
+/** The port the committed configuration points the app at. */
+export const DEV_SERVER_PORT = Number(process.env.DEV_SERVER_PORT ?? 3900);
+export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+
+/** Chromium from CHROMIUM_PATH or PATH; a clear failure when there is none. */
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv))
+      throw new Error(`CHROMIUM_PATH is set to ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error(
+    'No Chromium found on PATH. Install it (Debian: "sudo apt-get install chromium") or set CHROMIUM_PATH.',
+  );
+}
+
+export interface Harness {
+  server: DevServer;
+  webUrl: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  const server = await startDevServer(DEV_SERVER_PORT);
+  const web = await startWebHost(path.resolve(__dirname, '..', 'dist'));
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    server,
+    webUrl: web.url,
+    browser,
+    async close() {
+      await browser.close();
+      await web.close();
+      await server.close();
+    },
+  };
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Every console line the page wrote, in order. */
+  console: string[];
+  /** Console errors and uncaught page errors. */
+  errors: string[];
+}
+
+/** A fresh phone-sized browser context (empty storage) on the app. */
+export async function openApp(h: Harness, route = '/'): Promise<AppPage> {
+  const context = await h.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    consoleLines.push(m.text());
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(new URL(route.replace(/^\//, ''), h.webUrl).toString());
+  return { context, page, console: consoleLines, errors };
+}
+
+export function requestsTo(h: Harness, method: string, apiPath: string): RecordedRequest[] {
+  return h.server.control.requests.filter((r) => r.method === method && r.path === apiPath);
+}
+
+export function failRoute(h: Harness, rule: FailureRule): void {
+  h.server.control.addRule(rule);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
+}
+
+export async function waitForConsole(app: AppPage, text: string, timeout = 15000): Promise<void> {
+  const start = Date.now();
+  while (!app.console.some((l) => l.includes(text))) {
+    if (Date.now() - start > timeout) {
+      throw new Error(`Console never showed "${text}". Seen:\n${app.console.join('\n')}`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}

@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Every check and test: types, lint, format, unit and component tests, the device
+# configuration, the web export and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_deps.sh
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  echo "The browser tests need Chromium: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH." >&2
+  exit 1
+fi
+
+export CI=1 TZ=UTC EXPO_OFFLINE=1 NODE_OPTIONS="${NODE_OPTIONS:-} --max-old-space-size=6144"
+
+echo "== TypeScript"
+npx tsc --noEmit
+echo "== ESLint"
+npx eslint . --max-warnings 0
+echo "== Prettier"
+npx prettier --check . --log-level warn
+echo "== Jest"
+npx jest --ci
+echo "== Device configuration"
+npx tsx --test tooling/*.test.ts
+echo "== Web export"
+rm -rf dist
+npx expo export --platform web --output-dir dist > artifacts.export.log 2>&1 || { cat artifacts.export.log; exit 1; }
+rm -f artifacts.export.log
+echo "== Browser tests"
+npx tsx --test --test-concurrency=1 e2e/*.e2e.ts
