@@ -1,0 +1,223 @@
+import { ensureCompactNumberFormat } from './intl_polyfill';
+
+export { errorValue } from '@/app/data/model/validation_error';
+export { fromTimeOfDay, getWeekDays, isSameDate } from './date_time_utils';
+
+/** Amounts above this are written in lakhs and crores (en-IN), others in thousands (en-US). */
+const INDIAN_COMPACT_ABOVE = 100000;
+
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatter(key: string, make: () => Intl.NumberFormat): Intl.NumberFormat {
+  let f = formatters.get(key);
+  if (f === undefined) {
+    f = make();
+    formatters.set(key, f);
+  }
+  return f;
+}
+
+function compactLocale(n: number): string {
+  return n > INDIAN_COMPACT_ABOVE ? 'en-IN' : 'en-US';
+}
+
+/** A decimal number text ("1250.50", "-3", "1e5"); undefined when it is not one. */
+export function parseDecimal(text: string): number | undefined {
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return undefined;
+  return Number(text);
+}
+
+function toNumber(value: string | number): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return parseDecimal(value);
+}
+
+/** Thousands grouped, at most two decimals, no trailing zeros: 1250.5 → "1,250.5", 300 → "300". */
+export function removeDecimal(value: number): string {
+  return formatter('plain2', () => Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })).format(
+    value,
+  );
+}
+
+/** The default decimal form: grouping and up to three decimals. */
+function decimal3(value: number): string {
+  return formatter('plain3', () => Intl.NumberFormat('en-US', { maximumFractionDigits: 3 })).format(
+    value,
+  );
+}
+
+function compactPrice(n: number, showSymbol: boolean): string {
+  ensureCompactNumberFormat();
+  const locale = compactLocale(n);
+  return formatter(`price:${locale}:${showSymbol}`, () =>
+    showSymbol
+      ? Intl.NumberFormat(locale, {
+          style: 'currency',
+          currency: 'INR',
+          currencyDisplay: 'narrowSymbol',
+          notation: 'compact',
+          compactDisplay: 'short',
+        })
+      : Intl.NumberFormat(locale, { notation: 'compact', compactDisplay: 'short' }),
+  ).format(n);
+}
+
+export interface PriceOptions {
+  /** Short form: "₹5K", "₹1.5L", "₹1Cr". */
+  compact?: boolean;
+  /** Only for the short form: false leaves out the rupee sign. */
+  showSymbol?: boolean;
+}
+
+/**
+ * A price as shown: "₹ 1,250.5" (plain) or "₹1.5L" (compact). "--" and an absent value show as
+ * "--"; a text that is not a number shows as "₹ " and the text.
+ */
+export function formatPrice(
+  value: string | number | null | undefined,
+  { compact = false, showSymbol = true }: PriceOptions = {},
+): string {
+  if (value === '--' || value === undefined || value === null) return '--';
+  const n = toNumber(value);
+  if (n === undefined) {
+    console.debug('Price ERROR: not a number');
+    return `₹ ${String(value)}`;
+  }
+  return compact ? compactPrice(n, showSymbol) : `₹ ${removeDecimal(n)}`;
+}
+
+/** A count in short form without decimals: "5K", "2L", "1Cr". A text that is not a number shows as it came. */
+export function formatBookingNumber(value: string | number): string {
+  const n = toNumber(value);
+  if (n === undefined) return String(value);
+  ensureCompactNumberFormat();
+  const locale = compactLocale(n);
+  return formatter(`count:${locale}`, () =>
+    Intl.NumberFormat(locale, {
+      notation: 'compact',
+      compactDisplay: 'short',
+      minimumFractionDigits: 0,
+      maximumFractionDigits: 0,
+    }),
+  ).format(n);
+}
+
+/** Chart axes and totals: a count, or a compact price. */
+export function getDisplayNumber(
+  value: string | number,
+  isCount: boolean,
+  showSymbol: boolean,
+): string {
+  return isCount ? formatBookingNumber(value) : formatPrice(value, { compact: true, showSymbol });
+}
+
+/**
+ * A slot length: below an hour " 45 Minutes" (with the leading blank); from an hour on in hours
+ * only ("1 hours", "1.5 hours", "1.667 hours"); 0 gives "".
+ */
+export function displaySlotLength(minutes: number): string {
+  const hours = minutes / 60;
+  const whole = hours >= 1 ? hours : 0;
+  const rest = hours - whole;
+  let text = '';
+  if (whole > 0) text = `${decimal3(whole)} hours`;
+  if (rest * 60 > 0) text += ` ${decimal3(rest * 60)} Minutes`;
+  return text;
+}
+
+/** The hours part of a slot length: "1.5" for 90, "0" below an hour. */
+export function displaySlotHour(minutes: number): string {
+  return minutes >= 60 ? removeDecimal(minutes / 60) : '0';
+}
+
+/** The minutes part of a slot length: "30" for 30, "0" from an hour on. */
+export function displaySlotMinute(minutes: number): string {
+  return minutes < 60 ? removeDecimal(minutes) : '0';
+}
+
+/** The hours of a time choice, 0 to 23. */
+export function getHours(): number[] {
+  return Array.from({ length: 24 }, (_, i) => i);
+}
+
+/** The minutes of a time choice: 0, 15, 30, 45. */
+export function getMinutes(): number[] {
+  return [0, 15, 30, 45];
+}
+
+/** An integer from any value: numbers truncated, integer texts parsed, anything else 0. */
+export function validateInt(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return parseInt(value, 10);
+  return 0;
+}
+
+/** A rating as a number: numbers stay, other values are read from their text, else 0. */
+export function validateRating(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value === undefined || value === null) return 0;
+  return parseDecimal(String(value)) ?? 0;
+}
+
+/** "1" for true; "0" for false and for absent. */
+export function toStringBool(value: boolean | null | undefined): string {
+  return value === true ? '1' : '0';
+}
+
+/** The first character upper-cased; "" for absent. */
+export function capitalize(text: string | null | undefined): string {
+  if (!text) return '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The English ordinal suffix: 1st, 2nd, 3rd, 4th, 11th, 12th, 13th, 21st, 111th, 112th. */
+export function digitSuffix(n: number): string {
+  const abs = Math.abs(Math.trunc(n));
+  const lastTwo = abs % 100;
+  if (lastTwo >= 11 && lastTwo <= 13) return 'th';
+  switch (abs % 10) {
+    case 1:
+      return 'st';
+    case 2:
+      return 'nd';
+    case 3:
+      return 'rd';
+    default:
+      return 'th';
+  }
+}
+
+/** The text split around the first occurrence of the query: [before, match, after], or [text]. */
+export function getList(text: string, query: string): string[] {
+  const at = text.indexOf(query);
+  if (at < 0) return [text];
+  return [text.slice(0, at), query, text.slice(at + query.length)];
+}
+
+/** n + 1 blanks (one for 0). */
+export function getWhiteSpace(n: number): string {
+  return ' '.repeat(Math.max(0, Math.trunc(n)) + 1);
+}
+
+/** Texts longer than 15 characters are cut to 15 and "..". */
+export function ellipsisText(text: string): string {
+  return text.length > 15 ? `${text.slice(0, 15)}..` : text;
+}
+
+const PHONE_PATTERN = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
+
+/** Whether a text looks like a phone number (9 to 16 characters of digits and separators). */
+export function isPhoneNumber(text: string): boolean {
+  return text.length >= 9 && text.length <= 16 && PHONE_PATTERN.test(text);
+}
+
+/**
+ * The national part of a phone number: a number longer than ten characters loses its blanks and
+ * keeps its last ten characters ("+91 98100 12345" → "9810012345"). Anything else is returned as it
+ * came, and so is a number with fewer than ten characters left once the blanks are gone.
+ */
+export function ignoreCountryCode(text: string): string {
+  if (!isPhoneNumber(text) || text.length <= 10) return text;
+  const compact = text.replace(/\s/g, '');
+  return compact.length < 10 ? compact : compact.slice(-10);
+}
