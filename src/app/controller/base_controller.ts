@@ -1,0 +1,142 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { ValidationError } from '@/app/data/model/validation_error';
+import { BundleArgs } from '@/app/vo/bundle_argument';
+import { LoadingInfo } from '@/app/vo/loading_info';
+import { developerMode } from '@/ravlo_core/state/developer_mode';
+import { currentNavigationArgs } from '@/ravlo_core/state/navigation_args';
+import { showErrorDialog as showCoreErrorDialog } from '@/ravlo_core/state/state_manager';
+import { ErrorResource } from '@/ravlo_core/vo/resource';
+
+export interface NotifyLoadingOptions {
+  /** Kept for callers that ask for a fresh loader; the loading value is replaced either way. */
+  newLoader?: boolean;
+  /** A next-page load: only the pagination loader follows it. */
+  paginate?: boolean;
+}
+
+/** The "Error" alert that `notifyError` opens for client-side faults in developer mode. */
+export function showErrorDialog(error: ErrorResource): void {
+  showCoreErrorDialog(error);
+}
+
+/**
+ * The base of every screen controller: the screen's loading, error and validation state, which
+ * `MainBody` and the page follow. Derived controllers register their own observable fields with
+ * their own `makeObservable(this, {...})` call.
+ */
+export abstract class BaseController {
+  loading: LoadingInfo = new LoadingInfo(false);
+  private _error: ErrorResource = new ErrorResource('', -1);
+  validation: ValidationError = new ValidationError();
+  isError = false;
+  noData = false;
+  args: BundleArgs | undefined = undefined;
+  paginationLoader = false;
+
+  /** The arguments of the route this controller was made for. */
+  private readonly navigationArgs: unknown;
+
+  constructor() {
+    this.navigationArgs = currentNavigationArgs();
+    makeObservable<BaseController, '_error'>(this, {
+      loading: observable.ref,
+      _error: observable.ref,
+      validation: observable.ref,
+      isError: observable,
+      noData: observable,
+      paginationLoader: observable,
+      error: computed,
+      isLoading: computed,
+      notifyLoading: action,
+      notifyError: action,
+      clearError: action,
+      clearValidation: action,
+      setNoData: action,
+    });
+  }
+
+  /** Called once when the controller is made. */
+  onInit(): void {}
+
+  /** Called once after the page that made it first shows. */
+  onReady(): void {}
+
+  /** Called when the controller's route leaves the stack. */
+  onClose(): void {}
+
+  /** The last reported error. */
+  get error(): ErrorResource {
+    return this._error;
+  }
+
+  /** Whether the full-screen loader shows. */
+  get isLoading(): boolean {
+    return this.loading.isLoading;
+  }
+
+  /**
+   * Sets the loading state. A next-page load (`paginate`) moves only the pagination loader.
+   * Starting any other load clears the error page, so a retry shows its loader and then its
+   * result rather than the old failure.
+   */
+  notifyLoading(value: boolean, options: NotifyLoadingOptions = {}): void {
+    if (options.paginate) {
+      this.setPaginationLoading(value);
+      return;
+    }
+    this.loading = new LoadingInfo(value);
+    if (value) this.isError = false;
+  }
+
+  /** Where a next-page load shows; a derived controller with its own loader overrides this. */
+  protected setPaginationLoading(value: boolean): void {
+    this.paginationLoader = value;
+  }
+
+  notifyError(error: ErrorResource): void {
+    this._error = error;
+    this.isError = true;
+    console.log(`Error: ${error.errorMessage} with Error Code: ${error.code}`);
+    if (error.code === -1 && developerMode.value) showErrorDialog(error);
+    if (error.code === 422) {
+      // A fresh record every time, so the page hears of each refusal, also a repeated one.
+      this.validation = new ValidationError(error.errors ?? {});
+    }
+  }
+
+  /** Hides the error page; the error value itself stays. */
+  clearError(): false {
+    this.isError = false;
+    return false;
+  }
+
+  /** Forms call this before they submit. */
+  clearValidation(): ValidationError {
+    this.validation = new ValidationError();
+    return this.validation;
+  }
+
+  setNoData(value: boolean): void {
+    this.noData = value;
+  }
+
+  /**
+   * The route's arguments as a bundle, kept in `args`. Without a bundle it logs that the
+   * arguments are missing and returns undefined; arguments of another kind are logged too and
+   * read as missing.
+   */
+  safeArgs(): BundleArgs | undefined {
+    const raw = this.navigationArgs;
+    if (raw instanceof BundleArgs) {
+      this.args = raw;
+      return raw;
+    }
+    if (raw === undefined || raw === null) {
+      console.log(`${this.constructor.name}: the navigation arguments are missing`);
+    } else {
+      console.log(`${this.constructor.name}: the navigation arguments are not a bundle`);
+    }
+    return undefined;
+  }
+}

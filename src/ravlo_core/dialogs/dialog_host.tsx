@@ -1,0 +1,114 @@
+import React, { useSyncExternalStore } from 'react';
+import { Portal } from 'react-native-paper';
+
+/** What a shown dialog gets to close itself and to know whether outside taps may close it. */
+export interface DialogScope {
+  close(): void;
+  /** True when a tap outside the dialog (or the system back) closes it. */
+  dismissable: boolean;
+}
+
+export interface DialogOptions {
+  /** Outside taps and the system back close the dialog; true unless turned off. */
+  dismissable?: boolean;
+  /** Runs once, however the dialog closes. */
+  onClosed?: () => void;
+}
+
+export interface DialogHandle {
+  readonly id: number;
+  close(): void;
+  readonly isOpen: boolean;
+  /** Settles when the dialog has closed. */
+  readonly closed: Promise<void>;
+}
+
+interface Entry {
+  id: number;
+  render: (scope: DialogScope) => React.ReactNode;
+  scope: DialogScope;
+}
+
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const l of listeners) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot(): readonly Entry[] {
+  return entries;
+}
+
+/**
+ * Shows a dialog on top of everything (the app root mounts one `DialogHost`). Dialogs stack: the
+ * newest is on top. Returns at once; the caller goes on while the dialog is shown.
+ */
+export function showDialog(
+  render: (scope: DialogScope) => React.ReactNode,
+  options: DialogOptions = {},
+): DialogHandle {
+  const id = nextId++;
+  let open = true;
+  let resolveClosed: () => void = () => undefined;
+  const closed = new Promise<void>((resolve) => {
+    resolveClosed = resolve;
+  });
+  const close = () => {
+    if (!open) return;
+    open = false;
+    entries = entries.filter((e) => e.id !== id);
+    emit();
+    try {
+      options.onClosed?.();
+    } finally {
+      resolveClosed();
+    }
+  };
+  const scope: DialogScope = { close, dismissable: options.dismissable ?? true };
+  entries = [...entries, { id, render, scope }];
+  emit();
+  return {
+    id,
+    close,
+    get isOpen() {
+      return open;
+    },
+    closed,
+  };
+}
+
+/** Closes the topmost dialog, as the system back does. Returns false when none is open. */
+export function closeTopDialog(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  top.scope.close();
+  return true;
+}
+
+/** Closes every open dialog (sign-out replaces the whole stack, notices included). */
+export function closeAllDialogs(): void {
+  for (const e of [...entries].reverse()) e.scope.close();
+}
+
+export function openDialogCount(): number {
+  return entries.length;
+}
+
+/** Renders the open dialogs. Mount once, inside the `PaperProvider`, above the navigator. */
+export function DialogHost() {
+  const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <>
+      {shown.map((e) => (
+        <Portal key={e.id}>{e.render(e.scope)}</Portal>
+      ))}
+    </>
+  );
+}

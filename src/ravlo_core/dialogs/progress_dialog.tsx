@@ -1,0 +1,49 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
+
+import { HorizontalGap } from '@/ravlo_core/pages/gaps';
+import { SecondaryText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+import { showDialog, type DialogHandle, type DialogScope } from './dialog_host';
+
+export const defaultProgressMessage = 'Please wait';
+export const logoutMessage = 'Logging out..';
+
+/** The notice's content: a spinner and the message, as the loader and the dialog show it. */
+export function ProgressNotice({ message = defaultProgressMessage }: { message?: string }) {
+  return (
+    <View style={styles.row} testID="progress-notice" accessibilityRole="progressbar">
+      <ActivityIndicator color={RavloColors.accent} size={36} />
+      {HorizontalGap.h18}
+      <SecondaryText>{message}</SecondaryText>
+    </View>
+  );
+}
+
+/** The blocking progress notice as a dialog view, for `showDialog`. */
+export function progressDialog({ message }: { message?: string } = {}) {
+  return function ProgressDialogView(scope: DialogScope) {
+    return (
+      <Dialog visible dismissable={scope.dismissable} onDismiss={scope.close} style={styles.dialog}>
+        <ProgressNotice message={message} />
+      </Dialog>
+    );
+  };
+}
+
+/** Shows "Logging out.." and returns at once; sign-out closes it when the stack is replaced. */
+export function showLogoutDialog(): DialogHandle {
+  return showDialog(progressDialog({ message: logoutMessage }));
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: RavloColors.white, borderRadius: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 30,
+  },
+});

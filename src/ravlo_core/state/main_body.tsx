@@ -1,0 +1,285 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import type { BaseController } from '@/app/controller/base_controller';
+import {
+  validationErrorKeys,
+  type ValidationError,
+  type ValidationField,
+} from '@/app/data/model/validation_error';
+import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
+import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import type { ErrorResource } from '@/ravlo_core/vo/resource';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+import { frameServices } from './frame_services';
+
+export const defaultErrorPageCodes: readonly number[] = [401, 403, 404, 500, 1001, 1002];
+
+export const frameTexts = {
+  errorTitle: 'Oops',
+  unexpected: 'Unexpected error',
+  somethingWrong: 'Something went wrong',
+  noDataTitle: 'No Data',
+  noDataSubtitle: 'data is empty',
+} as const;
+
+export interface MainBodyProps {
+  children: React.ReactNode;
+  controller: BaseController;
+  /** Replaces the standard loader view. */
+  loader?: React.ReactNode;
+  /** When given, decides the loader instead of the controller's loading state. */
+  loaderValue?: () => boolean | null | undefined;
+  noDataTitle?: string;
+  noDataSubtitle?: string;
+  noDataWidgetBuilder?: () => React.ReactNode;
+  /** The error page's button shows only when this is given. */
+  onRetry?: () => void;
+  /** Every failure without a reaction of its own; without it the frame shows a snack. */
+  onOtherError?: (error: ErrorResource) => void;
+  onForbiddenErrorCallback?: (error: ErrorResource) => void;
+  /** Every new validation record of the controller, an emptied one included. */
+  onValidationErrorCallback?: (errors: ValidationError) => void;
+  /**
+   * The validation fields this page shows (inline or as its own snacks). A refusal that names
+   * none of them is shown by the frame as a snack of its first message.
+   */
+  shownFields?: readonly ValidationField[];
+  showErrorPage?: boolean;
+  showErrorPageOnlyForCode?: readonly number[];
+  avoidErrorPageOnlyForCode?: readonly number[];
+  /** True leaves the frame's height to its content. */
+  disableMaxHeight?: boolean;
+  testID?: string;
+}
+
+type ErrorPageRules = Pick<
+  MainBodyProps,
+  'showErrorPage' | 'showErrorPageOnlyForCode' | 'avoidErrorPageOnlyForCode'
+>;
+
+/** Whether the frame shows its error page for this error. */
+export function showsErrorPage(
+  rules: ErrorPageRules,
+  isError: boolean,
+  error: ErrorResource,
+): boolean {
+  const { showErrorPage = true, avoidErrorPageOnlyForCode = [] } = rules;
+  const listed = rules.showErrorPageOnlyForCode ?? defaultErrorPageCodes;
+  return (
+    showErrorPage &&
+    isError &&
+    error.code !== 422 &&
+    listed.includes(error.code) &&
+    !avoidErrorPageOnlyForCode.includes(error.code)
+  );
+}
+
+/** The first message of a refusal, in the order of the record's fields. */
+export function firstValidationMessage(errors: ValidationError | undefined): string | undefined {
+  if (!errors) return undefined;
+  for (const field of Object.keys(validationErrorKeys) as ValidationField[]) {
+    const first = errors[field]?.[0];
+    if (first !== undefined) return first;
+  }
+  return undefined;
+}
+
+function namesShownField(
+  errors: ValidationError | undefined,
+  shown: readonly ValidationField[],
+): boolean {
+  return !!errors && shown.some((f) => (errors[f]?.length ?? 0) > 0);
+}
+
+function messageOf(error: ErrorResource): string {
+  return error.errorMessage !== '' ? error.errorMessage : frameTexts.somethingWrong;
+}
+
+/** The frame's reaction to one new error of its controller. */
+export function handleFrameError(
+  error: ErrorResource,
+  props: MainBodyProps,
+  controller: BaseController,
+): void {
+  const onPage = showsErrorPage(props, controller.isError, error);
+  switch (error.code) {
+    case 401:
+      void frameServices.signOut();
+      return;
+    case 422:
+      // The page hears of the refusal through its validation record.
+      if (!namesShownField(error.errors, props.shownFields ?? [])) {
+        frameServices.showSnack(firstValidationMessage(error.errors) ?? messageOf(error));
+      }
+      return;
+    case 403:
+      if (props.onForbiddenErrorCallback) props.onForbiddenErrorCallback(error);
+      else if (!onPage) frameServices.showSnack(messageOf(error));
+      return;
+    case 404:
+      return;
+    default:
+      showOtherError(error, props, onPage);
+  }
+}
+
+function showOtherError(error: ErrorResource, props: MainBodyProps, onPage: boolean): void {
+  let shown = onPage;
+  if (error.code === 400 && error.errorMessage !== '') {
+    frameServices.showSnack(error.errorMessage);
+    shown = true;
+  }
+  if (props.onOtherError) props.onOtherError(error);
+  else if (!shown) frameServices.showSnack(messageOf(error));
+}
+
+const FrameErrorPage = observer(function FrameErrorPage({
+  controller,
+  rules,
+  onRetry,
+}: {
+  controller: BaseController;
+  rules: ErrorPageRules;
+  onRetry?: () => void;
+}) {
+  const error = controller.error;
+  if (!showsErrorPage(rules, controller.isError, error)) return null;
+  const message = error.code === -1 ? frameTexts.unexpected : messageOf(error);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="frame-error-page">
+      <ErrorPage
+        title={frameTexts.errorTitle}
+        message={message}
+        onRetry={
+          onRetry
+            ? () => {
+                controller.clearError();
+                onRetry();
+              }
+            : undefined
+        }
+      />
+    </View>
+  );
+});
+
+const FrameEmptyView = observer(function FrameEmptyView({
+  controller,
+  title,
+  subtitle,
+  builder,
+}: {
+  controller: BaseController;
+  title?: string;
+  subtitle?: string;
+  builder?: () => React.ReactNode;
+}) {
+  if (!controller.noData) return null;
+  const custom = builder?.();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="frame-empty-view">
+      {custom !== undefined && custom !== null ? (
+        custom
+      ) : (
+        <ErrorPage
+          title={title ?? frameTexts.noDataTitle}
+          message={subtitle ?? frameTexts.noDataSubtitle}
+        />
+      )}
+    </View>
+  );
+});
+
+const FrameLoader = observer(function FrameLoader({
+  controller,
+  loaderValue,
+  loader,
+}: {
+  controller: BaseController;
+  loaderValue?: () => boolean | null | undefined;
+  loader?: React.ReactNode;
+}) {
+  const loading = loaderValue ? loaderValue() === true : controller.isLoading;
+  if (!loading) return null;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.veil]}
+      onStartShouldSetResponder={() => true}
+      testID="frame-loader"
+    >
+      {loader ?? (
+        <View style={styles.notice}>
+          <ProgressNotice />
+        </View>
+      )}
+    </View>
+  );
+});
+
+/**
+ * The screen frame: the page's content (always mounted, so typed input survives failures and
+ * retries), with the error page, the empty view and the loader laid over it, and the standard
+ * reaction to each failure its controller reports.
+ */
+export function MainBody(props: MainBodyProps) {
+  const { controller, children, disableMaxHeight = false, testID } = props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useEffect(() => {
+    const disposeError = reaction(
+      () => controller.error,
+      (error) => handleFrameError(error, latest.current, controller),
+    );
+    const disposeValidation = reaction(
+      () => controller.validation,
+      (errors) => latest.current.onValidationErrorCallback?.(errors),
+    );
+    return () => {
+      disposeError();
+      disposeValidation();
+    };
+  }, [controller]);
+
+  return (
+    <View style={disableMaxHeight ? null : styles.full} testID={testID}>
+      <View
+        style={disableMaxHeight ? null : styles.full}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={() => Keyboard.dismiss()}
+        testID="frame-content"
+      >
+        {children}
+      </View>
+      <FrameErrorPage controller={controller} rules={props} onRetry={props.onRetry} />
+      <FrameEmptyView
+        controller={controller}
+        title={props.noDataTitle}
+        subtitle={props.noDataSubtitle}
+        builder={props.noDataWidgetBuilder}
+      />
+      <FrameLoader controller={controller} loaderValue={props.loaderValue} loader={props.loader} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1 },
+  veil: {
+    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: {
+    backgroundColor: RavloColors.white,
+    borderRadius: 28,
+    marginHorizontal: 40,
+    elevation: 24,
+  },
+});
