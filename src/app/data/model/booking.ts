@@ -1,0 +1,584 @@
+import {
+  asObject,
+  enumToString,
+  listOrNull,
+  orNull,
+  readAny,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readReal,
+  readText,
+  readTextList,
+  readTextMap,
+  recordOrNull,
+  requireList,
+  requireObject,
+  requireReal,
+  textListOrNull,
+  type Fields,
+  type JsonObject,
+  type JsonValue,
+} from './core/json_reader';
+import { Event, Ticket } from './event';
+import { Facility } from './facility';
+import { Slot } from './slot';
+import { BusinessProfile, User } from './user';
+import { Venue } from './venue';
+
+/** A booking's state, from its "status" code. */
+export enum BookingStatus {
+  UNCONFIRMED = 'UNCONFIRMED',
+  CONFIRMED = 'CONFIRMED',
+  CANCELLED = 'CANCELLED',
+  FAILURE = 'FAILURE',
+}
+
+/** Where a booking stands in time, from its "live_status" code; `CANCELLED` only for the badge. */
+export enum BookingLiveStatus {
+  UPCOMING = 'UPCOMING',
+  ONGOING = 'ONGOING',
+  ENDED = 'ENDED',
+  CONCLUDED = 'CONCLUDED',
+  CANCELLED = 'CANCELLED',
+}
+
+export const bookingStatusCodes: Record<BookingStatus, number> = {
+  [BookingStatus.UNCONFIRMED]: 1,
+  [BookingStatus.CONFIRMED]: 2,
+  [BookingStatus.CANCELLED]: 3,
+  [BookingStatus.FAILURE]: 4,
+};
+
+/** 1 unconfirmed, 2 confirmed, 3 cancelled, 4 failure; anything else unconfirmed. */
+export function bookingStatusFromCode(code: number | undefined): BookingStatus {
+  switch (code) {
+    case 2:
+      return BookingStatus.CONFIRMED;
+    case 3:
+      return BookingStatus.CANCELLED;
+    case 4:
+      return BookingStatus.FAILURE;
+    default:
+      return BookingStatus.UNCONFIRMED;
+  }
+}
+
+/** 1 upcoming, 2 ongoing, 3 ended, 4 concluded; anything else ended. */
+export function bookingLiveStatusFromCode(code: number | undefined): BookingLiveStatus {
+  switch (code) {
+    case 1:
+      return BookingLiveStatus.UPCOMING;
+    case 2:
+      return BookingLiveStatus.ONGOING;
+    case 4:
+      return BookingLiveStatus.CONCLUDED;
+    default:
+      return BookingLiveStatus.ENDED;
+  }
+}
+
+export const bookingStatusToString = (s: BookingStatus) => enumToString('BookingStatus', s);
+export const bookingLiveStatusToString = (s: BookingLiveStatus) =>
+  enumToString('BookingLiveStatus', s);
+
+/** A booking's source code for bookings made at the venue. */
+export const OFFLINE_BOOKING_SOURCE = 2;
+
+/** The coupon applied to a booking. */
+export class Coupon {
+  code?: string;
+  maxAmount?: number;
+  type?: string;
+  value?: string;
+
+  constructor(init?: Fields<Coupon>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): Coupon {
+    const json = asObject(value);
+    const c = new Coupon();
+    c.code = readText(json, 'code');
+    c.maxAmount = readInt(json, 'max_amount');
+    c.type = readText(json, 'type');
+    c.value = readText(json, 'value');
+    return c;
+  }
+
+  toJson(): JsonObject {
+    return {
+      code: orNull(this.code),
+      max_amount: orNull(this.maxAmount),
+      type: orNull(this.type),
+      value: orNull(this.value),
+    };
+  }
+}
+
+/** Customer, slots and amounts of a booking (or of an event registration). */
+export class Details {
+  /** Extra details of an event registration, field name to value. */
+  additionalFields?: Record<string, string | null>;
+  amountPaid?: number;
+  totalTaxAmount?: number;
+  totalBaseAmount?: number;
+  coupon?: Coupon;
+  discount?: number;
+  event?: Event;
+  /** Kept as received. */
+  taxPercentageApplied?: JsonValue;
+  tickets?: Ticket[];
+  totalAmount?: number;
+  user?: User;
+  facility?: Facility;
+  activities?: (string | null)[];
+  venue?: Venue;
+  slots?: Slot[];
+
+  constructor(init?: Fields<Details>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): Details {
+    const json = asObject(value);
+    const d = new Details();
+    d.additionalFields = readTextMap(json, 'additional_fields');
+    d.amountPaid = requireReal(json, 'amount_paid');
+    d.totalTaxAmount = requireReal(json, 'total_tax_amount');
+    d.totalBaseAmount = requireReal(json, 'total_base_amount');
+    d.coupon = readObject(json, 'coupon', Coupon.fromJson);
+    d.discount = readReal(json, 'discount');
+    d.event = readObject(json, 'event', Event.fromJson);
+    d.taxPercentageApplied = readAny(json, 'tax_percentage_applied');
+    d.tickets = readList(json, 'tickets', Ticket.fromJson);
+    d.totalAmount = requireReal(json, 'total_amount');
+    d.user = requireObject(json, 'user', User.fromJson);
+    d.facility = readObject(json, 'facility', Facility.fromJson);
+    d.activities = readTextList(json, 'activities');
+    d.venue = readObject(json, 'venue', Venue.fromJson);
+    d.slots = readList(json, 'slots', Slot.fromJson);
+    return d;
+  }
+
+  toJson(): JsonObject {
+    return {
+      additional_fields: this.additionalFields === undefined ? null : { ...this.additionalFields },
+      amount_paid: orNull(this.amountPaid),
+      total_tax_amount: orNull(this.totalTaxAmount),
+      total_base_amount: orNull(this.totalBaseAmount),
+      coupon: recordOrNull(this.coupon),
+      discount: orNull(this.discount),
+      event: recordOrNull(this.event),
+      tax_percentage_applied: orNull(this.taxPercentageApplied),
+      tickets: listOrNull(this.tickets),
+      total_amount: orNull(this.totalAmount),
+      user: recordOrNull(this.user),
+      facility: recordOrNull(this.facility),
+      activities: textListOrNull(this.activities),
+      venue: recordOrNull(this.venue),
+      slots: listOrNull(this.slots),
+    };
+  }
+}
+
+/** The link through which the customer of a pay-later booking pays. */
+export class PaymentLink {
+  link?: string;
+  shareText?: string;
+  /** The booking detail page shows the payment card only when true. */
+  show?: boolean;
+  text?: string;
+
+  constructor(init?: Fields<PaymentLink>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): PaymentLink {
+    const json = asObject(value);
+    const p = new PaymentLink();
+    p.link = readText(json, 'link');
+    p.shareText = readText(json, 'share_text');
+    p.show = readBool(json, 'show');
+    p.text = readText(json, 'text');
+    return p;
+  }
+
+  toJson(): JsonObject {
+    return {
+      link: orNull(this.link),
+      share_text: orNull(this.shareText),
+      show: orNull(this.show),
+      text: orNull(this.text),
+    };
+  }
+}
+
+/** The players' counts of a split payment. */
+export class NumberOfParticipants {
+  confirmed?: number;
+  total?: number;
+  unconfirmed?: number;
+
+  constructor(init?: Fields<NumberOfParticipants>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): NumberOfParticipants {
+    const json = asObject(value);
+    const n = new NumberOfParticipants();
+    n.confirmed = readInt(json, 'confirmed');
+    n.total = readInt(json, 'total');
+    n.unconfirmed = readInt(json, 'unconfirmed');
+    return n;
+  }
+
+  toJson(): JsonObject {
+    return {
+      confirmed: orNull(this.confirmed),
+      total: orNull(this.total),
+      unconfirmed: orNull(this.unconfirmed),
+    };
+  }
+}
+
+/** The pay-later block of a booking. */
+export class BookingPayLater {
+  paymentLink?: PaymentLink;
+  isSplitPayment?: boolean;
+  participants?: NumberOfParticipants;
+  perHead?: number;
+  defaultPaymentOption?: string;
+  availablePaymentOptions?: (string | null)[];
+
+  constructor(init?: Fields<BookingPayLater>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): BookingPayLater {
+    const json = asObject(value);
+    const p = new BookingPayLater();
+    p.paymentLink = requireObject(json, 'payment_link', PaymentLink.fromJson);
+    p.isSplitPayment = readBool(json, 'is_split_payment');
+    p.participants = requireObject(json, 'participants', NumberOfParticipants.fromJson);
+    p.perHead = requireReal(json, 'per_head');
+    p.defaultPaymentOption = readText(json, 'default_payment_option');
+    p.availablePaymentOptions = readTextList(json, 'available_payment_options');
+    return p;
+  }
+
+  toJson(): JsonObject {
+    return {
+      payment_link: recordOrNull(this.paymentLink),
+      is_split_payment: orNull(this.isSplitPayment),
+      participants: recordOrNull(this.participants),
+      per_head: orNull(this.perHead),
+      default_payment_option: orNull(this.defaultPaymentOption),
+      available_payment_options: textListOrNull(this.availablePaymentOptions),
+    };
+  }
+}
+
+/** A payment of a booking made through the app. */
+export class Payment {
+  /** Amount as text. */
+  amount?: string;
+  createdAt?: string;
+  gateway?: string;
+  gatewayPaymentId?: string;
+  id?: string;
+  paidAt?: string;
+  status?: number;
+  updatedAt?: string;
+  booking?: Booking;
+
+  constructor(init?: Fields<Payment>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): Payment {
+    const json = asObject(value);
+    const p = new Payment();
+    p.amount = readText(json, 'amount');
+    p.createdAt = readText(json, 'created_at');
+    p.gateway = readText(json, 'gateway');
+    p.gatewayPaymentId = readText(json, 'gateway_payment_id');
+    p.id = readText(json, 'id');
+    p.paidAt = readText(json, 'paid_at');
+    p.status = readInt(json, 'status');
+    p.updatedAt = readText(json, 'updated_at');
+    p.booking = readObject(json, 'booking', Booking.fromJson);
+    return p;
+  }
+
+  toJson(): JsonObject {
+    return {
+      amount: orNull(this.amount),
+      created_at: orNull(this.createdAt),
+      gateway: orNull(this.gateway),
+      gateway_payment_id: orNull(this.gatewayPaymentId),
+      id: orNull(this.id),
+      paid_at: orNull(this.paidAt),
+      status: orNull(this.status),
+      updated_at: orNull(this.updatedAt),
+      booking: recordOrNull(this.booking),
+    };
+  }
+}
+
+/** Settings of the booked facility. */
+export class BookingBookableSettings {
+  /** Only when true are payments captured by hand (the payments page and its actions). */
+  manuallyCapture?: boolean;
+
+  constructor(init?: Fields<BookingBookableSettings>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): BookingBookableSettings {
+    const s = new BookingBookableSettings();
+    s.manuallyCapture = readBool(asObject(value), 'manually_capture');
+    return s;
+  }
+
+  toJson(): JsonObject {
+    return { manually_capture: orNull(this.manuallyCapture) };
+  }
+}
+
+/** The booked item's settings; once sent it must carry "settings". */
+export class BookingBookable {
+  settings?: BookingBookableSettings;
+
+  constructor(init?: Fields<BookingBookable>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): BookingBookable {
+    const b = new BookingBookable();
+    b.settings = requireObject(asObject(value), 'settings', BookingBookableSettings.fromJson);
+    return b;
+  }
+
+  toJson(): JsonObject {
+    return { settings: recordOrNull(this.settings) };
+  }
+}
+
+/** The invoice block of an order. */
+export class InvoiceDetails {
+  attachmentUrl?: string;
+  canRequestGstInvoice?: boolean;
+  gstDetailsRequired?: boolean;
+  text?: string;
+  title?: string;
+  businessProfile?: BusinessProfile;
+
+  constructor(init?: Fields<InvoiceDetails>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): InvoiceDetails {
+    const json = asObject(value);
+    const i = new InvoiceDetails();
+    i.attachmentUrl = readText(json, 'attachment_url');
+    i.canRequestGstInvoice = readBool(json, 'can_request_gst_invoice');
+    i.gstDetailsRequired = readBool(json, 'gst_details_required');
+    i.text = readText(json, 'text');
+    i.title = readText(json, 'title');
+    i.businessProfile = readObject(json, 'business_profile', BusinessProfile.fromJson);
+    return i;
+  }
+
+  toJson(): JsonObject {
+    return {
+      attachment_url: orNull(this.attachmentUrl),
+      can_request_gst_invoice: orNull(this.canRequestGstInvoice),
+      gst_details_required: orNull(this.gstDetailsRequired),
+      text: orNull(this.text),
+      title: orNull(this.title),
+      business_profile: recordOrNull(this.businessProfile),
+    };
+  }
+}
+
+/** The order that a booking's payments and invoice belong to. */
+export class Order {
+  id?: string;
+  referenceId?: string;
+  invoice?: InvoiceDetails;
+  hasInvoice?: boolean;
+
+  constructor(init?: Fields<Order>) {
+    if (init) Object.assign(this, init);
+  }
+
+  static fromJson(value: unknown): Order {
+    const json = asObject(value);
+    const o = new Order();
+    o.id = readText(json, 'id');
+    o.referenceId = readText(json, 'reference_id');
+    o.invoice = readObject(json, 'invoice', InvoiceDetails.fromJson);
+    o.hasInvoice = readBool(json, 'has_invoice');
+    return o;
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: orNull(this.id),
+      reference_id: orNull(this.referenceId),
+      invoice: recordOrNull(this.invoice),
+      has_invoice: orNull(this.hasInvoice),
+    };
+  }
+}
+
+/** A booking of a facility, or a registration for an event. */
+export class Booking {
+  bookableId?: number;
+  couponId?: number;
+  createdAt?: string;
+  details?: Details;
+  id?: string;
+  name?: string;
+  note?: string;
+  payments?: Payment[];
+  /** The booking's reference, shown to the user. */
+  referenceId?: string;
+  /** 2 offline, any other value the app. */
+  source?: number;
+  /** See `BookingStatus`. */
+  status?: number;
+  mockStatus?: number;
+  totalAmountCalculated?: number;
+  totalAmountPaid?: number;
+  type?: string;
+  updatedAt?: string;
+  /** Absent when the server left it out. */
+  rating?: number;
+  /** Absent when the server left them out. */
+  photos?: (string | null)[];
+  paymentOption?: string;
+  totalAmountDue?: number;
+  paymentType?: string;
+  /** See `BookingLiveStatus`. */
+  liveStatus?: number;
+  isCancellable?: boolean;
+  cancelledBy?: User;
+  bookable?: BookingBookable;
+  payLater?: BookingPayLater;
+  isPayLater?: boolean;
+  /** Payment state as a word, for example "paid". */
+  livePaymentStatus?: string;
+  isPayAtVenue?: boolean;
+  order?: Order;
+
+  constructor(init?: Fields<Booking, 'bookingStatus' | 'bookingLiveStatus' | 'bookingSourceText'>) {
+    if (init) Object.assign(this, init);
+  }
+
+  get bookingStatus(): BookingStatus {
+    return bookingStatusFromCode(this.status);
+  }
+
+  get bookingLiveStatus(): BookingLiveStatus {
+    return bookingLiveStatusFromCode(this.liveStatus);
+  }
+
+  /** "Offline", "Ravlo App (Pay at Venue)" or "Ravlo App". */
+  get bookingSourceText(): string {
+    if (this.source === OFFLINE_BOOKING_SOURCE) return 'Offline';
+    return this.isPayAtVenue === true ? 'Ravlo App (Pay at Venue)' : 'Ravlo App';
+  }
+
+  static fromJson(value: unknown): Booking {
+    const json = asObject(value);
+    const b = new Booking();
+    b.bookableId = readInt(json, 'bookable_id');
+    b.couponId = readInt(json, 'coupon_id');
+    b.createdAt = readText(json, 'created_at');
+    b.details = requireObject(json, 'details', Details.fromJson);
+    b.id = readText(json, 'id');
+    b.name = readText(json, 'name');
+    b.note = readText(json, 'note');
+    b.payments = requireList(json, 'payments', Payment.fromJson);
+    b.referenceId = readText(json, 'reference_id');
+    b.source = readInt(json, 'source');
+    b.status = readInt(json, 'status');
+    b.mockStatus = readInt(json, 'mock_status');
+    b.totalAmountCalculated = requireReal(json, 'total_amount_calculated');
+    b.totalAmountPaid = requireReal(json, 'total_amount_paid');
+    b.type = readText(json, 'type');
+    b.updatedAt = readText(json, 'updated_at');
+    b.rating = readReal(json, 'rating');
+    b.photos = readTextList(json, 'photos');
+    b.paymentOption = readText(json, 'payment_option');
+    b.totalAmountDue = requireReal(json, 'total_amount_due');
+    b.paymentType = readText(json, 'payment_type');
+    b.liveStatus = readInt(json, 'live_status');
+    b.isCancellable = readBool(json, 'is_cancellable');
+    b.cancelledBy = readObject(json, 'cancelled_by', User.fromJson);
+    b.bookable = readObject(json, 'bookable', BookingBookable.fromJson);
+    b.payLater = readObject(json, 'pay_later', BookingPayLater.fromJson);
+    b.isPayLater = readBool(json, 'is_pay_later');
+    b.livePaymentStatus = readText(json, 'live_payment_status');
+    b.isPayAtVenue = readBool(json, 'is_pay_at_venue');
+    b.order = readObject(json, 'order', Order.fromJson);
+    return b;
+  }
+
+  toJson(): JsonObject {
+    return {
+      bookable_id: orNull(this.bookableId),
+      coupon_id: orNull(this.couponId),
+      created_at: orNull(this.createdAt),
+      details: recordOrNull(this.details),
+      id: orNull(this.id),
+      name: orNull(this.name),
+      note: orNull(this.note),
+      payments: listOrNull(this.payments),
+      reference_id: orNull(this.referenceId),
+      source: orNull(this.source),
+      status: orNull(this.status),
+      mock_status: orNull(this.mockStatus),
+      total_amount_calculated: orNull(this.totalAmountCalculated),
+      total_amount_paid: orNull(this.totalAmountPaid),
+      type: orNull(this.type),
+      updated_at: orNull(this.updatedAt),
+      rating: orNull(this.rating),
+      photos: textListOrNull(this.photos),
+      payment_option: orNull(this.paymentOption),
+      total_amount_due: orNull(this.totalAmountDue),
+      payment_type: orNull(this.paymentType),
+      live_status: orNull(this.liveStatus),
+      is_cancellable: orNull(this.isCancellable),
+      cancelled_by: recordOrNull(this.cancelledBy),
+      bookable: recordOrNull(this.bookable),
+      pay_later: recordOrNull(this.payLater),
+      is_pay_later: orNull(this.isPayLater),
+      live_payment_status: orNull(this.livePaymentStatus),
+      is_pay_at_venue: orNull(this.isPayAtVenue),
+      order: recordOrNull(this.order),
+    };
+  }
+}
+
+/**
+ * One card entry of the venue home's upcoming bookings: a booking, its first slot on one date,
+ * and how many further upcoming slots fell on dates already covered.
+ */
+export class UpcomingBooking {
+  constructor(
+    readonly booking: Booking,
+    readonly slot: Slot,
+    readonly moreSlots: number = 0,
+  ) {}
+
+  /** Equal to an entry of the same booking (whatever the date) and to that booking itself. */
+  equals(other: unknown): boolean {
+    if (other instanceof UpcomingBooking) return other.booking.id === this.booking.id;
+    if (other instanceof Booking) return other.id === this.booking.id;
+    return false;
+  }
+}
