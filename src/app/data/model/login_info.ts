@@ -64,10 +64,7 @@ export function saveLoginInfo(info: LoginInfo, pref: AppPreference = appPreferen
   }
   if (entries.some((e) => e.equals(info.mail ?? ''))) return;
   const list = (stored?.[LIST_KEY] as JsonValue[] | undefined) ?? [];
-  pref.putString(
-    PrefKeys.loginInfo,
-    JSON.stringify({ ...stored, [LIST_KEY]: [...list, entry] }),
-  );
+  pref.putString(PrefKeys.loginInfo, JSON.stringify({ ...stored, [LIST_KEY]: [...list, entry] }));
 }
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
