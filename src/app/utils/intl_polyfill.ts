@@ -23,12 +23,12 @@ export function ensureCompactNumberFormat(): void {
   if (checked) return;
   checked = true;
   if (compactSupported()) return;
-  if (typeof Intl.Locale === 'undefined') require('@formatjs/intl-locale/polyfill-force');
+  if (typeof Intl.Locale === 'undefined') require('@formatjs/intl-locale/polyfill-force.js');
   if (typeof Intl.PluralRules === 'undefined') {
-    require('@formatjs/intl-pluralrules/polyfill-force');
-    require('@formatjs/intl-pluralrules/locale-data/en');
+    require('@formatjs/intl-pluralrules/polyfill-force.js');
+    require('@formatjs/intl-pluralrules/locale-data/en.js');
   }
-  require('@formatjs/intl-numberformat/polyfill-force');
-  require('@formatjs/intl-numberformat/locale-data/en');
-  require('@formatjs/intl-numberformat/locale-data/en-IN');
+  require('@formatjs/intl-numberformat/polyfill-force.js');
+  require('@formatjs/intl-numberformat/locale-data/en.js');
+  require('@formatjs/intl-numberformat/locale-data/en-IN.js');
 }
