@@ -1,0 +1,31 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { EditTextField } from '@/ravlo_core/pages/text_field';
+import type { TextController } from '@/ravlo_core/pages/text_controller';
+
+import { VerticalGap } from './gaps';
+
+/** The three company fields of a business profile; takes no room when hidden. */
+export function BusinessFieldWidget({
+  registrationNumber,
+  companyName,
+  companyAddress,
+  visible,
+}: {
+  registrationNumber: TextController;
+  companyName: TextController;
+  companyAddress: TextController;
+  visible: boolean;
+}) {
+  if (!visible) return null;
+  return (
+    <View style={{ alignItems: 'stretch' }}>
+      <EditTextField controller={registrationNumber} label="Registration Number" />
+      <VerticalGap gap={18} />
+      <EditTextField controller={companyName} label="Registered Company Name" />
+      <VerticalGap gap={18} />
+      <EditTextField controller={companyAddress} label="Registered Company Address" />
+    </View>
+  );
+}

@@ -1,0 +1,171 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { NormalText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+type Spacing = Pick<
+  ViewStyle,
+  | 'padding'
+  | 'paddingHorizontal'
+  | 'paddingVertical'
+  | 'paddingTop'
+  | 'paddingBottom'
+  | 'paddingLeft'
+  | 'paddingRight'
+>;
+type Margin = Pick<
+  ViewStyle,
+  | 'margin'
+  | 'marginHorizontal'
+  | 'marginVertical'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'marginRight'
+>;
+
+/** The child with 12 of padding on the given background. */
+export function BodyContainer({ children, color }: { children: React.ReactNode; color?: string }) {
+  return <View style={{ padding: 12, backgroundColor: color }}>{children}</View>;
+}
+
+/** The child in a thin grey rounded outline. */
+export function OutlineContainer({
+  children,
+  padding,
+  margin,
+  width,
+}: {
+  children: React.ReactNode;
+  padding: Spacing;
+  margin?: Margin;
+  width?: DimensionValue;
+}) {
+  return <View style={[styles.outline, padding, margin, { width }]}>{children}</View>;
+}
+
+/** A card whose corners each have their own radius. */
+export function CornerCard({
+  children,
+  topLeft = 0,
+  topRight = 0,
+  bottomLeft = 0,
+  bottomRight = 0,
+  margin,
+}: {
+  children: React.ReactNode;
+  topLeft?: number;
+  topRight?: number;
+  bottomLeft?: number;
+  bottomRight?: number;
+  margin?: Margin;
+}) {
+  const corners = {
+    borderTopLeftRadius: topLeft,
+    borderTopRightRadius: topRight,
+    borderBottomLeftRadius: bottomLeft,
+    borderBottomRightRadius: bottomRight,
+  };
+  return (
+    <Card mode="elevated" style={[corners, styles.whiteCard, margin ?? { margin: 0 }]}>
+      <View style={[corners, { overflow: 'hidden' }]}>{children}</View>
+    </Card>
+  );
+}
+
+export const rCardHeaderColor = '#EFF1F0';
+const rCardOutline = '#EEEEEE';
+
+/** A titled card of the venue home screen: header with an action, body and footer. */
+export function RCard({
+  title,
+  body,
+  trailing,
+  footer,
+  headerPadding = { padding: 12 },
+  bodyPadding = { padding: 12 },
+  testID,
+}: {
+  title?: string;
+  body: React.ReactNode;
+  trailing?: React.ReactNode;
+  footer?: React.ReactNode;
+  headerPadding?: Spacing;
+  bodyPadding?: Spacing;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.rCard} testID={testID}>
+      <View style={[styles.rCardHeader, headerPadding]}>
+        <NormalText fontSize={16} fontWeight="500" color={RavloColors.navy}>
+          {title ?? ''}
+        </NormalText>
+        {trailing}
+      </View>
+      <View style={bodyPadding}>{body}</View>
+      {footer}
+    </View>
+  );
+}
+
+/** Children in a column (vertical) or a row; takes no room when hidden. */
+export function GroupWidget({
+  children,
+  axis = 'vertical',
+  visible = true,
+}: {
+  children: React.ReactNode;
+  axis?: 'vertical' | 'horizontal';
+  visible?: boolean;
+}) {
+  if (!visible) return null;
+  return <View style={axis === 'vertical' ? styles.column : styles.row}>{children}</View>;
+}
+
+/** Dims and locks its child while disabled; a tap then runs the given action, if any. */
+export function DisabledBox({
+  disabled,
+  children,
+  opacity = 0.6,
+  onTap,
+  testID,
+}: {
+  disabled: boolean;
+  children: React.ReactNode;
+  opacity?: number;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  if (!disabled) return <View testID={testID}>{children}</View>;
+  return (
+    <Pressable onPress={onTap} testID={testID} accessibilityState={{ disabled: true }}>
+      <View style={{ opacity }} pointerEvents="none">
+        {children}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { borderWidth: 1, borderColor: RavloColors.pageGrey, borderRadius: 8 },
+  whiteCard: { backgroundColor: RavloColors.white },
+  rCard: {
+    borderWidth: 0.5,
+    borderColor: rCardOutline,
+    borderRadius: 4,
+    backgroundColor: RavloColors.white,
+    overflow: 'hidden',
+  },
+  rCardHeader: {
+    backgroundColor: rCardHeaderColor,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  column: { flexDirection: 'column', alignItems: 'flex-start' },
+  row: { flexDirection: 'row' },
+});

@@ -1,0 +1,129 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Menu, Surface, TouchableRipple } from 'react-native-paper';
+
+import { HeadingText, NormalText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
+
+/** A title over a grey subtitle. */
+export function TitleAndSubtitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={{ alignItems: 'flex-start' }}>
+      <Text>{title}</Text>
+      <Text style={normalStyle({ fontSize: 14, color: RavloColors.disabledGrey })}>{subtitle}</Text>
+    </View>
+  );
+}
+
+/** A tappable figure ("Leads", "Views") over its label. */
+export function CounterText({
+  count,
+  label,
+  onTap,
+  testID,
+}: {
+  count: number;
+  label: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <Surface elevation={0} style={styles.counterSurface}>
+      <TouchableRipple onPress={onTap} accessibilityRole="button" testID={testID}>
+        <View style={styles.counter}>
+          <NormalText fontSize={20} fontWeight="700" color={RavloColors.accent}>
+            {String(Math.trunc(count))}
+          </NormalText>
+          <View style={{ height: 2 }} />
+          <NormalText fontSize={10} fontWeight="500" color={RavloColors.black54}>
+            {label.toUpperCase()}
+          </NormalText>
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+/** Splits a text at every comma, keeping each part as it is (blanks included). */
+export function commaSeparatedParts(text: string | null | undefined): string[] {
+  if (text === undefined || text === null || text === '') return [];
+  return text.split(',');
+}
+
+/** One line per comma-separated part. */
+export function CommaSeparatedStringToColumn({ text }: { text?: string | null }) {
+  const parts = commaSeparatedParts(text);
+  if (parts.length === 0) return <View />;
+  return (
+    <View style={{ alignItems: 'flex-start', alignSelf: 'stretch' }}>
+      {parts.map((part, i) => (
+        <View key={i} style={{ alignSelf: 'stretch', padding: 8 }}>
+          <NormalText>{part}</NormalText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The small 22-pixel spinner beside fields and buttons. */
+export function SizedProgressBar({ size = 22 }: { size?: number }) {
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator size={size} color={RavloColors.accent} testID="sized-progress-bar" />
+    </View>
+  );
+}
+
+/** A popup-menu entry with an icon; choosing it hands its value to the menu. */
+export function MenuItem<V>({
+  icon,
+  text,
+  value,
+  onSelected,
+}: {
+  icon: React.ReactNode;
+  text: string;
+  value: V;
+  onSelected: (value: V) => void;
+}) {
+  return (
+    <Menu.Item
+      onPress={() => onSelected(value)}
+      style={styles.menuEntry}
+      title={
+        <View style={styles.menuRow}>
+          {icon}
+          <View style={{ width: 12 }} />
+          <Text style={secondaryStyle({ fontSize: 14 })}>{text}</Text>
+        </View>
+      }
+    />
+  );
+}
+
+/** A heading among popup-menu entries; choosing it closes the menu with no value. */
+export function MenuHeading({ text, onSelected }: { text: string; onSelected: () => void }) {
+  return (
+    <Menu.Item
+      onPress={onSelected}
+      style={styles.menuEntry}
+      title={<HeadingText>{text}</HeadingText>}
+    />
+  );
+}
+
+/** The sizes a two-column sports grid cell takes on a screen. */
+export function useSportsGridCell(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  const cellWidth = (width - 24) / 2;
+  const ratio = width / (height / 10);
+  return { width: cellWidth, height: cellWidth / ratio };
+}
+
+const styles = StyleSheet.create({
+  counterSurface: { backgroundColor: RavloColors.white },
+  counter: { padding: 4, alignItems: 'center' },
+  menuEntry: { height: 48 },
+  menuRow: { flexDirection: 'row', alignItems: 'center' },
+});
