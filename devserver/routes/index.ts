@@ -1,6 +1,20 @@
 import type { RouteModule } from '../context';
 
+import { analyticsRoutes } from './analytics';
+import { bookingRoutes } from './bookings';
 import { configRoutes } from './config';
+import { eventRoutes } from './events';
+import { planRoutes } from './plans';
+import { slotRoutes } from './slots';
+import { venueRoutes } from './venues';
 
 /** Every route module; each feature adds its own file here. */
-export const routeModules: RouteModule[] = [configRoutes];
+export const routeModules: RouteModule[] = [
+  configRoutes,
+  venueRoutes,
+  slotRoutes,
+  bookingRoutes,
+  planRoutes,
+  eventRoutes,
+  analyticsRoutes,
+];
