@@ -1,0 +1,57 @@
+/**
+ * Test support: the development server on a random loopback port, the API configured to it, and
+ * the device stores opened empty. Tests that use it run axios's Node build (real HTTP), with
+ *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+ * at the top of the test file.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ApiConfig } from '@/app/data/network/api_configs';
+import { HttpNetwork } from '@/app/data/network/core/http_network';
+import { DEFAULT_TIME_LIMITS } from '@/app/data/network/core/time_limits';
+import { secureStore } from '@/app/platform/secure_store';
+import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+
+import { startDevServer, type DevServer } from '../../../../../devserver/server';
+
+export const DEV_SECRET = 'dev-secret-for-tests';
+
+export interface DevApi {
+  server: DevServer;
+  /** The server's root, ending in "/". */
+  url: string;
+  /** Empties the recorded requests, the failure rules and the sample data. */
+  reset(): Promise<void>;
+  /** The app-wide store, registered in the locator. */
+  preference(): AppPreference;
+  /** Signs a sample account in on the server and stores its token, as a session would. */
+  storeToken(token: string): void;
+}
+
+export async function startDevApi(): Promise<DevApi> {
+  const server = await startDevServer(0);
+  ApiConfig.initialize(server.url, 'places-key', DEV_SECRET);
+  const api: DevApi = {
+    server,
+    url: server.url,
+    async reset() {
+      server.control.reset();
+      server.state.reset();
+      await AsyncStorage.clear();
+      await secureStore.deleteItem(PrefKeys.userToken);
+      await DevicePreferenceStorage.init();
+      locator.reset();
+      locator.put(AppPreference, new DevicePreferenceStorage());
+      HttpNetwork.timeLimits = { ...DEFAULT_TIME_LIMITS };
+      ApiConfig.initialize(server.url, 'places-key', DEV_SECRET);
+    },
+    preference: () => locator.find(AppPreference),
+    storeToken(token) {
+      locator.find(AppPreference).putString(PrefKeys.userToken, token);
+    },
+  };
+  await api.reset();
+  return api;
+}

@@ -1,0 +1,18 @@
+import type { Config } from '@/app/data/model/config';
+import { resourceAsync } from '@/app/data/model/core/data_response';
+import type { User } from '@/app/data/model/user';
+import type { Resource } from '@/ravlo_core/vo/resource';
+
+import { BaseRepository } from './base_repository';
+
+/** The remote configuration and the signed-in user, read by the splash page. */
+export class ConfigRepository extends BaseRepository {
+  /** `device`: "android", "ios", or "" elsewhere. */
+  config(device: string): Promise<Resource<Config>> {
+    return resourceAsync(this.apiProvider.config(device));
+  }
+
+  user(): Promise<Resource<User>> {
+    return resourceAsync(this.apiProvider.user());
+  }
+}
