@@ -1,0 +1,61 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { City } from '@/app/data/model/city';
+import { UserRepository } from '@/app/data/repository/user_repository';
+import type { Resource } from '@/ravlo_core/vo/resource';
+
+import { BaseController } from './base_controller';
+import { missingRecord } from './login_controller';
+
+/** The request of the city picker (the user repository's). */
+export interface CityRequests {
+  getCities(): Promise<Resource<City[]>>;
+}
+
+/** The city picker: the server's cities and the one picked. */
+export class ChooseCityController extends BaseController {
+  /** The city that "Select" returns. */
+  selectedCity: City | undefined = undefined;
+  /** The server's cities, in reply order. */
+  cities: City[] = [];
+  /** The highlighted cell; -1 for none. */
+  selectedIndex = -1;
+
+  constructor(readonly userRepository: CityRequests = new UserRepository()) {
+    super();
+    makeObservable(this, {
+      cities: observable.ref,
+      selectedIndex: observable,
+      setSelectedCity: action,
+      setSelection: action,
+    });
+  }
+
+  /** The preselected city; the highlight follows once the list has come. */
+  setSelectedCity(city: City | undefined): void {
+    this.selectedCity = city;
+  }
+
+  setSelection(city: City, index: number): void {
+    this.selectedCity = city;
+    this.selectedIndex = index;
+  }
+
+  async getCities(): Promise<void> {
+    this.notifyLoading(true);
+    const result = await this.userRepository.getCities();
+    this.notifyLoading(false);
+    if (!result.isSuccess) {
+      this.notifyError(result.error ?? missingRecord());
+      return;
+    }
+    const cities = result.data ?? [];
+    const selected = this.selectedCity;
+    this.applyCities(cities, selected ? cities.findIndex((c) => c.id === selected.id) : -1);
+  }
+
+  private applyCities = action((cities: City[], index: number) => {
+    this.cities = cities;
+    this.selectedIndex = index;
+  });
+}

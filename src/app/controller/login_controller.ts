@@ -1,0 +1,145 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { LoginInfo, loginTimeText, loginsInfo, saveLoginInfo } from '@/app/data/model/login_info';
+import type { User } from '@/app/data/model/user';
+import { SessionManager } from '@/app/vo/session_manager';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { showCoreSnack } from '@/ravlo_core/utils/messenger';
+import { ErrorResource, type Resource } from '@/ravlo_core/vo/resource';
+
+import { BaseController } from './base_controller';
+
+/** Where the account pages lead once they know who signed in. */
+export type AccountDestination = '/login' | '/dashboard' | 'approval-awaited';
+
+/**
+ * The routing rule after a sign-in, a sign-up or a restored session: an approved partner with
+ * at least one role binding goes to the dashboard, everyone else waits for approval.
+ */
+export function destinationFor(user: User | undefined): AccountDestination {
+  const approved = user?.isApproved === true && (user.userables?.length ?? 0) > 0;
+  return approved ? '/dashboard' : 'approval-awaited';
+}
+
+/** The session calls the account controllers make. */
+export interface AccountSession {
+  readonly user?: User;
+  hasSession(): boolean;
+  setSession(user: User, updateFcm?: boolean): void;
+}
+
+/** The requests the login page sends (the account repository's). */
+export interface LoginRequests {
+  login(email: string, password: string, fcmId: string): Promise<Resource<User>>;
+  forgotPassword(email: string): Promise<Resource<unknown>>;
+}
+
+export const loginTexts = {
+  emailSentTitle: 'Email Sent',
+  emailSentMessage: 'Email sent successfully',
+} as const;
+
+export interface LoginControllerOptions {
+  preference?: AppPreference;
+  session?: AccountSession;
+  /** Shows the confirmation of a sent reset mail. */
+  showNotice?: (title: string, message: string) => void;
+}
+
+/** A reply that came back without the record it promised. */
+export function missingRecord(): ErrorResource {
+  return new ErrorResource('Something went wrong', -1);
+}
+
+/** Reads the user of a sign-in or sign-up reply; an empty reply counts as a failure. */
+export function userOf(result: Resource<User>): { user?: User; error?: ErrorResource } {
+  if (result.isSuccess) return result.data ? { user: result.data } : { error: missingRecord() };
+  return { error: result.error ?? missingRecord() };
+}
+
+/** The login page's state: the sign-in and reset-mail requests and the remembered logins. */
+export class LoginController extends BaseController {
+  passwordVisible = false;
+  /** The logins remembered on this device, oldest first. */
+  loginInfo: LoginInfo[] = [];
+  /** Set once the sign-in succeeded; the page leads there. */
+  destination: AccountDestination | null = null;
+
+  private readonly preference: AppPreference;
+  private readonly session: AccountSession;
+  private readonly showNotice: (title: string, message: string) => void;
+
+  constructor(
+    private readonly repository: LoginRequests,
+    options: LoginControllerOptions = {},
+  ) {
+    super();
+    this.preference = options.preference ?? locator.find(AppPreference);
+    this.session = options.session ?? SessionManager.instance;
+    this.showNotice = options.showNotice ?? ((title, message) => showCoreSnack(message, { title }));
+    makeObservable(this, {
+      passwordVisible: observable,
+      loginInfo: observable.ref,
+      destination: observable,
+      checkCache: action,
+      togglePassword: action,
+    });
+  }
+
+  checkCache(): void {
+    this.loginInfo = loginsInfo(this.preference);
+  }
+
+  togglePassword(): void {
+    this.passwordVisible = !this.passwordVisible;
+  }
+
+  /** The stored push token, "" when the device has none. */
+  private get fcmId(): string {
+    return this.preference.getString(PrefKeys.fcmId) ?? '';
+  }
+
+  /** Signs in with the address and the password as given. */
+  async login(email: string, password: string): Promise<void> {
+    this.clearValidation();
+    this.notifyLoading(true);
+    const result = await this.repository.login(email, password, this.fcmId);
+    this.notifyLoading(false);
+    const { user, error } = userOf(result);
+    if (!user) {
+      this.notifyError(error ?? missingRecord());
+      return;
+    }
+    this.saveUser(user);
+    this.navigateToScreen(user);
+  }
+
+  /** Asks the server to mail a password-reset link to the address as typed. */
+  async forgotPassword(email: string): Promise<void> {
+    this.clearValidation();
+    this.notifyLoading(true);
+    const result = await this.repository.forgotPassword(email);
+    this.notifyLoading(false);
+    if (result.isSuccess) {
+      this.showNotice(loginTexts.emailSentTitle, loginTexts.emailSentMessage);
+    } else {
+      this.notifyError(result.error ?? missingRecord());
+    }
+  }
+
+  /** Starts the session (sending the push token) and remembers the login on this device. */
+  private saveUser(user: User): void {
+    this.session.setSession(user, true);
+    saveLoginInfo(
+      new LoginInfo({ name: user.mName, mail: user.mEmail ?? '', lastLogin: loginTimeText() }),
+      this.preference,
+    );
+  }
+
+  navigateToScreen(user: User): void {
+    runInAction(() => {
+      this.destination = destinationFor(user);
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { Sports } from '@/app/data/model/sports';
+import { UserRepository } from '@/app/data/repository/user_repository';
+import type { Resource } from '@/ravlo_core/vo/resource';
+
+import { BaseController } from './base_controller';
+import { missingRecord } from './login_controller';
+
+/** The request of the sports picker (the user repository's). */
+export interface SportsRequests {
+  getSports(): Promise<Resource<Sports[]>>;
+}
+
+const sameSport = (a: Sports, b: Sports): boolean => a.id === b.id;
+
+/**
+ * The sports picker: the sports to choose from (given, or every sport from the server) and the
+ * selection, in the order the sports were added. Sports are the same when their ids are.
+ */
+export class SportController extends BaseController {
+  allSports: Sports[] = [];
+  selectedSports: Sports[] = [];
+
+  readonly userRepository: SportsRequests;
+
+  constructor(
+    selected: readonly Sports[] = [],
+    all?: readonly Sports[],
+    userRepository: SportsRequests = new UserRepository(),
+  ) {
+    super();
+    this.userRepository = userRepository;
+    this.selectedSports = [...selected];
+    if (all) this.allSports = [...all];
+    makeObservable(this, {
+      allSports: observable.ref,
+      selectedSports: observable.ref,
+      setSelection: action,
+    });
+    if (!all) void this.getSports();
+  }
+
+  isSelected(sport: Sports): boolean {
+    return this.selectedSports.some((s) => sameSport(s, sport));
+  }
+
+  /** Removes the sport from the selection when it is in it; otherwise adds it at the end. */
+  setSelection(sport: Sports): void {
+    const at = this.selectedSports.findIndex((s) => sameSport(s, sport));
+    this.selectedSports =
+      at >= 0
+        ? [...this.selectedSports.slice(0, at), ...this.selectedSports.slice(at + 1)]
+        : [...this.selectedSports, sport];
+  }
+
+  async getSports(): Promise<void> {
+    this.notifyLoading(true);
+    const result = await this.userRepository.getSports();
+    this.notifyLoading(false);
+    if (result.isSuccess) this.applySports(result.data ?? []);
+    else this.notifyError(result.error ?? missingRecord());
+  }
+
+  private applySports = action((sports: Sports[]) => {
+    this.allSports = sports;
+  });
+}
