@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 
+import { accountRoutes } from './account';
 import { analyticsRoutes } from './analytics';
 import { bookingRoutes } from './bookings';
 import { configRoutes } from './config';
@@ -11,6 +12,7 @@ import { venueRoutes } from './venues';
 /** Every route module; each feature adds its own file here. */
 export const routeModules: RouteModule[] = [
   configRoutes,
+  accountRoutes,
   venueRoutes,
   slotRoutes,
   bookingRoutes,

@@ -1,0 +1,72 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { messenger, type ShownMessage } from './messenger';
+
+const getCurrent = () => messenger.current;
+
+/**
+ * The app-wide host of snack bars and toasts. Mount it once, inside the theme provider and
+ * above the navigator, so that it overlays every page.
+ */
+export function SnackHost() {
+  const current = useSyncExternalStore(messenger.subscribe, getCurrent, getCurrent);
+  if (!current) return null;
+  // A new key per message: the shown snack goes and the new one starts its own timer.
+  return <MessageView key={current.id} message={current} />;
+}
+
+function MessageView({ message }: { message: ShownMessage }) {
+  const dismiss = () => messenger.dismiss(message.id);
+  if (message.style === 'toast') return <Toast message={message} />;
+  const core = message.style === 'core';
+  return (
+    <Snackbar
+      testID={core ? 'core-snack' : 'snack-bar'}
+      visible
+      onDismiss={dismiss}
+      duration={message.durationMs}
+      style={core ? styles.core : undefined}
+      wrapperStyle={core ? styles.coreWrapper : undefined}
+    >
+      {core ? <Text style={styles.coreText}>{message.text}</Text> : message.text}
+    </Snackbar>
+  );
+}
+
+function Toast({ message }: { message: ShownMessage }) {
+  const { id, durationMs } = message;
+  React.useEffect(() => {
+    const timer = setTimeout(() => messenger.dismiss(id), durationMs);
+    return () => clearTimeout(timer);
+  }, [id, durationMs]);
+  return (
+    <View pointerEvents="none" style={styles.toastWrapper} testID="toast">
+      <View style={styles.toast}>
+        <Text style={styles.toastText}>{message.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  coreWrapper: { paddingLeft: 10, paddingRight: 10, paddingBottom: 10, paddingTop: 0 },
+  core: { backgroundColor: '#000000', borderRadius: 8, margin: 0 },
+  coreText: { color: '#FFFFFF' },
+  toastWrapper: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 48,
+    alignItems: 'center',
+  },
+  toast: {
+    backgroundColor: '#000000',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxWidth: '90%',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14 },
+});
