@@ -22,15 +22,15 @@ export class SportController extends BaseController {
   allSports: Sports[] = [];
   selectedSports: Sports[] = [];
 
-  readonly userRepository: SportsRequests;
+  private repository: SportsRequests | undefined;
 
   constructor(
     selected: readonly Sports[] = [],
     all?: readonly Sports[],
-    userRepository: SportsRequests = new UserRepository(),
+    repository?: SportsRequests,
   ) {
     super();
-    this.userRepository = userRepository;
+    this.repository = repository;
     this.selectedSports = [...selected];
     if (all) this.allSports = [...all];
     makeObservable(this, {
@@ -52,6 +52,12 @@ export class SportController extends BaseController {
       at >= 0
         ? [...this.selectedSports.slice(0, at), ...this.selectedSports.slice(at + 1)]
         : [...this.selectedSports, sport];
+  }
+
+  /** Made on first use: a picker given its choices never needs one. */
+  get userRepository(): SportsRequests {
+    this.repository ??= new UserRepository();
+    return this.repository;
   }
 
   async getSports(): Promise<void> {
