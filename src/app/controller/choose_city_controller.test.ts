@@ -37,7 +37,7 @@ describe('ChooseCityController', () => {
   });
 
   it('a reply without a list shows none; a failure reports and keeps the preselected city', async () => {
-    const empty = controllerWith(Resource.success(undefined));
+    const empty = controllerWith(Resource.success<City[]>(undefined));
     await empty.getCities();
     expect(empty.cities).toEqual([]);
 

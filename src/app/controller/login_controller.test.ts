@@ -85,7 +85,7 @@ describe('LoginController.login', () => {
     expect(fcmUpdates).toEqual([]);
   });
 
-  it.each([
+  it.each<{ name: string; patch: JsonRecord }>([
     { name: 'not approved', patch: { is_approved: false } },
     { name: 'without role bindings', patch: { userables: [] } },
   ])('a partner $name is stored and waits for approval', async ({ patch }) => {
@@ -109,7 +109,7 @@ describe('LoginController.login', () => {
 
   it('a reply without a user is a failure, not a session', async () => {
     const { server, controller } = setup();
-    server.loginReply = Resource.success(undefined);
+    server.loginReply = Resource.success<User>(undefined);
     await controller.login('a@b.co', 'pw');
     expect(controller.isError).toBe(true);
     expect(controller.destination).toBeNull();
