@@ -12,3 +12,7 @@ jest.mock('@/app/platform/legacy_store', () =>
 jest.mock('@/app/platform/startup_services', () =>
   jest.requireActual('./src/app/platform/startup_services.ts'),
 );
+jest.mock('@/app/platform/push', () => jest.requireActual('./src/app/platform/push.ts'));
+jest.mock('@/app/platform/local_notifications', () =>
+  jest.requireActual('./src/app/platform/local_notifications.ts'),
+);

@@ -1,27 +1,37 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
+import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SplashPage } from '@/app/ui/pages/splash/splash_page';
+import { appRoutes, configBinding } from '@/app/routes/app_routes';
+import { linking } from '@/app/routes/linking';
+import { offAllNamed } from '@/app/routes/navigation';
+import { AppNavigator } from '@/app/routes/route_stack';
+import { captureInitialLink } from '@/app/routes/startup_route';
+import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
+import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
+import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { ravloAppBarTheme, ravloTheme } from '@/ravlo_theme/ravlo_theme';
 
-const Stack = createNativeStackNavigator();
 const theme = ravloTheme();
 
-/** The app view: theme, navigation and the first page. */
+/** Runs once, before the navigator shows "/" (which also replaces the address on the web). */
+function startAppView(): void {
+  captureInitialLink();
+  // The initial binding: the splash page finds what it registers.
+  configBinding.dependencies(locator.scope(APP_SCOPE));
+  configureFrameServices({ replaceAllRoutesByLogin: () => offAllNamed('/login') });
+}
+
+/** The app view: theme, the route table over the native stack, and the dialog layer. */
 export function MyApp() {
+  useState(startAppView);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style={ravloAppBarTheme().statusBarStyle} />
-        <NavigationContainer documentTitle={{ formatter: () => 'Ravlo Partner' }}>
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={SplashPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <AppNavigator routes={appRoutes} linking={linking} title="Ravlo Partner" />
+        <DialogHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

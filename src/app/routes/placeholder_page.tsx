@@ -1,0 +1,63 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useRouteParams } from '@/app/routes/navigation';
+import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { NormalText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+function BackBar() {
+  const navigation = useNavigation();
+  if (!navigation.canGoBack()) return null;
+  return (
+    <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.BackAction
+        color={RavloColors.white}
+        onPress={() => navigation.goBack()}
+        testID="route-back"
+      />
+    </Appbar.Header>
+  );
+}
+
+/** The page of a route whose own page comes later: it names the route and its parameters. */
+export function PlaceholderPage() {
+  const { name } = useRoute();
+  const params = useRouteParams();
+  return (
+    <View style={styles.page} testID="placeholder-page">
+      <BackBar />
+      <View style={styles.body}>
+        <NormalText fontSize={20} fontWeight="500" testID="placeholder-route">
+          {name}
+        </NormalText>
+        {Object.entries(params).map(([key, value]) => (
+          <NormalText key={key} testID={`placeholder-param-${key}`}>
+            {`${key}: ${value}`}
+          </NormalText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Shown instead of a page opened without the records it needs, as after a
+ * reload on the web, where the records handed over in memory are gone.
+ */
+export function MissingArgumentsPage() {
+  return (
+    <View style={styles.page} testID="missing-arguments-page">
+      <BackBar />
+      <ErrorPage title="Oops" message="Something went wrong" testID="error-page" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
+  bar: { backgroundColor: RavloColors.navy },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+});

@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { parseLink } from '@/app/routes/linking';
+import { resetNavigationForTests, stackNames, useRouteParams } from '@/app/routes/navigation';
+import { PlaceholderPage } from '@/app/routes/placeholder_page';
+import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
+import {
+  captureInitialLink,
+  openStartRoute,
+  resetStartRouteForTests,
+  resolveStartRoute,
+} from '@/app/routes/startup_route';
+import { secureStore } from '@/app/platform/secure_store';
+import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { BundleKeys } from '@/app/vo/bundle_argument';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+
+describe('links', () => {
+  it.each([
+    ['/bookings-detail?id=12', { name: '/bookings-detail', params: { id: '12' } }],
+    // Texts as received: a broken escape stays as it came, a path-like id stays one text.
+    ['/bookings-detail?id=%E0%A4%A', { name: '/bookings-detail', params: { id: '%E0%A4%A' } }],
+    ['/bookings-detail?id=..%2Flogin', { name: '/bookings-detail', params: { id: '../login' } }],
+    ['/bookings-detail?id=1&id=2', { name: '/bookings-detail', params: { id: '1' } }],
+    ['/bookings-detail?id', { name: '/bookings-detail', params: { id: '' } }],
+    ['/bookings-detail', { name: '/bookings-detail', params: {} }],
+    // Only the keys a route reads.
+    ['/bookings-detail?id=3&screen=x&params=y', { name: '/bookings-detail', params: { id: '3' } }],
+    [
+      '/facility-detail?venueId=v1&id=f2&venueName=',
+      { name: '/facility-detail', params: { venueId: 'v1', id: 'f2', venueName: '' } },
+    ],
+    ['/venue/leads', { name: '/venue/leads', params: {} }],
+    ['/credit-plan/detail', { name: '/credit-plan/detail', params: {} }],
+    ['/manage_slot', { name: '/manage_slot', params: {} }],
+    ['/', { name: '/', params: {} }],
+  ])('reads %s', (path, expected) => {
+    expect(parseLink(path)).toEqual(expected);
+  });
+
+  it.each(['/no-such-page', '/page', '/bookings-detail/12/extra'])(
+    'names no route for %s',
+    (path) => {
+      expect(parseLink(path)).toBeNull();
+    },
+  );
+});
+
+function Named({ label }: { label: string }) {
+  const params = useRouteParams();
+  return <Text testID={`at-${label}`}>{`${label} ${params['id'] ?? ''}`}</Text>;
+}
+const table: AppRoute[] = [
+  { name: '/', page: () => <Named label="splash" /> },
+  { name: '/login', page: () => <Named label="login" /> },
+  { name: '/register', page: () => <Named label="register" /> },
+  { name: '/dashboard', page: () => <Named label="dashboard" /> },
+  { name: '/bookings-detail', page: PlaceholderPage },
+  { name: '/bookings', page: PlaceholderPage, requires: [BundleKeys.extraVenue] },
+];
+
+let pref: AppPreference;
+
+function signIn() {
+  pref.putString(PrefKeys.userData, '{"id":1}');
+  pref.putString(PrefKeys.userToken, 'tkn');
+}
+
+/** A start at a link: the app shows "/" first, then the start route replaces it. */
+async function startAt(path: string | null) {
+  captureInitialLink(async () => path);
+  render(<AppNavigator routes={table} />);
+  await screen.findByTestId('at-splash');
+  await act(() => openStartRoute());
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.clear();
+  await secureStore.deleteItem(PrefKeys.userToken);
+  await DevicePreferenceStorage.init();
+  locator.reset();
+  resetNavigationForTests();
+  resetStartRouteForTests();
+  pref = new DevicePreferenceStorage();
+  locator.put(AppPreference, pref, { permanent: true });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the start route', () => {
+  it.each([
+    ['no user', () => pref.putString(PrefKeys.userToken, 't')],
+    ['no token', () => pref.putString(PrefKeys.userData, '{"id":1}')],
+    ['an empty token', () => signIn() ?? pref.putString(PrefKeys.userToken, '')],
+  ])('goes to "/login" with %s', async (_name, seed) => {
+    seed();
+    captureInitialLink(async () => '/bookings-detail?id=4');
+    await expect(resolveStartRoute()).resolves.toEqual([{ name: '/login' }]);
+  });
+
+  it.each([
+    [null, true, ['/dashboard']],
+    ['/', true, ['/dashboard']],
+    ['/login', true, ['/dashboard']],
+    ['/dashboard', true, ['/dashboard']],
+    ['/edit-profile', true, ['/dashboard', '/edit-profile']],
+    ['/register', false, ['/login', '/register']],
+    ['/edit-profile', false, ['/login']],
+  ])('for the link %s with a session %s goes to %j', async (path, session, names) => {
+    if (session) signIn();
+    captureInitialLink(async () => path);
+    const routes = await resolveStartRoute();
+    expect(routes.map((r) => r.name)).toEqual(names);
+  });
+
+  it('hands the link out once, so a later sign-in does not reopen it', async () => {
+    signIn();
+    captureInitialLink(async () => '/edit-profile');
+    await resolveStartRoute();
+    expect((await resolveStartRoute()).map((r) => r.name)).toEqual(['/dashboard']);
+  });
+
+  it('opens a linked booking over the dashboard after the session check', async () => {
+    signIn();
+    await startAt('/bookings-detail?id=731');
+    await waitFor(() => expect(stackNames()).toEqual(['/dashboard', '/bookings-detail']));
+    expect(screen.getByTestId('placeholder-param-id').props.children).toBe('id: 731');
+  });
+
+  it('opens a linked page that needs its records as the error page over the dashboard', async () => {
+    signIn();
+    await startAt('/bookings');
+    await screen.findByTestId('missing-arguments-page');
+    expect(stackNames()).toEqual(['/dashboard', '/bookings']);
+  });
+
+  it('goes to the login page from a link without a session', async () => {
+    await startAt('/bookings-detail?id=731');
+    await screen.findByTestId('at-login');
+    expect(stackNames()).toEqual(['/login']);
+  });
+
+  it('takes the home the splash check decided on', async () => {
+    signIn();
+    captureInitialLink(async () => '/bookings-detail?id=8');
+    render(<AppNavigator routes={table} />);
+    await screen.findByTestId('at-splash');
+    await act(() => openStartRoute('/login'));
+    expect(stackNames()).toEqual(['/login']);
+  });
+});
