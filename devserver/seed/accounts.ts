@@ -44,6 +44,25 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
     },
   },
   {
+    email: 'venue.manager@ravlo.example',
+    record: {
+      id: 'usr-vm01',
+      name: 'Neha Bansal',
+      types: ['venue_manager'],
+      phone_number: '9810023456',
+    },
+  },
+  {
+    email: 'facility.manager@ravlo.example',
+    record: {
+      id: 'usr-fm01',
+      name: 'Arjun Pillai',
+      types: ['facility_manager'],
+      phone_number: '9810034567',
+      company: null,
+    },
+  },
+  {
     email: 'booking.manager@ravlo.example',
     record: {
       id: 'usr-bm01',
@@ -51,6 +70,17 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
       types: ['booking_manager'],
       phone_number: '9810098765',
       company: null,
+    },
+  },
+  {
+    // Its password begins and ends with blanks: it signs in only when the password goes as typed.
+    email: 'padded.password@ravlo.example',
+    password: '  Padded Pass 9  ',
+    record: {
+      id: 'usr-pd01',
+      name: 'Sameer Khan',
+      types: ['venue_admin'],
+      phone_number: '9810045678',
     },
   },
   {
