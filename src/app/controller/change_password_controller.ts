@@ -1,0 +1,58 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { UserRepository } from '@/app/data/repository/user_repository';
+
+import { BaseController } from './base_controller';
+
+/** What the dialog asks of the user endpoints. */
+export type ChangePasswordRequests = Pick<UserRepository, 'updatePassword'>;
+
+export type PasswordField = 'current' | 'password' | 'confirmation';
+
+/** The change-password dialog: three hidden-or-shown fields, the request and its outcome. */
+export class ChangePasswordController extends BaseController {
+  visible: Record<PasswordField, boolean> = {
+    current: false,
+    password: false,
+    confirmation: false,
+  };
+  isSubmitting = false;
+  isDone = false;
+
+  constructor(readonly repository: ChangePasswordRequests = new UserRepository()) {
+    super();
+    makeObservable(this, {
+      visible: observable.ref,
+      isSubmitting: observable,
+      isDone: observable,
+      toggleVisible: action,
+      updatePassword: action,
+    });
+  }
+
+  /** Shows or hides one field's text; the others keep theirs. */
+  toggleVisible(field: PasswordField): void {
+    this.visible = { ...this.visible, [field]: !this.visible[field] };
+  }
+
+  /** Sends the three texts exactly as typed; the server checks them. */
+  async updatePassword(
+    currentPassword: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<void> {
+    if (this.isSubmitting) return;
+    this.clearValidation();
+    this.isSubmitting = true;
+    const result = await this.repository.updatePassword(
+      currentPassword,
+      password,
+      passwordConfirmation,
+    );
+    runInAction(() => {
+      this.isSubmitting = false;
+      if (result.isSuccess) this.isDone = true;
+      else if (result.error) this.notifyError(result.error);
+    });
+  }
+}

@@ -1,0 +1,363 @@
+import { PaginationDataWrapper } from '@/app/data/model/core/data_response';
+import { Event } from '@/app/data/model/event';
+import { Meta } from '@/app/data/model/meta';
+import { Pagination } from '@/app/data/model/pagination_model';
+import type { EventFilter } from '@/app/data/model/request_params/event_filter';
+import type { FilterQuery } from '@/app/data/model/request_params/filter_query';
+import { Venue } from '@/app/data/model/venue';
+import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+
+import {
+  DashboardController,
+  type DashboardEventSource,
+  type DashboardRoles,
+  type DashboardVenueSource,
+} from './dashboard_controller';
+
+/** A reply the test settles when it wants. */
+interface Pending<T> {
+  resolve(value: T): void;
+  promise: Promise<T>;
+}
+function pending<T>(): Pending<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { resolve, promise };
+}
+
+class FakeVenues implements DashboardVenueSource {
+  calls: { query: Record<string, string>; reply: Pending<Resource<Venue[]>> }[] = [];
+  getVenues(query: FilterQuery) {
+    const reply = pending<Resource<Venue[]>>();
+    this.calls.push({ query: query.toQuery(), reply });
+    return reply.promise;
+  }
+  answer(i: number, value: Resource<Venue[]>) {
+    this.calls[i]!.reply.resolve(value);
+  }
+}
+
+type EventPage = Resource<PaginationDataWrapper<Event[]>>;
+class FakeEvents implements DashboardEventSource {
+  calls: { filter: Record<string, string>; page: number; reply: Pending<EventPage> }[] = [];
+  getEvents(filter: EventFilter, page: number) {
+    const reply = pending<EventPage>();
+    this.calls.push({ filter: filter.toJson(), page, reply });
+    return reply.promise;
+  }
+  answer(i: number, value: EventPage) {
+    this.calls[i]!.reply.resolve(value);
+  }
+}
+
+const venues = (...names: string[]) => names.map((n) => new Venue({ id: n, mName: n }));
+const events = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => new Event({ id: `ev-${from + i}` }));
+const page = (list: Event[], current: number, total: number): EventPage =>
+  Resource.success(
+    new PaginationDataWrapper(
+      list,
+      new Meta({ pagination: new Pagination({ currentPage: current, totalPages: total }) }),
+    ),
+  );
+const failure = (code: number, message = 'Server error') =>
+  Resource.error<never>(new ErrorResource(message, code));
+const names = (c: DashboardController) => c.venues.map((v) => v.id);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const bothRoles: DashboardRoles = { hasVenuePermission: true, hasEventPermission: true };
+
+function setUp(roles: DashboardRoles = bothRoles) {
+  const venueSource = new FakeVenues();
+  const eventSource = new FakeEvents();
+  const controller = new DashboardController(venueSource, eventSource, roles);
+  return { controller, venueSource, eventSource };
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the venue list', () => {
+  it('asks for the list with the facility names and shows the page loader meanwhile', async () => {
+    const { controller, venueSource } = setUp();
+    const done = controller.loadVenues();
+    expect(venueSource.calls[0]!.query).toEqual({ includes: 'facility_names' });
+    expect(controller.isLoading).toBe(true);
+    venueSource.answer(0, Resource.success(venues('a', 'b')));
+    await done;
+    expect(controller.isLoading).toBe(false);
+    expect(names(controller)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    { name: 'a pull to refresh', options: { pullToRefresh: true }, searchSpinner: false },
+    { name: 'a search', options: { query: 'sma' }, searchSpinner: true },
+  ])('$name keeps the page loader off', async ({ options, searchSpinner }) => {
+    const { controller, venueSource } = setUp();
+    const done = controller.loadVenues(options);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.isSearchLoading).toBe(searchSpinner);
+    venueSource.answer(0, Resource.success(venues('a')));
+    await done;
+    expect(controller.isSearchLoading).toBe(false);
+  });
+
+  it('sends a search as "q" before "includes", an empty text included', async () => {
+    const { controller, venueSource } = setUp();
+    void controller.loadVenues({ query: 'sma' });
+    void controller.loadVenues({ query: '' });
+    expect(venueSource.calls.map((c) => Object.entries(c.query))).toEqual([
+      [
+        ['q', 'sma'],
+        ['includes', 'facility_names'],
+      ],
+      [
+        ['q', ''],
+        ['includes', 'facility_names'],
+      ],
+    ]);
+  });
+
+  it('asks nothing without venue access', async () => {
+    const { controller, venueSource } = setUp({
+      hasVenuePermission: false,
+      hasEventPermission: true,
+    });
+    await controller.loadVenues({ query: 'sma' });
+    expect(venueSource.calls).toHaveLength(0);
+    expect(controller.isSearchLoading).toBe(false);
+  });
+
+  it('drops a search reply that arrives after a newer search was sent', async () => {
+    const { controller, venueSource } = setUp();
+    const first = controller.loadVenues({ query: 'sma' });
+    const second = controller.loadVenues({ query: 'smash' });
+    venueSource.answer(1, Resource.success(venues('smash')));
+    await second;
+    expect(controller.isSearchLoading).toBe(false);
+    venueSource.answer(0, Resource.success(venues('sma-1', 'sma-2')));
+    await first;
+    expect(names(controller)).toEqual(['smash']);
+  });
+
+  it('keeps the search spinner while the newest search is still out', async () => {
+    const { controller, venueSource } = setUp();
+    const first = controller.loadVenues({ query: 'sma' });
+    void controller.loadVenues({ query: 'smash' });
+    venueSource.answer(0, Resource.success(venues('sma')));
+    await first;
+    expect(controller.isSearchLoading).toBe(true);
+    expect(names(controller)).toEqual([]);
+  });
+
+  it('lets the whole list overtake a search in flight', async () => {
+    const { controller, venueSource } = setUp();
+    const search = controller.loadVenues({ query: 'sma' });
+    const all = controller.loadVenues();
+    expect(controller.isSearchLoading).toBe(false);
+    venueSource.answer(1, Resource.success(venues('a', 'b', 'c')));
+    await all;
+    venueSource.answer(0, Resource.success(venues('sma')));
+    await search;
+    expect(names(controller)).toEqual(['a', 'b', 'c']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('does not report the failure of a reply that was overtaken', async () => {
+    const { controller, venueSource } = setUp();
+    const first = controller.loadVenues({ query: 'sma' });
+    void controller.loadVenues({ query: 'smash' });
+    venueSource.answer(0, failure(500));
+    await first;
+    expect(controller.isError).toBe(false);
+    expect(controller.venueLoadError).toBeUndefined();
+  });
+
+  it('keeps the shown venues after a failure and remembers it for the list', async () => {
+    const { controller, venueSource } = setUp();
+    const ok = controller.loadVenues();
+    venueSource.answer(0, Resource.success(venues('a')));
+    await ok;
+    const failed = controller.loadVenues({ pullToRefresh: true });
+    venueSource.answer(1, failure(400, 'Bad filter'));
+    await failed;
+    expect(names(controller)).toEqual(['a']);
+    expect(controller.isError).toBe(true);
+    expect(controller.error.code).toBe(400);
+    expect(controller.venueLoadError?.errorMessage).toBe('Bad filter');
+  });
+
+  it('keeps the list when a success carries no list', async () => {
+    const { controller, venueSource } = setUp();
+    const ok = controller.loadVenues();
+    venueSource.answer(0, Resource.success(venues('a')));
+    await ok;
+    const empty = controller.loadVenues();
+    venueSource.answer(1, Resource.success<Venue[]>(undefined));
+    await empty;
+    expect(names(controller)).toEqual(['a']);
+  });
+
+  it('repeats the newest load, the same search, on retry', async () => {
+    const { controller, venueSource } = setUp();
+    const failed = controller.loadVenues({ query: 'smash' });
+    venueSource.answer(0, failure(1001, 'No connection'));
+    await failed;
+    void controller.retryVenues();
+    expect(venueSource.calls[1]!.query).toEqual({ q: 'smash', includes: 'facility_names' });
+    expect(controller.venueLoadError).toBeUndefined();
+  });
+
+  it('loads the venues when it is made', () => {
+    const { controller, venueSource } = setUp();
+    controller.onInit();
+    expect(venueSource.calls).toHaveLength(1);
+  });
+});
+
+describe('the event filter', () => {
+  it.each([
+    { index: 0, keys: { is_approved: '1', current: '1' } },
+    { index: 1, keys: { is_approved: '1', current: '0' } },
+    { index: 2, keys: { is_approved: '0' } },
+    { index: 3, keys: {} },
+  ])('sub-tab $index sends $keys', ({ index, keys }) => {
+    const { controller, eventSource } = setUp();
+    controller.updateEventFilter(index);
+    void controller.loadEvents();
+    expect(eventSource.calls[0]!.filter).toEqual(keys);
+  });
+
+  it.each([-1, 4])('index %d leaves the filter as it was', (index) => {
+    const { controller } = setUp();
+    controller.updateEventFilter(2);
+    controller.updateEventFilter(index);
+    expect(controller.eventFilter.toJson()).toEqual({ is_approved: '0' });
+  });
+});
+
+describe('the event list', () => {
+  it('asks nothing without event access', async () => {
+    const { controller, eventSource } = setUp({
+      hasVenuePermission: true,
+      hasEventPermission: false,
+    });
+    await controller.loadEvents();
+    expect(eventSource.calls).toHaveLength(0);
+  });
+
+  it('pages through the list at its end until the last page', async () => {
+    const { controller, eventSource } = setUp();
+    const first = controller.loadEvents();
+    expect(eventSource.calls[0]!.page).toBe(1);
+    expect(controller.isLoading).toBe(true);
+    eventSource.answer(0, page(events(1, 10), 1, 3));
+    await first;
+    expect(controller.events).toHaveLength(10);
+    expect(controller.hasMoreEvents).toBe(true);
+
+    const second = controller.loadMoreEvents();
+    expect(controller.paginationLoader).toBe(true);
+    expect(controller.isLoading).toBe(false);
+    void controller.loadMoreEvents();
+    expect(eventSource.calls).toHaveLength(2);
+    eventSource.answer(1, page(events(11, 10), 2, 3));
+    await second;
+    expect(controller.paginationLoader).toBe(false);
+
+    const third = controller.loadMoreEvents();
+    expect(eventSource.calls[2]!.page).toBe(3);
+    eventSource.answer(2, page(events(21, 5), 3, 3));
+    await third;
+    expect(controller.events.map((e) => e.id)).toEqual(events(1, 25).map((e) => e.id));
+    expect(controller.hasMoreEvents).toBe(false);
+    await controller.loadMoreEvents();
+    expect(eventSource.calls).toHaveLength(3);
+  });
+
+  it('reads a reply without a paging block as the only page', async () => {
+    const { controller, eventSource } = setUp();
+    const first = controller.loadEvents();
+    eventSource.answer(0, Resource.success(new PaginationDataWrapper(events(1, 3), undefined)));
+    await first;
+    expect(controller.events).toHaveLength(3);
+    expect(controller.hasMoreEvents).toBe(false);
+  });
+
+  it('stops paging when a reply does not move forward', async () => {
+    const { controller, eventSource } = setUp();
+    const first = controller.loadEvents();
+    eventSource.answer(0, page(events(1, 10), 1, 5));
+    await first;
+    const next = controller.loadMoreEvents();
+    eventSource.answer(1, page(events(1, 10), 1, 5));
+    await next;
+    expect(controller.hasMoreEvents).toBe(false);
+  });
+
+  it('drops a next page of a filter that was changed since', async () => {
+    const { controller, eventSource } = setUp();
+    const first = controller.loadEvents();
+    eventSource.answer(0, page(events(1, 10), 1, 2));
+    await first;
+    const more = controller.loadMoreEvents();
+    controller.updateEventFilter(2);
+    const pendingTab = controller.loadEvents();
+    eventSource.answer(1, page(events(11, 10), 2, 2));
+    await more;
+    expect(controller.events).toEqual([]);
+    expect(controller.isLoading).toBe(true);
+    eventSource.answer(2, page(events(301, 3), 1, 1));
+    await pendingTab;
+    expect(controller.events.map((e) => e.id)).toEqual(['ev-301', 'ev-302', 'ev-303']);
+  });
+
+  it('drops the first page of a sub-tab left before it came', async () => {
+    const { controller, eventSource } = setUp();
+    const upcoming = controller.loadEvents();
+    controller.updateEventFilter(1);
+    const past = controller.loadEvents();
+    eventSource.answer(0, page(events(1, 10), 1, 3));
+    await upcoming;
+    expect(controller.isLoading).toBe(true);
+    expect(controller.events).toEqual([]);
+    eventSource.answer(1, page(events(201, 4), 1, 1));
+    await past;
+    expect(controller.events).toHaveLength(4);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('empties the list and remembers a failed first page', async () => {
+    const { controller, eventSource } = setUp();
+    const first = controller.loadEvents();
+    eventSource.answer(0, page(events(1, 10), 1, 1));
+    await first;
+    const again = controller.loadEvents();
+    expect(controller.events).toEqual([]);
+    eventSource.answer(1, failure(502, 'Bad gateway'));
+    await again;
+    expect(controller.events).toEqual([]);
+    expect(controller.eventLoadError?.code).toBe(502);
+    expect(controller.isError).toBe(true);
+  });
+
+  it('keeps the loaded events when a next page fails, and offers it again', async () => {
+    const { controller, eventSource } = setUp();
+    const first = controller.loadEvents();
+    eventSource.answer(0, page(events(1, 10), 1, 2));
+    await first;
+    const more = controller.loadMoreEvents();
+    eventSource.answer(1, failure(1001, 'No connection'));
+    await more;
+    await flush();
+    expect(controller.events).toHaveLength(10);
+    expect(controller.eventLoadError).toBeUndefined();
+    expect(controller.hasMoreEvents).toBe(true);
+    void controller.loadMoreEvents();
+    expect(eventSource.calls[2]!.page).toBe(2);
+  });
+});

@@ -1,0 +1,74 @@
+import { makeObservable } from 'mobx';
+
+import { User } from '@/app/data/model/user';
+import { UserRepository } from '@/app/data/repository/user_repository';
+import type { LocalFile } from '@/app/platform/image_file';
+import { SessionManager } from '@/app/vo/session_manager';
+import { showSnackBar } from '@/ravlo_core/utils/messenger';
+import type { Resource } from '@/ravlo_core/vo/resource';
+
+import { BaseController } from './base_controller';
+import { storeUpdatedUser, type ProfileSession } from './profile_controller';
+
+export const editProfileTexts = {
+  profileUpdated: 'Profile updated successfully',
+} as const;
+
+/** What the edit-profile page asks of the user endpoints. */
+export type EditProfileRequests = Pick<UserRepository, 'updateUser' | 'updatePhoto'>;
+
+/** Picking a new picture: the gallery with its square crop, then the partner's confirmation. */
+export interface PhotoUploadFlow {
+  /** The cropped picture, or undefined when the gallery or the crop was left without one. */
+  pick(): Promise<LocalFile | undefined>;
+  /** True when the partner confirms the upload. */
+  confirm(): Promise<boolean>;
+}
+
+/** Edit profile: the mobile number (sent with the e-mail) and the profile picture. */
+export class EditProfileController extends BaseController {
+  readonly user: User;
+
+  constructor(
+    readonly repository: EditProfileRequests = new UserRepository(),
+    private readonly session: ProfileSession = SessionManager.instance,
+  ) {
+    super();
+    this.user = session.user ?? new User();
+    makeObservable(this, {});
+  }
+
+  /** Sends both texts as typed. The page stays open either way. */
+  async updateUser(email: string, phoneNumber: string): Promise<void> {
+    await this.send(() => this.repository.updateUser(email, phoneNumber));
+  }
+
+  /** Gallery, crop, confirmation, upload; leaving any step sends nothing. */
+  async pickImageFromGallery(flow: PhotoUploadFlow): Promise<void> {
+    const file = await flow.pick();
+    if (!file) return;
+    if (!(await flow.confirm())) return;
+    await this.updateProfile(file);
+  }
+
+  async updateProfile(file: LocalFile): Promise<void> {
+    await this.send(() => this.repository.updatePhoto(file));
+  }
+
+  _setSessionUser(user: User): void {
+    storeUpdatedUser(this.session, user);
+    showSnackBar(editProfileTexts.profileUpdated);
+  }
+
+  private async send(request: () => Promise<Resource<User>>): Promise<void> {
+    this.clearValidation();
+    this.notifyLoading(true);
+    const result = await request();
+    this.notifyLoading(false);
+    if (result.isSuccess) {
+      if (result.data) this._setSessionUser(result.data);
+    } else if (result.error) {
+      this.notifyError(result.error);
+    }
+  }
+}
