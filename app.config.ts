@@ -1,55 +1,93 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPodfileProperties, type ConfigPlugin } from 'expo/config-plugins';
 
 /** Store identifiers are deployment settings; the defaults serve development builds. */
 const androidPackage = process.env.RAVLO_ANDROID_PACKAGE ?? 'com.ravlo.partner';
 const iosBundleId = process.env.RAVLO_IOS_BUNDLE_ID ?? 'com.ravlo.partner';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Ravlo Partner',
-  slug: 'ravlo-partner',
-  scheme: 'ravlopartner',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    supportsTablet: false,
-    bundleIdentifier: iosBundleId,
-    buildNumber: '1',
-  },
-  android: {
-    package: androidPackage,
-    versionCode: 1,
-    adaptiveIcon: {
-      backgroundColor: '#0B2443',
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
-    },
-    predictiveBackGestureEnabled: false,
-  },
-  web: {
-    favicon: './assets/favicon.png',
+/**
+ * The Firebase project files are deployment files, not in the repository. With
+ * both present the Firebase plugins (messaging, crash reports) are configured;
+ * without them the native projects build without Firebase settings.
+ */
+const googleServicesFile = process.env.RAVLO_GOOGLE_SERVICES_JSON ?? './google-services.json';
+const googleServiceInfoPlist =
+  process.env.RAVLO_GOOGLE_SERVICE_INFO_PLIST ?? './GoogleService-Info.plist';
+
+/** Firebase's iOS pods are linked as static frameworks. */
+const withStaticFrameworks: ConfigPlugin = (config) =>
+  withPodfileProperties(config, (c) => {
+    c.modResults['ios.useFrameworks'] = 'static';
+    return c;
+  });
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const firebase =
+    existsSync(path.resolve(projectRoot, googleServicesFile)) &&
+    existsSync(path.resolve(projectRoot, googleServiceInfoPlist));
+  const expoConfig: ExpoConfig = {
+    ...config,
     name: 'Ravlo Partner',
-    shortName: 'Ravlo Partner',
-    themeColor: '#0B2443',
-  },
-  plugins: [
-    [
-      'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#0B2443' },
-    ],
-    'expo-font',
-    'expo-secure-store',
-    'expo-web-browser',
-    [
-      'expo-image-picker',
-      {
-        photosPermission: 'Ravlo Partner uses your photos for your profile, venues and events.',
-        cameraPermission: false,
-        microphonePermission: false,
+    slug: 'ravlo-partner',
+    scheme: 'ravlopartner',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: iosBundleId,
+      buildNumber: '1',
+      ...(firebase ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    },
+    android: {
+      package: androidPackage,
+      versionCode: 1,
+      adaptiveIcon: {
+        backgroundColor: '#0B2443',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
       },
+      predictiveBackGestureEnabled: false,
+      ...(firebase ? { googleServicesFile } : {}),
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      name: 'Ravlo Partner',
+      shortName: 'Ravlo Partner',
+      themeColor: '#0B2443',
+    },
+    plugins: [
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#0B2443' },
+      ],
+      'expo-font',
+      'expo-secure-store',
+      'expo-web-browser',
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Ravlo Partner uses your photos for your profile, venues and events.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      // Local notifications (their channels are made by the app on first use), and
+      // push messages that arrive while the app is in the background on iOS.
+      ['expo-notifications', { color: '#0B2443', enableBackgroundRemoteNotifications: true }],
+      ...(firebase
+        ? [
+            '@react-native-firebase/app',
+            '@react-native-firebase/messaging',
+            '@react-native-firebase/crashlytics',
+          ]
+        : []),
     ],
-  ],
-});
+  };
+  return firebase ? withStaticFrameworks(expoConfig) : expoConfig;
+};

@@ -1,3 +1,4 @@
+import { UserRepository } from '@/app/data/repository/user_repository';
 import { pushMessaging, type PushMessage, type PushMessaging } from '@/app/platform/push';
 import {
   handleLocalNotification,
@@ -30,8 +31,8 @@ export const FCMManager = {
     return pushMessaging;
   },
 
-  /** How the token reaches the server; the user repository's upload once it exists. */
-  uploadToken: (async () => undefined) as TokenUpload,
+  /** How the token reaches the server: a new repository, with the token stored now. */
+  uploadToken: ((fcmId) => new UserRepository().updateFcmToken(fcmId)) as TokenUpload,
 
   async init(): Promise<void> {
     try {
