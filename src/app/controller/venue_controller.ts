@@ -1,0 +1,28 @@
+import { makeObservable, observable, type ObservableMap } from 'mobx';
+
+import { defaultFilter } from '@/app/data/model/analytics';
+import { FilterOptions } from '@/app/vo/filter_options';
+
+import { BaseController } from './base_controller';
+
+/** What the analytics graph reads of the venue hub: the chosen metric. */
+export interface AnalyticsSource {
+  readonly analyticFilter: ReadonlyMap<FilterOptions, string | undefined>;
+}
+
+/** The venue hub's controller. */
+export class VenueController extends BaseController implements AnalyticsSource {
+  /** The analytics card's current filter. */
+  readonly analyticFilter: ObservableMap<FilterOptions, string | undefined> =
+    observable.map(defaultFilter());
+
+  constructor() {
+    super();
+    makeObservable(this, {});
+  }
+
+  /** "Bookings" or "Revenue". */
+  get metric(): string {
+    return this.analyticFilter.get(FilterOptions.Metrics) ?? 'Bookings';
+  }
+}
