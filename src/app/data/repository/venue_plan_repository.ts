@@ -1,0 +1,82 @@
+import type { InvoiceData } from '@/app/data/model/booking_payment';
+import {
+  resourceAsync,
+  resourcePaginateAsync,
+  type PaginationDataWrapper,
+} from '@/app/data/model/core/data_response';
+import type { Nothing } from '@/app/data/model/core/generic_parser';
+import type { CreditPlan } from '@/app/data/model/credit_plan';
+import type { AssignCreditsFormData } from '@/app/data/model/request_form_data/assign_credits_form_data';
+import type { CreatePlanFormData } from '@/app/data/model/request_form_data/create_plan_form_data';
+import type { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
+import type { PlanUser, UserTransaction } from '@/app/data/model/wallet';
+import type { PathId } from '@/app/data/network/core/api_path';
+import type { Resource } from '@/ravlo_core/vo/resource';
+
+import { BaseRepository } from './base_repository';
+
+/** A venue's credit plans, their sale, the plan holders and wallets. */
+export class VenuePlanRepository extends BaseRepository {
+  getInvoiceOptions(venueId: string): Promise<Resource<InvoiceData>> {
+    return resourceAsync(this.apiProvider.getInvoiceOptionsConfigurations(venueId));
+  }
+
+  /** The plans that can be sold now (an empty list, or a 404, when there are none). */
+  getCreditPlans(venueId: PathId): Promise<Resource<CreditPlan[]>> {
+    return resourceAsync(this.apiProvider.getCreditPlans(venueId));
+  }
+
+  createVenuePlan(form: CreatePlanFormData): Promise<Resource<CreditPlan>> {
+    return resourceAsync(this.apiProvider.createCreditPlan(form));
+  }
+
+  editVenuePlan(planId: PathId, form: CreatePlanFormData): Promise<Resource<CreditPlan>> {
+    return resourceAsync(this.apiProvider.editCreditPlan(planId, form));
+  }
+
+  assignUserCredits(form: AssignCreditsFormData): Promise<Resource<Nothing>> {
+    return resourceAsync(this.apiProvider.assignUserCredits(form));
+  }
+
+  /** The first 10 holders of a plan. */
+  getPlanUsersList(
+    venueId: PathId,
+    planId: PathId,
+  ): Promise<Resource<PaginationDataWrapper<PlanUser[]>>> {
+    return resourcePaginateAsync(this.apiProvider.getPlanUsersList(venueId, planId));
+  }
+
+  exportPlanUsersReport(
+    form: ExportReportFormData,
+    planId: PathId,
+    venueId: PathId,
+  ): Promise<Resource<Nothing>> {
+    return resourceAsync(this.apiProvider.emailPlanUsersReport(form, planId, venueId));
+  }
+
+  /** One page of the venue's wallets, with the wallet summary in the meta block. */
+  getWalletUsageDetails(
+    venueId: PathId,
+    page: number,
+    name?: string | null,
+  ): Promise<Resource<PaginationDataWrapper<PlanUser[]>>> {
+    return resourcePaginateAsync(this.apiProvider.getWalletUsageDetails(venueId, page, name));
+  }
+
+  /** The first 10 transactions of a plan holder's wallet. */
+  getUserTransactions(
+    venueId: PathId,
+    planId: PathId,
+    walletId: PathId,
+  ): Promise<Resource<PaginationDataWrapper<UserTransaction[]>>> {
+    return resourcePaginateAsync(this.apiProvider.getUserTransactions(venueId, planId, walletId));
+  }
+
+  /** The first 10 transactions of a venue wallet. */
+  getGlobalUserTransactions(
+    venueId: PathId,
+    walletId: PathId,
+  ): Promise<Resource<PaginationDataWrapper<UserTransaction[]>>> {
+    return resourcePaginateAsync(this.apiProvider.getGlobalUserTransactions(venueId, walletId));
+  }
+}
