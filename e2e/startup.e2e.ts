@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, screenshot, startHarness, waitForConsole, type Harness } from './harness';
+import {
+  failRoute,
+  openApp,
+  screenshot,
+  startHarness,
+  waitForConsole,
+  type Harness,
+} from './harness';
 
 describe('start-up in the browser', () => {
   let h: Harness;
@@ -13,10 +20,12 @@ describe('start-up in the browser', () => {
   });
 
   it('logs the flavour and shows the splash page first', async () => {
+    // The splash leaves once the configuration has come: hold the reply so it can be seen.
+    failRoute(h, { method: 'GET', path: 'config/partner', delay: 4000, times: 1 });
     const app = await openApp(h);
     await waitForConsole(app, 'Running dev app');
     await app.page.getByTestId('splash-page').waitFor({ timeout: 15000 });
-    assert.ok(await app.page.getByText('Ravlo Partner').first().isVisible());
+    assert.ok(await app.page.getByText('PARTNER APP').first().isVisible());
     assert.equal(await app.page.title(), 'Ravlo Partner');
     await screenshot(app.page, 'splash');
     await app.context.close();

@@ -1,28 +1,134 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import { NormalText } from '@/ravlo_core/text';
+import { ConfigController } from '@/app/controller/config_controller';
+import type { AccountDestination } from '@/app/controller/login_controller';
+import { leaveSplash } from '@/app/ui/pages/auth/account_navigation';
+import { RavloLogo, Slogan, authTexts } from '@/app/ui/pages/auth/auth_widgets';
+import { installedAppInfo, loadInstalledAppInfo } from '@/app/utils/installed_app_info';
+import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { updateDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
+import { MainBody } from '@/ravlo_core/state/main_body';
+import { useController } from '@/ravlo_core/state/use_controller';
+import type { ErrorResource } from '@/ravlo_core/vo/resource';
 import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
-/** The first page: the app's name while the start-up check runs. */
-export function SplashPage() {
-  return (
-    <View style={styles.root} testID="splash-page">
-      <NormalText fontSize={28} fontWeight="700" color={RavloColors.white}>
-        Ravlo Partner
-      </NormalText>
-      <View style={{ height: 24 }} />
-      <ActivityIndicator color={RavloColors.accent} />
-    </View>
-  );
+/** Long enough to stay until its action is used or it is dismissed. */
+const RETRY_SNACK_MS = 10 * 24 * 60 * 60 * 1000;
+
+export const splashTexts = { retry: 'Retry' } as const;
+
+export interface SplashPageProps {
+  /** Where the page goes once the check has passed; the app's navigation by default. */
+  onRouted?: (destination: AccountDestination) => void;
 }
 
+function defaultRouting(destination: AccountDestination): void {
+  void leaveSplash(destination);
+}
+
+/**
+ * The first page: the logo while the start-up check runs (remote configuration, the signed-in
+ * user, the version gate), then the login page, the dashboard or the approval wait. A failed
+ * check offers "Retry", whatever its code.
+ */
+export const SplashPage = observer(function SplashPage({ onRouted }: SplashPageProps) {
+  const controller = useController(ConfigController);
+  const [retryError, setRetryError] = useState<ErrorResource | null>(null);
+  const route = onRouted ?? defaultRouting;
+
+  const showRetry = useCallback((error: ErrorResource) => setRetryError(error), []);
+  const retry = useCallback(() => {
+    setRetryError(null);
+    void controller.config();
+  }, [controller]);
+
+  useEffect(() => {
+    void loadInstalledAppInfo();
+    void controller.config();
+    const disposers = [
+      reaction(
+        () => controller.updateRequired,
+        (required) => {
+          if (required) {
+            showDialog(updateDialog(installedAppInfo.packageName), { dismissable: false });
+          }
+        },
+      ),
+      reaction(
+        () => controller.destination,
+        (destination) => {
+          if (destination) route(destination);
+        },
+      ),
+      // The frame leaves these two codes without a message; here they offer "Retry" as well.
+      reaction(
+        () => controller.error,
+        (error) => {
+          if (error.code === 404 || error.code === 422) showRetry(error);
+        },
+      ),
+    ];
+    return () => disposers.forEach((d) => d());
+    // The check runs once per page; `route` is fixed for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  return (
+    <View style={styles.root} testID="splash-page">
+      <MainBody
+        controller={controller}
+        showErrorPage={false}
+        loader={<View />}
+        onOtherError={showRetry}
+        onForbiddenErrorCallback={showRetry}
+      >
+        <View style={styles.centre}>
+          <RavloLogo variant="light" size={64} />
+          <View style={styles.gap} />
+          <Slogan color={RavloColors.white} />
+          <View style={styles.smallGap} />
+          <Text style={styles.partner}>{authTexts.partnerApp.toUpperCase()}</Text>
+        </View>
+        <View style={styles.bottom}>
+          {controller.isLoading && (
+            <ActivityIndicator
+              size={20}
+              color={RavloColors.accent}
+              testID="splash-progress"
+              accessibilityLabel="Loading"
+            />
+          )}
+        </View>
+      </MainBody>
+      <Snackbar
+        visible={retryError !== null}
+        onDismiss={() => setRetryError(null)}
+        duration={RETRY_SNACK_MS}
+        action={{ label: splashTexts.retry, onPress: retry, textColor: RavloColors.accent }}
+        style={styles.snack}
+        testID="splash-retry-snack"
+      >
+        <Text style={styles.snackText}>{retryError?.errorMessage || 'Something went wrong'}</Text>
+      </Snackbar>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: RavloColors.navy,
+  root: { flex: 1, backgroundColor: RavloColors.navy },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  gap: { height: 28 },
+  smallGap: { height: 12 },
+  partner: {
+    ...normalStyle({ color: RavloColors.accent, fontSize: 14, fontWeight: '700' }),
+    letterSpacing: 4,
   },
+  bottom: { height: 72, alignItems: 'center', justifyContent: 'flex-start' },
+  snack: { backgroundColor: RavloColors.navyDark },
+  snackText: normalStyle({ color: RavloColors.white }),
 });

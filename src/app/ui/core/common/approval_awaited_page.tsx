@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorPage } from '@/ravlo_core/pages/error_page';
+
+export const approvalAwaitedTexts = {
+  title: 'Approval Awaited',
+  message:
+    'We have received your request to become a partner. You will soon be contacted by our representative.',
+} as const;
+
+/** Shown to a partner whose account the marketplace has not approved yet; it offers no action. */
+export function ApprovalAwaitedPage() {
+  return (
+    <View style={styles.page} testID="approval-awaited-page">
+      <ErrorPage title={approvalAwaitedTexts.title} message={approvalAwaitedTexts.message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+export const authTexts = {
+  slogan: 'Unleash the sports\nperson in you',
+  partnerApp: 'Partner App',
+  logIn: 'Log In',
+  signUp: 'Sign Up',
+} as const;
+
+/**
+ * The Ravlo word mark: light on the dark splash, dark on the white account pages. Drawn as text
+ * so it stays sharp at every size and reads as "Ravlo" to a screen reader.
+ */
+export function RavloLogo({ variant, size = 56 }: { variant: 'light' | 'dark'; size?: number }) {
+  const color = variant === 'light' ? RavloColors.white : RavloColors.navy;
+  return (
+    <View
+      style={styles.logo}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Ravlo"
+      testID="ravlo-logo"
+    >
+      <Text
+        style={[normalStyle({ color, fontSize: size, fontWeight: '700' }), styles.wordMark]}
+        importantForAccessibility="no"
+      >
+        ravlo
+      </Text>
+      <View style={[styles.dot, { width: size / 5, height: size / 5, borderRadius: size / 10 }]} />
+    </View>
+  );
+}
+
+/** The slogan in capitals, as the splash and the account pages show it. */
+export function Slogan({ color = RavloColors.navy }: { color?: string }) {
+  return (
+    <Text style={[normalStyle({ color, fontSize: 16, fontWeight: '700' }), styles.slogan]}>
+      {authTexts.slogan.toUpperCase()}
+    </Text>
+  );
+}
+
+/** A caption between two lines: "—— LOG IN ——". */
+export function CaptionRow({ text }: { text: string }) {
+  return (
+    <View style={styles.captionRow}>
+      <View style={styles.captionLine} />
+      <Text style={[normalStyle({ color: RavloColors.black54, fontSize: 14, fontWeight: '500' })]}>
+        {text.toUpperCase()}
+      </Text>
+      <View style={styles.captionLine} />
+    </View>
+  );
+}
+
+/** The eye at the end of a password field: open while the password shows, struck through while hidden. */
+export function PasswordEye({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+  return (
+    <TextInput.Icon
+      icon={({ size, color }) => (
+        <MaterialCommunityIcons name={visible ? 'eye' : 'eye-off'} size={size} color={color} />
+      )}
+      onPress={onToggle}
+      accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+      testID="password-eye"
+    />
+  );
+}
+
+/** A text button in the accent colour, its text in capitals. */
+export function AuthTextButton({
+  text,
+  onPress,
+  fontSize = 14,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  fontSize?: number;
+  testID?: string;
+}) {
+  return (
+    <Button
+      mode="text"
+      onPress={onPress}
+      textColor={RavloColors.accent}
+      labelStyle={normalStyle({ color: RavloColors.accent, fontSize, fontWeight: '500' })}
+      compact
+      testID={testID}
+    >
+      {text.toUpperCase()}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'center' },
+  wordMark: { letterSpacing: 1 },
+  dot: { backgroundColor: RavloColors.accent, marginLeft: 4, marginBottom: 12 },
+  slogan: { textAlign: 'center', letterSpacing: 1, lineHeight: 24 },
+  captionRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  captionLine: { flex: 1, height: 1, backgroundColor: RavloColors.black12 },
+});

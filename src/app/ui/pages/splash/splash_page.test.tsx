@@ -1,0 +1,180 @@
+import { configJson } from '@fixtures/entities';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { ConfigController, type ConfigRequests } from '@/app/controller/config_controller';
+import { Config } from '@/app/data/model/config';
+import type { User } from '@/app/data/model/user';
+import { ValidationError } from '@/app/data/model/validation_error';
+import { SessionManager } from '@/app/vo/session_manager';
+import { closeAllDialogs, DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
+import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+
+import { SplashPage } from './splash_page';
+
+class MemoryPreference extends AppPreference {
+  readonly map = new Map<string, string>();
+  getString(key: string): string {
+    return this.map.get(key) ?? '';
+  }
+  putString(key: string, value: string): void {
+    this.map.set(key, value);
+  }
+  removeKey(key: string): void {
+    this.map.delete(key);
+  }
+}
+
+/** Configuration replies, one per request, in order; the last repeats. */
+class ScriptedConfig implements ConfigRequests {
+  calls = 0;
+  pending: (() => void) | null = null;
+  constructor(
+    private replies: Resource<Config>[],
+    private hold = false,
+  ) {}
+  async config(): Promise<Resource<Config>> {
+    const reply = this.replies[Math.min(this.calls, this.replies.length - 1)]!;
+    this.calls += 1;
+    if (this.hold) await new Promise<void>((r) => (this.pending = r));
+    return reply;
+  }
+  async user(): Promise<Resource<User>> {
+    return Resource.error(new ErrorResource('unused', 500));
+  }
+}
+
+const goodConfig = () => Resource.success(Config.fromJson(configJson()));
+const failed = (code: number, message: string, errors?: ValidationError) =>
+  Resource.error<Config>(new ErrorResource(message, code, errors));
+
+function mount(server: ScriptedConfig, options: { platform?: string; build?: string } = {}) {
+  const pref = new MemoryPreference();
+  const session = new SessionManager(pref, {
+    logout: async () => Resource.success(),
+    updateFcmToken: async () => Resource.success(),
+  });
+  locator.put(
+    ConfigController,
+    new ConfigController(server, {
+      preference: pref,
+      session,
+      platform: options.platform ?? 'web',
+      packageInfo: async () => ({
+        packageName: 'com.ravlo.partner',
+        version: '1.0.0',
+        buildNumber: options.build ?? '1',
+      }),
+    }),
+  );
+  const routed = jest.fn();
+  render(
+    <PaperProvider theme={ravloTheme()}>
+      <SplashPage onRouted={routed} />
+      <DialogHost />
+    </PaperProvider>,
+  );
+  return { routed };
+}
+
+const snacks: string[] = [];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  locator.reset();
+  resetFrameServices();
+  snacks.length = 0;
+  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+});
+
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
+
+describe('SplashPage', () => {
+  it('shows the logo, the slogan and the spinner while the check runs, then leads on', async () => {
+    const server = new ScriptedConfig([goodConfig()], true);
+    const { routed } = mount(server);
+    expect(screen.getByText('UNLEASH THE SPORTS\nPERSON IN YOU')).toBeTruthy();
+    expect(screen.getByText('PARTNER APP')).toBeTruthy();
+    await waitFor(() => expect(server.pending).not.toBeNull());
+    expect(screen.getByTestId('splash-progress')).toBeTruthy();
+    await act(async () => server.pending?.());
+    await waitFor(() => expect(routed).toHaveBeenCalledWith('/login'));
+    expect(screen.queryByTestId('splash-progress')).toBeNull();
+  });
+
+  it.each([
+    { code: 500, message: 'Server Error' },
+    { code: 1001, message: 'No Internet connection' },
+    { code: -1, message: 'Unexpected reply' },
+    { code: 403, message: 'Forbidden' },
+    { code: 404, message: 'Not Found' },
+    {
+      code: 422,
+      message: 'The device field is invalid.',
+      errors: ValidationError.fromJson({ device: ['x'] }),
+    },
+    { code: 400, message: 'Bad Request' },
+  ])('a failure of code $code offers "Retry", which runs the check again', async (failure) => {
+    const server = new ScriptedConfig([
+      failed(failure.code, failure.message, failure.errors),
+      goodConfig(),
+    ]);
+    const { routed } = mount(server);
+    await screen.findByText(failure.message);
+    expect(routed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Retry'));
+    await waitFor(() => expect(routed).toHaveBeenCalledWith('/login'));
+    expect(server.calls).toBe(2);
+    await waitFor(() => expect(screen.queryByText(failure.message)).toBeNull());
+  });
+
+  it('a 400 also shows its message as a snack', async () => {
+    mount(new ScriptedConfig([failed(400, 'Bad Request')]));
+    await screen.findByText('Bad Request');
+    expect(snacks).toContain('Bad Request');
+  });
+
+  it('a 401 ends the session and offers no retry', async () => {
+    const signOut = jest.fn(async () => undefined);
+    const toLogin = jest.fn();
+    configureFrameServices({ signOutSession: signOut, replaceAllRoutesByLogin: toLogin });
+    mount(new ScriptedConfig([failed(401, 'Unauthenticated.')]));
+    await waitFor(() => expect(toLogin).toHaveBeenCalled());
+    expect(signOut).toHaveBeenCalled();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it('holds an outdated Android install at the update dialog; "Cancel" leaves the splash idle', async () => {
+    const server = new ScriptedConfig([goodConfig()]);
+    const { routed } = mount(server, { platform: 'android', build: '41' });
+    await screen.findByText('Upgrade Available!');
+    expect(
+      screen.getByText(
+        "There's a new version of App available! Please update your app to use it further.",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('UPGRADE NOW')).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(openDialogCount()).toBe(0);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(routed).not.toHaveBeenCalled();
+    expect(server.calls).toBe(1);
+  });
+
+  it('an Android install at the required build is let through', async () => {
+    const { routed } = mount(new ScriptedConfig([goodConfig()]), {
+      platform: 'android',
+      build: '42',
+    });
+    await waitFor(() => expect(routed).toHaveBeenCalledWith('/login'));
+    expect(openDialogCount()).toBe(0);
+  });
+});
