@@ -1,0 +1,400 @@
+import * as ImageManipulator from 'expo-image-manipulator';
+import * as ImagePicker from 'expo-image-picker';
+import * as Sharing from 'expo-sharing';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking, Platform, Share } from 'react-native';
+
+import type { LocalFile } from '@/app/platform/image_file';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { showCoreSnack, showSnack } from '@/ravlo_core/utils/messenger';
+
+import { launchLinks } from './launch_links';
+
+/**
+ * The platform services that these helpers use. The defaults are the real ones; tests put
+ * recording fakes in their place.
+ */
+export interface SharePlatform {
+  shareText(text: string, subject: string): Promise<void>;
+  shareFile(path: string, mimeType: string, text?: string): Promise<void>;
+  canOpenUrl(url: string): Promise<boolean>;
+  openUrl(url: string): Promise<void>;
+  openInApp(url: string): Promise<void>;
+  pickImage(options: ImagePicker.ImagePickerOptions): Promise<ImagePicker.ImagePickerResult>;
+  cropImage(
+    uri: string,
+    crop: { originX: number; originY: number; width: number; height: number },
+  ): Promise<{ uri: string; width: number; height: number }>;
+}
+
+const devicePlatform: SharePlatform = {
+  async shareText(text, subject) {
+    await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+  },
+  async shareFile(path, mimeType, text) {
+    if (text && Platform.OS === 'ios') {
+      // The iOS sheet takes a file and a text together.
+      await Share.share({ url: path, message: text });
+      return;
+    }
+    await Sharing.shareAsync(path, { mimeType, dialogTitle: text });
+  },
+  canOpenUrl: (url) => Linking.canOpenURL(url),
+  openUrl: (url) => Linking.openURL(url),
+  async openInApp(url) {
+    await WebBrowser.openBrowserAsync(url);
+  },
+  pickImage: (options) => ImagePicker.launchImageLibraryAsync(options),
+  async cropImage(uri, crop) {
+    const result = await ImageManipulator.manipulateAsync(uri, [{ crop }], {
+      compress: 0.9,
+      format: ImageManipulator.SaveFormat.JPEG,
+    });
+    return { uri: result.uri, width: result.width, height: result.height };
+  },
+};
+
+let platform: SharePlatform = devicePlatform;
+
+/** Replaces the platform services (tests); `undefined` puts the real ones back. */
+export function setSharePlatform(replacement?: Partial<SharePlatform>): void {
+  platform = replacement ? { ...devicePlatform, ...replacement } : devicePlatform;
+}
+
+function logFailure(what: string, e: unknown): void {
+  // The kind only: links and texts may carry tokens or personal data.
+  console.log(`Error: ${what} failed (${e instanceof Error ? e.name : 'error'})`);
+}
+
+// -----------------------------------------------------------------------------------------------
+// Sharing
+
+async function _baseShareIntent(subject: string, text: string): Promise<void> {
+  try {
+    await platform.shareText(text, subject);
+  } catch (e) {
+    logFailure('Share', e);
+  }
+}
+
+interface Listing {
+  mName?: string;
+  shareUrl?: string;
+  city?: { mName?: string };
+}
+
+/** "A in B | Ravlo", a line break and the share link; without a city "A | Ravlo". */
+export function listingText(item: Listing): string {
+  const name = item.mName ?? '';
+  const city = item.city?.mName;
+  const place = city ? `${name} in ${city}` : name;
+  return `${place} | Ravlo\n${item.shareUrl ?? ''}`;
+}
+
+/**
+ * The directions text: the name, the maps link for the location, and the download line. Without
+ * a location there is no link to give, so only the name and the download line are shared.
+ */
+export function directionsText(location: string | undefined, name: string): string {
+  const links = launchLinks();
+  const download = `Shared from Ravlo | Download Now: ${links.appDownloadLink}`;
+  if (!location) return `${name} \n\n${download}`;
+  const label = encodeURIComponent(name);
+  return `${name} \n${links.mapsWebPrefix}${location}&q=${location}(${label}) \n\n${download}`;
+}
+
+export function shareVenue(venue: Listing): Promise<void> {
+  return _baseShareIntent('Share Venue', listingText(venue));
+}
+
+export function shareEvent(event: Listing): Promise<void> {
+  return _baseShareIntent('Share Event', listingText(event));
+}
+
+export function shareVenueDirection(location: string | undefined, name: string): Promise<void> {
+  return _baseShareIntent('Share Directions', directionsText(location, name));
+}
+
+export function shareEventDirection(location: string | undefined, name: string): Promise<void> {
+  return _baseShareIntent('Share Directions', directionsText(location, name));
+}
+
+export function sharePhotoLink(link: string): Promise<void> {
+  return _baseShareIntent('Photo', link);
+}
+
+export function shareBookingPaymentLink(text: string): Promise<void> {
+  return _baseShareIntent('Payment Link', text);
+}
+
+export function shareWebUploadLink(link: string): Promise<void> {
+  return _baseShareIntent('Send WebUpload Link', link);
+}
+
+/** Shares an image file (as "image/png") with a text. */
+export async function shareImage(text: string, path: string): Promise<void> {
+  try {
+    await platform.shareFile(path, 'image/png', text);
+  } catch (e) {
+    logFailure('Share', e);
+  }
+}
+
+export async function shareImageOnly(path: string): Promise<void> {
+  try {
+    await platform.shareFile(path, 'image/png');
+  } catch (e) {
+    logFailure('Share', e);
+  }
+}
+
+// -----------------------------------------------------------------------------------------------
+// Leaving the app
+
+/** Whether a link from server data or the remote configuration may be opened. */
+export function isWebLink(url: string | null | undefined): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
+
+/** The dialer link: "+" and digits only. */
+export function telLink(number: string): string | null {
+  const trimmed = number.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** The mail link, the address encoded so that it cannot add a subject, a body or recipients. */
+export function mailLink(address: string): string {
+  return `mailto:${encodeURIComponent(address.trim()).replace(/%40/g, '@')}`;
+}
+
+export async function callToNumber(number: string): Promise<void> {
+  const link = telLink(number);
+  let callable = false;
+  try {
+    callable = link !== null && (await platform.canOpenUrl(link));
+  } catch {
+    callable = false;
+  }
+  if (!callable || link === null) {
+    showSnack(`${number} is not callable`);
+    return;
+  }
+  platform.openUrl(link).catch((e: unknown) => logFailure('Dialer', e));
+}
+
+export async function mailToEmail(address: string): Promise<void> {
+  const link = mailLink(address);
+  try {
+    if (await platform.canOpenUrl(link)) {
+      platform.openUrl(link).catch((e: unknown) => logFailure('Mail', e));
+    }
+  } catch (e) {
+    logFailure('Mail', e);
+  }
+}
+
+export type LaunchMode = 'externalApplication' | 'inAppWebView';
+
+/**
+ * Opens a web link, by default in the browser, or in an in-app browser (the account-deletion
+ * page). Only "http:" and "https:" links are opened; the link is never written to the log (the
+ * account-deletion link carries a token). True when the link was handed to the platform.
+ */
+export async function launchUrlFromApp(
+  url: string,
+  options: { mode?: LaunchMode } = {},
+): Promise<boolean> {
+  if (!isWebLink(url)) {
+    console.log('Error: a link that is not a web link was not opened');
+    return false;
+  }
+  try {
+    if (options.mode === 'inAppWebView') await platform.openInApp(url.trim());
+    else await platform.openUrl(url.trim());
+    return true;
+  } catch (e) {
+    logFailure('Link', e);
+    return false;
+  }
+}
+
+function storedLink(key: string): string {
+  if (!locator.isRegistered(AppPreference)) return '';
+  return locator.find(AppPreference).getString(key) ?? '';
+}
+
+async function openStoredSocial(key: string): Promise<void> {
+  const link = storedLink(key);
+  if (!isWebLink(link)) {
+    console.log('Error: no web link is stored for this page');
+    return;
+  }
+  try {
+    await platform.openUrl(link.trim());
+  } catch (e) {
+    console.log(`Error: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
+export function goToFacebook(): Promise<void> {
+  return openStoredSocial(PrefKeys.socialFacebook);
+}
+
+export function goToInstagram(): Promise<void> {
+  return openStoredSocial(PrefKeys.socialInstagram);
+}
+
+/** The store-app page of a package, or its store web page when the store app cannot open. */
+export async function openPlayStore(packageId: string): Promise<void> {
+  const links = launchLinks();
+  const id = encodeURIComponent(packageId);
+  try {
+    await platform.openUrl(`${links.playStoreAppPrefix}${id}`);
+  } catch {
+    try {
+      await platform.openUrl(`${links.playStoreWebPrefix}${id}`);
+    } catch (e) {
+      logFailure('Store', e);
+    }
+  }
+}
+
+export async function openAppStore(page: string): Promise<void> {
+  try {
+    await platform.openUrl(page);
+  } catch {
+    showSnack('App not found');
+  }
+}
+
+export function handleLaunchToStorePartner(): Promise<void> {
+  const links = launchLinks();
+  if (Platform.OS === 'android') return openPlayStore(links.partnerPackageId);
+  if (Platform.OS === 'ios') return openAppStore(links.partnerAppStorePage);
+  return Promise.resolve();
+}
+
+/** This app's store page. */
+export function handleLaunchToStore(): Promise<void> {
+  return handleLaunchToStorePartner();
+}
+
+export function handleLaunchToStoreConsumer(): Promise<void> {
+  const links = launchLinks();
+  if (Platform.OS === 'android') return openPlayStore(links.consumerPackageId);
+  if (Platform.OS === 'ios') return openAppStore(links.consumerAppStorePage);
+  return Promise.resolve();
+}
+
+/** The shared core's store launch (the update dialog): the given package on Android. */
+export async function coreHandleLaunchToStore(packageId: string): Promise<void> {
+  console.log(`LAUNCH APP STORE OR PLAY STORE FOR THIS PACKAGE: ${packageId}`);
+  if (Platform.OS === 'android') await openPlayStore(packageId);
+  else if (Platform.OS === 'ios') await coreOpenAppStore();
+}
+
+export async function coreOpenAppStore(): Promise<void> {
+  try {
+    await platform.openUrl(launchLinks().coreAppStorePage);
+  } catch {
+    showCoreSnack('App not found');
+  }
+}
+
+// -----------------------------------------------------------------------------------------------
+// Map links
+
+function coordinate(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** The static-map link for a place; absent coordinates give no link. */
+export function getMapLink(
+  latitude: number | null | undefined,
+  longitude: number | null | undefined,
+): string | undefined {
+  const lat = coordinate(latitude);
+  const lng = coordinate(longitude);
+  if (lat === undefined || lng === undefined) return undefined;
+  const at = `lat/lng: (${lat},${lng})`;
+  return `${launchLinks().staticMapPrefix}${at}&markers=${at}`;
+}
+
+/** A place's details record as the place search returns it. */
+export interface PlaceDetails {
+  geometry?: { location?: { lat?: number | null; lng?: number | null } | null } | null;
+}
+
+export function createMapLink(place: PlaceDetails | null | undefined): string | undefined {
+  const location = place?.geometry?.location;
+  return getMapLink(location?.lat, location?.lng);
+}
+
+// -----------------------------------------------------------------------------------------------
+// Photos
+
+export interface PickedPhoto extends LocalFile {
+  width: number;
+  height: number;
+}
+
+export interface PhotoPickOptions {
+  /** The crop's shape, width to height; free when absent. */
+  aspect?: [number, number];
+}
+
+/** The largest centred crop of the given shape. */
+export function centredCrop(width: number, height: number, aspect: [number, number]) {
+  const ratio = aspect[0] / aspect[1];
+  const cropWidth = Math.min(width, Math.round(height * ratio));
+  const cropHeight = Math.min(height, Math.round(cropWidth / ratio));
+  return {
+    originX: Math.floor((width - cropWidth) / 2),
+    originY: Math.floor((height - cropHeight) / 2),
+    width: cropWidth,
+    height: cropHeight,
+  };
+}
+
+/**
+ * Picks one image from the gallery and crops it. The Android picker crops to any shape; the iOS
+ * picker crops only to a square, and the browser's not at all, so there the image is picked
+ * whole and cut to the asked shape (a free shape keeps it whole). Nothing when the pick is
+ * cancelled or fails.
+ */
+export async function selectPhotoFromGallery(
+  options: PhotoPickOptions = {},
+): Promise<PickedPhoto | null> {
+  const { aspect } = options;
+  const square = aspect !== undefined && aspect[0] === aspect[1];
+  const pickerCrops = Platform.OS === 'android' || (Platform.OS === 'ios' && square);
+  try {
+    const result = await platform.pickImage({
+      mediaTypes: ['images'],
+      allowsEditing: pickerCrops,
+      aspect: pickerCrops ? aspect : undefined,
+      quality: 1,
+    });
+    if (result.canceled) return null;
+    const asset = result.assets[0];
+    if (!asset) return null;
+    const picked: PickedPhoto = {
+      uri: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      blob: asset.file ?? undefined,
+    };
+    if (pickerCrops || !aspect || asset.width <= 0 || asset.height <= 0) return picked;
+    const cropped = await platform.cropImage(
+      asset.uri,
+      centredCrop(asset.width, asset.height, aspect),
+    );
+    return { uri: cropped.uri, width: cropped.width, height: cropped.height };
+  } catch (e) {
+    logFailure('Photo pick', e);
+    return null;
+  }
+}
