@@ -5,6 +5,7 @@ import { analyticsRoutes } from './analytics';
 import { bookingRoutes } from './bookings';
 import { configRoutes } from './config';
 import { eventRoutes } from './events';
+import { placesRoutes } from './places';
 import { planRoutes } from './plans';
 import { slotRoutes } from './slots';
 import { venueRoutes } from './venues';
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   planRoutes,
   eventRoutes,
   analyticsRoutes,
+  placesRoutes,
 ];
