@@ -8,9 +8,12 @@ import { linking } from '@/app/routes/linking';
 import { offAllNamed } from '@/app/routes/navigation';
 import { AppNavigator } from '@/app/routes/route_stack';
 import { captureInitialLink } from '@/app/routes/startup_route';
+import { SessionManager } from '@/app/vo/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
+import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
+import { SnackHost } from '@/ravlo_core/utils/snack';
 import { ravloAppBarTheme, ravloTheme } from '@/ravlo_theme/ravlo_theme';
 
 const theme = ravloTheme();
@@ -20,10 +23,15 @@ function startAppView(): void {
   captureInitialLink();
   // The initial binding: the splash page finds what it registers.
   configBinding.dependencies(locator.scope(APP_SCOPE));
-  configureFrameServices({ replaceAllRoutesByLogin: () => offAllNamed('/login') });
+  configureFrameServices({
+    showSnack,
+    showToast,
+    signOutSession: () => SessionManager.instance.logout(),
+    replaceAllRoutesByLogin: () => offAllNamed('/login'),
+  });
 }
 
-/** The app view: theme, the route table over the native stack, and the dialog layer. */
+/** The app view: theme, the route table over the native stack, dialogs and snack bars. */
 export function MyApp() {
   useState(startAppView);
   return (
@@ -32,6 +40,7 @@ export function MyApp() {
         <StatusBar style={ravloAppBarTheme().statusBarStyle} />
         <AppNavigator routes={appRoutes} linking={linking} title="Ravlo Partner" />
         <DialogHost />
+        <SnackHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -22,16 +22,14 @@ function BackBar() {
   );
 }
 
-/** The page of a route whose own page comes later: it names the route and its parameters. */
-export function PlaceholderPage() {
-  const { name } = useRoute();
+function Placeholder({ title }: { title: string }) {
   const params = useRouteParams();
   return (
     <View style={styles.page} testID="placeholder-page">
       <BackBar />
       <View style={styles.body}>
         <NormalText fontSize={20} fontWeight="500" testID="placeholder-route">
-          {name}
+          {title}
         </NormalText>
         {Object.entries(params).map(([key, value]) => (
           <NormalText key={key} testID={`placeholder-param-${key}`}>
@@ -41,6 +39,19 @@ export function PlaceholderPage() {
       </View>
     </View>
   );
+}
+
+/** The page of a route whose own page comes later: it names the route and its parameters. */
+export function PlaceholderPage() {
+  return <Placeholder title={useRoute().name} />;
+}
+
+/** A page pushed outside the table that comes later: it shows the given title. */
+export function placeholderPage(title: string): React.ComponentType {
+  function NamedPlaceholderPage() {
+    return <Placeholder title={title} />;
+  }
+  return NamedPlaceholderPage;
 }
 
 /**

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { userJson } from '@fixtures/entities';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -15,6 +16,7 @@ import {
 } from '@/app/routes/startup_route';
 import { secureStore } from '@/app/platform/secure_store';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { SessionManager } from '@/app/vo/session_manager';
 import { BundleKeys } from '@/app/vo/bundle_argument';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
@@ -66,7 +68,7 @@ const table: AppRoute[] = [
 let pref: AppPreference;
 
 function signIn() {
-  pref.putString(PrefKeys.userData, '{"id":1}');
+  pref.putString(PrefKeys.userData, JSON.stringify(userJson()));
   pref.putString(PrefKeys.userToken, 'tkn');
 }
 
@@ -84,6 +86,7 @@ beforeEach(async () => {
   await secureStore.deleteItem(PrefKeys.userToken);
   await DevicePreferenceStorage.init();
   locator.reset();
+  SessionManager.reset();
   resetNavigationForTests();
   resetStartRouteForTests();
   pref = new DevicePreferenceStorage();
@@ -94,7 +97,14 @@ afterEach(() => jest.restoreAllMocks());
 describe('the start route', () => {
   it.each([
     ['no user', () => pref.putString(PrefKeys.userToken, 't')],
-    ['no token', () => pref.putString(PrefKeys.userData, '{"id":1}')],
+    ['no token', () => pref.putString(PrefKeys.userData, JSON.stringify(userJson()))],
+    [
+      'a stored user that cannot be read',
+      () => {
+        signIn();
+        pref.putString(PrefKeys.userData, '{"id":');
+      },
+    ],
     ['an empty token', () => signIn() ?? pref.putString(PrefKeys.userToken, '')],
   ])('goes to "/login" with %s', async (_name, seed) => {
     seed();

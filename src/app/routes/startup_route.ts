@@ -3,8 +3,9 @@ import { Linking, Platform } from 'react-native';
 import { parseLink, pathOfUrl, type LinkRequest } from '@/app/routes/linking';
 import { navigatorReady, replaceAll, type RouteRequest } from '@/app/routes/navigation';
 import { SIGNED_OUT_ROUTES } from '@/app/routes/route_names';
+import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 
 /**
  * Where the app goes after the splash page. The app always starts on "/"
@@ -50,11 +51,9 @@ async function takeInitialLink(): Promise<LinkRequest | null> {
   return link;
 }
 
-/** A session counts only with both a stored user and a non-empty token. */
+/** A session counts only with both a readable stored user and a non-empty token. */
 export function hasSession(): boolean {
-  const pref = locator.tryFind(AppPreference);
-  if (!pref) return false;
-  return !!pref.getString(PrefKeys.userData) && !!pref.getString(PrefKeys.userToken);
+  return locator.isRegistered(AppPreference) && SessionManager.instance.hasSession();
 }
 
 export type StartHome = '/dashboard' | '/login';

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { userJson } from '@fixtures/entities';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -20,6 +21,7 @@ import {
 import { handlePayload, initLocalNotification } from '@/app/utils/notification_handler';
 import { secureStore } from '@/app/platform/secure_store';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
@@ -49,7 +51,7 @@ let logs: string[];
 let pref: AppPreference;
 
 function signIn() {
-  pref.putString(PrefKeys.userData, '{"id":1}');
+  pref.putString(PrefKeys.userData, JSON.stringify(userJson()));
   pref.putString(PrefKeys.userToken, 'tkn');
 }
 
@@ -65,6 +67,7 @@ beforeEach(async () => {
   await secureStore.deleteItem(PrefKeys.userToken);
   await DevicePreferenceStorage.init();
   locator.reset();
+  SessionManager.reset();
   resetNavigationForTests();
   resetFcmForTests();
   resetFrameServices();
