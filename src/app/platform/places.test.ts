@@ -1,5 +1,3 @@
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 import { ApiConfig } from '@/app/data/network/api_configs';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
@@ -11,6 +9,9 @@ import {
   readAutocomplete,
   readDetails,
 } from './places';
+
+// Real HTTP: axios's Node build.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 describe('place search over the development server', () => {
   let server: DevServer;

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { isAxiosError } from 'axios';
 
 /** One suggestion of the place search, as the Places web service sends it. */
 export interface PlacePrediction {
@@ -115,7 +115,7 @@ export async function getJson(
     }
     return { ok: true, json };
   } catch (e) {
-    const timedOut = axios.isAxiosError(e) && e.code === 'ECONNABORTED';
+    const timedOut = isAxiosError(e) && e.code === 'ECONNABORTED';
     return { ok: false, message: timedOut ? 'Connection timeout' : 'No internet connection' };
   }
 }
