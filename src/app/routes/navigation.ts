@@ -90,7 +90,8 @@ function push(name: string, params: RouteParams | undefined, record: RouteRecord
       const top = topOf(navigationRef.getRootState());
       if (top && top.name === name && !before.has(top.key)) {
         attach(top.key, record);
-        locator.setCurrentScope(top.key);
+        // Its scope opens when its screen is first built.
+        if (locator.hasScope(top.key)) locator.setCurrentScope(top.key);
       } else {
         console.log(`Navigation to ${name} did not happen`);
         resolve(undefined);
@@ -169,7 +170,7 @@ export function syncNavigationState(state: NavigationState | undefined): void {
   const gone = stackKeys.filter((k) => !kept.has(k));
   stackKeys = keys;
   const top = topOf(state);
-  if (top) locator.setCurrentScope(top.key);
+  if (top && locator.hasScope(top.key)) locator.setCurrentScope(top.key);
   // Newest first, like a pop.
   for (const key of gone.reverse()) leave(key);
 }
