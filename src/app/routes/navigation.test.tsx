@@ -14,6 +14,7 @@ import {
 } from '@/app/routes/navigation';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
 import { BaseController } from '@/app/controller/base_controller';
+import { Event } from '@/app/data/model/event';
 import { BundleArgs, BundleKeys } from '@/app/vo/bundle_argument';
 import { APP_SCOPE, locator, type Binding, type Token } from '@/ravlo_core/locator/service_locator';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -75,6 +76,16 @@ function controllerPage<T extends TestController>(label: string, token: Token<T>
   };
 }
 
+function EventPage() {
+  const args = useRouteArgs();
+  const params = useRouteParams();
+  return (
+    <Text testID="page-event">
+      {`event ${params['eventId'] ?? ''} ${args instanceof Event ? `record ${args.id ?? ''}` : 'none'}`}
+    </Text>
+  );
+}
+
 function Home() {
   return <Text testID="page-home">home</Text>;
 }
@@ -99,6 +110,7 @@ const table: AppRoute[] = [
     binding: manageSlotBinding,
     page: controllerPage('edit', EditSlotController),
   },
+  { name: '/event', page: EventPage },
 ];
 
 function topText(label: string): string {
@@ -252,6 +264,17 @@ describe('page results', () => {
     act(() => back('done'));
     await waitFor(() => expect(result).toBe('done'));
     expect(closed).toEqual(['HubController#2']);
+  });
+});
+
+describe('arguments', () => {
+  it('hands "/event" its plain event record beside its parameters', async () => {
+    await mount();
+    act(
+      () => void toNamed('/event', { params: { eventId: 'e-5' }, args: new Event({ id: 'e-5' }) }),
+    );
+    await screen.findByTestId('page-event');
+    expect(topText('event')).toBe('event e-5 record e-5');
   });
 });
 
