@@ -17,6 +17,8 @@ import { VenueBinding } from '@/app/bindings/venue_binding';
 import { WalletUsageBinding } from '@/app/bindings/wallet_usage_binding';
 import { PlaceholderPage } from '@/app/routes/placeholder_page';
 import type { AppRoute } from '@/app/routes/route_stack';
+import { LoginPage } from '@/app/ui/pages/auth/login_page';
+import { SignUpPage } from '@/app/ui/pages/auth/sign_up_page';
 import { SplashPage } from '@/app/ui/pages/splash/splash_page';
 import { BundleKeys } from '@/app/vo/bundle_argument';
 
@@ -49,8 +51,8 @@ const eventPhotoBinding = new EventPhotoBinding();
 export const appRoutes: readonly AppRoute[] = [
   // The splash page runs the start-up check and leaves through `openStartRoute`.
   { name: '/', binding: configBinding, page: SplashPage },
-  { name: '/login', binding: authBinding, page: PlaceholderPage },
-  { name: '/register', binding: authBinding, page: PlaceholderPage },
+  { name: '/login', binding: authBinding, page: LoginPage },
+  { name: '/register', binding: authBinding, page: SignUpPage },
   { name: '/dashboard', binding: dashboardBinding, page: PlaceholderPage },
   { name: '/venue', binding: venueBinding, page: PlaceholderPage },
   {

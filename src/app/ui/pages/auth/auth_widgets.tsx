@@ -60,8 +60,11 @@ export function CaptionRow({ text }: { text: string }) {
   );
 }
 
-/** The eye at the end of a password field: open while the password shows, struck through while hidden. */
-export function PasswordEye({ visible, onToggle }: { visible: boolean; onToggle: () => void }) {
+/**
+ * The eye at the end of a password field: open while the password shows, struck through while
+ * hidden. A plain element (not a component), as the field recognises its icons by type.
+ */
+export function passwordEye(visible: boolean, onToggle: () => void): React.ReactElement {
   return (
     <TextInput.Icon
       icon={({ size, color }) => (
@@ -69,7 +72,6 @@ export function PasswordEye({ visible, onToggle }: { visible: boolean; onToggle:
       )}
       onPress={onToggle}
       accessibilityLabel={visible ? 'Hide password' : 'Show password'}
-      testID="password-eye"
     />
   );
 }

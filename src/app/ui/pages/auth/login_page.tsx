@@ -1,0 +1,244 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoginController, type AccountDestination } from '@/app/controller/login_controller';
+import { loginSuggestions, type LoginInfo } from '@/app/data/model/login_info';
+import { toNamed } from '@/app/routes/navigation';
+import { leaveLogin } from '@/app/ui/pages/auth/account_navigation';
+import {
+  AuthTextButton,
+  CaptionRow,
+  passwordEye,
+  RavloLogo,
+  Slogan,
+  authTexts,
+} from '@/app/ui/pages/auth/auth_widgets';
+import { authLinks } from '@/app/ui/pages/auth/auth_links';
+import { getList } from '@/app/utils/utils';
+import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
+import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
+import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
+import { MainBody } from '@/ravlo_core/state/main_body';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle, primaryStyle } from '@/ravlo_theme/ravlo_text_style';
+
+export const loginPageTexts = {
+  email: 'Email',
+  password: 'Password',
+  invalidEmail: 'Enter a valid email!',
+  emptyPassword: 'Enter password',
+  forgotPassword: 'Forgot Password?',
+  login: 'Login',
+  consumerApp:
+    'This app is meant for partners. Download the consumer app for booking events and venues.',
+  legalLinks: 'About US | Privacy Policy | Terms Of Use | Return & Refund Policy | Contact Us',
+} as const;
+
+/** The common e-mail pattern, matched in full. */
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+/** Whether the text, trimmed, is an e-mail address. */
+export function isValidEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text.trim());
+}
+
+export function validateEmail(text: string): string | undefined {
+  return isValidEmail(text) ? undefined : loginPageTexts.invalidEmail;
+}
+
+export function validatePassword(text: string): string | undefined {
+  return text === '' ? loginPageTexts.emptyPassword : undefined;
+}
+
+const NAVY = '#0B2443';
+
+/** One remembered login: the name, then the address with the typed part standing out. */
+export function LoginSuggestionRow({ info, typed }: { info: LoginInfo; typed: string }) {
+  const parts = getList(info.mail ?? '', typed);
+  return (
+    <View testID="login-suggestion">
+      <Text style={primaryStyle()}>{info.name ?? ''}</Text>
+      <Text>
+        {parts.map((part, i) => (
+          <Text
+            key={i}
+            style={normalStyle({
+              color: part !== '' && typed.startsWith(part) ? NAVY : RavloColors.black54,
+              fontWeight: part !== '' && typed.includes(part) ? '500' : '400',
+            })}
+          >
+            {part}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
+export interface LoginPageProps {
+  /** Where the page goes after a sign-in; the app's navigation by default. */
+  onSignedIn?: (destination: AccountDestination) => void;
+}
+
+/** The sign-in page: remembered logins under the e-mail field, the reset mail and sign-up. */
+export const LoginPage = observer(function LoginPage({ onSignedIn }: LoginPageProps) {
+  const controller = useController(LoginController);
+  const form = useFormState();
+  const email = useRef<TextController | null>(null);
+  const password = useTextController();
+  const leave = onSignedIn ?? leaveLogin;
+
+  useEffect(() => {
+    controller.checkCache();
+    return reaction(
+      () => controller.destination,
+      (destination) => {
+        if (destination) leave(destination);
+      },
+    );
+    // The page leaves by one rule for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const tryLogin = useCallback(() => {
+    if (!form.validate()) return;
+    // The address is trimmed; the password goes exactly as typed.
+    void controller.login((email.current?.text ?? '').trim(), password.text);
+  }, [controller, form, password]);
+
+  const forgotPassword = useCallback(() => {
+    void controller.forgotPassword(email.current?.text ?? '');
+  }, [controller]);
+
+  const emailOptions = useCallback(
+    (typed: string) => loginSuggestions(typed, controller.loginInfo),
+    [controller],
+  );
+
+  return (
+    <MainBody controller={controller} onRetry={tryLogin} shownFields={['passwordArray']}>
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        testID="login-page"
+      >
+        <View style={styles.topRow}>
+          <AuthTextButton
+            text={authTexts.signUp}
+            onPress={() => void toNamed('/register')}
+            testID="login-sign-up"
+          />
+        </View>
+        <RavloLogo variant="dark" />
+        <View style={styles.gap12} />
+        <Slogan />
+        <View style={styles.gap30} />
+        <CaptionRow text={authTexts.logIn} />
+        <View style={styles.gap24} />
+        <RavloForm form={form}>
+          <AutoCompleteText<LoginInfo>
+            label={loginPageTexts.email}
+            options={controller.loginInfo}
+            displayStringForOption={(info) => info.mail ?? ''}
+            filter={emailOptions}
+            fieldHook={(c) => {
+              email.current = c;
+            }}
+            optionBuilder={(_, info) => (
+              <LoginSuggestionRow info={info} typed={email.current?.text ?? ''} />
+            )}
+            keyboardType="email-address"
+            validator={validateEmail}
+            testID="login-email"
+          />
+          <View style={styles.gap18} />
+          <EditTextField
+            controller={password}
+            label={loginPageTexts.password}
+            obscureText={!controller.passwordVisible}
+            suffix={passwordEye(controller.passwordVisible, () => controller.togglePassword())}
+            validator={validatePassword}
+            errorText={controller.validation.passwordArray?.[0]}
+            onFieldSubmitted={tryLogin}
+            testID="login-password"
+          />
+        </RavloForm>
+        <View style={styles.forgotRow}>
+          <AuthTextButton
+            text={loginPageTexts.forgotPassword}
+            fontSize={13}
+            onPress={forgotPassword}
+            testID="login-forgot-password"
+          />
+        </View>
+        <PrimaryButton
+          text={loginPageTexts.login}
+          minWidth="100%"
+          onPress={tryLogin}
+          testID="login-button"
+        />
+        <View style={styles.gap30} />
+        <Pressable
+          style={styles.consumerBox}
+          onPress={() => authLinks.openConsumerAppStore()}
+          accessibilityRole="button"
+          testID="consumer-app-box"
+        >
+          <Text style={[normalStyle({ color: RavloColors.black54, fontSize: 13 }), styles.flex]}>
+            {loginPageTexts.consumerApp}
+          </Text>
+          <MaterialCommunityIcons
+            name="cellphone-arrow-down"
+            size={36}
+            color={RavloColors.accent}
+          />
+        </Pressable>
+        <View style={styles.gap18} />
+        <Pressable
+          style={styles.legalBox}
+          onPress={() => authLinks.openCompanyPage()}
+          accessibilityRole="link"
+          testID="legal-box"
+        >
+          <Text
+            style={[normalStyle({ color: RavloColors.black54, fontSize: 12 }), styles.centreText]}
+          >
+            {authLinks.companyLine}
+          </Text>
+          <Text
+            style={[normalStyle({ color: RavloColors.black54, fontSize: 11 }), styles.centreText]}
+          >
+            {loginPageTexts.legalLinks}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </MainBody>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 24, backgroundColor: RavloColors.white },
+  topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
+  gap12: { height: 12 },
+  gap18: { height: 18 },
+  gap24: { height: 24 },
+  gap30: { height: 30 },
+  flex: { flex: 1 },
+  centreText: { textAlign: 'center' },
+  consumerBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 4,
+    backgroundColor: RavloColors.accentTint,
+  },
+  legalBox: { paddingVertical: 8, gap: 4 },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { SignUpController } from '@/app/controller/sign_up_controller';
+import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { SessionManager } from '@/app/vo/session_manager';
+import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+
+import { COMPANY_SEARCH_DELAY_MS, SignUpPage } from './sign_up_page';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let api: DevApi;
+const snacks: string[] = [];
+
+beforeAll(async () => {
+  api = await startDevApi();
+});
+afterAll(() => api.server.close());
+beforeEach(async () => {
+  await api.reset();
+  SessionManager.reset();
+  resetFrameServices();
+  snacks.length = 0;
+  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
+
+function mount() {
+  locator.put(SignUpController, new SignUpController(new AuthRepository()));
+  const onSignedUp = jest.fn();
+  render(
+    <PaperProvider theme={ravloTheme()}>
+      <SignUpPage onSignedUp={onSignedUp} />
+      <DialogHost />
+    </PaperProvider>,
+  );
+  return { onSignedUp };
+}
+
+const field = (name: string) => screen.getByTestId(`sign-up-${name}`);
+const registrations = () =>
+  api.server.control.requests
+    .filter((r) => r.method === 'POST' && r.path === 'register/partner')
+    .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
+const companySearches = () =>
+  api.server.control.requests
+    .filter((r) => r.method === 'GET' && r.path === 'companies')
+    .map((r) => r.query);
+
+function fill(values: { name?: string; email?: string; mobile?: string; password?: string }) {
+  for (const [key, value] of Object.entries(values)) fireEvent.changeText(field(key), value);
+}
+
+/** Types into the company field and waits for the search that follows the last edit. */
+async function typeCompany(text: string) {
+  fireEvent(field('company'), 'focus');
+  fireEvent.changeText(field('company'), text);
+  await act(async () => new Promise((r) => setTimeout(r, COMPANY_SEARCH_DELAY_MS + 150)));
+}
+
+describe('SignUpPage', () => {
+  it('finds a company by search; signing up sends its id and waits for approval', async () => {
+    const { onSignedUp } = mount();
+    await typeCompany('green');
+    expect(companySearches()).toEqual([[['q', 'green']]]);
+    fireEvent.press(await screen.findByText('Green Turf Ventures Pvt Ltd'));
+    fill({
+      name: 'Asha Verma',
+      email: 'asha@club.example',
+      mobile: '9811122233',
+      password: 'Secret@123',
+    });
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    await waitFor(() => expect(onSignedUp).toHaveBeenCalledWith('approval-awaited'));
+    expect(registrations()).toEqual([
+      {
+        name: 'Asha Verma',
+        email: 'asha@club.example',
+        phone_number: '9811122233',
+        password: 'Secret@123',
+        company_name: null,
+        company_id: '42',
+        fcm_id: '',
+      },
+    ]);
+    expect(api.preference().getString(PrefKeys.userToken)).not.toBe('');
+  });
+
+  it('an edit after the choice drops it: the typed text goes as the company name', async () => {
+    mount();
+    await typeCompany('green');
+    fireEvent.press(await screen.findByText('Green Turf Ventures Pvt Ltd'));
+    fireEvent.changeText(field('company'), 'Green Turf Ventures Pvt Ltd Two');
+    fill({
+      name: ' Asha ',
+      email: 'asha@club.example',
+      mobile: '9811122233',
+      password: ' Secret@123 ',
+    });
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    const [sent] = registrations();
+    expect(sent).toMatchObject({
+      name: ' Asha ',
+      password: ' Secret@123 ',
+      company_name: 'Green Turf Ventures Pvt Ltd Two',
+    });
+    expect(sent).not.toHaveProperty('company_id');
+  });
+
+  it('a quick run of edits sends one search, for the last text', async () => {
+    mount();
+    fireEvent(field('company'), 'focus');
+    fireEvent.changeText(field('company'), 's');
+    fireEvent.changeText(field('company'), 'sm');
+    await typeCompany('smash');
+    expect(companySearches()).toEqual([[['q', 'smash']]]);
+    expect(await screen.findByText('Smashpoint Badminton LLP')).toBeTruthy();
+  });
+
+  it('shows the server messages under their fields and keeps what was typed', async () => {
+    const { onSignedUp } = mount();
+    fill({ mobile: '12' });
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    expect(await screen.findByText('The name field is required.')).toBeTruthy();
+    expect(screen.getByText('The email field is required.')).toBeTruthy();
+    expect(screen.getByText('The phone number must be a valid mobile number.')).toBeTruthy();
+    expect(screen.getByText('The password must be at least 8 characters.')).toBeTruthy();
+    expect(field('mobile').props.value).toBe('12');
+    expect(onSignedUp).not.toHaveBeenCalled();
+    expect(registrations()[0]).toMatchObject({ name: '', email: '', company_name: '' });
+  });
+
+  it('a server failure opens the error dialog', async () => {
+    mount();
+    api.server.control.addRule({
+      method: 'POST',
+      path: 'register/partner',
+      status: 500,
+      body: { success: false, code: 500, message: 'Server Error' },
+    });
+    fireEvent.press(screen.getByTestId('sign-up-button'));
+    expect(await screen.findByText('Error')).toBeTruthy();
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText('Server Error')).toBeNull());
+  });
+
+  it('shows the terms line with both links', () => {
+    mount();
+    expect(
+      screen.getByText(
+        'By signing up for Ravlo you agree with the Terms of Use and  Privacy Policy',
+      ),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,243 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import type { AccountDestination } from '@/app/controller/login_controller';
+import { SignUpController } from '@/app/controller/sign_up_controller';
+import type { Company } from '@/app/data/model/user';
+import { back } from '@/app/routes/navigation';
+import { leaveSignUp } from '@/app/ui/pages/auth/account_navigation';
+import { authLinks } from '@/app/ui/pages/auth/auth_links';
+import {
+  AuthTextButton,
+  CaptionRow,
+  passwordEye,
+  RavloLogo,
+  Slogan,
+  authTexts,
+} from '@/app/ui/pages/auth/auth_widgets';
+import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
+import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
+import { MainBody } from '@/ravlo_core/state/main_body';
+import { showErrorDialog } from '@/ravlo_core/state/state_manager';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle, primaryStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
+
+export const signUpTexts = {
+  name: 'Name',
+  company: 'Company',
+  email: 'Email',
+  mobile: 'Mobile',
+  password: 'Password',
+  termsLead: 'By signing up for Ravlo you agree with the ',
+  terms: 'Terms of Use',
+  and: ' and ',
+  privacy: ' Privacy Policy',
+} as const;
+
+/** How long the company search waits after the last edit. */
+export const COMPANY_SEARCH_DELAY_MS = 500;
+
+/** The companies whose name contains the typed text, in any case, in the reply's order. */
+export function companySuggestions(typed: string, companies: readonly Company[]): Company[] {
+  if (typed === '') return [];
+  const needle = typed.toLowerCase();
+  return companies.filter((c) => (c.mName ?? '').toLowerCase().includes(needle));
+}
+
+function CompanyRow({ company }: { company: Company }) {
+  return (
+    <View testID="company-suggestion">
+      <Text style={primaryStyle({ fontSize: 16 })}>{company.mName ?? ''}</Text>
+      {company.address ? <Text style={secondaryStyle()}>{company.address}</Text> : null}
+    </View>
+  );
+}
+
+export interface SignUpPageProps {
+  /** Where the page goes after the sign-up; the app's navigation by default. */
+  onSignedUp?: (destination: AccountDestination) => void;
+}
+
+/** Partner sign-up: name, company (found by search, or typed), e-mail, mobile and password. */
+export const SignUpPage = observer(function SignUpPage({ onSignedUp }: SignUpPageProps) {
+  const controller = useController(SignUpController);
+  const name = useTextController();
+  const company = useRef<TextController | null>(null);
+  const email = useTextController();
+  const mobile = useTextController();
+  const password = useTextController();
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const leave = onSignedUp ?? leaveSignUp;
+
+  useEffect(() => {
+    const dispose = reaction(
+      () => controller.destination,
+      (destination) => {
+        if (destination) leave(destination);
+      },
+    );
+    return () => {
+      dispose();
+      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    };
+    // The page leaves by one rule for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const onCompanyEdited = useCallback(
+    (text: string) => {
+      controller.setChosenCompany(undefined);
+      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+      searchTimer.current = setTimeout(() => {
+        searchTimer.current = null;
+        void controller.searchCompany(text);
+      }, COMPANY_SEARCH_DELAY_MS);
+    },
+    [controller],
+  );
+
+  const trySignUp = useCallback(() => {
+    Keyboard.dismiss();
+    const form = controller.buildForm({
+      name: name.text,
+      email: email.text,
+      phoneNumber: mobile.text,
+      password: password.text,
+      company: company.current?.text ?? '',
+    });
+    void controller.signUp(form);
+  }, [controller, name, email, mobile, password]);
+
+  const suggestions = useCallback(
+    (typed: string) => companySuggestions(typed, controller.companies),
+    [controller],
+  );
+
+  const errors = controller.validation;
+  return (
+    <MainBody
+      controller={controller}
+      showErrorPage={false}
+      onOtherError={(error) => showErrorDialog(error)}
+      shownFields={['nameArray', 'emailArray', 'mobileArray', 'passwordArray']}
+    >
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        testID="sign-up-page"
+      >
+        <View style={styles.topRow}>
+          <IconButton
+            icon={({ size, color }) => (
+              <MaterialIcons name="arrow-back" size={size} color={color} />
+            )}
+            iconColor={RavloColors.navy}
+            onPress={() => back()}
+            accessibilityLabel="Back"
+            testID="sign-up-back"
+          />
+          <AuthTextButton text={authTexts.logIn} onPress={() => back()} testID="sign-up-log-in" />
+        </View>
+        <RavloLogo variant="dark" />
+        <View style={styles.gap12} />
+        <Slogan />
+        <View style={styles.gap30} />
+        <CaptionRow text={authTexts.signUp} />
+        <View style={styles.gap24} />
+        <EditTextField
+          controller={name}
+          label={signUpTexts.name}
+          errorText={errors.nameArray?.[0]}
+          testID="sign-up-name"
+        />
+        <View style={styles.gap18} />
+        <AutoCompleteText<Company>
+          label={signUpTexts.company}
+          options={controller.companies}
+          displayStringForOption={(c) => c.mName ?? ''}
+          filter={suggestions}
+          fieldHook={(c) => {
+            company.current = c;
+          }}
+          onChanged={onCompanyEdited}
+          onSelected={(c) => controller.setChosenCompany(c)}
+          optionBuilder={(_, c) => <CompanyRow company={c} />}
+          testID="sign-up-company"
+        />
+        <View style={styles.gap18} />
+        <EditTextField
+          controller={email}
+          label={signUpTexts.email}
+          keyboardType="email-address"
+          errorText={errors.emailArray?.[0]}
+          testID="sign-up-email"
+        />
+        <View style={styles.gap18} />
+        <EditTextField
+          controller={mobile}
+          label={signUpTexts.mobile}
+          keyboardType="phone-pad"
+          errorText={errors.mobileArray?.[0]}
+          testID="sign-up-mobile"
+        />
+        <View style={styles.gap18} />
+        <EditTextField
+          controller={password}
+          label={signUpTexts.password}
+          obscureText={!controller.passwordVisible}
+          suffix={passwordEye(controller.passwordVisible, () => controller.togglePassword())}
+          errorText={errors.passwordArray?.[0]}
+          testID="sign-up-password"
+        />
+        <View style={styles.gap30} />
+        <PrimaryButton
+          text={authTexts.signUp}
+          minWidth="100%"
+          onPress={trySignUp}
+          testID="sign-up-button"
+        />
+        <View style={styles.gap18} />
+        <Text style={[normalStyle({ color: RavloColors.black54, fontSize: 14 }), styles.terms]}>
+          {signUpTexts.termsLead}
+          <Text
+            style={styles.link}
+            onPress={() => void authLinks.openTerms()}
+            accessibilityRole="link"
+          >
+            {signUpTexts.terms}
+          </Text>
+          {signUpTexts.and}
+          <Text
+            style={styles.link}
+            onPress={() => void authLinks.openPrivacyPolicy()}
+            accessibilityRole="link"
+          >
+            {signUpTexts.privacy}
+          </Text>
+        </Text>
+      </ScrollView>
+    </MainBody>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 24, backgroundColor: RavloColors.white },
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  gap12: { height: 12 },
+  gap18: { height: 18 },
+  gap24: { height: 24 },
+  gap30: { height: 30 },
+  terms: { textAlign: 'center', lineHeight: 20 },
+  link: { color: '#2196F3' },
+});
