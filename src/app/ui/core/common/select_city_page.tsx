@@ -1,0 +1,119 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { ChooseCityController } from '@/app/controller/choose_city_controller';
+import { City } from '@/app/data/model/city';
+import { UserRepository } from '@/app/data/repository/user_repository';
+import { back, toPage, useRouteArgs } from '@/app/routes/navigation';
+import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { MainBody } from '@/ravlo_core/state/main_body';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+export const selectCityTexts = { title: 'Choose City', select: 'Select' } as const;
+
+const MUTED = '#9E9E9E';
+
+const CityCell = observer(function CityCell({
+  controller,
+  city,
+  index,
+}: {
+  controller: ChooseCityController;
+  city: City;
+  index: number;
+}) {
+  const selected = controller.selectedIndex === index;
+  const color = selected ? RavloColors.accent : MUTED;
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => controller.setSelection(city, index)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID="city-cell"
+    >
+      <MaterialCommunityIcons name="square-rounded" size={40} color={color} />
+      <View style={styles.gap} />
+      <Text style={[normalStyle({ color, fontSize: 13, fontWeight: '500' }), styles.name]}>
+        {(city.mName ?? '').toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+});
+
+export interface SelectCityViewProps {
+  controller: ChooseCityController;
+  /** Closes the page with the chosen city, or with nothing. */
+  onClose: (city: City | undefined) => void;
+}
+
+/** The picker itself: the server's cities in three columns and "Select". */
+export const SelectCityView = observer(function SelectCityView({
+  controller,
+  onClose,
+}: SelectCityViewProps) {
+  return (
+    <View style={styles.page} testID="select-city-page">
+      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+        <Appbar.BackAction color={RavloColors.white} onPress={() => onClose(undefined)} />
+        <Appbar.Content title={selectCityTexts.title} titleStyle={styles.title} />
+      </Appbar.Header>
+      <MainBody controller={controller}>
+        <View style={styles.body}>
+          <FlatList
+            data={controller.cities}
+            numColumns={3}
+            keyExtractor={(c, i) => c.id ?? `city-${i}`}
+            renderItem={({ item, index }) => (
+              <CityCell controller={controller} city={item} index={index} />
+            )}
+            contentContainerStyle={styles.grid}
+          />
+          <View style={styles.footer}>
+            <PrimaryButton
+              text={selectCityTexts.select}
+              minWidth="100%"
+              onPress={() => onClose(controller.selectedCity)}
+              testID="select-city-button"
+            />
+          </View>
+        </View>
+      </MainBody>
+    </View>
+  );
+});
+
+/** A new picker per opening, over its own repository, loading the cities at once. */
+export function makeCityPicker(preselected: City | undefined): ChooseCityController {
+  const controller = new ChooseCityController(new UserRepository());
+  controller.setSelectedCity(preselected);
+  void controller.getCities();
+  return controller;
+}
+
+/** The page as pushed: its argument is the preselected city. */
+export function SelectCityPage() {
+  const args = useRouteArgs();
+  const [controller] = useState(() => makeCityPicker(args instanceof City ? args : undefined));
+  return <SelectCityView controller={controller} onClose={(city) => back(city)} />;
+}
+
+/** Opens the city picker; settles with the chosen city, or nothing when left by back. */
+SelectCityPage.open = (preselected?: City): Promise<City | undefined> =>
+  toPage<City>({ component: SelectCityPage }, { args: preselected });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: RavloColors.white },
+  bar: { backgroundColor: RavloColors.navy },
+  title: normalStyle({ color: RavloColors.white, fontSize: 20, fontWeight: '500' }),
+  body: { flex: 1 },
+  grid: { padding: 8 },
+  cell: { flex: 1 / 3, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  gap: { height: 8 },
+  name: { textAlign: 'center' },
+  footer: { padding: 16 },
+});

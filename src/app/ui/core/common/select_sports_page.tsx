@@ -1,0 +1,138 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Surface } from 'react-native-paper';
+
+import { SportController } from '@/app/controller/sport_controller';
+import type { Sports } from '@/app/data/model/sports';
+import { back, toPage, useRouteArgs } from '@/app/routes/navigation';
+import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { MainBody } from '@/ravlo_core/state/main_body';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+export const selectSportsTexts = { title: 'Select Sport', save: 'Save Selection' } as const;
+
+const MUTED = '#9E9E9E';
+
+const SportCell = observer(function SportCell({
+  controller,
+  sport,
+}: {
+  controller: SportController;
+  sport: Sports;
+}) {
+  const selected = controller.isSelected(sport);
+  const color = selected ? RavloColors.accent : MUTED;
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={() => controller.setSelection(sport)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      testID="sport-cell"
+    >
+      <View style={[styles.photoBox, { borderColor: color }]}>
+        {sport.photo ? (
+          <Image
+            source={{ uri: sport.photo }}
+            style={styles.photo}
+            tintColor={color}
+            contentFit="contain"
+            cachePolicy="memory-disk"
+          />
+        ) : null}
+      </View>
+      <Text style={[normalStyle({ color, fontSize: 14, fontWeight: '500' }), styles.name]}>
+        {sport.mName ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+export interface SelectSportsViewProps {
+  controller: SportController;
+  /** Closes the page with the selection, or with nothing. */
+  onClose: (selection: Sports[] | undefined) => void;
+}
+
+/** The picker itself: the sports in two columns and "Save Selection". */
+export const SelectSportsView = observer(function SelectSportsView({
+  controller,
+  onClose,
+}: SelectSportsViewProps) {
+  return (
+    <View style={styles.page} testID="select-sports-page">
+      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+        <Appbar.BackAction color={RavloColors.white} onPress={() => onClose(undefined)} />
+        <Appbar.Content title={selectSportsTexts.title} titleStyle={styles.title} />
+      </Appbar.Header>
+      <MainBody controller={controller}>
+        <View style={styles.body}>
+          <View style={styles.cardArea}>
+            <Surface elevation={1} style={styles.card}>
+              <FlatList
+                data={controller.allSports}
+                numColumns={2}
+                keyExtractor={(s, i) => s.id ?? `sport-${i}`}
+                renderItem={({ item }) => <SportCell controller={controller} sport={item} />}
+                contentContainerStyle={styles.grid}
+                style={styles.list}
+              />
+            </Surface>
+          </View>
+          <View style={styles.footer}>
+            <PrimaryButton
+              text={selectSportsTexts.save}
+              minWidth="100%"
+              onPress={() => onClose([...controller.selectedSports])}
+              testID="save-sports-button"
+            />
+          </View>
+        </View>
+      </MainBody>
+    </View>
+  );
+});
+
+/** The page as pushed: its argument is the controller its opener made. */
+export function SelectSportsPage() {
+  const args = useRouteArgs();
+  // Opened without its controller (a reload on the web): every sport, nothing selected.
+  const [controller] = useState(() =>
+    args instanceof SportController ? args : new SportController([]),
+  );
+  return <SelectSportsView controller={controller} onClose={(sports) => back(sports)} />;
+}
+
+/**
+ * Opens the sports picker over the opener's controller; settles with the new selection
+ * ("Save Selection"), or nothing when left by back.
+ */
+SelectSportsPage.open = (controller: SportController): Promise<Sports[] | undefined> =>
+  toPage<Sports[]>({ component: SelectSportsPage }, { args: controller });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
+  bar: { backgroundColor: RavloColors.navy },
+  title: normalStyle({ color: RavloColors.white, fontSize: 20, fontWeight: '500' }),
+  body: { flex: 1 },
+  cardArea: { flex: 1, padding: 12 },
+  // A rounded card over the free height; the grid scrolls inside it.
+  card: { flex: 1, borderRadius: 8, backgroundColor: RavloColors.white, overflow: 'hidden' },
+  list: { flex: 1 },
+  grid: { padding: 8 },
+  cell: { flex: 1 / 2, flexDirection: 'row', alignItems: 'center', padding: 8, gap: 12 },
+  photoBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { width: 28, height: 28 },
+  name: { flexShrink: 1 },
+  footer: { padding: 16 },
+});
