@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import type * as GiftedChartsModule from 'react-native-gifted-charts';
 import { IconButton } from 'react-native-paper';
 
 import { VenueController, type AnalyticsSource } from '@/app/controller/venue_controller';
@@ -62,6 +62,16 @@ export interface RavloGraphProps {
   /** Where the metric is read; the registered venue hub's controller when absent. */
   source?: AnalyticsSource;
   testID?: string;
+}
+
+type GiftedCharts = typeof GiftedChartsModule;
+let charts: GiftedCharts | null = null;
+
+/** The chart library, loaded when a graph is first drawn. */
+function barChart(): GiftedCharts['BarChart'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  charts ??= require('react-native-gifted-charts') as GiftedCharts;
+  return charts.BarChart;
 }
 
 const chartHeight = 323;
@@ -143,6 +153,7 @@ export const RavloGraph = observer(function RavloGraph({
   };
 
   const built = bottomViewBuilder?.(scroll);
+  const BarChart = barChart();
   const labelStyle = { fontSize: yAxisLabelSize(highestValue), color: RavloColors.black54 };
 
   return (

@@ -1,0 +1,206 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { MD3LightTheme, Modal, ThemeProvider, type MD3Theme } from 'react-native-paper';
+import type * as PaperDatesModule from 'react-native-paper-dates';
+
+import type { DialogScope } from '@/ravlo_core/dialogs/dialog_host';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+import { WheelPicker } from './wheel_picker';
+
+type PaperDates = typeof PaperDatesModule;
+let paperDatesModule: PaperDates | null = null;
+
+/** The Material pickers, loaded when first shown (they are not needed until a picker opens). */
+function paperDates(): PaperDates {
+  if (!paperDatesModule) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded = require('react-native-paper-dates') as PaperDates;
+    loaded.registerTranslation('en', loaded.en);
+    paperDatesModule = loaded;
+  }
+  return paperDatesModule;
+}
+
+/** An hour and a minute of a day. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** The pickers' theme: the light baseline with the accent as its primary colour. */
+export function dateTimeThemeBuilder(): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: RavloColors.accent,
+      secondary: RavloColors.accent,
+      onPrimary: RavloColors.white,
+    },
+  };
+}
+
+const pickerTheme = dateTimeThemeBuilder();
+
+/**
+ * The iOS wheel in a bottom sheet a third of the screen high. Closing the sheet gives the value
+ * last turned to, or nothing when the wheel was never turned.
+ */
+export function WheelSheet({
+  mode,
+  initial,
+  minimumDate,
+  maximumDate,
+  scope,
+  onClosed,
+}: {
+  mode: 'date' | 'time';
+  initial: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  scope: DialogScope;
+  onClosed: (value: Date | null) => void;
+}) {
+  const { height } = useWindowDimensions();
+  const turned = useRef<Date | null>(null);
+  return (
+    <Modal
+      visible
+      dismissable
+      onDismiss={() => {
+        onClosed(turned.current);
+        scope.close();
+      }}
+      style={styles.sheetHost}
+      contentContainerStyle={[styles.sheet, { height: height / 3 }]}
+      testID="wheel-sheet"
+    >
+      <View style={styles.wheel}>
+        <WheelPicker
+          mode={mode}
+          value={initial}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onChange={(value) => {
+            turned.current = value;
+          }}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/** The Material date dialog. */
+export function MaterialDateDialog({
+  first,
+  initial,
+  last,
+  onClosed,
+  scope,
+}: {
+  first: Date;
+  initial: Date;
+  last: Date;
+  onClosed: (value: Date | null) => void;
+  scope: DialogScope;
+}) {
+  const { DatePickerModal } = paperDates();
+  const [visible, setVisible] = useState(true);
+  const finish = (value: Date | null) => {
+    setVisible(false);
+    onClosed(value);
+    scope.close();
+  };
+  return (
+    <ThemeProvider theme={pickerTheme}>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={visible}
+        date={initial}
+        validRange={{ startDate: first, endDate: last }}
+        onDismiss={() => finish(null)}
+        onConfirm={({ date }) => finish(date ?? null)}
+      />
+    </ThemeProvider>
+  );
+}
+
+/** The Material time dialog. */
+export function MaterialTimeDialog({
+  initial,
+  onClosed,
+  scope,
+}: {
+  initial: TimeOfDay;
+  onClosed: (value: TimeOfDay | null) => void;
+  scope: DialogScope;
+}) {
+  const { TimePickerModal } = paperDates();
+  const [visible, setVisible] = useState(true);
+  const finish = (value: TimeOfDay | null) => {
+    setVisible(false);
+    onClosed(value);
+    scope.close();
+  };
+  return (
+    <ThemeProvider theme={pickerTheme}>
+      <TimePickerModal
+        locale="en"
+        visible={visible}
+        hours={initial.hour}
+        minutes={initial.minute}
+        onDismiss={() => finish(null)}
+        onConfirm={({ hours, minutes }) => finish({ hour: hours, minute: minutes })}
+      />
+    </ThemeProvider>
+  );
+}
+
+/** The Material date-range dialog; cancelling gives an empty list. */
+export function MaterialRangeDialog({
+  first,
+  last,
+  start,
+  end,
+  onClosed,
+  scope,
+}: {
+  first: Date;
+  last: Date;
+  start: Date;
+  end: Date;
+  onClosed: (value: Date[]) => void;
+  scope: DialogScope;
+}) {
+  const { DatePickerModal } = paperDates();
+  const [visible, setVisible] = useState(true);
+  const finish = (value: Date[]) => {
+    setVisible(false);
+    onClosed(value);
+    scope.close();
+  };
+  return (
+    <ThemeProvider theme={pickerTheme}>
+      <DatePickerModal
+        locale="en"
+        mode="range"
+        visible={visible}
+        startDate={start}
+        endDate={end}
+        validRange={{ startDate: first, endDate: last }}
+        onDismiss={() => finish([])}
+        onConfirm={({ startDate, endDate }) =>
+          finish(startDate && endDate ? [startDate, endDate] : [])
+        }
+      />
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheetHost: { justifyContent: 'flex-end' },
+  sheet: { backgroundColor: RavloColors.white, marginTop: 'auto' },
+  wheel: { flex: 1, justifyContent: 'center' },
+});
