@@ -1,0 +1,90 @@
+import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
+import { EventFilter } from '@/app/data/model/request_params/event_filter';
+import { VenueBookingFilter } from '@/app/data/model/request_params/venue_booking_filter';
+import { Status, type Resource } from '@/ravlo_core/vo/resource';
+
+import { requests, startContractServer } from './contract_testing/contract';
+import { EventRepository } from './event_repository';
+import { VenuePlanRepository } from './venue_plan_repository';
+import { VenueRepository } from './venue_repository';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const server = startContractServer();
+
+type Paged = (page: number) => Promise<Resource<PaginationDataWrapper<{ id?: unknown }[]>>>;
+
+/** The lists that page, each over a sample list of 25 in pages of 10. */
+const pagedLists: [string, Paged][] = [
+  ['event registrations', (p) => new EventRepository().getRegistration('ev-101', p)],
+  ['event leads', (p) => new EventRepository().getEventLeads('ev-101', p)],
+  ['event photos', (p) => new EventRepository().getPhotos('ev-101', p)],
+  ['venue wallets', (p) => new VenuePlanRepository().getWalletUsageDetails('ven-101', p)],
+  [
+    'venue bookings',
+    (p) => new VenueRepository().getBookings({}, new VenueBookingFilter(), p, null, 'ven-101'),
+  ],
+  ['venue leads', (p) => new VenueRepository().fetchLeads(p, 'ven-101')],
+];
+
+describe('paged lists go through all pages of a list of 25', () => {
+  it.each(pagedLists)('%s', async (_name, fetchPage) => {
+    const pages = [];
+    for (const page of [1, 2, 3]) pages.push(await fetchPage(page));
+    expect(pages.map((r) => r.status)).toEqual([Status.SUCCESS, Status.SUCCESS, Status.SUCCESS]);
+    expect(pages.map((r) => r.data?.data?.length)).toEqual([10, 10, 5]);
+    expect(pages.map((r) => r.data?.meta?.pagination?.currentPage)).toEqual([1, 2, 3]);
+    expect(pages[0]!.data?.meta?.pagination).toMatchObject({
+      total: 25,
+      totalPages: 3,
+      perPage: 10,
+    });
+    const ids = pages.flatMap((r) => r.data?.data?.map((item) => item.id) ?? []);
+    expect(new Set(ids).size).toBe(25);
+    expect(requests(server.api).map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+  });
+
+  it('the events tab pages its list too (25 upcoming events)', async () => {
+    const repo = new EventRepository();
+    const filter = EventFilter.toUpcomingFilter();
+    const pages = [
+      await repo.getEvents(filter, 1),
+      await repo.getEvents(filter, 2),
+      await repo.getEvents(filter, 3),
+    ];
+    expect(pages.map((r) => r.data?.length)).toEqual([10, 10, 5]);
+    const ids = pages.flatMap((r) => r.data?.map((e) => e.id) ?? []);
+    expect(new Set(ids).size).toBe(25);
+  });
+});
+
+describe('the lists that always ask for page 1', () => {
+  it.each<[string, () => Promise<Resource<PaginationDataWrapper<unknown[]>>>]>([
+    ['plan holders', () => new VenuePlanRepository().getPlanUsersList('ven-101', 'ven-101-pl1')],
+    [
+      "a plan holder's transactions",
+      () =>
+        new VenuePlanRepository().getUserTransactions('ven-101', 'ven-101-pl1', 'ven-101-pl1-h1'),
+    ],
+    [
+      "a wallet's transactions",
+      () => new VenuePlanRepository().getGlobalUserTransactions('ven-101', 'ven-101-w1'),
+    ],
+  ])('%s: the first 10 of 25, with the paging block', async (_name, fetch) => {
+    const result = await fetch();
+    expect(result.data?.data).toHaveLength(10);
+    expect(result.data?.meta?.pagination).toMatchObject({
+      currentPage: 1,
+      total: 25,
+      totalPages: 3,
+    });
+    expect(requests(server.api)[0]!.query.slice(0, 2)).toEqual([
+      ['page', '1'],
+      ['per_page', '10'],
+    ]);
+  });
+});
