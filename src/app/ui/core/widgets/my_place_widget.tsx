@@ -30,33 +30,37 @@ export interface GooglePlaceWidgetProps {
 export function GooglePlaceWidget({ onClose, client = defaultClient }: GooglePlaceWidgetProps) {
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<readonly PlacePrediction[]>([]);
-  const generation = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lookups = useRef<{ generation: number; timer: ReturnType<typeof setTimeout> | null }>({
+    generation: 0,
+    timer: null,
+  });
   const fetching = useRef(false);
 
   useEffect(() => {
+    const pending = lookups.current;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose(null);
       return true;
     });
     return () => {
       sub.remove();
-      generation.current++;
-      if (timer.current) clearTimeout(timer.current);
+      pending.generation++;
+      if (pending.timer) clearTimeout(pending.timer);
     };
   }, [onClose]);
 
   const search = (input: string) => {
     setText(input);
-    const mine = ++generation.current;
-    if (timer.current) clearTimeout(timer.current);
+    const state = lookups.current;
+    const mine = ++state.generation;
+    if (state.timer) clearTimeout(state.timer);
     if (input.trim() === '') {
       setPredictions([]);
       return;
     }
-    timer.current = setTimeout(() => {
+    state.timer = setTimeout(() => {
       void client.autocomplete(input).then((result) => {
-        if (mine !== generation.current) return;
+        if (mine !== state.generation) return;
         if (result.ok) setPredictions(result.value);
         else frameServices.showSnack(result.message);
       });
