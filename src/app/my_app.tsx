@@ -8,6 +8,7 @@ import { linking } from '@/app/routes/linking';
 import { offAllNamed } from '@/app/routes/navigation';
 import { AppNavigator } from '@/app/routes/route_stack';
 import { captureInitialLink } from '@/app/routes/startup_route';
+import { callToNumber, coreHandleLaunchToStore, mailToEmail } from '@/app/utils/share_utils';
 import { SessionManager } from '@/app/vo/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
@@ -28,6 +29,9 @@ function startAppView(): void {
     showToast,
     signOutSession: () => SessionManager.instance.logout(),
     replaceAllRoutesByLogin: () => offAllNamed('/login'),
+    launchToStore: coreHandleLaunchToStore,
+    callToNumber: (number) => void callToNumber(number),
+    mailToEmail: (address) => void mailToEmail(address),
   });
 }
 
