@@ -68,7 +68,7 @@ describe('changing the password', () => {
     "keeps the server's message for $name and stays on the form",
     async ({ texts, field, message }) => {
       const controller = new ChangePasswordController();
-      await controller.updatePassword(...texts);
+      await controller.updatePassword(texts[0], texts[1], texts[2]);
       expect(controller.isDone).toBe(false);
       expect(controller.isSubmitting).toBe(false);
       expect(controller.validation[field]).toEqual([message]);

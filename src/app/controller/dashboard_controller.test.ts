@@ -1,7 +1,8 @@
-import { PaginationDataWrapper } from '@/app/data/model/core/data_response';
 import { Event } from '@/app/data/model/event';
-import { Meta } from '@/app/data/model/meta';
-import { Pagination } from '@/app/data/model/pagination_model';
+import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { EventRepository } from '@/app/data/repository/event_repository';
+import { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { EventFilter } from '@/app/data/model/request_params/event_filter';
 import type { FilterQuery } from '@/app/data/model/request_params/filter_query';
 import { Venue } from '@/app/data/model/venue';
@@ -39,7 +40,7 @@ class FakeVenues implements DashboardVenueSource {
   }
 }
 
-type EventPage = Resource<PaginationDataWrapper<Event[]>>;
+type EventPage = Resource<Event[]>;
 class FakeEvents implements DashboardEventSource {
   calls: { filter: Record<string, string>; page: number; reply: Pending<EventPage> }[] = [];
   getEvents(filter: EventFilter, page: number) {
@@ -55,17 +56,14 @@ class FakeEvents implements DashboardEventSource {
 const venues = (...names: string[]) => names.map((n) => new Venue({ id: n, mName: n }));
 const events = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => new Event({ id: `ev-${from + i}` }));
-const page = (list: Event[], current: number, total: number): EventPage =>
-  Resource.success(
-    new PaginationDataWrapper(
-      list,
-      new Meta({ pagination: new Pagination({ currentPage: current, totalPages: total }) }),
-    ),
-  );
+const page = (list: Event[]): EventPage => Resource.success(list);
 const failure = (code: number, message = 'Server error') =>
   Resource.error<never>(new ErrorResource(message, code));
 const names = (c: DashboardController) => c.venues.map((v) => v.id);
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@/app/platform/image_picker', () => jest.requireActual('../platform/image_picker.ts'));
 
 const bothRoles: DashboardRoles = { hasVenuePermission: true, hasEventPermission: true };
 
@@ -250,12 +248,12 @@ describe('the event list', () => {
     expect(eventSource.calls).toHaveLength(0);
   });
 
-  it('pages through the list at its end until the last page', async () => {
+  it('pages through the list at its end until a page is not full', async () => {
     const { controller, eventSource } = setUp();
     const first = controller.loadEvents();
     expect(eventSource.calls[0]!.page).toBe(1);
     expect(controller.isLoading).toBe(true);
-    eventSource.answer(0, page(events(1, 10), 1, 3));
+    eventSource.answer(0, page(events(1, 10)));
     await first;
     expect(controller.events).toHaveLength(10);
     expect(controller.hasMoreEvents).toBe(true);
@@ -265,13 +263,13 @@ describe('the event list', () => {
     expect(controller.isLoading).toBe(false);
     void controller.loadMoreEvents();
     expect(eventSource.calls).toHaveLength(2);
-    eventSource.answer(1, page(events(11, 10), 2, 3));
+    eventSource.answer(1, page(events(11, 10)));
     await second;
     expect(controller.paginationLoader).toBe(false);
 
     const third = controller.loadMoreEvents();
     expect(eventSource.calls[2]!.page).toBe(3);
-    eventSource.answer(2, page(events(21, 5), 3, 3));
+    eventSource.answer(2, page(events(21, 5)));
     await third;
     expect(controller.events.map((e) => e.id)).toEqual(events(1, 25).map((e) => e.id));
     expect(controller.hasMoreEvents).toBe(false);
@@ -279,39 +277,41 @@ describe('the event list', () => {
     expect(eventSource.calls).toHaveLength(3);
   });
 
-  it('reads a reply without a paging block as the only page', async () => {
+  it('ends the paging at an empty page after a full one', async () => {
     const { controller, eventSource } = setUp();
     const first = controller.loadEvents();
-    eventSource.answer(0, Resource.success(new PaginationDataWrapper(events(1, 3), undefined)));
+    eventSource.answer(0, page(events(1, 10)));
     await first;
-    expect(controller.events).toHaveLength(3);
+    const next = controller.loadMoreEvents();
+    eventSource.answer(1, page([]));
+    await next;
+    expect(controller.events).toHaveLength(10);
     expect(controller.hasMoreEvents).toBe(false);
   });
 
-  it('stops paging when a reply does not move forward', async () => {
+  it('asks for no next page after a short first page', async () => {
     const { controller, eventSource } = setUp();
     const first = controller.loadEvents();
-    eventSource.answer(0, page(events(1, 10), 1, 5));
+    eventSource.answer(0, page(events(1, 3)));
     await first;
-    const next = controller.loadMoreEvents();
-    eventSource.answer(1, page(events(1, 10), 1, 5));
-    await next;
     expect(controller.hasMoreEvents).toBe(false);
+    await controller.loadMoreEvents();
+    expect(eventSource.calls).toHaveLength(1);
   });
 
   it('drops a next page of a filter that was changed since', async () => {
     const { controller, eventSource } = setUp();
     const first = controller.loadEvents();
-    eventSource.answer(0, page(events(1, 10), 1, 2));
+    eventSource.answer(0, page(events(1, 10)));
     await first;
     const more = controller.loadMoreEvents();
     controller.updateEventFilter(2);
     const pendingTab = controller.loadEvents();
-    eventSource.answer(1, page(events(11, 10), 2, 2));
+    eventSource.answer(1, page(events(11, 10)));
     await more;
     expect(controller.events).toEqual([]);
     expect(controller.isLoading).toBe(true);
-    eventSource.answer(2, page(events(301, 3), 1, 1));
+    eventSource.answer(2, page(events(301, 3)));
     await pendingTab;
     expect(controller.events.map((e) => e.id)).toEqual(['ev-301', 'ev-302', 'ev-303']);
   });
@@ -321,11 +321,11 @@ describe('the event list', () => {
     const upcoming = controller.loadEvents();
     controller.updateEventFilter(1);
     const past = controller.loadEvents();
-    eventSource.answer(0, page(events(1, 10), 1, 3));
+    eventSource.answer(0, page(events(1, 10)));
     await upcoming;
     expect(controller.isLoading).toBe(true);
     expect(controller.events).toEqual([]);
-    eventSource.answer(1, page(events(201, 4), 1, 1));
+    eventSource.answer(1, page(events(201, 4)));
     await past;
     expect(controller.events).toHaveLength(4);
     expect(controller.isLoading).toBe(false);
@@ -334,7 +334,7 @@ describe('the event list', () => {
   it('empties the list and remembers a failed first page', async () => {
     const { controller, eventSource } = setUp();
     const first = controller.loadEvents();
-    eventSource.answer(0, page(events(1, 10), 1, 1));
+    eventSource.answer(0, page(events(1, 10)));
     await first;
     const again = controller.loadEvents();
     expect(controller.events).toEqual([]);
@@ -348,7 +348,7 @@ describe('the event list', () => {
   it('keeps the loaded events when a next page fails, and offers it again', async () => {
     const { controller, eventSource } = setUp();
     const first = controller.loadEvents();
-    eventSource.answer(0, page(events(1, 10), 1, 2));
+    eventSource.answer(0, page(events(1, 10)));
     await first;
     const more = controller.loadMoreEvents();
     eventSource.answer(1, failure(1001, 'No connection'));
@@ -359,5 +359,62 @@ describe('the event list', () => {
     expect(controller.hasMoreEvents).toBe(true);
     void controller.loadMoreEvents();
     expect(eventSource.calls[2]!.page).toBe(2);
+  });
+});
+
+describe('over the development server', () => {
+  let api: DevApi;
+  beforeAll(async () => {
+    api = await startDevApi();
+  });
+  afterAll(() => api.server.close());
+  beforeEach(async () => {
+    await api.reset();
+    const signIn = await new AuthRepository().login(
+      'venue.admin@ravlo.example',
+      'Password@123',
+      '',
+    );
+    api.storeToken(signIn.data!.token!);
+  });
+
+  const received = (path: string) =>
+    api.server.control.requests.filter((r) => r.method === 'GET' && r.path === path);
+
+  it('lists all 25 upcoming events page by page', async () => {
+    const controller = new DashboardController(
+      new VenueRepository(),
+      new EventRepository(),
+      bothRoles,
+    );
+    await controller.loadEvents();
+    while (controller.hasMoreEvents) await controller.loadMoreEvents();
+    expect(controller.events).toHaveLength(25);
+    expect(new Set(controller.events.map((e) => e.id)).size).toBe(25);
+    expect(received('user/events').map((r) => r.query)).toEqual(
+      [1, 2, 3].map((n) => [
+        ['page', String(n)],
+        ['per_page', '10'],
+        ['includes', 'organizer,tickets'],
+        ['is_approved', '1'],
+        ['current', '1'],
+      ]),
+    );
+  });
+
+  it('sends the search text as the server expects it', async () => {
+    const controller = new DashboardController(
+      new VenueRepository(),
+      new EventRepository(),
+      bothRoles,
+    );
+    await controller.loadVenues({ query: 'Sak' });
+    expect(received('user/venues').map((r) => r.query)).toEqual([
+      [
+        ['q', 'Sak'],
+        ['includes', 'facility_names'],
+      ],
+    ]);
+    expect(names(controller)).toEqual(['ven-102']);
   });
 });

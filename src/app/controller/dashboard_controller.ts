@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
 import type { Event } from '@/app/data/model/event';
 import { EventFilter } from '@/app/data/model/request_params/event_filter';
 import { FilterQuery } from '@/app/data/model/request_params/filter_query';
@@ -18,7 +17,7 @@ export interface DashboardVenueSource {
 
 /** What the dashboard asks of the event endpoints: one page of the filtered list. */
 export interface DashboardEventSource {
-  getEvents(filter: EventFilter, page: number): Promise<Resource<PaginationDataWrapper<Event[]>>>;
+  getEvents(filter: EventFilter, page: number): Promise<Resource<Event[]>>;
 }
 
 /** The roles the dashboard asks about; the session by default. */
@@ -29,6 +28,8 @@ export interface DashboardRoles {
 }
 
 export const VENUE_INCLUDES = 'facility_names';
+/** The events of one page; a shorter page is the last. */
+export const EVENT_PAGE_SIZE = 10;
 
 /** The event sub-tabs, in order: UPCOMING, PAST, PENDING, ALL. */
 const EVENT_PRESETS: readonly (() => EventFilter)[] = [
@@ -63,8 +64,10 @@ export class DashboardController extends BaseController {
   venueLoadError: ErrorResource | undefined = undefined;
   /** The failure of the newest event load (first page), likewise. */
   eventLoadError: ErrorResource | undefined = undefined;
+  /** The last page of events loaded (0 before the first). */
   eventPage = 0;
-  eventTotalPages = 0;
+  /** Whether the last page loaded was full, so that another may follow. */
+  private eventPageWasFull = false;
 
   private venueSeq = 0;
   private venueLoaderSeq = 0;
@@ -78,7 +81,8 @@ export class DashboardController extends BaseController {
   ) {
     super();
     this.user = roles.user;
-    makeObservable(this, {
+    makeObservable<DashboardController, 'eventPageWasFull'>(this, {
+      eventPageWasFull: observable,
       venues: observable.ref,
       events: observable.ref,
       user: observable.ref,
@@ -87,7 +91,6 @@ export class DashboardController extends BaseController {
       venueLoadError: observable.ref,
       eventLoadError: observable.ref,
       eventPage: observable,
-      eventTotalPages: observable,
       hasMoreEvents: computed,
       setUser: action,
       updateEventFilter: action,
@@ -108,7 +111,7 @@ export class DashboardController extends BaseController {
 
   /** Whether the event list has pages that have not been loaded. */
   get hasMoreEvents(): boolean {
-    return this.eventPage > 0 && this.eventPage < this.eventTotalPages;
+    return this.eventPage > 0 && this.eventPageWasFull;
   }
 
   /** Sets the event filter of a sub-tab (0 UPCOMING, 1 PAST, 2 PENDING, 3 ALL); others change nothing. */
@@ -157,7 +160,7 @@ export class DashboardController extends BaseController {
     const filter = this.eventFilter;
     this.events = [];
     this.eventPage = 0;
-    this.eventTotalPages = 0;
+    this.eventPageWasFull = false;
     this.eventLoadError = undefined;
     this.notifyLoading(true);
     const result = await this.eventRepository.getEvents(filter, 1);
@@ -193,14 +196,10 @@ export class DashboardController extends BaseController {
     });
   }
 
-  private takeEventPage(page: PaginationDataWrapper<Event[]> | undefined, asked: number): void {
-    const pagination = page?.meta?.pagination;
-    const current = pagination?.currentPage ?? asked;
-    const total = pagination?.totalPages ?? 1;
-    this.eventTotalPages = total;
-    // A reply that does not move forward ends the paging, so a confused server cannot loop it.
-    this.eventPage = current >= asked ? current : total;
-    if (!page?.data) return;
-    this.events = asked === 1 ? page.data : [...this.events, ...page.data];
+  private takeEventPage(list: Event[] | undefined, asked: number): void {
+    const page = list ?? [];
+    this.eventPage = asked;
+    this.eventPageWasFull = page.length >= EVENT_PAGE_SIZE;
+    this.events = asked === 1 ? page : [...this.events, ...page];
   }
 }

@@ -1,0 +1,367 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
+import { FAB } from 'react-native-paper';
+
+import { DashboardController } from '@/app/controller/dashboard_controller';
+import { ProfileController } from '@/app/controller/profile_controller';
+import { toNamed, toPage } from '@/app/routes/navigation';
+import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
+import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
+import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
+import { ProfilePage } from '@/app/ui/pages/profile/profile_page';
+import { launchLinks } from '@/app/utils/launch_links';
+import { handlePayload } from '@/app/utils/notification_handler';
+import {
+  goToFacebook,
+  goToInstagram,
+  handleLaunchToStore,
+  launchUrlFromApp,
+} from '@/app/utils/share_utils';
+import { SessionManager } from '@/app/vo/session_manager';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { frameServices } from '@/ravlo_core/state/frame_services';
+import { MainBody } from '@/ravlo_core/state/main_body';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { NormalText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+import { ConnectionBanner } from './connection_banner';
+import { DashboardDrawer, type DrawerActions } from './dashboard_drawer';
+import { EventDashboard } from './events/event_dashboard_page';
+import { VenueDashboard } from './venues/venue_dashboard_page';
+
+export { internetNotifier } from './connectivity';
+
+export const dashboardTexts = {
+  venues: 'VENUES',
+  events: 'EVENTS',
+  searchHint: 'Search Venues',
+} as const;
+
+/** A search is sent from this many characters on. */
+export const SEARCH_MIN_LENGTH = 3;
+/** The stored notification payload is handed over this long after the dashboard opens. */
+export const PAYLOAD_DELAY_MS = 1000;
+
+const VENUES = 0;
+const EVENTS = 1;
+type Tab = typeof VENUES | typeof EVENTS;
+
+/** Whether the add button shows on a tab, by the account's roles. */
+function isPermissionToCreate(tab: Tab): boolean {
+  const session = SessionManager.instance;
+  return tab === VENUES ? session.isVenueAdmin : session.isEventAdmin;
+}
+
+/** Reads the payload stored at launch now; a second later hands it on and clears it. */
+function useStoredPayload(): void {
+  useEffect(() => {
+    const pref = locator.tryFind(AppPreference);
+    const payload = pref?.getString(PrefKeys.payload) ?? '';
+    const timer = setTimeout(() => {
+      try {
+        handlePayload(payload);
+      } finally {
+        pref?.putString(PrefKeys.payload, '');
+      }
+    }, PAYLOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
+
+/** The app bar's tab strip: two tabs with the rounded indicator under the chosen one. */
+function TabStrip({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => void }) {
+  const [layouts, setLayouts] = useState<Partial<Record<Tab, LayoutRectangle>>>({});
+  const chosen = layouts[tab];
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {([VENUES, EVENTS] as const).map((t) => (
+        <Pressable
+          key={t}
+          onPress={() => onSelect(t)}
+          onLayout={(e) => {
+            const layout = e.nativeEvent.layout;
+            setLayouts((all) => ({ ...all, [t]: layout }));
+          }}
+          style={styles.tab}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: t === tab }}
+          testID={`dashboard-tab-${t === VENUES ? 'venues' : 'events'}`}
+        >
+          <NormalText
+            fontSize={14}
+            fontWeight="500"
+            color={t === tab ? RavloColors.white : 'rgba(255, 255, 255, 0.6)'}
+          >
+            {t === VENUES ? dashboardTexts.venues : dashboardTexts.events}
+          </NormalText>
+        </Pressable>
+      ))}
+      {chosen && (
+        <MD2Indicator
+          offset={{ x: chosen.x, y: 0 }}
+          size={{ width: chosen.width - 12, height: chosen.height - 4 }}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The signed-in partner's home: the VENUES and EVENTS tabs, the venue search, the add button
+ * by role, the drawer, the connectivity warning and the hand-over of a stored notification.
+ */
+export const DashboardPage = observer(function DashboardPage() {
+  const controller = useController(DashboardController);
+  const navigation = useNavigation();
+  const [tab, setTab] = useState<Tab>(VENUES);
+  const [addButton, setAddButton] = useState(() => isPermissionToCreate(VENUES));
+  const [searchMode, setSearchMode] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const searchField = useRef<TextInput>(null);
+
+  useState(() => controller.setUser(SessionManager.instance.user));
+  useStoredPayload();
+
+  const selectTab = (next: Tab) => {
+    if (next === tab) return;
+    setTab(next);
+    setAddButton(isPermissionToCreate(next));
+    if (next === EVENTS) {
+      controller.updateEventFilter(0);
+      void controller.loadEvents();
+    }
+  };
+
+  const startSearch = () => {
+    // The results show on the venue list, so a search started on EVENTS moves there.
+    selectTab(VENUES);
+    setSearchMode(true);
+  };
+  const clearSearchQuery = () => {
+    setSearchText('');
+    void controller.loadVenues();
+  };
+  const stopSearching = () => {
+    clearSearchQuery();
+    setSearchMode(false);
+  };
+  const onSearchChanged = (text: string) => {
+    setSearchText(text);
+    if (text.length >= SEARCH_MIN_LENGTH) void controller.loadVenues({ query: text });
+  };
+
+  // The back button and the system back end the search (and close the drawer) before they
+  // would leave the page; a reset of all routes (sign-out) is never held up.
+  const held = useRef({ searchMode, drawerOpen, stopSearching });
+  held.current = { searchMode, drawerOpen, stopSearching };
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const type = e.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        const now = held.current;
+        if (now.drawerOpen) {
+          e.preventDefault();
+          setDrawerOpen(false);
+        } else if (now.searchMode) {
+          e.preventDefault();
+          now.stopSearching();
+        }
+      }),
+    [navigation],
+  );
+
+  const loadData = () => {
+    if (tab === VENUES) void controller.retryVenues();
+    else void controller.loadEvents();
+  };
+
+  const onAdd = async () => {
+    if (tab === VENUES) {
+      const result = await toNamed('/add-venue');
+      if (result !== undefined && result !== null) void controller.loadVenues();
+    } else {
+      const result = await toNamed('/add-event');
+      if (result === true) void controller.loadEvents();
+    }
+  };
+
+  const drawerActions: DrawerActions = {
+    openProfile: () => {
+      const profile = new ProfileController();
+      return toPage({ component: () => <ProfilePage controller={profile} /> });
+    },
+    showEvents: () => selectTab(EVENTS),
+    showVenues: () => selectTab(VENUES),
+    rateApp: handleLaunchToStore,
+    contactUs: showContactUsSheet,
+    // Ends on the login page whatever the server says.
+    logout: () => frameServices.signOut(),
+    openFacebook: goToFacebook,
+    openInstagram: goToInstagram,
+    openTerms: () => launchUrlFromApp(launchLinks().termsPage),
+    openPrivacy: () => launchUrlFromApp(launchLinks().privacyPolicyPage),
+  };
+
+  return (
+    <View style={styles.page} testID="dashboard-page">
+      <View style={styles.appBar}>
+        <View style={styles.barRow}>
+          {searchMode ? (
+            <Pressable
+              onPress={stopSearching}
+              style={styles.barButton}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              testID="search-back"
+            >
+              <MaterialIcons name="arrow-back" size={24} color={RavloColors.white} />
+            </Pressable>
+          ) : (
+            <Pressable
+              onPress={() => setDrawerOpen(true)}
+              style={styles.barButton}
+              accessibilityRole="button"
+              accessibilityLabel="Menu"
+              testID="dashboard-menu"
+            >
+              <MaterialIcons name="menu" size={24} color={RavloColors.white} />
+            </Pressable>
+          )}
+          <View style={styles.title}>
+            {searchMode ? (
+              <TextInput
+                ref={searchField}
+                value={searchText}
+                onChangeText={onSearchChanged}
+                placeholder={dashboardTexts.searchHint}
+                placeholderTextColor="rgba(255, 255, 255, 0.6)"
+                autoFocus
+                numberOfLines={1}
+                style={styles.searchField}
+                testID="venue-search-field"
+              />
+            ) : (
+              <RavloAppBarIcon />
+            )}
+          </View>
+          {searchMode ? (
+            controller.isSearchLoading ? (
+              <View style={styles.barButton} testID="search-spinner">
+                <ActivityIndicator color={RavloColors.white} size={20} />
+              </View>
+            ) : (
+              <Pressable
+                onPress={() => (searchText !== '' ? clearSearchQuery() : stopSearching())}
+                style={styles.barButton}
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                testID="search-clear"
+              >
+                <MaterialIcons name="clear" size={24} color={RavloColors.white} />
+              </Pressable>
+            )
+          ) : (
+            <Pressable
+              onPress={startSearch}
+              style={styles.barButton}
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              testID="dashboard-search"
+            >
+              <MaterialIcons name="search" size={24} color={RavloColors.white} />
+            </Pressable>
+          )}
+        </View>
+        {!searchMode && <TabStrip tab={tab} onSelect={selectTab} />}
+      </View>
+      <MainBody
+        controller={controller}
+        onRetry={loadData}
+        loader={
+          <ActivityIndicator color={RavloColors.accent} size={36} testID="dashboard-loader" />
+        }
+        testID="dashboard-body"
+      >
+        <View style={[styles.page, tab !== VENUES && styles.hidden]}>
+          <VenueDashboard controller={controller} />
+        </View>
+        {tab === EVENTS && <EventDashboard controller={controller} />}
+      </MainBody>
+      {addButton && (
+        <FAB
+          icon="plus"
+          color={RavloColors.white}
+          style={styles.fab}
+          onPress={() => void onAdd()}
+          accessibilityLabel="Add"
+          testID="dashboard-add"
+        />
+      )}
+      {drawerOpen && (
+        <View style={StyleSheet.absoluteFill} testID="drawer-overlay">
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.scrim]}
+            onPress={() => setDrawerOpen(false)}
+            accessibilityLabel="Close menu"
+            testID="drawer-scrim"
+          />
+          <View style={styles.drawer}>
+            <DashboardDrawer
+              controller={controller}
+              actions={drawerActions}
+              onClose={() => setDrawerOpen(false)}
+            />
+          </View>
+        </View>
+      )}
+      <ConnectionBanner />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
+  hidden: { display: 'none' },
+  appBar: { backgroundColor: RavloColors.navy },
+  barRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  searchField: {
+    ...normalStyle({ color: RavloColors.white, fontSize: 16 }),
+    paddingVertical: 8,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+  tabs: { flexDirection: 'row', height: 44 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    backgroundColor: RavloColors.accent,
+  },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '80%',
+    maxWidth: 320,
+  },
+});

@@ -1,0 +1,127 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, TextInput } from 'react-native-paper';
+
+import {
+  ChangePasswordController,
+  type ChangePasswordRequests,
+  type PasswordField,
+} from '@/app/controller/change_password_controller';
+import { errorValue } from '@/app/data/model/validation_error';
+import type { DialogScope } from '@/ravlo_core/dialogs/dialog_host';
+import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
+import { DialogTextButton } from '@/ravlo_core/dialogs/ravlo_dialogs';
+import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { useTextController } from '@/ravlo_core/pages/text_controller';
+import { BigHeadingText, NormalText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+export const changePasswordTexts = {
+  heading: 'CHANGE PASSWORD',
+  current: 'Current Password',
+  password: 'New Password',
+  confirmation: 'Confirm Password',
+  cancel: 'CANCEL',
+  submit: 'SUBMIT',
+  done: 'Password Changed Successfully',
+  ok: 'Ok',
+} as const;
+
+/**
+ * The change-password dialog. It makes its own controller, so it always opens empty with every
+ * text hidden; the typed texts live here, above the progress view, and survive a refusal.
+ */
+export const ChangePasswordDialog = observer(function ChangePasswordDialog({
+  scope,
+  requests,
+}: {
+  scope: DialogScope;
+  requests?: ChangePasswordRequests;
+}) {
+  const [controller] = useState(() => new ChangePasswordController(requests));
+  const current = useTextController();
+  const password = useTextController();
+  const confirmation = useTextController();
+
+  const field = (
+    key: PasswordField,
+    label: string,
+    text: typeof current,
+    error: string | undefined,
+  ) => (
+    <EditTextField
+      controller={text}
+      label={label}
+      obscureText={!controller.visible[key]}
+      errorText={error}
+      suffix={
+        <TextInput.Icon
+          icon={controller.visible[key] ? 'eye' : 'eye-off'}
+          onPress={() => controller.toggleVisible(key)}
+          accessibilityLabel={`${controller.visible[key] ? 'Hide' : 'Show'} ${label}`}
+          testID={`eye-${key}`}
+        />
+      }
+      testID={`field-${key}`}
+    />
+  );
+
+  let body: React.ReactNode;
+  if (controller.isSubmitting) {
+    body = <ProgressNotice />;
+  } else if (controller.isDone) {
+    body = (
+      <View style={styles.form}>
+        <NormalText fontSize={16} fontWeight="500" color={RavloColors.navy}>
+          {changePasswordTexts.done}
+        </NormalText>
+        <View style={styles.actions}>
+          <DialogTextButton label={changePasswordTexts.ok} onPress={scope.close} />
+        </View>
+      </View>
+    );
+  } else {
+    const passwordError = errorValue(controller.validation.passwordArray);
+    body = (
+      <View style={styles.form}>
+        <BigHeadingText>{changePasswordTexts.heading}</BigHeadingText>
+        {field(
+          'current',
+          changePasswordTexts.current,
+          current,
+          errorValue(controller.validation.currentPasswordArray),
+        )}
+        {field('password', changePasswordTexts.password, password, passwordError)}
+        {field('confirmation', changePasswordTexts.confirmation, confirmation, passwordError)}
+        <View style={styles.actions}>
+          <DialogTextButton label={changePasswordTexts.cancel} onPress={scope.close} />
+          <DialogTextButton
+            label={changePasswordTexts.submit}
+            onPress={() =>
+              void controller.updatePassword(current.text, password.text, confirmation.text)
+            }
+          />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <Dialog
+      visible
+      dismissable={scope.dismissable}
+      onDismiss={scope.close}
+      style={styles.dialog}
+      testID="change-password-dialog"
+    >
+      {body}
+    </Dialog>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: RavloColors.white, borderRadius: 4 },
+  form: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
+});

@@ -1,0 +1,265 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, FAB, Menu, Switch } from 'react-native-paper';
+
+import type { ProfileController } from '@/app/controller/profile_controller';
+import type { User } from '@/app/data/model/user';
+import { back, toNamed } from '@/app/routes/navigation';
+import { showConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
+import { launchLinks } from '@/app/utils/launch_links';
+import { launchUrlFromApp } from '@/app/utils/share_utils';
+import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
+import { MainBody } from '@/ravlo_core/state/main_body';
+import { HeadingText, NormalText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+import { ChangePasswordDialog } from './change_password_dialog';
+
+export const profilePageTexts = {
+  changePassword: 'Change Password',
+  deleteAccount: 'Delete Account',
+  accountDetails: 'ACCOUNT DETAILS',
+  communication: 'COMMUNICATION',
+  whatsApp: 'Receive Updates on WhatsApp',
+} as const;
+
+const DASH2 = '--';
+const DASH3 = '---';
+
+/** The text shown for a value, or the placeholder when it is absent or empty. */
+function shown(value: string | null | undefined, absent: string): string {
+  return value === undefined || value === null || value === '' ? absent : value;
+}
+
+/** The values the page shows, with the placeholder of each when it is absent. */
+export function profileValues(user: User) {
+  const company = user.company;
+  return {
+    companyName: shown(company?.mName, DASH2),
+    email: shown(user.mEmail, DASH3),
+    phone: shown(user.phoneNumber, DASH2),
+    address: shown(company?.address, DASH3),
+    cells: [
+      ['Account Number', shown(company?.accountNumber, DASH3)],
+      ['Account Name', shown(company?.accountName, DASH3)],
+      ['IFSC Code', shown(company?.ifsc, DASH3)],
+      ['Pan Card Number', shown(company?.pan, DASH3)],
+      ['GSTIN', shown(company?.gstin, DASH2)],
+      ['CIN', shown(company?.cin, DASH2)],
+      ['Branch Address', shown(company?.branchAddress, DASH2)],
+    ] as [string, string][],
+  };
+}
+
+/**
+ * The account-deletion page for a one-time token. The token is percent-encoded, so that no
+ * character in it can change what the address asks for.
+ */
+export function getDeleteAccountUrl(token: string): string {
+  return `${launchLinks().accountDeletionPage}${encodeURIComponent(token)}`;
+}
+
+function InfoText({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.cell}>
+      <HeadingText>{label}</HeadingText>
+      <View style={{ height: 4 }} />
+      <NormalText fontSize={15} color={RavloColors.navy} testID={`profile-${label}`}>
+        {value}
+      </NormalText>
+    </View>
+  );
+}
+
+function Stars() {
+  return (
+    <View style={styles.row} accessibilityLabel="Rating 0 of 5">
+      {Array.from({ length: 5 }, (_, i) => (
+        <MaterialIcons key={i} name="star-border" size={18} color={RavloColors.disabledGrey} />
+      ))}
+    </View>
+  );
+}
+
+/** Opens the change-password dialog; a tap outside closes it. */
+export function openChangePassword(): void {
+  showDialog((scope) => <ChangePasswordDialog scope={scope} />);
+}
+
+/** The signed-in partner's profile, as it was when the page opened. */
+export const ProfilePage = observer(function ProfilePage({
+  controller,
+}: {
+  controller: ProfileController;
+}) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const user = controller.user;
+  const values = profileValues(user);
+
+  const deleteAccount = () => {
+    const confirmation = showConfirmationDialog(async () => {
+      confirmation.close();
+      const token = await controller.getDeletionToken();
+      if (token) await launchUrlFromApp(getDeleteAccountUrl(token), { mode: 'inAppWebView' });
+    });
+  };
+
+  const rows: [string, string][][] = [
+    values.cells.slice(0, 2),
+    values.cells.slice(2, 4),
+    values.cells.slice(4, 6),
+    values.cells.slice(6),
+  ];
+
+  return (
+    <View style={styles.page} testID="profile-page">
+      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+        <Appbar.BackAction color={RavloColors.white} onPress={() => back()} testID="profile-back" />
+        <Appbar.Content title="" />
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchor={
+            <Appbar.Action
+              icon="dots-vertical"
+              color={RavloColors.white}
+              onPress={() => setMenuOpen(true)}
+              accessibilityLabel="More"
+              testID="profile-menu"
+            />
+          }
+        >
+          <Menu.Item
+            title={profilePageTexts.changePassword}
+            onPress={() => {
+              setMenuOpen(false);
+              openChangePassword();
+            }}
+            testID="profile-change-password"
+          />
+          <Menu.Item
+            title={profilePageTexts.deleteAccount}
+            titleStyle={{ color: RavloColors.redAccent }}
+            onPress={() => {
+              setMenuOpen(false);
+              deleteAccount();
+            }}
+            testID="profile-delete-account"
+          />
+        </Menu>
+      </Appbar.Header>
+      <MainBody controller={controller} loaderValue={() => controller.isDeleting}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.headerWrap}>
+            <Card mode="elevated" style={styles.headerCard}>
+              <View style={styles.headerBody}>
+                <NormalText
+                  fontSize={18}
+                  fontWeight="500"
+                  color={RavloColors.navy}
+                  textAlign="center"
+                >
+                  {user.mName ?? ''}
+                </NormalText>
+                <NormalText fontSize={14} color={RavloColors.black54} testID="profile-company">
+                  {values.companyName}
+                </NormalText>
+                <Stars />
+                <View style={styles.wrapRow}>
+                  <View style={styles.row}>
+                    <MaterialIcons name="email" size={16} color={RavloColors.black54} />
+                    <NormalText fontSize={13} testID="profile-email">
+                      {values.email}
+                    </NormalText>
+                  </View>
+                  <View style={styles.row}>
+                    <MaterialIcons name="phone" size={16} color={RavloColors.black54} />
+                    <NormalText fontSize={13} testID="profile-phone">
+                      {values.phone}
+                    </NormalText>
+                  </View>
+                </View>
+                <View style={styles.row}>
+                  <MaterialIcons name="location-on" size={16} color={RavloColors.black54} />
+                  <NormalText fontSize={13} testID="profile-address">
+                    {values.address}
+                  </NormalText>
+                </View>
+              </View>
+            </Card>
+            <View style={styles.avatar}>
+              <RavloAvatar url={user.photo} />
+            </View>
+          </View>
+          <View style={styles.heading}>
+            <HeadingText fontSize={13}>{profilePageTexts.accountDetails}</HeadingText>
+          </View>
+          <Card mode="elevated" style={styles.card}>
+            {rows.map((pair, i) => (
+              <View key={i} style={styles.cellRow}>
+                {pair.map(([label, value]) => (
+                  <InfoText key={label} label={label} value={value} />
+                ))}
+              </View>
+            ))}
+          </Card>
+          <View style={styles.heading}>
+            <HeadingText fontSize={13}>{profilePageTexts.communication}</HeadingText>
+          </View>
+          <Card mode="elevated" style={styles.card}>
+            <View style={[styles.row, styles.switchRow]}>
+              <View style={{ flex: 1 }}>
+                <NormalText fontSize={15}>{profilePageTexts.whatsApp}</NormalText>
+              </View>
+              <Switch
+                value={controller.whatsAppFlag}
+                onValueChange={(on) => void controller.setWhatsApp(on)}
+                color={RavloColors.accent}
+                accessibilityLabel={profilePageTexts.whatsApp}
+                testID="profile-whatsapp-switch"
+              />
+            </View>
+          </Card>
+          <View style={{ height: 96 }} />
+        </ScrollView>
+      </MainBody>
+      <FAB
+        icon="pencil"
+        color={RavloColors.white}
+        style={styles.fab}
+        onPress={() => void toNamed('/edit-profile')}
+        accessibilityLabel="Edit profile"
+        testID="profile-edit"
+      />
+    </View>
+  );
+});
+
+const AVATAR = 38;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
+  bar: { backgroundColor: RavloColors.navy },
+  content: { padding: 12 },
+  headerWrap: { paddingTop: AVATAR },
+  headerCard: { backgroundColor: RavloColors.white },
+  headerBody: { alignItems: 'center', paddingTop: AVATAR + 12, padding: 16, gap: 6 },
+  avatar: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  wrapRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 16,
+    rowGap: 4,
+  },
+  heading: { marginTop: 20, marginBottom: 8, marginLeft: 4 },
+  card: { backgroundColor: RavloColors.white },
+  cellRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
+  cell: { flex: 1, alignItems: 'flex-start' },
+  switchRow: { paddingHorizontal: 16, paddingVertical: 12 },
+  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: RavloColors.accent },
+});
