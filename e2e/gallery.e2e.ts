@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  startHarness,
+  type AppPage,
+  type Harness,
+} from './harness';
+
+/** The development-build page that shows every shared view. */
+export const GALLERY_ROUTE = '/__gallery';
+const TIMEOUT = 20000;
+
+async function openGallery(h: Harness): Promise<AppPage> {
+  const app = await openApp(h, GALLERY_ROUTE);
+  await app.page.getByTestId('gallery-page').waitFor({ timeout: TIMEOUT });
+  return app;
+}
+
+async function result(page: Page, label: string): Promise<string> {
+  return (await page.getByTestId(`result-${label}`).textContent()) ?? '';
+}
+
+async function waitForResult(page: Page, label: string, expected: RegExp): Promise<string> {
+  const start = Date.now();
+  for (;;) {
+    const text = await result(page, label);
+    if (expected.test(text)) return text;
+    if (Date.now() - start > TIMEOUT) throw new Error(`${label} stayed "${text}"`);
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('the UI kit gallery in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  it('renders every section without a console error and saves a screenshot', async () => {
+    const app = await openGallery(h);
+    const { page } = app;
+    for (const id of [
+      'buttons',
+      'fields',
+      'containers',
+      'frame',
+      'dialogs',
+      'pickers',
+      'graph',
+      'motion',
+      'composite',
+    ]) {
+      await page.getByTestId(`gallery-${id}`).waitFor({ timeout: TIMEOUT });
+    }
+    for (const text of [
+      'SAVE',
+      'APPROVED',
+      'DEACTIVATED',
+      'UPCOMING',
+      'CANCELLED',
+      'Oops',
+      'EMAIL REPORT',
+      '3 LEFT',
+      'NOT AVAILABLE',
+      'BOOKING',
+    ]) {
+      assert.ok(await page.getByText(text, { exact: false }).first().isVisible(), text);
+    }
+    await page.getByText('01 Mar').first().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('gallery-graph-small').waitFor({ timeout: TIMEOUT });
+
+    // A tall window lays the whole scrolling page out for the picture.
+    await page.setViewportSize({ width: 390, height: 9000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'gallery');
+    await page.setViewportSize({ width: 390, height: 844 });
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('the frame keeps typed text through a failure and "Retry"', async () => {
+    const app = await openGallery(h);
+    const { page } = app;
+    const frame = page.getByTestId('gallery-frame');
+    await frame.getByLabel('Name').fill('Half a form');
+    await page.getByRole('button', { name: '500', exact: true }).click();
+    await frame.getByText('Server error').waitFor({ timeout: TIMEOUT });
+    await frame.getByText('RETRY').click();
+    await frame.getByText('Please wait').waitFor({ timeout: TIMEOUT });
+    await frame.getByText('Please wait').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(await frame.getByLabel('Name').inputValue(), 'Half a form');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('the Material date, time and range pickers give their values', async () => {
+    const app = await openGallery(h);
+    const { page } = app;
+
+    await page.getByTestId('pick-date').click();
+    await page.getByText('Save', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('15', { exact: true }).first().click();
+    await page.getByText('Save', { exact: true }).click();
+    const date = await waitForResult(page, 'date', /date: \w{3} \w{3} 15 \d{4}/);
+    assert.match(date, / 15 /);
+
+    await page.getByTestId('pick-time').click();
+    await page.getByText('OK', { exact: true }).click();
+    await waitForResult(page, 'time', /time: 18:30/);
+
+    await page.getByTestId('pick-range').click();
+    await page.getByText('Save', { exact: true }).click();
+    await waitForResult(page, 'range', /range: .+ – .+/);
+
+    await screenshot(page, 'gallery-pickers');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('the place search asks the stand-in in English and returns the chosen place', async () => {
+    h.server.control.reset();
+    const app = await openGallery(h);
+    const { page } = app;
+    await page.getByTestId('pick-place').click();
+    await page.getByTestId('place-search-field').fill('andheri');
+    await page.getByText('Andheri Sports Complex', { exact: false }).first().click();
+    await waitForResult(page, 'place', /Andheri Sports Complex \(19\.1307,72\.8336\)/);
+    const sent = requestsTo(h, 'GET', 'dev/places/autocomplete/json');
+    assert.ok(sent.length >= 1);
+    assert.equal(new URLSearchParams(sent[sent.length - 1]!.rawQuery).get('language'), 'en');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('the confirmation runs "YES" once and stays open', async () => {
+    const app = await openGallery(h);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByText('Are you sure?').waitFor({ timeout: TIMEOUT });
+    await page.getByText('YES', { exact: true }).click();
+    await waitForResult(page, 'confirm', /confirm: yes/);
+    assert.ok(await page.getByText('Do you want to delete your account?').isVisible());
+    await page.getByText('CANCEL', { exact: true }).click();
+    await page.getByText('Are you sure?').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await app.context.close();
+  });
+});
