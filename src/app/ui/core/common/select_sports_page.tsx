@@ -72,14 +72,16 @@ export const SelectSportsView = observer(function SelectSportsView({
         <View style={styles.body}>
           <View style={styles.cardArea}>
             <Surface elevation={1} style={styles.card}>
-              <FlatList
-                data={controller.allSports}
-                numColumns={2}
-                keyExtractor={(s, i) => s.id ?? `sport-${i}`}
-                renderItem={({ item }) => <SportCell controller={controller} sport={item} />}
-                contentContainerStyle={styles.grid}
-                style={styles.list}
-              />
+              <View style={styles.cardClip}>
+                <FlatList
+                  data={controller.allSports}
+                  numColumns={2}
+                  keyExtractor={(s, i) => s.id ?? `sport-${i}`}
+                  renderItem={({ item }) => <SportCell controller={controller} sport={item} />}
+                  contentContainerStyle={styles.grid}
+                  style={styles.list}
+                />
+              </View>
             </Surface>
           </View>
           <View style={styles.footer}>
@@ -120,7 +122,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   cardArea: { flex: 1, padding: 12 },
   // A rounded card over the free height; the grid scrolls inside it.
-  card: { flex: 1, borderRadius: 8, backgroundColor: RavloColors.white, overflow: 'hidden' },
+  card: { flex: 1, borderRadius: 8, backgroundColor: RavloColors.white },
+  cardClip: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   list: { flex: 1 },
   grid: { padding: 8 },
   cell: { flex: 1 / 2, flexDirection: 'row', alignItems: 'center', padding: 8, gap: 12 },
