@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { User } from '@/app/data/model/user';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { SessionManager } from '@/app/vo/session_manager';
+import { frameServices } from '@/ravlo_core/state/frame_services';
 import { showSnackBar } from '@/ravlo_core/utils/messenger';
 
 import { BaseController } from './base_controller';
@@ -96,7 +97,10 @@ export class ProfileController extends BaseController {
     showSnackBar(profileTexts.preferenceUpdated);
   }
 
-  /** The account-deletion token, or undefined after a failure (shown as a snack). */
+  /**
+   * The account-deletion token, or undefined after a failure, which shows as a snack; a 401
+   * ends the session instead.
+   */
   async getDeletionToken(): Promise<string | undefined> {
     this.isDeleting = true;
     const result = await this.repository.getDeletionToken();
@@ -104,6 +108,11 @@ export class ProfileController extends BaseController {
       this.isDeleting = false;
       const token = result.data?.token;
       if (result.isSuccess && token) return token;
+      if (result.error?.code === 401) {
+        // The session is gone: it ends the one way every page ends it, without a message.
+        void frameServices.signOut();
+        return undefined;
+      }
       const message = result.isSuccess ? '' : (result.error?.errorMessage ?? '');
       this.errorMessage = message !== '' ? message : profileTexts.somethingWrong;
       showSnackBar(this.errorMessage);

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { EditProfileController } from '@/app/controller/edit_profile_controller';
+import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { SessionManager } from '@/app/vo/session_manager';
+import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { messenger } from '@/ravlo_core/utils/messenger';
+import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+
+import { confirmPhotoUpload, EditProfilePage } from './edit_profile_page';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@/app/platform/image_picker', () =>
+  jest.requireActual('../../../platform/image_picker.ts'),
+);
+
+const ADMIN = 'venue.admin@ravlo.example';
+
+let api: DevApi;
+const snacks: string[] = [];
+
+beforeAll(async () => {
+  api = await startDevApi();
+});
+afterAll(() => api.server.close());
+beforeEach(async () => {
+  await api.reset();
+  SessionManager.reset();
+  resetFrameServices();
+  messenger.clear();
+  snacks.length = 0;
+  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const result = await new AuthRepository().login(ADMIN, 'Password@123', '');
+  SessionManager.instance.setSession(result.data!);
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
+
+function show(
+  photoFlow = { pick: jest.fn(async () => undefined), confirm: jest.fn(async () => true) },
+) {
+  locator.put(EditProfileController, new EditProfileController());
+  render(
+    <PaperProvider theme={ravloTheme()}>
+      <EditProfilePage photoFlow={photoFlow} />
+      <DialogHost />
+    </PaperProvider>,
+  );
+  return photoFlow;
+}
+
+const puts = () =>
+  api.server.control.requests.filter((r) => r.method === 'PUT' && r.path === 'user');
+
+describe('EditProfilePage', () => {
+  it('fills the fields from the signed-in partner; the e-mail cannot be edited', () => {
+    show();
+    expect(screen.getByTestId('edit-profile-email').props.value).toBe(ADMIN);
+    expect(screen.getByTestId('edit-profile-email').props.editable).toBe(false);
+    expect(screen.getByTestId('edit-profile-mobile').props.value).toBe('9810012345');
+    expect(screen.getByText('SAVE')).toBeTruthy();
+  });
+
+  it('saves the number with the e-mail and stays open', async () => {
+    show();
+    fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), '9810077777');
+    fireEvent.press(screen.getByText('SAVE'));
+    await waitFor(() => expect(messenger.current?.text).toBe('Profile updated successfully'));
+    expect(JSON.parse(puts()[0]!.rawBody)).toEqual({ email: ADMIN, phone_number: '9810077777' });
+    expect(screen.getByTestId('edit-profile-page')).toBeTruthy();
+  });
+
+  it("shows the server's messages under the fields and keeps what was typed", async () => {
+    show();
+    fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), '12');
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText('The phone number must be a valid mobile number.')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-mobile').props.value).toBe('12');
+    expect(snacks).toEqual([]);
+  });
+
+  it('"Change Picture" runs the gallery, the confirmation and the upload', async () => {
+    const file = {
+      uri: 'blob:http://localhost/cropped.jpg',
+      blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])], { type: 'image/jpeg' }),
+    };
+    const flow = show({ pick: jest.fn(async () => file), confirm: jest.fn(async () => true) });
+    fireEvent.press(screen.getByText('Change Picture'));
+    await waitFor(() => expect(puts()).toHaveLength(1));
+    expect(flow.confirm).toHaveBeenCalled();
+    expect(puts()[0]!.contentType).toMatch(/^multipart\/form-data/);
+  });
+});
+
+describe('"Confirm Upload?"', () => {
+  function mountHost() {
+    render(
+      <PaperProvider theme={ravloTheme()}>
+        <DialogHost />
+      </PaperProvider>,
+    );
+  }
+
+  it.each([
+    { press: 'UPLOAD', answer: true },
+    { press: 'CANCEL', answer: false },
+  ])('"$press" answers $answer and closes it', async ({ press, answer }) => {
+    mountHost();
+    let answered: boolean | undefined;
+    act(() => {
+      void confirmPhotoUpload().then((a) => {
+        answered = a;
+      });
+    });
+    expect(await screen.findByText('Confirm Upload?')).toBeTruthy();
+    expect(screen.getByText('Profile picture will be updated')).toBeTruthy();
+    fireEvent.press(screen.getByText(press));
+    await waitFor(() => expect(answered).toBe(answer));
+    await waitFor(() => expect(screen.queryByText('Confirm Upload?')).toBeNull());
+  });
+});

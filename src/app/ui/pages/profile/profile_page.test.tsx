@@ -1,0 +1,278 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { ProfileController } from '@/app/controller/profile_controller';
+import { Company, User } from '@/app/data/model/user';
+import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { UserRepository } from '@/app/data/repository/user_repository';
+import { configureLaunchLinks, resetLaunchLinks } from '@/app/utils/launch_links';
+import { setSharePlatform } from '@/app/utils/share_utils';
+import { SessionManager } from '@/app/vo/session_manager';
+import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
+import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { messenger } from '@/ravlo_core/utils/messenger';
+import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+
+import { getDeleteAccountUrl, ProfilePage, profileValues } from './profile_page';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('@/app/platform/image_picker', () =>
+  jest.requireActual('../../../platform/image_picker.ts'),
+);
+
+const ADMIN = 'venue.admin@ravlo.example';
+const PASSWORD = 'Password@123';
+
+let api: DevApi;
+const opened: string[] = [];
+
+beforeAll(async () => {
+  api = await startDevApi();
+});
+afterAll(() => api.server.close());
+beforeEach(async () => {
+  await api.reset();
+  SessionManager.reset();
+  resetFrameServices();
+  resetLaunchLinks();
+  messenger.clear();
+  opened.length = 0;
+  setSharePlatform({
+    openInApp: async (url) => {
+      opened.push(url);
+    },
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  setSharePlatform();
+  jest.restoreAllMocks();
+});
+
+async function signIn(): Promise<void> {
+  const result = await new AuthRepository().login(ADMIN, PASSWORD, '');
+  SessionManager.instance.setSession(result.data!);
+}
+
+function show(controller: ProfileController) {
+  render(
+    <PaperProvider theme={ravloTheme()}>
+      <ProfilePage controller={controller} />
+      <DialogHost />
+    </PaperProvider>,
+  );
+}
+
+const requests = (method: string, path: string) =>
+  api.server.control.requests.filter((r) => r.method === method && r.path === path);
+
+async function openMenuItem(testID: string) {
+  fireEvent.press(screen.getByTestId('profile-menu'));
+  fireEvent.press(await screen.findByTestId(testID));
+}
+
+describe('what the page shows', () => {
+  it('shows "--" or "---" for each value of a user without a company', () => {
+    const values = profileValues(new User({ mName: 'Imran' }));
+    expect(values).toEqual({
+      companyName: '--',
+      email: '---',
+      phone: '--',
+      address: '---',
+      cells: [
+        ['Account Number', '---'],
+        ['Account Name', '---'],
+        ['IFSC Code', '---'],
+        ['Pan Card Number', '---'],
+        ['GSTIN', '--'],
+        ['CIN', '--'],
+        ['Branch Address', '--'],
+      ],
+    });
+  });
+
+  it("shows the signed-in partner and the company's details", async () => {
+    await signIn();
+    show(new ProfileController());
+    expect(screen.getByText('Rohan Mehta')).toBeTruthy();
+    expect(screen.getByTestId('profile-email').props.children).toBe(ADMIN);
+    expect(screen.getByTestId('profile-phone').props.children).toBe('9810012345');
+    const company = SessionManager.instance.user!.company!;
+    expect(screen.getByTestId('profile-company').props.children).toBe(company.mName);
+    expect(screen.getByTestId('profile-IFSC Code').props.children).toBe(company.ifsc);
+    expect(screen.getByText('ACCOUNT DETAILS')).toBeTruthy();
+    expect(screen.getByText('Receive Updates on WhatsApp')).toBeTruthy();
+  });
+
+  it('keeps an empty company value apart from an absent one', () => {
+    const user = new User({ company: new Company({ mName: 'Green Turf', gstin: '' }) });
+    const values = profileValues(user);
+    expect(values.companyName).toBe('Green Turf');
+    expect(values.cells[4]).toEqual(['GSTIN', '--']);
+  });
+});
+
+describe('the WhatsApp switch', () => {
+  it('sends the new position and stays there when the server confirms it', async () => {
+    await signIn();
+    show(new ProfileController());
+    const toggle = screen.getByTestId('profile-whatsapp-switch');
+    expect(toggle.props.value).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(messenger.current?.text).toBe('Preference updated successfully'));
+    expect(requests('PUT', 'user').map((r) => r.body)).toEqual([{ sms_channel: '1' }]);
+    expect(screen.getByTestId('profile-whatsapp-switch').props.value).toBe(true);
+  });
+
+  it('returns to its position after a failure, under the error page without "Retry"', async () => {
+    await signIn();
+    api.server.control.addRule({
+      method: 'PUT',
+      path: 'user',
+      status: 500,
+      body: { success: false, code: 500, message: 'Server down' },
+    });
+    show(new ProfileController());
+    fireEvent(screen.getByTestId('profile-whatsapp-switch'), 'valueChange', true);
+    expect(await screen.findByText('Server down')).toBeTruthy();
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.queryByText('RETRY')).toBeNull();
+    expect(screen.getByTestId('profile-whatsapp-switch').props.value).toBe(false);
+  });
+});
+
+describe('the change-password dialog', () => {
+  it("shows the server's message under the field and keeps what was typed", async () => {
+    await signIn();
+    show(new ProfileController());
+    await openMenuItem('profile-change-password');
+    const dialog = await screen.findByTestId('change-password-dialog');
+    expect(within(dialog).getByText('CHANGE PASSWORD')).toBeTruthy();
+    fireEvent.changeText(within(dialog).getByTestId('field-current'), 'not-my-password');
+    fireEvent.changeText(within(dialog).getByTestId('field-password'), 'Secret@456');
+    fireEvent.changeText(within(dialog).getByTestId('field-confirmation'), 'Secret@456');
+    fireEvent.press(within(dialog).getByText('SUBMIT'));
+    expect(await screen.findByText('The current password is incorrect.')).toBeTruthy();
+    expect(screen.getByTestId('field-current').props.value).toBe('not-my-password');
+    expect(JSON.parse(requests('PUT', 'user')[0]!.rawBody)).toEqual({
+      current_password: 'not-my-password',
+      password: 'Secret@456',
+      password_confirmation: 'Secret@456',
+    });
+  });
+
+  it('shows the new-password message under both new fields', async () => {
+    await signIn();
+    show(new ProfileController());
+    await openMenuItem('profile-change-password');
+    fireEvent.changeText(await screen.findByTestId('field-current'), PASSWORD);
+    fireEvent.changeText(screen.getByTestId('field-password'), 'Secret@456');
+    fireEvent.changeText(screen.getByTestId('field-confirmation'), 'Secret@457');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() =>
+      expect(screen.getAllByText('The password confirmation does not match.')).toHaveLength(2),
+    );
+  });
+
+  it('each eye reveals only its own field; done shows "Ok", which closes it', async () => {
+    await signIn();
+    show(new ProfileController());
+    await openMenuItem('profile-change-password');
+    const secret = (id: string) => screen.getByTestId(id).props.secureTextEntry as boolean;
+    expect([
+      secret('field-current'),
+      secret('field-password'),
+      secret('field-confirmation'),
+    ]).toEqual([true, true, true]);
+    fireEvent.press(screen.getByTestId('eye-password'));
+    expect([
+      secret('field-current'),
+      secret('field-password'),
+      secret('field-confirmation'),
+    ]).toEqual([true, false, true]);
+    fireEvent.changeText(screen.getByTestId('field-current'), PASSWORD);
+    fireEvent.changeText(screen.getByTestId('field-password'), 'Secret@456');
+    fireEvent.changeText(screen.getByTestId('field-confirmation'), 'Secret@456');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByText('Password Changed Successfully')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByTestId('change-password-dialog')).toBeNull());
+  });
+
+  it('opens empty again after it was closed', async () => {
+    await signIn();
+    show(new ProfileController());
+    await openMenuItem('profile-change-password');
+    fireEvent.changeText(await screen.findByTestId('field-current'), 'typed');
+    fireEvent.press(screen.getByText('CANCEL'));
+    await waitFor(() => expect(screen.queryByTestId('change-password-dialog')).toBeNull());
+    await openMenuItem('profile-change-password');
+    expect((await screen.findByTestId('field-current')).props.value).toBe('');
+  });
+});
+
+describe('deleting the account', () => {
+  it('"CANCEL" sends nothing', async () => {
+    await signIn();
+    show(new ProfileController());
+    await openMenuItem('profile-delete-account');
+    expect(await screen.findByText('Do you want to delete your account?')).toBeTruthy();
+    fireEvent.press(screen.getByText('CANCEL'));
+    await waitFor(() => expect(screen.queryByTestId('confirmation-dialog')).toBeNull());
+    expect(requests('GET', 'get-deletion-token')).toHaveLength(0);
+  });
+
+  it('"YES" opens the deletion page with the token, in the app', async () => {
+    await signIn();
+    configureLaunchLinks({ accountDeletionPage: 'https://ravlo.example/account/delete?token=' });
+    show(new ProfileController());
+    await openMenuItem('profile-delete-account');
+    fireEvent.press(await screen.findByText('YES'));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(opened[0]).toMatch(/^https:\/\/ravlo\.example\/account\/delete\?token=del-[0-9a-f]+$/);
+    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    // The session stays.
+    expect(SessionManager.instance.user).toBeDefined();
+  });
+
+  it('"YES" with a failing token request shows the failure and opens nothing', async () => {
+    await signIn();
+    api.server.control.addRule({
+      path: 'get-deletion-token',
+      status: 503,
+      body: { success: false, code: 503, message: 'Try again later' },
+    });
+    show(new ProfileController(new UserRepository()));
+    await openMenuItem('profile-delete-account');
+    fireEvent.press(await screen.findByText('YES'));
+    await waitFor(() => expect(messenger.current?.text).toBe('Try again later'));
+    expect(opened).toEqual([]);
+  });
+
+  it('"YES" with an ended session signs out without an internal message', async () => {
+    await signIn();
+    const signOut = jest.fn(async () => undefined);
+    configureFrameServices({ signOutSession: signOut });
+    api.server.control.addRule({
+      path: 'get-deletion-token',
+      status: 401,
+      body: { success: false, code: 401, message: 'Unauthenticated.' },
+    });
+    show(new ProfileController());
+    await openMenuItem('profile-delete-account');
+    fireEvent.press(await screen.findByText('YES'));
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    expect(messenger.current).toBeNull();
+    expect(opened).toEqual([]);
+  });
+
+  it('encodes a token so that it cannot change the address', () => {
+    configureLaunchLinks({ accountDeletionPage: 'https://ravlo.example/account/delete?token=' });
+    expect(getDeleteAccountUrl('a&next=https://evil.example/#x')).toBe(
+      'https://ravlo.example/account/delete?token=a%26next%3Dhttps%3A%2F%2Fevil.example%2F%23x',
+    );
+  });
+});
