@@ -142,19 +142,22 @@ describe('SignUpPage', () => {
     expect(registrations()[0]).toMatchObject({ name: '', email: '', company_name: '' });
   });
 
-  it('a server failure opens the error dialog', async () => {
+  it.each([
+    { code: 500, message: 'Server Error' },
+    { code: 404, message: 'Not Found' },
+  ])('a failure of code $code opens the error dialog', async ({ code, message }) => {
     mount();
     api.server.control.addRule({
       method: 'POST',
       path: 'register/partner',
-      status: 500,
-      body: { success: false, code: 500, message: 'Server Error' },
+      status: code,
+      body: { success: false, code, message },
     });
     fireEvent.press(screen.getByTestId('sign-up-button'));
     expect(await screen.findByText('Error')).toBeTruthy();
-    expect(screen.getByText('Server Error')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText('Server Error')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
   });
 
   it('shows the terms line with both links', () => {

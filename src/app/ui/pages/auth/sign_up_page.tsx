@@ -76,14 +76,23 @@ export const SignUpPage = observer(function SignUpPage({ onSignedUp }: SignUpPag
   const leave = onSignedUp ?? leaveSignUp;
 
   useEffect(() => {
-    const dispose = reaction(
-      () => controller.destination,
-      (destination) => {
-        if (destination) leave(destination);
-      },
-    );
+    const disposers = [
+      reaction(
+        () => controller.destination,
+        (destination) => {
+          if (destination) leave(destination);
+        },
+      ),
+      // The frame passes a 404 over; here it is told like any other failure.
+      reaction(
+        () => controller.error,
+        (error) => {
+          if (error.code === 404) showErrorDialog(error);
+        },
+      ),
+    ];
     return () => {
-      dispose();
+      disposers.forEach((d) => d());
       if (searchTimer.current !== null) clearTimeout(searchTimer.current);
     };
     // The page leaves by one rule for its whole life.
