@@ -20,3 +20,9 @@ jest.mock('@/app/platform/places', () => jest.requireActual('./src/app/platform/
 jest.mock('@/app/ui/core/widgets/wheel_picker', () =>
   jest.requireActual('./src/app/ui/core/widgets/wheel_picker.tsx'),
 );
+jest.mock('@/app/platform/photo_upload', () =>
+  jest.requireActual('./src/app/platform/photo_upload.ts'),
+);
+jest.mock('@/app/platform/image_picker', () =>
+  jest.requireActual('./src/app/platform/image_picker.ts'),
+);
