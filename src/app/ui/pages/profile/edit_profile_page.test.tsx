@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { EditProfileController } from '@/app/controller/edit_profile_controller';
+import {
+  EditProfileController,
+  type PhotoUploadFlow,
+} from '@/app/controller/edit_profile_controller';
 import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { SessionManager } from '@/app/vo/session_manager';
@@ -45,7 +48,7 @@ afterEach(() => {
 });
 
 function show(
-  photoFlow = { pick: jest.fn(async () => undefined), confirm: jest.fn(async () => true) },
+  photoFlow: PhotoUploadFlow = { pick: async () => undefined, confirm: async () => true },
 ) {
   locator.put(EditProfileController, new EditProfileController());
   render(
@@ -92,7 +95,8 @@ describe('EditProfilePage', () => {
       uri: 'blob:http://localhost/cropped.jpg',
       blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])], { type: 'image/jpeg' }),
     };
-    const flow = show({ pick: jest.fn(async () => file), confirm: jest.fn(async () => true) });
+    const flow = { pick: jest.fn(async () => file), confirm: jest.fn(async () => true) };
+    show(flow);
     fireEvent.press(screen.getByText('Change Picture'));
     await waitFor(() => expect(puts()).toHaveLength(1));
     expect(flow.confirm).toHaveBeenCalled();

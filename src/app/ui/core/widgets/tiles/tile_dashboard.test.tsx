@@ -101,8 +101,8 @@ describe('what a venue card opens', () => {
     return {
       openHub: jest.fn(async () => undefined),
       openBookings: jest.fn(async () => undefined),
-      openSlots: jest.fn(async () => undefined),
-      chooseFacility: jest.fn(async () => chosen),
+      openSlots: jest.fn(async (_venue: Venue, _facility: Facility) => undefined),
+      chooseFacility: jest.fn(async (_venue: Venue, _offered: Facility[]) => chosen),
       openPhotos: jest.fn(async () => undefined),
     } satisfies VenueDestinations;
   }
