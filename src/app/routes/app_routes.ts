@@ -19,6 +19,8 @@ import { PlaceholderPage } from '@/app/routes/placeholder_page';
 import type { AppRoute } from '@/app/routes/route_stack';
 import { LoginPage } from '@/app/ui/pages/auth/login_page';
 import { SignUpPage } from '@/app/ui/pages/auth/sign_up_page';
+import { DashboardPage } from '@/app/ui/pages/dashboard/dashboard_page';
+import { EditProfilePage } from '@/app/ui/pages/profile/edit_profile_page';
 import { SplashPage } from '@/app/ui/pages/splash/splash_page';
 import { BundleKeys } from '@/app/vo/bundle_argument';
 
@@ -53,7 +55,7 @@ export const appRoutes: readonly AppRoute[] = [
   { name: '/', binding: configBinding, page: SplashPage },
   { name: '/login', binding: authBinding, page: LoginPage },
   { name: '/register', binding: authBinding, page: SignUpPage },
-  { name: '/dashboard', binding: dashboardBinding, page: PlaceholderPage },
+  { name: '/dashboard', binding: dashboardBinding, page: DashboardPage },
   { name: '/venue', binding: venueBinding, page: PlaceholderPage },
   {
     name: '/venue/leads',
@@ -101,7 +103,7 @@ export const appRoutes: readonly AppRoute[] = [
   },
   // Without "extra_venue" the form adds a venue.
   { name: '/add-venue', binding: venueBinding, page: PlaceholderPage },
-  { name: '/edit-profile', binding: profileBinding, page: PlaceholderPage },
+  { name: '/edit-profile', binding: profileBinding, page: EditProfilePage },
   {
     name: '/wallet-usage',
     binding: walletUsageBinding,
