@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { BaseController } from '@/app/controller/base_controller';
 import {
@@ -221,6 +221,23 @@ const FrameLoader = observer(function FrameLoader({
 });
 
 /**
+ * On the web a text field does not take the touch itself, so the frame would win it and blur
+ * the field it just focused.
+ */
+export function touchedTextField(e: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target =
+    (e.nativeEvent as { target?: unknown }).target ?? (e as { target?: unknown }).target;
+  if (!target || typeof target !== 'object') return false;
+  const element = target as { tagName?: unknown; isContentEditable?: unknown };
+  return (
+    element.tagName === 'INPUT' ||
+    element.tagName === 'TEXTAREA' ||
+    element.isContentEditable === true
+  );
+}
+
+/**
  * The screen frame: the page's content (always mounted, so typed input survives failures and
  * retries), with the error page, the empty view and the loader laid over it, and the standard
  * reaction to each failure its controller reports.
@@ -251,7 +268,7 @@ export function MainBody(props: MainBodyProps) {
     <View style={disableMaxHeight ? null : styles.full} testID={testID}>
       <View
         style={disableMaxHeight ? null : styles.full}
-        onStartShouldSetResponder={() => true}
+        onStartShouldSetResponder={(e) => !touchedTextField(e)}
         onResponderRelease={() => Keyboard.dismiss()}
         testID="frame-content"
       >

@@ -54,6 +54,7 @@ export const RavloTypeAheadField = observer(function RavloTypeAheadField<S>({
   const [lookup, setLookup] = useState<Lookup<S>>({ state: 'idle' });
   const generation = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const source = useRef(suggestionsCallback);
 
   useEffect(() => {
@@ -64,6 +65,7 @@ export const RavloTypeAheadField = observer(function RavloTypeAheadField<S>({
     () => () => {
       generation.current++;
       if (timer.current) clearTimeout(timer.current);
+      if (blurTimer.current) clearTimeout(blurTimer.current);
     },
     [],
   );
@@ -110,10 +112,15 @@ export const RavloTypeAheadField = observer(function RavloTypeAheadField<S>({
         transform={(text) => applyFormatters(formatters, controller.text, text)}
         onChanged={look}
         onFocus={() => {
+          // A blur just before (a tap on the list, then back into the field) must not hide it.
+          if (blurTimer.current) clearTimeout(blurTimer.current);
           setFocused(true);
           look(controller.text);
         }}
-        onBlur={() => setTimeout(() => setFocused(false), 200)}
+        onBlur={() => {
+          if (blurTimer.current) clearTimeout(blurTimer.current);
+          blurTimer.current = setTimeout(() => setFocused(false), 200);
+        }}
       />
       {focused && lookup.state === 'done' && (
         <Surface elevation={4} style={styles.box} testID="type-ahead-suggestions">
