@@ -1,0 +1,25 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, startHarness, type Harness } from './harness';
+
+/** A person clicks a field and types, as opposed to a test filling it directly. */
+describe('typing into a clicked field', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+
+  it('keeps the focus and the typed text on the login form', async () => {
+    const app = await openApp(h);
+    await app.page.getByTestId('login-page').waitFor({ timeout: 20000 });
+    const email = app.page.getByTestId('login-email');
+    await email.click();
+    await app.page.keyboard.type('venue.admin@ravlo.example', { delay: 10 });
+    assert.equal(await email.inputValue(), 'venue.admin@ravlo.example');
+    await app.context.close();
+  });
+});
