@@ -59,7 +59,7 @@ describe('the UI kit gallery in the browser', () => {
       'motion',
       'composite',
     ]) {
-      await page.getByTestId(`gallery-${id}`).waitFor({ timeout: TIMEOUT });
+      await page.getByTestId(`gallery-section-${id}`).waitFor({ timeout: TIMEOUT });
     }
     for (const text of [
       'SAVE',
@@ -71,18 +71,26 @@ describe('the UI kit gallery in the browser', () => {
       'EMAIL REPORT',
       '3 LEFT',
       'NOT AVAILABLE',
-      'BOOKING',
+      'INTERESTED',
     ]) {
       assert.ok(await page.getByText(text, { exact: false }).first().isVisible(), text);
     }
     await page.getByText('01 Mar').first().waitFor({ timeout: TIMEOUT });
     await page.getByTestId('gallery-graph-small').waitFor({ timeout: TIMEOUT });
 
-    // A tall window lays the whole scrolling page out for the picture.
-    await page.setViewportSize({ width: 390, height: 9000 });
-    await page.waitForTimeout(500);
-    await screenshot(page, 'gallery');
-    await page.setViewportSize({ width: 390, height: 844 });
+    // The page scrolls inside its own view: one picture per screenful, top to bottom.
+    const scroller = page.getByTestId('gallery-scroll');
+    let lastTop = -1;
+    for (let shot = 0; shot < 40; shot++) {
+      await screenshot(page, `gallery-${String(shot).padStart(2, '0')}`);
+      const top = await scroller.evaluate((el) => {
+        el.scrollBy(0, el.clientHeight - 80);
+        return el.scrollTop;
+      });
+      await page.waitForTimeout(250);
+      if (top === lastTop) break;
+      lastTop = top;
+    }
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });
@@ -90,11 +98,11 @@ describe('the UI kit gallery in the browser', () => {
   it('the frame keeps typed text through a failure and "Retry"', async () => {
     const app = await openGallery(h);
     const { page } = app;
-    const frame = page.getByTestId('gallery-frame');
+    const frame = page.getByTestId('frame-demo');
     await frame.getByLabel('Name').fill('Half a form');
     await page.getByRole('button', { name: '500', exact: true }).click();
     await frame.getByText('Server error').waitFor({ timeout: TIMEOUT });
-    await frame.getByText('RETRY').click();
+    await frame.getByText('RETRY', { exact: true }).click();
     await frame.getByText('Please wait').waitFor({ timeout: TIMEOUT });
     await frame.getByText('Please wait').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.equal(await frame.getByLabel('Name').inputValue(), 'Half a form');
@@ -114,7 +122,7 @@ describe('the UI kit gallery in the browser', () => {
     assert.match(date, / 15 /);
 
     await page.getByTestId('pick-time').click();
-    await page.getByText('OK', { exact: true }).click();
+    await page.getByText(/^ok$/i).click();
     await waitForResult(page, 'time', /time: 18:30/);
 
     await page.getByTestId('pick-range').click();

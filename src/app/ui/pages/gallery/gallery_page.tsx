@@ -211,7 +211,7 @@ function Section({
   id: string;
 }) {
   return (
-    <View style={styles.section} testID={`gallery-${id}`}>
+    <View style={styles.section} testID={`gallery-section-${id}`}>
       <HeaderText title={title} />
       <View style={styles.sectionBody}>{children}</View>
     </View>
@@ -235,7 +235,7 @@ const FrameDemo = observer(function FrameDemo({ controller }: { controller: Gall
   const [validation, setValidation] = useState<ValidationError | null>(null);
   return (
     <View>
-      <View style={styles.frame} testID="gallery-frame">
+      <View style={styles.frame} testID="frame-demo">
         <MainBody
           controller={controller}
           onRetry={() => controller.load()}
@@ -387,7 +387,7 @@ function MotionDemo() {
         </View>
       </CollapsingHeaderScope>
       <VerticalGap gap={16} />
-      <ArcView backgroundColor={RavloColors.pageGrey}>
+      <ArcView backgroundColor={RavloColors.white}>
         <View style={{ height: 120, backgroundColor: RavloColors.navy }} />
       </ArcView>
     </View>
@@ -427,7 +427,11 @@ export function GalleryPage() {
         <RavloAppBarIcon />
         <Appbar.Content title="UI kit" color={RavloColors.white} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="gallery-scroll"
+      >
         <Section title="Buttons" id="buttons">
           <PrimaryButton text="Save" onPress={() => put('button', 'Save')} minWidth={120} />
           <VerticalGap gap={8} />
@@ -805,7 +809,7 @@ const styles = StyleSheet.create({
   section: { marginBottom: 16 },
   sectionBody: { backgroundColor: RavloColors.white, padding: 12, gap: 4 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginVertical: 4 },
-  frame: { height: 260, borderWidth: 1, borderColor: RavloColors.pageGrey },
+  frame: { height: 400, borderWidth: 1, borderColor: RavloColors.pageGrey },
   face: {
     width: 220,
     height: 120,
