@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, Menu, Switch } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Card, FAB, Switch } from 'react-native-paper';
 
 import type { ProfileController } from '@/app/controller/profile_controller';
 import type { User } from '@/app/data/model/user';
@@ -119,37 +119,13 @@ export const ProfilePage = observer(function ProfilePage({
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
         <Appbar.BackAction color={RavloColors.white} onPress={() => back()} testID="profile-back" />
         <Appbar.Content title="" />
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchor={
-            <Appbar.Action
-              icon="dots-vertical"
-              color={RavloColors.white}
-              onPress={() => setMenuOpen(true)}
-              accessibilityLabel="More"
-              testID="profile-menu"
-            />
-          }
-        >
-          <Menu.Item
-            title={profilePageTexts.changePassword}
-            onPress={() => {
-              setMenuOpen(false);
-              openChangePassword();
-            }}
-            testID="profile-change-password"
-          />
-          <Menu.Item
-            title={profilePageTexts.deleteAccount}
-            titleStyle={{ color: RavloColors.redAccent }}
-            onPress={() => {
-              setMenuOpen(false);
-              deleteAccount();
-            }}
-            testID="profile-delete-account"
-          />
-        </Menu>
+        <Appbar.Action
+          icon="dots-vertical"
+          color={RavloColors.white}
+          onPress={() => setMenuOpen(true)}
+          accessibilityLabel="More"
+          testID="profile-menu"
+        />
       </Appbar.Header>
       <MainBody controller={controller} loaderValue={() => controller.isDeleting}>
         <ScrollView contentContainerStyle={styles.content}>
@@ -234,9 +210,62 @@ export const ProfilePage = observer(function ProfilePage({
         accessibilityLabel="Edit profile"
         testID="profile-edit"
       />
+      {menuOpen && (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setMenuOpen(false)}
+            accessibilityLabel="Close the menu"
+          />
+          <Card mode="elevated" style={styles.menu} testID="profile-menu-items">
+            <MenuRow
+              text={profilePageTexts.changePassword}
+              onPress={() => {
+                setMenuOpen(false);
+                openChangePassword();
+              }}
+              testID="profile-change-password"
+            />
+            <MenuRow
+              text={profilePageTexts.deleteAccount}
+              color={RavloColors.redAccent}
+              onPress={() => {
+                setMenuOpen(false);
+                deleteAccount();
+              }}
+              testID="profile-delete-account"
+            />
+          </Card>
+        </View>
+      )}
     </View>
   );
 });
+
+function MenuRow({
+  text,
+  color = RavloColors.textBlack,
+  onPress,
+  testID,
+}: {
+  text: string;
+  color?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.menuRow}
+      accessibilityRole="menuitem"
+      testID={testID}
+    >
+      <NormalText fontSize={15} color={color}>
+        {text}
+      </NormalText>
+    </Pressable>
+  );
+}
 
 const AVATAR = 38;
 
@@ -262,4 +291,13 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'flex-start' },
   switchRow: { paddingHorizontal: 16, paddingVertical: 12 },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: RavloColors.accent },
+  menu: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    minWidth: 180,
+    backgroundColor: RavloColors.white,
+    paddingVertical: 4,
+  },
+  menuRow: { paddingHorizontal: 16, paddingVertical: 12 },
 });

@@ -1,0 +1,317 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { deflateSync } from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../devserver/control';
+import { DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboard_samples';
+
+import {
+  openApp,
+  requestsTo,
+  screenshot,
+  startHarness,
+  type AppPage,
+  type Harness,
+} from './harness';
+
+const PASSWORD = 'Password@123';
+const TIMEOUT = 15000;
+const VENUE_ADMIN = 'venue.admin@ravlo.example';
+const EVENT_ADMIN = 'event.admin@ravlo.example';
+const BOOKING_MANAGER = 'booking.manager@ravlo.example';
+
+const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
+const eventQuery = (extra: Record<string, string>) => ({
+  page: '1',
+  per_page: '10',
+  includes: 'organizer,tickets',
+  ...extra,
+});
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: TIMEOUT });
+}
+
+/** Until the server has received `count` requests to the path. */
+async function waitForRequests(h: Harness, method: string, path: string, count: number) {
+  const start = Date.now();
+  while (requestsTo(h, method, path).length < count) {
+    if (Date.now() - start > TIMEOUT) {
+      throw new Error(`${method} ${path}: ${requestsTo(h, method, path).length} of ${count} seen`);
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+/** A small one-colour PNG, standing in for the sample pictures of the closed network. */
+function solidPng(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([r, g, b]).flat())]);
+  const pixels = deflateSync(Buffer.concat(Array(height).fill(row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const PICTURE = solidPng(64, 40, [46, 125, 110]);
+
+/** Signs in through the login page and waits for the dashboard. */
+async function openDashboard(h: Harness, email: string): Promise<AppPage> {
+  const app = await openApp(h);
+  const { page } = app;
+  // The sample records point at a picture host that the closed network cannot reach.
+  await app.context.route('https://cdn.example.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
+  );
+  await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(PASSWORD);
+  await page.getByTestId('login-button').click();
+  await waitForPath(page, '/dashboard');
+  await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
+  return app;
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+
+describe('the dashboard in the browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h?.close();
+  });
+  beforeEach(() => {
+    h.server.control.reset();
+    h.server.state.reset();
+  });
+
+  it("shows a venue admin's venues, the add button, and no events", async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    for (const name of ['Smash Arena Lajpat Nagar', 'Smash Arena Saket', 'Smash Arena Dwarka']) {
+      await visible(page, name);
+    }
+    assert.deepEqual(requestsTo(h, 'GET', 'user/venues').map(queryOf), [
+      { includes: 'facility_names' },
+    ]);
+    assert.ok(await page.getByTestId('dashboard-add').isVisible());
+    assert.ok(await page.getByText('APPROVED').first().isVisible());
+    assert.ok(await page.getByText('PENDING').first().isVisible());
+    await page.getByTestId('venue-photo-next').first().waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'dashboard-venues');
+
+    await page.getByTestId('dashboard-tab-events').click();
+    await visible(page, 'Activate Events');
+    assert.equal(await page.getByTestId('dashboard-add').count(), 0);
+    assert.equal(requestsTo(h, 'GET', 'user/events').length, 0);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it("pages through an event admin's events and filters them by sub-tab", async () => {
+    const app = await openDashboard(h, EVENT_ADMIN);
+    const { page } = app;
+    await visible(page, 'Activate Venues');
+    assert.equal(requestsTo(h, 'GET', 'user/venues').length, 0);
+    assert.equal(await page.getByTestId('dashboard-add').count(), 0);
+
+    await page.getByTestId('dashboard-tab-events').click();
+    await visible(page, 'City Run 1');
+    assert.ok(await page.getByTestId('dashboard-add').isVisible());
+    await screenshot(page, 'dashboard-events');
+    // The list pages on at its end: all 25 upcoming events arrive.
+    for (let n = 0; n < 10 && requestsTo(h, 'GET', 'user/events').length < 3; n++) {
+      await page.getByTestId('event-list').hover();
+      await page.mouse.wheel(0, 6000);
+      await page.waitForTimeout(300);
+    }
+    await waitForRequests(h, 'GET', 'user/events', 3);
+    await visible(page, 'City Run 25');
+    assert.deepEqual(
+      requestsTo(h, 'GET', 'user/events').map(queryOf),
+      [1, 2, 3].map((n) => ({
+        ...eventQuery({ is_approved: '1', current: '1' }),
+        page: String(n),
+      })),
+    );
+
+    h.server.control.reset();
+    await page.getByTestId('event-tab-PAST').click();
+    await visible(page, 'Past Tournament 1');
+    await page.getByTestId('event-tab-PENDING').click();
+    await visible(page, 'Awaiting Approval 1');
+    await page.getByTestId('event-tab-ALL').click();
+    await waitForRequests(h, 'GET', 'user/events', 3);
+    assert.deepEqual(requestsTo(h, 'GET', 'user/events').slice(0, 3).map(queryOf), [
+      eventQuery({ is_approved: '1', current: '0' }),
+      eventQuery({ is_approved: '0' }),
+      eventQuery({}),
+    ]);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('searches the venues, also from the events tab, and reloads all when it ends', async () => {
+    const app = await openDashboard(h, DUAL_ADMIN_EMAIL);
+    const { page } = app;
+    await visible(page, 'Smash Arena Saket');
+    await page.getByTestId('dashboard-tab-events').click();
+    await visible(page, 'City Run 1');
+
+    await page.getByTestId('dashboard-search').click();
+    const field = page.getByTestId('venue-search-field');
+    await field.pressSequentially('Sa', { delay: 30 });
+    await page.waitForTimeout(300);
+    assert.equal(requestsTo(h, 'GET', 'user/venues').length, 1);
+    await field.pressSequentially('k', { delay: 30 });
+    await waitForRequests(h, 'GET', 'user/venues', 2);
+    await visible(page, 'Smash Arena Saket');
+    await page.getByText('Smash Arena Dwarka').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', 'user/venues')[1]!), {
+      q: 'Sak',
+      includes: 'facility_names',
+    });
+
+    await page.getByTestId('search-back').click();
+    await waitForRequests(h, 'GET', 'user/venues', 3);
+    await visible(page, 'Smash Arena Dwarka');
+    assert.equal(await page.getByTestId('venue-search-field').count(), 0);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', 'user/venues')[2]!), {
+      includes: 'facility_names',
+    });
+    await app.context.close();
+  });
+
+  it("opens a booking manager's venue at its bookings; the card has no staff buttons", async () => {
+    const app = await openDashboard(h, BOOKING_MANAGER);
+    const { page } = app;
+    const card = page.getByTestId('venue-tile-ven-103');
+    await card.waitFor({ timeout: TIMEOUT });
+    assert.equal(await card.getByText('BOOKINGS').count(), 0);
+    assert.equal(await card.getByTestId('venue-edit-photos').count(), 0);
+    assert.equal(await page.getByTestId('dashboard-add').count(), 0);
+    await card.getByTestId('venue-tile-body').click();
+    await waitForPath(page, '/bookings');
+    await app.context.close();
+  });
+
+  it('warns while the browser is offline and removes the warning when it is back', async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page, context } = app;
+    await visible(page, 'Smash Arena Saket');
+    await context.setOffline(true);
+    await visible(page, 'No Internet Connection');
+    assert.ok(await page.getByText('Dismiss').isVisible());
+    await context.setOffline(false);
+    await page.getByText('No Internet Connection').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await context.setOffline(true);
+    await visible(page, 'No Internet Connection');
+    await page.getByText('Dismiss').click();
+    await page.getByText('No Internet Connection').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await context.setOffline(false);
+    await app.context.close();
+  });
+
+  it('signs out from the drawer and lands on the login page', async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-menu').click();
+    await visible(page, 'Rohan Mehta');
+    await page.getByText('Logout', { exact: true }).click();
+    await waitForPath(page, '/login');
+    await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+    assert.equal(requestsTo(h, 'POST', 'logout').length, 1);
+    const logout = requestsTo(h, 'POST', 'logout')[0]!;
+    assert.match(logout.headers.authorization ?? '', /^Bearer [0-9a-f]+$/);
+    const stored = await page.evaluate(() => ({
+      user: localStorage.getItem('user_data'),
+      token: localStorage.getItem('secure:user_token'),
+    }));
+    assert.equal(stored.user, null);
+    assert.equal(stored.token, null);
+    await app.context.close();
+  });
+
+  it('profile: the WhatsApp switch and the change-password dialog', async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByText('My Profile', { exact: true }).click();
+    await page.getByTestId('profile-page').waitFor({ timeout: TIMEOUT });
+    await visible(page, 'ACCOUNT DETAILS');
+    await visible(page, VENUE_ADMIN);
+    await screenshot(page, 'profile');
+
+    await page.getByTestId('profile-whatsapp-switch').click();
+    await visible(page, 'Preference updated successfully');
+    assert.deepEqual(
+      requestsTo(h, 'PUT', 'user').map((r) => JSON.parse(r.rawBody) as unknown),
+      [{ sms_channel: '1' }],
+    );
+    const stored = await page.evaluate(() => localStorage.getItem('user_data'));
+    assert.equal((JSON.parse(stored ?? '{}') as { sms_channel?: boolean }).sms_channel, true);
+
+    await page.getByTestId('profile-menu').click();
+    await page.getByText('Change Password', { exact: true }).click();
+    await visible(page, 'CHANGE PASSWORD');
+    await page.getByTestId('field-current').fill('not-my-password');
+    await page.getByTestId('field-password').fill('Secret@456');
+    await page.getByTestId('field-confirmation').fill('Secret@456');
+    await page.getByText('SUBMIT', { exact: true }).click();
+    await visible(page, 'The current password is incorrect.');
+    await page.getByTestId('field-current').fill(PASSWORD);
+    await page.getByText('SUBMIT', { exact: true }).click();
+    await visible(page, 'Password Changed Successfully');
+    assert.deepEqual(
+      requestsTo(h, 'PUT', 'user')
+        .slice(1)
+        .map((r) => JSON.parse(r.rawBody) as unknown),
+      [
+        {
+          current_password: 'not-my-password',
+          password: 'Secret@456',
+          password_confirmation: 'Secret@456',
+        },
+        { current_password: PASSWORD, password: 'Secret@456', password_confirmation: 'Secret@456' },
+      ],
+    );
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Password Changed Successfully').waitFor({ state: 'detached' });
+    // The browser reports the refused attempt itself; nothing else went wrong.
+    assert.deepEqual(
+      app.errors.filter((e) => !e.includes('status of 422')),
+      [],
+    );
+    await app.context.close();
+  });
+});
