@@ -1,0 +1,92 @@
+import { setNavigationArgsSource } from '@/ravlo_core/state/navigation_args';
+import { ErrorResource } from '@/ravlo_core/vo/resource';
+import { ValidationError } from '@/app/data/model/validation_error';
+import { BundleArgs, BundleKeys } from '@/app/vo/bundle_argument';
+
+import { BaseController } from './base_controller';
+
+class PageController extends BaseController {}
+
+afterEach(() => setNavigationArgsSource(() => undefined));
+
+describe('BundleArgs', () => {
+  it('gives nothing for an absent key and knows a key stored without a value', () => {
+    const args = new BundleArgs().putExtra(BundleKeys.extraVenue, undefined);
+    expect(args.getExtra(BundleKeys.extraFacility)).toBeUndefined();
+    expect(args.containsKey(BundleKeys.extraVenue)).toBe(true);
+    expect(args.containsKey(BundleKeys.extraFacility)).toBe(false);
+  });
+
+  it('a later put replaces the value', () => {
+    const args = new BundleArgs().putExtra('eventId', '1').putExtra('eventId', '2');
+    expect(args.getExtra('eventId')).toBe('2');
+  });
+});
+
+describe('safeArgs', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads the bundle of the route the controller was made for', () => {
+    const bundle = new BundleArgs().putExtra(BundleKeys.extraVenue, { id: 5 });
+    setNavigationArgsSource(() => bundle);
+    const controller = new PageController();
+    setNavigationArgsSource(() => new BundleArgs());
+    expect(controller.safeArgs()).toBe(bundle);
+    expect(controller.args).toBe(bundle);
+  });
+
+  it.each([
+    { name: 'no arguments', args: undefined, line: 'the navigation arguments are missing' },
+    {
+      name: 'arguments of another kind',
+      args: { id: 5 },
+      line: 'the navigation arguments are not a bundle',
+    },
+  ])('logs $name and gives nothing', ({ args, line }) => {
+    setNavigationArgsSource(() => args);
+    const controller = new PageController();
+    expect(controller.safeArgs()).toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(line));
+  });
+});
+
+describe('BaseController state', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('starts idle with an empty error of code -1', () => {
+    const c = new PageController();
+    expect(c.isLoading).toBe(false);
+    expect(c.error).toMatchObject({ errorMessage: '', code: -1 });
+    expect(c.isError).toBe(false);
+    expect(c.validation.isEmpty).toBe(true);
+  });
+
+  it('logs each error and keeps it after clearError', () => {
+    const c = new PageController();
+    const error = new ErrorResource('Server down', 500);
+    c.notifyError(error);
+    expect(console.log).toHaveBeenCalledWith('Error: Server down with Error Code: 500');
+    expect(c.clearError()).toBe(false);
+    expect(c.isError).toBe(false);
+    expect(c.error).toBe(error);
+  });
+
+  it('takes the validation record of a 422, or an empty one', () => {
+    const c = new PageController();
+    c.notifyError(new ErrorResource('x', 422, new ValidationError({ emailArray: ['Taken'] })));
+    expect(c.validation.emailArray).toEqual(['Taken']);
+    c.notifyError(new ErrorResource('x', 422));
+    expect(c.validation.isEmpty).toBe(true);
+    c.notifyError(new ErrorResource('x', 500));
+    expect(c.validation.isEmpty).toBe(true);
+  });
+
+  it('a next-page load moves only the pagination loader', () => {
+    const c = new PageController();
+    c.notifyLoading(true, { paginate: true });
+    expect(c.paginationLoader).toBe(true);
+    expect(c.isLoading).toBe(false);
+  });
+});
