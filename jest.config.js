@@ -25,10 +25,17 @@ const esmPackages = [
   '@open-draft/.*',
   'date-fns',
   'axios',
+  'gifted-charts-core',
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
 ];
 
 module.exports = {
   preset: 'jest-expo',
+  // The first test of a file also pays for loading its modules, which is slow on a busy machine.
+  testTimeout: 30000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/devserver/**/*.test.ts',

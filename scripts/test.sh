@@ -19,7 +19,7 @@ npx eslint . --max-warnings 0
 echo "== Prettier"
 npx prettier --check . --log-level warn
 echo "== Jest"
-npx jest --ci
+npx jest --ci --maxWorkers=50%
 echo "== Device configuration"
 npx tsx --test tooling/*.test.ts
 echo "== Web export"

@@ -1,11 +1,19 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from '@/app/my_app';
+import { GalleryPage } from '@/app/ui/pages/gallery/gallery_page';
 import { runStartup, type StartupResult } from '@/main';
+import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
+import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
+import { configureFrameServices } from '@/ravlo_core/state/frame_services';
+import { SnackHost } from '@/ravlo_core/utils/snack';
 import { robotoFonts } from '@/ravlo_theme/fonts';
+import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -39,7 +47,30 @@ export function AppRoot() {
 
   if (!ready) return null;
   if (!result.ok) return <StartupFaultScreen fault={result.fault} />;
+  if (showsGallery(result.flavor)) return <GalleryHost />;
   return <MyApp />;
+}
+
+export const GALLERY_PATH = '/__gallery';
+
+/** The kit's gallery is a development tool: only the "dev" flavour opens it, on the web. */
+function showsGallery(flavor: string | null): boolean {
+  if (flavor !== 'dev' || Platform.OS !== 'web') return false;
+  const location = globalThis.location as Location | undefined;
+  return location?.pathname === GALLERY_PATH;
+}
+
+function GalleryHost() {
+  useState(() => configureFrameServices({ showSnack, showToast }));
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={ravloTheme()}>
+        <GalleryPage />
+        <DialogHost />
+        <SnackHost />
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
 }
 
 export function StartupFaultScreen({ fault }: { fault: string }) {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiConfig } from '@/app/data/network/api_configs';
+import { placesApiKey } from '@/app/platform/places_types';
 import { seedLegacyStoreForTests } from '@/app/platform/legacy_store';
 import { secureStore } from '@/app/platform/secure_store';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
@@ -41,6 +42,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     initLocalNotifications: step('initLocalNotifications'),
     initPushMessaging: step('initPushMessaging'),
     registerBackgroundHandler: () => calls.push('registerBackgroundHandler'),
+    placesApiKey: () => 'places-key',
     log: (line) => logs.push(line),
     ...overrides,
   };
@@ -57,7 +59,7 @@ beforeEach(async () => {
 describe('start-up', () => {
   it('runs the steps in order and logs the flavour', async () => {
     const { steps, calls, logs } = recordingSteps();
-    await expect(runStartup(steps)).resolves.toEqual({ ok: true });
+    await expect(runStartup(steps)).resolves.toMatchObject({ ok: true });
     expect(calls).toEqual([
       'fontRegistry',
       'openDevicePreferences',
@@ -70,6 +72,7 @@ describe('start-up', () => {
       'registerBackgroundHandler',
     ]);
     expect(logs).toContain('Running dev app');
+    expect(placesApiKey()).toBe('places-key');
     expect(ApiConfig.provideApiBaseUrl()).toBe('http://127.0.0.1:3900/api/v1/');
     expect(locator.find(AppPreference)).toBeInstanceOf(DevicePreferenceStorage);
   });
@@ -85,7 +88,7 @@ describe('start-up', () => {
         throw new Error('boom');
       },
     });
-    await expect(runStartup(steps)).resolves.toEqual({ ok: true });
+    await expect(runStartup(steps)).resolves.toMatchObject({ ok: true });
     expect(calls).toContain('registerBackgroundHandler');
     expect(logs.filter((l) => l.includes('boom'))).toHaveLength(1);
   });
@@ -131,7 +134,7 @@ describe('start-up', () => {
   });
 
   it('default steps are wired', () => {
-    expect(Object.keys(defaultStartupSteps)).toHaveLength(10);
+    expect(Object.keys(defaultStartupSteps)).toHaveLength(11);
   });
 });
 

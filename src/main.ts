@@ -1,5 +1,6 @@
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { readConfigAsset } from '@/app/platform/config_asset';
+import { configurePlaces } from '@/app/platform/places_types';
 import { crashReports, firebaseCore } from '@/app/platform/startup_services';
 import { FCMManager, registerBackgroundHandler } from '@/app/utils/fcm';
 import { initLocalNotification } from '@/app/utils/notification_handler';
@@ -21,10 +22,11 @@ export interface StartupSteps {
   initLocalNotifications(): Promise<void>;
   initPushMessaging(): Promise<void>;
   registerBackgroundHandler(): void;
+  placesApiKey(): string | null;
   log(line: string): void;
 }
 
-export type StartupResult = { ok: true } | { ok: false; fault: string };
+export type StartupResult = { ok: true; flavor: string | null } | { ok: false; fault: string };
 
 export const defaultStartupSteps: StartupSteps = {
   fontRegistry,
@@ -36,6 +38,8 @@ export const defaultStartupSteps: StartupSteps = {
   initLocalNotifications: initLocalNotification,
   initPushMessaging: () => FCMManager.init(),
   registerBackgroundHandler,
+  // A deployment setting of its own, inlined at build time; the default serves the development server.
+  placesApiKey: () => process.env.EXPO_PUBLIC_PLACES_API_KEY ?? 'dev-places-key',
   log: (line) => console.log(line),
 };
 
@@ -84,13 +88,16 @@ export async function runStartup(
   steps: StartupSteps = defaultStartupSteps,
 ): Promise<StartupResult> {
   const { log } = steps;
+  let buildConfig: BuildConfig;
   try {
     steps.fontRegistry();
     await steps.openDevicePreferences();
     const prod = parseConfigAsset(await steps.loadConfigText());
-    const buildConfig = BuildConfig.fromJson(prod);
+    buildConfig = BuildConfig.fromJson(prod);
     buildConfig.logBuild(log);
     ApiConfig.initialize(buildConfig.baseUrl, buildConfig.placeApiKey, buildConfig.secretKey);
+    // The place search has a key setting of its own.
+    configurePlaces({ apiKey: steps.placesApiKey() });
   } catch (e) {
     const fault = e instanceof ConfigFault ? e.message : `Start-up failed: ${String(e)}`;
     log(fault);
@@ -112,5 +119,5 @@ export async function runStartup(
   } catch (e) {
     log(`Background push handler failed to register: ${String(e)}`);
   }
-  return { ok: true };
+  return { ok: true, flavor: buildConfig.flavor };
 }
