@@ -9,6 +9,7 @@ import { offAllNamed } from '@/app/routes/navigation';
 import { AppNavigator } from '@/app/routes/route_stack';
 import { captureInitialLink } from '@/app/routes/startup_route';
 import { callToNumber, coreHandleLaunchToStore, mailToEmail } from '@/app/utils/share_utils';
+import { registerAppDrawables } from '@/app/ui/core/common/app_drawables';
 import { SessionManager } from '@/app/vo/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
@@ -22,6 +23,7 @@ const theme = ravloTheme();
 /** Runs once, before the navigator shows "/" (which also replaces the address on the web). */
 function startAppView(): void {
   captureInitialLink();
+  registerAppDrawables();
   // The initial binding: the splash page finds what it registers.
   configBinding.dependencies(locator.scope(APP_SCOPE));
   configureFrameServices({

@@ -1,0 +1,39 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+
+import { registerVectorDrawables, type VectorDrawable } from './drawable';
+
+type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A vector picture drawn from the bundled Material icon font. */
+function glyph(name: GlyphName): VectorDrawable {
+  function Glyph({ width, color }: { width: number; height: number; color?: string }) {
+    return <MaterialCommunityIcons name={name} size={width} color={color} />;
+  }
+  Glyph.displayName = `Glyph(${name})`;
+  return Glyph;
+}
+
+/** The app's vector pictures, by the names the views ask for. */
+export const appDrawables: Record<string, VectorDrawable> = {
+  'ic_venue.xml': glyph('stadium'),
+  'ic_events.xml': glyph('calendar-star'),
+  'ic_upcoming.xml': glyph('calendar-clock'),
+  'ic_past.xml': glyph('history'),
+  'ic_hour_glass.xml': glyph('timer-sand'),
+  'ic_person_black_24dp.xml': glyph('account'),
+  'ic_star_black_24dp.xml': glyph('star'),
+  'ic_help_black_24dp.xml': glyph('help-circle'),
+  'ic_call_center_operator.xml': glyph('headset'),
+  'ic_logout.xml': glyph('logout'),
+  'ic_facebook.xml': glyph('facebook'),
+  'ic_instagram.xml': glyph('instagram'),
+};
+
+let registered = false;
+
+export function registerAppDrawables(): void {
+  if (registered) return;
+  registered = true;
+  registerVectorDrawables(appDrawables);
+}
