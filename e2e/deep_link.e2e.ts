@@ -67,7 +67,7 @@ describe('deep links on the web', () => {
 
     await app.page.getByTestId('route-back').last().click();
     await app.page.waitForURL(/\/dashboard$/, { timeout: 15000 });
-    assert.equal(await shownRoute(app), '/dashboard');
+    await app.page.getByTestId('dashboard-page').waitFor({ timeout: 15000 });
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });

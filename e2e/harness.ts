@@ -68,6 +68,12 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+/** A 1×1 transparent PNG. */
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 export interface AppPage {
   context: BrowserContext;
   page: Page;
@@ -85,6 +91,14 @@ export async function openApp(h: Harness, route = '/'): Promise<AppPage> {
     isMobile: true,
     hasTouch: true,
   });
+  // Sample data points at pictures on hosts this closed network cannot reach: serve a blank one.
+  await context.route(
+    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+    (route) =>
+      route.request().resourceType() === 'image'
+        ? route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG })
+        : route.fulfill({ status: 404, body: '' }),
+  );
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const errors: string[] = [];
