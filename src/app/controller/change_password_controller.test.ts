@@ -1,31 +1,24 @@
 import { ApiConfig } from '@/app/data/network/api_configs';
-import { DEV_SECRET, startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { DEV_SECRET, withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { SessionManager } from '@/app/vo/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import {
+  SAMPLE_ADMIN as ADMIN,
+  SAMPLE_PASSWORD as PASSWORD,
+  signInSampleAdmin,
+} from '@/testing/sample_accounts';
 
 import { ChangePasswordController } from './change_password_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/app/platform/image_picker', () => jest.requireActual('../platform/image_picker.ts'));
 
-const ADMIN = 'venue.admin@ravlo.example';
-const PASSWORD = 'Password@123';
-
-let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
+const api = withDevApi();
 beforeEach(async () => {
-  await api.reset();
   SessionManager.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const result = await new AuthRepository().login(ADMIN, PASSWORD, '');
-  SessionManager.instance.setSession(result.data!);
+  await signInSampleAdmin();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const sentBodies = () =>
   api.server.control.requests

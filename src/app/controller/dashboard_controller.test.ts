@@ -1,12 +1,12 @@
 import { Event } from '@/app/data/model/event';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
-import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { EventRepository } from '@/app/data/repository/event_repository';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { EventFilter } from '@/app/data/model/request_params/event_filter';
 import type { FilterQuery } from '@/app/data/model/request_params/filter_query';
 import { Venue } from '@/app/data/model/venue';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { sampleAdminUser } from '@/testing/sample_accounts';
 
 import {
   DashboardController,
@@ -363,19 +363,9 @@ describe('the event list', () => {
 });
 
 describe('over the development server', () => {
-  let api: DevApi;
-  beforeAll(async () => {
-    api = await startDevApi();
-  });
-  afterAll(() => api.server.close());
+  const api = withDevApi();
   beforeEach(async () => {
-    await api.reset();
-    const signIn = await new AuthRepository().login(
-      'venue.admin@ravlo.example',
-      'Password@123',
-      '',
-    );
-    api.storeToken(signIn.data!.token!);
+    api.storeToken((await sampleAdminUser()).token!);
   });
 
   const received = (path: string) =>

@@ -1,35 +1,23 @@
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
-import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import type { LocalFile } from '@/app/platform/image_file';
 import { SessionManager } from '@/app/vo/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { messenger } from '@/ravlo_core/utils/messenger';
+import { SAMPLE_ADMIN as ADMIN, signInSampleAdmin } from '@/testing/sample_accounts';
 
 import { EditProfileController, type PhotoUploadFlow } from './edit_profile_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/app/platform/image_picker', () => jest.requireActual('../platform/image_picker.ts'));
 
-const ADMIN = 'venue.admin@ravlo.example';
-
-let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+const api = withDevApi();
+beforeEach(() => {
   SessionManager.reset();
   messenger.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function signIn(): Promise<string> {
-  const result = await new AuthRepository().login(ADMIN, 'Password@123', '');
-  SessionManager.instance.setSession(result.data!);
-  return result.data!.token!;
+  return (await signInSampleAdmin()).token!;
 }
 
 const userPuts = () =>

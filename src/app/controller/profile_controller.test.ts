@@ -1,39 +1,25 @@
 import { User } from '@/app/data/model/user';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
-import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { SessionManager } from '@/app/vo/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { signInSampleAdmin } from '@/testing/sample_accounts';
 
 import { ProfileController, type ProfileRequests } from './profile_controller';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/app/platform/image_picker', () => jest.requireActual('../platform/image_picker.ts'));
 
-const ADMIN = 'venue.admin@ravlo.example';
-const PASSWORD = 'Password@123';
-
-let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+const api = withDevApi();
+beforeEach(() => {
   SessionManager.reset();
   messenger.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** Signs the sample admin in during this run, as the login page does. */
 async function signIn(): Promise<string> {
-  const result = await new AuthRepository().login(ADMIN, PASSWORD, '');
-  const user = result.data!;
-  SessionManager.instance.setSession(user);
-  return user.token!;
+  return (await signInSampleAdmin()).token!;
 }
 
 const userPuts = () =>

@@ -1,6 +1,7 @@
 import { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { Status } from '@/ravlo_core/vo/resource';
+import { SAMPLE_ADMIN as ADMIN, SAMPLE_PASSWORD as PASSWORD } from '@/testing/sample_accounts';
 
 import { AuthRepository } from './auth_repository';
 import { ConfigRepository } from './config_repository';
@@ -11,20 +12,7 @@ jest.mock('@/app/platform/image_picker', () =>
   jest.requireActual('../../platform/image_picker.ts'),
 );
 
-const ADMIN = 'venue.admin@ravlo.example';
-const PASSWORD = 'Password@123';
-
-let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const api = withDevApi();
 
 /** Signs the sample admin in and stores the token, as a session would. */
 async function signIn(): Promise<string> {

@@ -55,3 +55,37 @@ export async function startDevApi(): Promise<DevApi> {
   await api.reset();
   return api;
 }
+
+/**
+ * The development server for one test file: started before its tests, closed after them, and
+ * reset before each test, with mocks restored after each. The request logger is silenced unless
+ * `silenceLog` is false (for tests that collect the log themselves). The returned value stands for
+ * the running server; use it inside tests and hooks only.
+ */
+export function withDevApi({ silenceLog = true }: { silenceLog?: boolean } = {}): DevApi {
+  let current: DevApi | undefined;
+  const running = (): DevApi => {
+    if (!current) throw new Error('The development server is not running yet');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startDevApi();
+  });
+  afterAll(() => current?.server.close());
+  beforeEach(async () => {
+    await running().reset();
+    if (silenceLog) jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    get server() {
+      return running().server;
+    },
+    get url() {
+      return running().url;
+    },
+    reset: () => running().reset(),
+    preference: () => running().preference(),
+    storeToken: (token) => running().storeToken(token),
+  };
+}
