@@ -123,6 +123,16 @@ export function readAny(json: JsonInput, key: string): JsonValue | undefined {
   return v as JsonValue;
 }
 
+/** A present member read as a record; failures inside it are reported under its key. */
+function recordOf<T>(key: string, value: unknown, reader: (value: JsonInput) => T): T {
+  if (!isObject(value)) throw wrongKind(key, 'an object', value);
+  try {
+    return reader(value);
+  } catch (e) {
+    return rethrowWithin(e, key);
+  }
+}
+
 export function readObject<T>(
   json: JsonInput,
   key: string,
@@ -130,23 +140,13 @@ export function readObject<T>(
 ): T | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
-  if (!isObject(v)) throw wrongKind(key, 'an object', v);
-  try {
-    return reader(v);
-  } catch (e) {
-    return rethrowWithin(e, key);
-  }
+  return recordOf(key, v, reader);
 }
 
 export function requireObject<T>(json: JsonInput, key: string, reader: (value: JsonInput) => T): T {
   const v = json[key];
   if (v === undefined || v === null) throw missing(key);
-  if (!isObject(v)) throw wrongKind(key, 'an object', v);
-  try {
-    return reader(v);
-  } catch (e) {
-    return rethrowWithin(e, key);
-  }
+  return recordOf(key, v, reader);
 }
 
 function listOf<T>(key: string, list: unknown[], reader: (value: JsonInput) => T): T[] {
