@@ -1,6 +1,12 @@
 import { FilterOptions, type AnalyticsFilter } from '@/app/vo/filter_options';
 
-import { asObject, JsonReadError, type JsonInput, type JsonObject } from './core/json_reader';
+import {
+  asObject,
+  JsonReadError,
+  requiredNumberError,
+  type JsonInput,
+  type JsonObject,
+} from './core/json_reader';
 import { parseDecimal } from '@/app/utils/utils';
 
 /** The text form of any value: texts unchanged, numbers in decimal, null and absent as "null". */
@@ -39,12 +45,7 @@ export class Revenue {
 
 function requireNumber(json: JsonInput, key: string): number {
   const v = json[key];
-  if (typeof v !== 'number') {
-    throw new JsonReadError(
-      key,
-      v === undefined || v === null ? 'required member is missing' : 'expected a number',
-    );
-  }
+  if (typeof v !== 'number') throw requiredNumberError(key, v);
   return v;
 }
 

@@ -1,6 +1,6 @@
 import {
   asObject,
-  JsonReadError,
+  requiredNumberError,
   listOrNull,
   orNull,
   readAny,
@@ -185,12 +185,7 @@ export class BookingPaymentCycle {
 function readQrAmount(json: JsonInput, key: string): number {
   const v = json[key];
   const n = typeof v === 'number' ? v : typeof v === 'string' ? parseDecimal(v) : undefined;
-  if (n === undefined) {
-    throw new JsonReadError(
-      key,
-      v === undefined || v === null ? 'required member is missing' : 'expected a number',
-    );
-  }
+  if (n === undefined) throw requiredNumberError(key, v);
   return n;
 }
 

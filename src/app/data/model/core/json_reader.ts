@@ -64,6 +64,17 @@ function missing(key: string): JsonReadError {
   return new JsonReadError(key, 'required member is missing');
 }
 
+/**
+ * The failure of a number that a record cannot do without, for readers that accept more than
+ * one kind: missing when absent or null, otherwise of the wrong kind.
+ */
+export function requiredNumberError(key: string, value: unknown): JsonReadError {
+  return new JsonReadError(
+    key,
+    value === undefined || value === null ? 'required member is missing' : 'expected a number',
+  );
+}
+
 function rethrowWithin(error: unknown, key: string): never {
   if (error instanceof JsonReadError) throw error.within(key);
   throw error;
