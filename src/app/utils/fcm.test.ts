@@ -1,4 +1,4 @@
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { pushMessaging, type InMemoryPushMessaging } from '@/app/platform/push';
 import { FCMManager, resetFcmForTests } from '@/app/utils/fcm';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
@@ -6,19 +6,12 @@ import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const push = pushMessaging as InMemoryPushMessaging;
-let api: DevApi;
+const api = withDevApi();
 
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await api.reset();
+beforeEach(() => {
   push.reset();
   resetFcmForTests();
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function fcmRequests() {
   // The upload is not awaited by the set-up.

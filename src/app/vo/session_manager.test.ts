@@ -2,24 +2,19 @@ import { createServer } from 'node:net';
 
 import { User } from '@/app/data/model/user';
 import { ApiConfig } from '@/app/data/network/api_configs';
-import { startDevApi, DEV_SECRET, type DevApi } from '@/app/data/network/testing/dev_api';
-import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { DEV_SECRET, withDevApi } from '@/app/data/network/testing/dev_api';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { messenger } from '@/ravlo_core/utils/messenger';
+import { sampleAdminUser } from '@/testing/sample_accounts';
 
 import { SessionManager } from './session_manager';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: DevApi;
+const api = withDevApi({ silenceLog: false });
 let logs: string[];
 
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+beforeEach(() => {
   SessionManager.reset();
   messenger.clear();
   logs = [];
@@ -27,13 +22,6 @@ beforeEach(async () => {
     logs.push(args.map(String).join(' '));
   });
 });
-afterEach(() => jest.restoreAllMocks());
-
-/** A sign-in through the server, as the login page does it. */
-async function signedInUser(): Promise<User> {
-  const result = await new AuthRepository().login('venue.admin@ravlo.example', 'Password@123', '');
-  return result.data!;
-}
 
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
@@ -41,7 +29,7 @@ const waitFor = async (check: () => boolean) => {
 
 describe('setSession', () => {
   it('stores the user without its token, and the token on its own', async () => {
-    const user = await signedInUser();
+    const user = await sampleAdminUser();
     const session = SessionManager.instance;
     session.setSession(user);
     const stored = JSON.parse(api.preference().getString(PrefKeys.userData)!) as Record<
@@ -64,7 +52,7 @@ describe('setSession', () => {
 
   it('keeps the sign-in token through a profile change that copies it', async () => {
     const session = SessionManager.instance;
-    const user = await signedInUser();
+    const user = await sampleAdminUser();
     session.setSession(user);
     const changed = new User({ ...user, token: undefined, mName: 'Renamed' });
     changed.token = session.token;
@@ -74,7 +62,7 @@ describe('setSession', () => {
 
   it('sends the stored push token with the new session, when there is one', async () => {
     api.preference().putString(PrefKeys.fcmId, 'push-77');
-    const user = await signedInUser();
+    const user = await sampleAdminUser();
     api.server.control.requests = [];
     SessionManager.instance.setSession(user, true);
     await waitFor(() => api.server.control.requests.length > 0);
@@ -85,7 +73,7 @@ describe('setSession', () => {
   });
 
   it('sends no push-token update without a stored push token', async () => {
-    const user = await signedInUser();
+    const user = await sampleAdminUser();
     api.server.control.requests = [];
     SessionManager.instance.setSession(user, true);
     await new Promise((r) => setTimeout(r, 100));
@@ -95,7 +83,7 @@ describe('setSession', () => {
 
 describe('hasSession', () => {
   it('restores the user and the stored token', async () => {
-    const user = await signedInUser();
+    const user = await sampleAdminUser();
     new SessionManager(api.preference()).setSession(user);
     const restored = new SessionManager(api.preference());
     expect(restored.hasSession()).toBe(true);
@@ -105,7 +93,7 @@ describe('hasSession', () => {
   });
 
   it('counts a stored user without a token as no session', async () => {
-    const user = await signedInUser();
+    const user = await sampleAdminUser();
     new SessionManager(api.preference()).setSession(user);
     api.preference().removeKey(PrefKeys.userToken);
     const restored = new SessionManager(api.preference());
@@ -168,7 +156,7 @@ describe('role queries', () => {
 
 describe('logout', () => {
   async function signedInSession(): Promise<{ session: SessionManager; token: string }> {
-    const user = await signedInUser();
+    const user = await sampleAdminUser();
     SessionManager.instance.setSession(user);
     return { session: SessionManager.instance, token: user.token! };
   }

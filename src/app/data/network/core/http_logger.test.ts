@@ -6,7 +6,7 @@ import { ApiProvider } from '@/app/data/network/api_provider';
 import { UserSearchParams } from '@/app/data/model/request_params/user_search_params';
 import { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
 
-import { startDevApi, DEV_SECRET, type DevApi } from '../testing/dev_api';
+import { DEV_SECRET, withDevApi } from '../testing/dev_api';
 
 import { HttpLogSettings, loggedPath, redactText } from './http_logger';
 import { HttpNetwork } from './http_network';
@@ -19,22 +19,16 @@ const PHONE = '9876501234';
 const EMAIL = 'priya.secret@club.example';
 const SECRETS = [TOKEN, DEV_SECRET, PASSWORD, PHONE, EMAIL, '98765 01234', '+91 98765-01234'];
 
-let api: DevApi;
+const api = withDevApi({ silenceLog: false });
 let logs: string[];
 
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+beforeEach(() => {
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logs.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
   });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   HttpLogSettings.showFailureBodies = true;
 });
 

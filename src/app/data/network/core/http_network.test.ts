@@ -5,7 +5,7 @@ import { DataTypes } from '@/app/data/model/core/generic_parser';
 import { ApiProvider } from '@/app/data/network/api_provider';
 import { Status } from '@/ravlo_core/vo/resource';
 
-import { startDevApi, DEV_SECRET, type DevApi } from '../testing/dev_api';
+import { DEV_SECRET, withDevApi } from '../testing/dev_api';
 
 import { path, type ApiPath } from './api_path';
 import { installedAppInfo } from './app_info';
@@ -14,18 +14,10 @@ import { encodeQuery, type QueryMap } from './query_encoding';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+const api = withDevApi();
+beforeEach(() => {
   installedAppInfo.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** A provider with one open endpoint, to send what a test needs through the real client. */
 class Probe extends ApiProvider {

@@ -6,29 +6,21 @@ import { ApiConfig } from '@/app/data/network/api_configs';
 import { ApiProvider } from '@/app/data/network/api_provider';
 import { Status } from '@/ravlo_core/vo/resource';
 
-import { startDevApi, DEV_SECRET, type DevApi } from '../testing/dev_api';
+import { DEV_SECRET, withDevApi } from '../testing/dev_api';
 
 import { HttpNetwork } from './http_network';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: DevApi;
+const api = withDevApi({ silenceLog: false });
 let logs: string[];
 
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(async () => {
-  await api.server.close();
-});
-beforeEach(async () => {
-  await api.reset();
+beforeEach(() => {
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
     logs.push(args.map(String).join(' '));
   });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const TOKEN = 'tok-9d1f0c2b7a';
 

@@ -5,35 +5,23 @@
  *   jest.mock('@/app/platform/image_picker', () => jest.requireActual('../../platform/image_picker.ts'));
  */
 import type { RecordedRequest } from '../../../../../devserver/control';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
-
-import { AuthRepository } from '../auth_repository';
-
-export const PARTNER_EMAIL = 'venue.admin@ravlo.example';
-export const PARTNER_PASSWORD = 'Password@123';
+import { sampleAdminUser } from '@/testing/sample_accounts';
 
 /** Starts the server once per file and resets it (data, records, session) before each test. */
 export function startContractServer(): { readonly api: DevApi } {
-  const holder: { api: DevApi } = { api: undefined as unknown as DevApi };
-  beforeAll(async () => {
-    holder.api = await startDevApi();
-  });
-  afterAll(() => holder.api.server.close());
+  const api = withDevApi();
   beforeEach(async () => {
-    await holder.api.reset();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await signIn(holder.api);
+    await signIn(api);
   });
-  afterEach(() => jest.restoreAllMocks());
-  return holder;
+  return { api };
 }
 
 /** Signs the sample venue admin in and stores the token, as a session would. */
 export async function signIn(api: DevApi): Promise<string> {
-  const result = await new AuthRepository().login(PARTNER_EMAIL, PARTNER_PASSWORD, '');
-  const token = result.data?.token ?? '';
-  if (token === '') throw new Error(`Sign-in failed: ${result.error?.errorMessage ?? ''}`);
+  const token = (await sampleAdminUser()).token ?? '';
+  if (token === '') throw new Error('Sign-in gave no token');
   api.storeToken(token);
   api.server.control.reset();
   return token;

@@ -4,7 +4,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { City } from '@/app/data/model/city';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
 
@@ -12,18 +12,10 @@ import { makeCityPicker, SelectCityView } from './select_city_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+const api = withDevApi();
+beforeEach(() => {
   resetFrameServices();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const city = (id: string, name: string) => City.fromJson({ ...cityJson(), id, name });
 

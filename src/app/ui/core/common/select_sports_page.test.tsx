@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { SportController } from '@/app/controller/sport_controller';
 import { Sports } from '@/app/data/model/sports';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
 
@@ -13,18 +13,10 @@ import { SelectSportsView } from './select_sports_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: DevApi;
-
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+const api = withDevApi();
+beforeEach(() => {
   resetFrameServices();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const sport = (id: string, name: string) => Sports.fromJson({ ...sportsJson(), id, name });
 
