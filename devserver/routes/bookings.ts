@@ -23,6 +23,7 @@ import {
   notFound,
   paged,
   required,
+  venueItemOf,
   venueOf,
   type Call,
 } from './partner_common';
@@ -32,6 +33,17 @@ function bookingOf(call: Call, reply: Parameters<typeof notFound>[0]) {
   const found = findBooking(call.w, call.params.bookingId ?? '');
   if (!found) void notFound(reply, 'Booking');
   return found;
+}
+
+/** A booking of the path's venue (not any booking of the world). */
+function venueBookingOf(call: Call, reply: Parameters<typeof notFound>[0]) {
+  return venueItemOf(
+    call,
+    reply,
+    'Booking',
+    (v) => v.bookings,
+    (b) => b.id === call.params.bookingId,
+  );
 }
 
 function customerOf(text: string): string {
@@ -259,10 +271,9 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
   app.delete(
     '/venues/:venueId/bookings/:bookingId',
     guarded(ctx, (call, request, reply) => {
-      const venue = venueOf(call, reply);
-      if (!venue) return reply;
-      const booking = venue.bookings.find((b) => b.id === call.params.bookingId);
-      if (!booking) return notFound(reply, 'Booking');
+      const found = venueBookingOf(call, reply);
+      if (!found) return reply;
+      const [venue, booking] = found;
       if (booking.status === 3)
         return invalid(reply, { booking: ['The booking is already cancelled.'] });
       cancel(venue, booking, ctx.userOf(request)!.record as JsonRecord);
@@ -396,10 +407,9 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
   app.put(
     '/venues/:venueId/bookings/:bookingId/payment-cycle',
     guarded(ctx, (call, _req, reply) => {
-      const venue = venueOf(call, reply);
-      if (!venue) return reply;
-      const booking = venue.bookings.find((b) => b.id === call.params.bookingId);
-      if (!booking) return notFound(reply, 'Booking');
+      const found = venueBookingOf(call, reply);
+      if (!found) return reply;
+      const [, booking] = found;
       const option = textOf(call.body, 'payment_option');
       if (option !== 'full' && option !== 'split') {
         return invalid(reply, { payment_option: ['The payment option must be full or split.'] });

@@ -67,15 +67,32 @@ export function venueOf(call: Call, reply: FastifyReply): VenueRow | null {
   return venue ?? null;
 }
 
-export function facilityOf(call: Call, reply: FastifyReply): [VenueRow, FacilityRow] | null {
+/** The path's venue and the item of one of its lists that `match` picks; a 404 when either is absent. */
+export function venueItemOf<T>(
+  call: Call,
+  reply: FastifyReply,
+  what: string,
+  listOf: (venue: VenueRow) => readonly T[],
+  match: (item: T) => boolean,
+): [VenueRow, T] | null {
   const venue = venueOf(call, reply);
   if (!venue) return null;
-  const facility = venue.facilities.find((f) => f.json.id === call.params.facilityId);
-  if (!facility) {
-    void notFound(reply, 'Facility');
+  const item = listOf(venue).find(match);
+  if (item === undefined) {
+    void notFound(reply, what);
     return null;
   }
-  return [venue, facility];
+  return [venue, item];
+}
+
+export function facilityOf(call: Call, reply: FastifyReply): [VenueRow, FacilityRow] | null {
+  return venueItemOf(
+    call,
+    reply,
+    'Facility',
+    (v) => v.facilities,
+    (f) => f.json.id === call.params.facilityId,
+  );
 }
 
 export function eventOf(call: Call, reply: FastifyReply): EventRow | null {

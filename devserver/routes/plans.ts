@@ -19,19 +19,19 @@ import {
   paged,
   reportRange,
   required,
+  venueItemOf,
   venueOf,
   type Call,
 } from './partner_common';
 
 function planOf(call: Call, reply: Parameters<typeof notFound>[0]): [VenueRow, PlanRow] | null {
-  const venue = venueOf(call, reply);
-  if (!venue) return null;
-  const plan = venue.plans.find((p) => p.json.id === call.params.planId);
-  if (!plan) {
-    void notFound(reply, 'Credit plan');
-    return null;
-  }
-  return [venue, plan];
+  return venueItemOf(
+    call,
+    reply,
+    'Credit plan',
+    (v) => v.plans,
+    (p) => p.json.id === call.params.planId,
+  );
 }
 
 function sportsOf(body: Record<string, unknown>): JsonRecord[] | null {
