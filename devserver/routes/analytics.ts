@@ -6,7 +6,7 @@ import { ok } from '../envelope';
 import { bookingSpan, presentBooking, presentFacility, type VenueRow } from '../seed/partner_world';
 import { dayText, parseClock, parseDay, queryPairs, type JsonRecord } from '../seed/samples';
 
-import { guarded, invalid, paged, reportRange, required, venueOf } from './partner_common';
+import { guarded, hasReportRange, invalid, mailReport, paged, venueOf } from './partner_common';
 
 const MAX_RANGE_DAYS = 366;
 
@@ -194,14 +194,12 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
   app.post(
     '/facility/nareport',
     guarded(ctx, (call, _req, reply) => {
-      if (!reportRange(call.body))
-        return invalid(reply, required(call.body, ['from_date', 'to_date']));
+      if (!hasReportRange(call, reply)) return reply;
       const ids = call.body.facility_ids;
       if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => typeof id !== 'string')) {
         return invalid(reply, { facility_ids: ['Please choose at least one facility.'] });
       }
-      call.w.outbox.push({ kind: 'na-report', body: call.body });
-      return ok({}, { message: 'The report will be e-mailed to you shortly.' });
+      return mailReport(call, 'na-report');
     }),
   );
 

@@ -120,4 +120,17 @@ export function reportRange(body: Record<string, unknown>): { from: string; to: 
   return { from, to };
 }
 
+/** Replies 422 unless the report body carries both dates; true when it does. */
+export function hasReportRange(call: Call, reply: FastifyReply): boolean {
+  if (reportRange(call.body)) return true;
+  void invalid(reply, required(call.body, ['from_date', 'to_date']));
+  return false;
+}
+
+/** Queues the report request's body for mailing and says so. */
+export function mailReport(call: Call, kind: string) {
+  call.w.outbox.push({ kind, body: call.body });
+  return ok({}, { message: 'The report will be e-mailed to you shortly.' });
+}
+
 export { ok };

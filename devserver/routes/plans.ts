@@ -14,10 +14,11 @@ import { indexed, sportById, textOf, type JsonRecord } from '../seed/samples';
 
 import {
   guarded,
+  hasReportRange,
   invalid,
+  mailReport,
   notFound,
   paged,
-  reportRange,
   required,
   venueItemOf,
   venueOf,
@@ -143,10 +144,8 @@ export const planRoutes: RouteModule = (app, ctx) => {
     guarded(ctx, (call, _req, reply) => {
       const venue = venueOf(call, reply);
       if (!venue) return reply;
-      if (!reportRange(call.body))
-        return invalid(reply, required(call.body, ['from_date', 'to_date']));
-      call.w.outbox.push({ kind: `credit-plans-report:${String(venue.json.id)}`, body: call.body });
-      return ok({}, { message: 'The report will be e-mailed to you shortly.' });
+      if (!hasReportRange(call, reply)) return reply;
+      return mailReport(call, `credit-plans-report:${String(venue.json.id)}`);
     }),
   );
 
@@ -213,13 +212,8 @@ export const planRoutes: RouteModule = (app, ctx) => {
     guarded(ctx, (call, _req, reply) => {
       const found = planOf(call, reply);
       if (!found) return reply;
-      if (!reportRange(call.body))
-        return invalid(reply, required(call.body, ['from_date', 'to_date']));
-      call.w.outbox.push({
-        kind: `plan-users-report:${String(found[1].json.id)}`,
-        body: call.body,
-      });
-      return ok({}, { message: 'The report will be e-mailed to you shortly.' });
+      if (!hasReportRange(call, reply)) return reply;
+      return mailReport(call, `plan-users-report:${String(found[1].json.id)}`);
     }),
   );
 

@@ -26,9 +26,10 @@ import {
 import {
   facilityOf,
   guarded,
+  hasReportRange,
   invalid,
+  mailReport,
   notFound,
-  reportRange,
   required,
   venueOf,
   type Call,
@@ -292,10 +293,8 @@ export const venueRoutes: RouteModule = (app, ctx) => {
     guarded(ctx, (call, _req, reply) => {
       const venue = venueOf(call, reply);
       if (!venue) return reply;
-      const range = reportRange(call.body);
-      if (!range) return invalid(reply, required(call.body, ['from_date', 'to_date']));
-      call.w.outbox.push({ kind: `bookings-report:${String(venue.json.id)}`, body: call.body });
-      return ok({}, { message: 'The report will be e-mailed to you shortly.' });
+      if (!hasReportRange(call, reply)) return reply;
+      return mailReport(call, `bookings-report:${String(venue.json.id)}`);
     }),
   );
 
