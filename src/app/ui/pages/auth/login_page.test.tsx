@@ -1,47 +1,35 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { LoginController } from '@/app/controller/login_controller';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { isValidEmail, LoginPage } from './login_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: DevApi;
+const api = withDevApi();
 const snacks: string[] = [];
 
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+beforeEach(() => {
   SessionManager.reset();
   resetFrameServices();
   messenger.clear();
   snacks.length = 0;
   configureFrameServices({ showSnack: (t) => snacks.push(t) });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function mount() {
   locator.put(LoginController, new LoginController(new AuthRepository()));
   const onSignedIn = jest.fn();
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <LoginPage onSignedIn={onSignedIn} />
-    </PaperProvider>,
-  );
+  renderThemed(<LoginPage onSignedIn={onSignedIn} />);
   return { onSignedIn };
 }
 

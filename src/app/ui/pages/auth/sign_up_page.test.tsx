@@ -1,50 +1,37 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { SignUpController } from '@/app/controller/sign_up_controller';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { COMPANY_SEARCH_DELAY_MS, SignUpPage } from './sign_up_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let api: DevApi;
+const api = withDevApi();
 const snacks: string[] = [];
 
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+beforeEach(() => {
   SessionManager.reset();
   resetFrameServices();
   snacks.length = 0;
   configureFrameServices({ showSnack: (t) => snacks.push(t) });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  jest.restoreAllMocks();
 });
 
 function mount() {
   locator.put(SignUpController, new SignUpController(new AuthRepository()));
   const onSignedUp = jest.fn();
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <SignUpPage onSignedUp={onSignedUp} />
-      <DialogHost />
-    </PaperProvider>,
-  );
+  renderThemed(<SignUpPage onSignedUp={onSignedUp} />, <DialogHost />);
   return { onSignedUp };
 }
 

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DashboardBinding } from '@/app/bindings/dashboard_binding';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import {
   back,
@@ -24,7 +23,8 @@ import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger, showSnack } from '@/ravlo_core/utils/messenger';
 import { SnackHost } from '@/ravlo_core/utils/snack';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
+import { SAMPLE_ADMIN as VENUE_ADMIN, SAMPLE_PASSWORD } from '@/testing/sample_accounts';
 
 import { DUAL_ADMIN_EMAIL } from '../../../../../devserver/seed/dashboard_samples';
 
@@ -37,22 +37,16 @@ jest.mock('@/app/platform/image_picker', () =>
 );
 jest.mock('@/app/utils/notification_handler', () => ({ handlePayload: jest.fn() }));
 
-const VENUE_ADMIN = 'venue.admin@ravlo.example';
 const EVENT_ADMIN = 'event.admin@ravlo.example';
 const BOOKING_MANAGER = 'booking.manager@ravlo.example';
 const CONTACT = 'partners@ravlo.example';
 
-let api: DevApi;
+const api = withDevApi();
 let report: (result: ConnectivityResult) => void = () => undefined;
 const snacks: string[] = [];
 let stopCollecting: () => void = () => undefined;
 
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
 beforeEach(async () => {
-  await api.reset();
   SessionManager.reset();
   resetFrameServices();
   resetNavigationForTests();
@@ -75,9 +69,7 @@ beforeEach(async () => {
     };
   });
   api.preference().putString(PrefKeys.contactEmail, CONTACT);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const placeholders: RouteName[] = [
   '/login',
@@ -95,15 +87,9 @@ const routes: AppRoute[] = [
 ];
 
 async function openDashboard(email: string, below: RouteName[] = []) {
-  const signIn = await new AuthRepository().login(email, 'Password@123', '');
+  const signIn = await new AuthRepository().login(email, SAMPLE_PASSWORD, '');
   SessionManager.instance.setSession(signIn.data!);
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <AppNavigator routes={routes} />
-      <DialogHost />
-      <SnackHost />
-    </PaperProvider>,
-  );
+  renderThemed(<AppNavigator routes={routes} />, <DialogHost />, <SnackHost />);
   await act(() => navigatorReady());
   act(() => replaceAll([...below.map((name) => ({ name })), { name: '/dashboard' }]));
   await screen.findByTestId('dashboard-page');

@@ -1,19 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import {
   EditProfileController,
   type PhotoUploadFlow,
 } from '@/app/controller/edit_profile_controller';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
-import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
+import { SAMPLE_ADMIN as ADMIN, signInSampleAdmin } from '@/testing/sample_accounts';
 
 import { confirmPhotoUpload, EditProfilePage } from './edit_profile_page';
 
@@ -22,41 +21,26 @@ jest.mock('@/app/platform/image_picker', () =>
   jest.requireActual('../../../platform/image_picker.ts'),
 );
 
-const ADMIN = 'venue.admin@ravlo.example';
-
-let api: DevApi;
+const api = withDevApi();
 const snacks: string[] = [];
 
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
 beforeEach(async () => {
-  await api.reset();
   SessionManager.reset();
   resetFrameServices();
   messenger.clear();
   snacks.length = 0;
   configureFrameServices({ showSnack: (t) => snacks.push(t) });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const result = await new AuthRepository().login(ADMIN, 'Password@123', '');
-  SessionManager.instance.setSession(result.data!);
+  await signInSampleAdmin();
 });
 afterEach(() => {
   act(() => closeAllDialogs());
-  jest.restoreAllMocks();
 });
 
 function show(
   photoFlow: PhotoUploadFlow = { pick: async () => undefined, confirm: async () => true },
 ) {
   locator.put(EditProfileController, new EditProfileController());
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <EditProfilePage photoFlow={photoFlow} />
-      <DialogHost />
-    </PaperProvider>,
-  );
+  renderThemed(<EditProfilePage photoFlow={photoFlow} />, <DialogHost />);
   return photoFlow;
 }
 
@@ -106,11 +90,7 @@ describe('EditProfilePage', () => {
 
 describe('"Confirm Upload?"', () => {
   function mountHost() {
-    render(
-      <PaperProvider theme={ravloTheme()}>
-        <DialogHost />
-      </PaperProvider>,
-    );
+    renderThemed(<DialogHost />);
   }
 
   it.each([

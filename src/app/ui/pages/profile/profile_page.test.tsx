@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { ProfileController } from '@/app/controller/profile_controller';
 import { Company, User } from '@/app/data/model/user';
-import { startDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
-import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { configureLaunchLinks, resetLaunchLinks } from '@/app/utils/launch_links';
 import { setSharePlatform } from '@/app/utils/share_utils';
@@ -13,7 +11,12 @@ import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
+import {
+  SAMPLE_ADMIN as ADMIN,
+  SAMPLE_PASSWORD as PASSWORD,
+  signInSampleAdmin,
+} from '@/testing/sample_accounts';
 
 import { getDeleteAccountUrl, ProfilePage, profileValues } from './profile_page';
 
@@ -22,18 +25,10 @@ jest.mock('@/app/platform/image_picker', () =>
   jest.requireActual('../../../platform/image_picker.ts'),
 );
 
-const ADMIN = 'venue.admin@ravlo.example';
-const PASSWORD = 'Password@123';
-
-let api: DevApi;
+const api = withDevApi();
 const opened: string[] = [];
 
-beforeAll(async () => {
-  api = await startDevApi();
-});
-afterAll(() => api.server.close());
-beforeEach(async () => {
-  await api.reset();
+beforeEach(() => {
   SessionManager.reset();
   resetFrameServices();
   resetLaunchLinks();
@@ -44,26 +39,14 @@ beforeEach(async () => {
       opened.push(url);
     },
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => closeAllDialogs());
   setSharePlatform();
-  jest.restoreAllMocks();
 });
 
-async function signIn(): Promise<void> {
-  const result = await new AuthRepository().login(ADMIN, PASSWORD, '');
-  SessionManager.instance.setSession(result.data!);
-}
-
 function show(controller: ProfileController) {
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <ProfilePage controller={controller} />
-      <DialogHost />
-    </PaperProvider>,
-  );
+  renderThemed(<ProfilePage controller={controller} />, <DialogHost />);
 }
 
 const requests = (method: string, path: string) =>
@@ -95,7 +78,7 @@ describe('what the page shows', () => {
   });
 
   it("shows the signed-in partner and the company's details", async () => {
-    await signIn();
+    await signInSampleAdmin();
     show(new ProfileController());
     expect(screen.getByText('Rohan Mehta')).toBeTruthy();
     expect(screen.getByTestId('profile-email').props.children).toBe(ADMIN);
@@ -117,7 +100,7 @@ describe('what the page shows', () => {
 
 describe('the WhatsApp switch', () => {
   it('sends the new position and stays there when the server confirms it', async () => {
-    await signIn();
+    await signInSampleAdmin();
     show(new ProfileController());
     const toggle = screen.getByTestId('profile-whatsapp-switch');
     expect(toggle.props.value).toBe(false);
@@ -128,7 +111,7 @@ describe('the WhatsApp switch', () => {
   });
 
   it('returns to its position after a failure, under the error page without "Retry"', async () => {
-    await signIn();
+    await signInSampleAdmin();
     api.server.control.addRule({
       method: 'PUT',
       path: 'user',
@@ -146,7 +129,7 @@ describe('the WhatsApp switch', () => {
 
 describe('the change-password dialog', () => {
   it("shows the server's message under the field and keeps what was typed", async () => {
-    await signIn();
+    await signInSampleAdmin();
     show(new ProfileController());
     await openMenuItem('profile-change-password');
     const dialog = await screen.findByTestId('change-password-dialog');
@@ -165,7 +148,7 @@ describe('the change-password dialog', () => {
   });
 
   it('shows the new-password message under both new fields', async () => {
-    await signIn();
+    await signInSampleAdmin();
     show(new ProfileController());
     await openMenuItem('profile-change-password');
     fireEvent.changeText(await screen.findByTestId('field-current'), PASSWORD);
@@ -178,7 +161,7 @@ describe('the change-password dialog', () => {
   });
 
   it('each eye reveals only its own field; done shows "Ok", which closes it', async () => {
-    await signIn();
+    await signInSampleAdmin();
     show(new ProfileController());
     await openMenuItem('profile-change-password');
     const secret = (id: string) => screen.getByTestId(id).props.secureTextEntry as boolean;
@@ -203,7 +186,7 @@ describe('the change-password dialog', () => {
   });
 
   it('opens empty again after it was closed', async () => {
-    await signIn();
+    await signInSampleAdmin();
     show(new ProfileController());
     await openMenuItem('profile-change-password');
     fireEvent.changeText(await screen.findByTestId('field-current'), 'typed');
@@ -216,7 +199,7 @@ describe('the change-password dialog', () => {
 
 describe('deleting the account', () => {
   it('"CANCEL" sends nothing', async () => {
-    await signIn();
+    await signInSampleAdmin();
     show(new ProfileController());
     await openMenuItem('profile-delete-account');
     expect(await screen.findByText('Do you want to delete your account?')).toBeTruthy();
@@ -226,7 +209,7 @@ describe('deleting the account', () => {
   });
 
   it('"YES" opens the deletion page with the token, in the app', async () => {
-    await signIn();
+    await signInSampleAdmin();
     configureLaunchLinks({ accountDeletionPage: 'https://ravlo.example/account/delete?token=' });
     show(new ProfileController());
     await openMenuItem('profile-delete-account');
@@ -239,7 +222,7 @@ describe('deleting the account', () => {
   });
 
   it('"YES" with a failing token request shows the failure and opens nothing', async () => {
-    await signIn();
+    await signInSampleAdmin();
     api.server.control.addRule({
       path: 'get-deletion-token',
       status: 503,
@@ -253,7 +236,7 @@ describe('deleting the account', () => {
   });
 
   it('"YES" with an ended session signs out without an internal message', async () => {
-    await signIn();
+    await signInSampleAdmin();
     const signOut = jest.fn(async () => undefined);
     configureFrameServices({ signOutSession: signOut });
     api.server.control.addRule({
