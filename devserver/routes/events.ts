@@ -22,7 +22,16 @@ import {
   type JsonRecord,
 } from '../seed/samples';
 
-import { eventOf, guarded, invalid, notFound, paged, required, type Call } from './partner_common';
+import {
+  eventOf,
+  guarded,
+  invalid,
+  notFound,
+  paged,
+  removeFirst,
+  required,
+  type Call,
+} from './partner_common';
 
 const UPLOAD_BATCH_MAX = 10;
 const signingKey = randomBytes(16).toString('hex');
@@ -245,9 +254,9 @@ export const eventRoutes: RouteModule = (app, ctx) => {
     guarded(ctx, (call, _req, reply) => {
       const row = eventOf(call, reply);
       if (!row) return reply;
-      const index = row.tickets.findIndex((t) => String(t.id) === call.params.ticketId);
-      if (index < 0) return notFound(reply, 'Ticket');
-      row.tickets.splice(index, 1);
+      if (!removeFirst(row.tickets, (t) => String(t.id) === call.params.ticketId)) {
+        return notFound(reply, 'Ticket');
+      }
       return ok({}, { message: 'Ticket deleted' });
     }),
   );
@@ -348,9 +357,9 @@ export const eventRoutes: RouteModule = (app, ctx) => {
       if (!photo) return reply;
       const meta = (photo.meta ?? { caption: null, tags: [] }) as JsonRecord;
       const tags = (meta.tags ?? []) as JsonRecord[];
-      const index = tags.findIndex((t) => String(t.tid) === call.params.personId);
-      if (index < 0) return notFound(reply, 'Tag');
-      tags.splice(index, 1);
+      if (!removeFirst(tags, (t) => String(t.tid) === call.params.personId)) {
+        return notFound(reply, 'Tag');
+      }
       return ok({}, { message: 'Tag removed' });
     }),
   );

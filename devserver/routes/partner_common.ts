@@ -101,6 +101,14 @@ export function eventOf(call: Call, reply: FastifyReply): EventRow | null {
   return event ?? null;
 }
 
+/** Removes the first item that `match` picks; false when there is none. */
+export function removeFirst<T>(list: T[], match: (item: T) => boolean): boolean {
+  const index = list.findIndex(match);
+  if (index < 0) return false;
+  list.splice(index, 1);
+  return true;
+}
+
 /** One page of a list with its paging block, as the paged replies send it. */
 export function paged(
   items: readonly unknown[],

@@ -30,6 +30,7 @@ import {
   invalid,
   mailReport,
   notFound,
+  removeFirst,
   required,
   venueOf,
   type Call,
@@ -217,9 +218,9 @@ export const venueRoutes: RouteModule = (app, ctx) => {
     guarded(ctx, (call, _req, reply) => {
       const venue = venueOf(call, reply);
       if (!venue) return reply;
-      const index = venue.photos.findIndex((p) => p.id === call.params.photoId);
-      if (index < 0) return notFound(reply, 'Photo');
-      venue.photos.splice(index, 1);
+      if (!removeFirst(venue.photos, (p) => p.id === call.params.photoId)) {
+        return notFound(reply, 'Photo');
+      }
       return ok({}, { message: 'Photo deleted' });
     }),
   );
@@ -358,9 +359,9 @@ export const venueRoutes: RouteModule = (app, ctx) => {
     guarded(ctx, (call, _req, reply) => {
       const venue = venueOf(call, reply);
       if (!venue) return reply;
-      const index = venue.activities.findIndex((a) => String(a.id) === call.params.activityId);
-      if (index < 0) return notFound(reply, 'Activity');
-      venue.activities.splice(index, 1);
+      if (!removeFirst(venue.activities, (a) => String(a.id) === call.params.activityId)) {
+        return notFound(reply, 'Activity');
+      }
       return ok({ message: 'Activity removed' });
     }),
   );
