@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { dateRangeDefaults, dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
 import { closeAllDialogs, DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import {
   showPlatformDatePicker,
@@ -69,11 +68,7 @@ const last = new Date(2024, 11, 31);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <DialogHost />
-    </PaperProvider>,
-  );
+  renderThemed(<DialogHost />);
 });
 
 afterEach(() => {

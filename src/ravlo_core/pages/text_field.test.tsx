@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { NumberInputFormatter } from '@/app/ui/core/common/number_input_formatter';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { PrimaryButton, RavloFlatButton, SelectorButton } from './buttons';
 import { FormState, RavloForm } from './form';
@@ -12,7 +11,7 @@ import { AutoCompleteText, autoCompleteOptions, EditTextField } from './text_fie
 import { TextController } from './text_controller';
 
 function wrap(ui: React.ReactElement) {
-  return render(<PaperProvider theme={ravloTheme()}>{ui}</PaperProvider>);
+  return renderThemed(ui);
 }
 
 function input(label: string) {

@@ -9,6 +9,7 @@ import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
 import { ErrorResource } from '@/ravlo_core/vo/resource';
 import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { configureFrameServices, resetFrameServices } from './frame_services';
 import { MainBody, type MainBodyProps } from './main_body';
@@ -496,11 +497,7 @@ describe('developer mode', () => {
   ])('opens the "Error" dialog for code -1 $name, frame or no frame', ({ message, shown }) => {
     developerMode.set(true);
     const controller = new PageController();
-    render(
-      <PaperProvider theme={ravloTheme()}>
-        <DialogHost />
-      </PaperProvider>,
-    );
+    renderThemed(<DialogHost />);
     report(controller, new ErrorResource(message, -1));
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText(shown)).toBeTruthy();
@@ -510,11 +507,7 @@ describe('developer mode', () => {
 
   it('stays closed when developer mode is off or the code is another', () => {
     const controller = new PageController();
-    render(
-      <PaperProvider theme={ravloTheme()}>
-        <DialogHost />
-      </PaperProvider>,
-    );
+    renderThemed(<DialogHost />);
     report(controller, new ErrorResource('Bad reply', -1));
     developerMode.set(true);
     report(controller, new ErrorResource('Server down', 500));

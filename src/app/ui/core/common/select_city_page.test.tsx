@@ -1,12 +1,11 @@
 import { cityJson } from '@fixtures/entities';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { City } from '@/app/data/model/city';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { resetFrameServices } from '@/ravlo_core/state/frame_services';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { makeCityPicker, SelectCityView } from './select_city_page';
 
@@ -21,11 +20,7 @@ const city = (id: string, name: string) => City.fromJson({ ...cityJson(), id, na
 
 async function open(preselected?: City) {
   const onClose = jest.fn();
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <SelectCityView controller={makeCityPicker(preselected)} onClose={onClose} />
-    </PaperProvider>,
-  );
+  renderThemed(<SelectCityView controller={makeCityPicker(preselected)} onClose={onClose} />);
   await screen.findByText('MUMBAI');
   return { onClose };
 }
@@ -72,11 +67,7 @@ describe('SelectCityPage', () => {
 
   it('a failed load shows the error page without "Retry"', async () => {
     api.server.control.addRule({ method: 'GET', path: 'cities', status: 500 });
-    render(
-      <PaperProvider theme={ravloTheme()}>
-        <SelectCityView controller={makeCityPicker(undefined)} onClose={jest.fn()} />
-      </PaperProvider>,
-    );
+    renderThemed(<SelectCityView controller={makeCityPicker(undefined)} onClose={jest.fn()} />);
     await waitFor(() => expect(screen.getByText('Oops')).toBeTruthy());
     expect(screen.queryByText('RETRY')).toBeNull();
     expect(screen.queryAllByTestId('city-cell')).toHaveLength(0);

@@ -1,13 +1,12 @@
 import { sportsJson } from '@fixtures/entities';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { SportController } from '@/app/controller/sport_controller';
 import { Sports } from '@/app/data/model/sports';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { resetFrameServices } from '@/ravlo_core/state/frame_services';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { SelectSportsView } from './select_sports_page';
 
@@ -22,11 +21,7 @@ const sport = (id: string, name: string) => Sports.fromJson({ ...sportsJson(), i
 
 function open(controller: SportController) {
   const onClose = jest.fn();
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <SelectSportsView controller={controller} onClose={onClose} />
-    </PaperProvider>,
-  );
+  renderThemed(<SelectSportsView controller={controller} onClose={onClose} />);
   return { onClose };
 }
 

@@ -1,13 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { BookingLiveStatus } from '@/app/data/model/booking';
 import { Sports } from '@/app/data/model/sports';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { ratingLook } from './brief_rating_widget';
 import { DisabledBox, GroupWidget } from './containers';
@@ -17,7 +16,7 @@ import { SportsWidgetList } from './sports_widgets';
 import { BookingStatusText, Status, StatusText } from './status_text';
 
 function wrap(ui: React.ReactElement) {
-  return render(<PaperProvider theme={ravloTheme()}>{ui}</PaperProvider>);
+  return renderThemed(ui);
 }
 
 function backgroundOf(testID: string, index = 0): unknown {

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { VenueController } from '@/app/controller/venue_controller';
 import { FilterOptions } from '@/app/vo/filter_options';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { RavloGraph, type RavloGraphProps } from './ravlo_graph';
 import { graphScale, yAxisInterval, yAxisLabel, yAxisLabelSize } from './ravlo_graph_axis';
@@ -116,11 +115,7 @@ function props(overrides: Partial<RavloGraphProps> = {}): RavloGraphProps {
 }
 
 function draw(p: RavloGraphProps) {
-  return render(
-    <PaperProvider theme={ravloTheme()}>
-      <RavloGraph {...p} />
-    </PaperProvider>,
-  );
+  return renderThemed(<RavloGraph {...p} />);
 }
 
 function scrollTo(x: number) {

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { Lead } from '@/app/data/model/lead';
 import { Slot } from '@/app/data/model/slot';
 import { User } from '@/app/data/model/user';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { arcClipPath } from './arc_view_widget';
 import { CollapsingHeaderScope, CollapsingHeaderState, SABT } from './collapsable_toolbar_title';
@@ -20,7 +19,7 @@ import { SelectedSlotTile } from './tiles/selected_slot_tile';
 import { VenueLeadTile } from './tiles/venue_lead_tile';
 
 function wrap(ui: React.ReactElement) {
-  return render(<PaperProvider theme={ravloTheme()}>{ui}</PaperProvider>);
+  return renderThemed(ui);
 }
 
 const toasts: string[] = [];

@@ -1,7 +1,6 @@
 import { configJson } from '@fixtures/entities';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { ConfigController, type ConfigRequests } from '@/app/controller/config_controller';
 import { Config } from '@/app/data/model/config';
@@ -13,7 +12,7 @@ import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { SplashPage } from './splash_page';
 
@@ -73,12 +72,7 @@ function mount(server: ScriptedConfig, options: { platform?: string; build?: str
     }),
   );
   const routed = jest.fn();
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <SplashPage onRouted={routed} />
-      <DialogHost />
-    </PaperProvider>,
-  );
+  renderThemed(<SplashPage onRouted={routed} />, <DialogHost />);
   return { routed };
 }
 
