@@ -4,23 +4,11 @@ import { Config } from '@/app/data/model/config';
 import { User } from '@/app/data/model/user';
 import type { PackageInfo } from '@/app/utils/installed_app_info';
 import { SessionManager } from '@/app/vo/session_manager';
-import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { MemoryPreference } from '@/testing/memory_preference';
 
 import { ConfigController, deviceName, mustUpdate, type ConfigRequests } from './config_controller';
-
-class MemoryPreference extends AppPreference {
-  readonly map = new Map<string, string>();
-  getString(key: string): string {
-    return this.map.get(key) ?? '';
-  }
-  putString(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeKey(key: string): void {
-    this.map.delete(key);
-  }
-}
 
 /** The configuration server: what it was asked, and what it answers. */
 class FakeConfigServer implements ConfigRequests {

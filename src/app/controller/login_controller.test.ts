@@ -4,23 +4,11 @@ import { loginsInfo } from '@/app/data/model/login_info';
 import { User } from '@/app/data/model/user';
 import { ValidationError } from '@/app/data/model/validation_error';
 import { SessionManager } from '@/app/vo/session_manager';
-import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { MemoryPreference } from '@/testing/memory_preference';
 
 import { LoginController, type LoginRequests } from './login_controller';
-
-class MemoryPreference extends AppPreference {
-  readonly map = new Map<string, string>();
-  getString(key: string): string {
-    return this.map.get(key) ?? '';
-  }
-  putString(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeKey(key: string): void {
-    this.map.delete(key);
-  }
-}
 
 class FakeAuthServer implements LoginRequests {
   logins: [string, string, string][] = [];

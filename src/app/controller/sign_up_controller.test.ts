@@ -3,23 +3,11 @@ import { companyJson, userJson } from '@fixtures/entities';
 import type { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
 import { Company, User } from '@/app/data/model/user';
 import { SessionManager } from '@/app/vo/session_manager';
-import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { MemoryPreference } from '@/testing/memory_preference';
 
 import { SignUpController, type SignUpFields, type SignUpRequests } from './sign_up_controller';
-
-class MemoryPreference extends AppPreference {
-  readonly map = new Map<string, string>();
-  getString(key: string): string {
-    return this.map.get(key) ?? '';
-  }
-  putString(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeKey(key: string): void {
-    this.map.delete(key);
-  }
-}
 
 /** A server whose company searches answer when the test says so. */
 class FakeSignUpServer implements SignUpRequests {

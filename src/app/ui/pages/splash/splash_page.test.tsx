@@ -9,25 +9,12 @@ import { ValidationError } from '@/app/data/model/validation_error';
 import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { MemoryPreference } from '@/testing/memory_preference';
 import { renderThemed } from '@/testing/render';
 
 import { SplashPage } from './splash_page';
-
-class MemoryPreference extends AppPreference {
-  readonly map = new Map<string, string>();
-  getString(key: string): string {
-    return this.map.get(key) ?? '';
-  }
-  putString(key: string, value: string): void {
-    this.map.set(key, value);
-  }
-  removeKey(key: string): void {
-    this.map.delete(key);
-  }
-}
 
 /** Configuration replies, one per request, in order; the last repeats. */
 class ScriptedConfig implements ConfigRequests {
