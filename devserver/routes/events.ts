@@ -17,12 +17,13 @@ import {
   indexed,
   multipartOf,
   photoJson,
-  sportById,
   textOf,
   type JsonRecord,
 } from '../seed/samples';
 
 import {
+  applyFormLocation,
+  applyFormSports,
   eventOf,
   guarded,
   invalid,
@@ -68,18 +69,13 @@ function applyEventFields(row: EventRow, f: Record<string, unknown>): void {
     if (text(key) !== undefined) json[key] = text(key)!;
   }
   if (text('tnc') !== undefined) json.tnc_text = text('tnc')!;
-  const lat = Number(text('latitude'));
-  const lng = Number(text('longitude'));
-  if (Number.isFinite(lat)) json.latitude = lat;
-  if (Number.isFinite(lng)) json.longitude = lng;
+  applyFormLocation(json, f);
   if (text('tax') !== undefined) json.tax = Number(text('tax')) || 0;
   for (const key of ['start_date', 'end_date'] as const) {
     const v = text(key);
     if (v !== undefined) json[key] = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(v) ? `${v}:00` : v;
   }
-  const sports = indexed(f, 'sports');
-  if (sports.length > 0)
-    json.sports = sports.map((id) => sportById(id)).filter((s) => !!s) as JsonRecord[];
+  applyFormSports(json, f);
   const extra = indexed(f, 'additional_fields');
   if (extra.length > 0) json.additional_fields = extra;
   else if (text('clear_additional_fields') === '1') json.additional_fields = [];

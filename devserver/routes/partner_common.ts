@@ -10,7 +10,15 @@ import {
   type VenueRow,
   type World,
 } from '../seed/partner_world';
-import { bodyMap, pageOf, queryMap, type JsonRecord } from '../seed/samples';
+import {
+  bodyMap,
+  indexed,
+  pageOf,
+  queryMap,
+  sportById,
+  textOf,
+  type JsonRecord,
+} from '../seed/samples';
 
 export type Params = Record<string, string>;
 
@@ -99,6 +107,21 @@ export function eventOf(call: Call, reply: FastifyReply): EventRow | null {
   const event = call.w.events.find((e) => e.json.id === call.params.eventId);
   if (!event) void notFound(reply, 'Event');
   return event ?? null;
+}
+
+/** Sets "latitude" and "longitude" from a form's fields, each only when it is a finite number. */
+export function applyFormLocation(json: JsonRecord, fields: Record<string, unknown>): void {
+  const lat = Number(textOf(fields, 'latitude'));
+  const lng = Number(textOf(fields, 'longitude'));
+  if (Number.isFinite(lat)) json.latitude = lat;
+  if (Number.isFinite(lng)) json.longitude = lng;
+}
+
+/** Sets "sports" from a form's "sports[i]" ids (unknown ids left out) when it names any. */
+export function applyFormSports(json: JsonRecord, fields: Record<string, unknown>): void {
+  const sports = indexed(fields, 'sports');
+  if (sports.length > 0)
+    json.sports = sports.map((id) => sportById(id)).filter((s) => !!s) as JsonRecord[];
 }
 
 /** Removes the first item that `match` picks; false when there is none. */

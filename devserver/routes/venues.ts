@@ -18,12 +18,13 @@ import {
   indexed,
   multipartOf,
   photoJson,
-  sportById,
   textOf,
   type JsonRecord,
 } from '../seed/samples';
 
 import {
+  applyFormLocation,
+  applyFormSports,
   facilityOf,
   guarded,
   hasReportRange,
@@ -45,10 +46,7 @@ function applyVenueFields(call: Call, venue: VenueRow, fields: Record<string, un
     const v = textOf(fields, key);
     if (v !== undefined) json[key] = v;
   }
-  const lat = Number(textOf(fields, 'latitude'));
-  const lng = Number(textOf(fields, 'longitude'));
-  if (Number.isFinite(lat)) json.latitude = lat;
-  if (Number.isFinite(lng)) json.longitude = lng;
+  applyFormLocation(json, fields);
   const period = Number(textOf(fields, 'available_time_period'));
   if (Number.isInteger(period)) json.available_time_period = period;
   const metro = textOf(fields, 'closest_metro');
@@ -105,9 +103,7 @@ function applyFacilityFields(facility: FacilityRow, fields: Record<string, unkno
       gap_frequency: Number(gapFrequency) || 1,
     };
   }
-  const sports = indexed(fields, 'sports');
-  if (sports.length > 0)
-    json.sports = sports.map((id) => sportById(id)).filter((s) => !!s) as JsonRecord[];
+  applyFormSports(json, fields);
   const activityIds = indexed(fields, 'activities');
   if (activityIds.length > 0) {
     const venue = call.w.venues.find((v) => v.json.id === facility.venueId)!;
