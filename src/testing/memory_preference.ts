@@ -1,5 +1,7 @@
 /** Test support: an app-wide store kept in memory, for tests that need no device store. */
+import { SessionManager } from '@/app/vo/session_manager';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
+import { Resource } from '@/ravlo_core/vo/resource';
 
 /** Reads an absent key as "", like the device store. */
 export class MemoryPreference extends AppPreference {
@@ -13,4 +15,21 @@ export class MemoryPreference extends AppPreference {
   removeKey(key: string): void {
     this.map.delete(key);
   }
+}
+
+/**
+ * A session over a fresh in-memory store whose server calls succeed at once; `fcmUpdates` lists
+ * the push tokens it sent, in order.
+ */
+export function memorySession() {
+  const pref = new MemoryPreference();
+  const fcmUpdates: string[] = [];
+  const session = new SessionManager(pref, {
+    logout: async () => Resource.success(),
+    updateFcmToken: async (id) => {
+      fcmUpdates.push(id);
+      return Resource.success();
+    },
+  });
+  return { pref, session, fcmUpdates };
 }

@@ -3,10 +3,9 @@ import { configJson, userJson, type JsonRecord } from '@fixtures/entities';
 import { Config } from '@/app/data/model/config';
 import { User } from '@/app/data/model/user';
 import type { PackageInfo } from '@/app/utils/installed_app_info';
-import { SessionManager } from '@/app/vo/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
-import { MemoryPreference } from '@/testing/memory_preference';
+import { memorySession, type MemoryPreference } from '@/testing/memory_preference';
 
 import { ConfigController, deviceName, mustUpdate, type ConfigRequests } from './config_controller';
 
@@ -46,13 +45,9 @@ function setup(
     config?: JsonRecord;
   } = {},
 ) {
-  const pref = new MemoryPreference();
+  const { pref, session } = memorySession();
   const server = new FakeConfigServer();
   if (options.config) server.configReply = Resource.success(Config.fromJson(options.config));
-  const session = new SessionManager(pref, {
-    logout: async () => Resource.success(),
-    updateFcmToken: async () => Resource.success(),
-  });
   const build = options.build ?? '42';
   const controller = new ConfigController(server, {
     preference: pref,

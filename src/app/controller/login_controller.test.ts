@@ -3,10 +3,9 @@ import { userJson, type JsonRecord } from '@fixtures/entities';
 import { loginsInfo } from '@/app/data/model/login_info';
 import { User } from '@/app/data/model/user';
 import { ValidationError } from '@/app/data/model/validation_error';
-import { SessionManager } from '@/app/vo/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
-import { MemoryPreference } from '@/testing/memory_preference';
+import { memorySession } from '@/testing/memory_preference';
 
 import { LoginController, type LoginRequests } from './login_controller';
 
@@ -27,16 +26,8 @@ class FakeAuthServer implements LoginRequests {
 }
 
 function setup() {
-  const pref = new MemoryPreference();
+  const { pref, session, fcmUpdates } = memorySession();
   const server = new FakeAuthServer();
-  const fcmUpdates: string[] = [];
-  const session = new SessionManager(pref, {
-    logout: async () => Resource.success(),
-    updateFcmToken: async (id) => {
-      fcmUpdates.push(id);
-      return Resource.success();
-    },
-  });
   const notices: string[] = [];
   const controller = new LoginController(server, {
     preference: pref,

@@ -2,10 +2,9 @@ import { companyJson, userJson } from '@fixtures/entities';
 
 import type { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
 import { Company, User } from '@/app/data/model/user';
-import { SessionManager } from '@/app/vo/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
-import { MemoryPreference } from '@/testing/memory_preference';
+import { memorySession } from '@/testing/memory_preference';
 
 import { SignUpController, type SignUpFields, type SignUpRequests } from './sign_up_controller';
 
@@ -43,16 +42,8 @@ const fields = (patch: Partial<SignUpFields> = {}): SignUpFields => ({
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function setup() {
-  const pref = new MemoryPreference();
+  const { pref, session, fcmUpdates } = memorySession();
   const server = new FakeSignUpServer();
-  const fcmUpdates: string[] = [];
-  const session = new SessionManager(pref, {
-    logout: async () => Resource.success(),
-    updateFcmToken: async (id) => {
-      fcmUpdates.push(id);
-      return Resource.success();
-    },
-  });
   const controller = new SignUpController(server, { preference: pref, session });
   return { pref, server, session, controller, fcmUpdates };
 }

@@ -6,12 +6,11 @@ import { ConfigController, type ConfigRequests } from '@/app/controller/config_c
 import { Config } from '@/app/data/model/config';
 import type { User } from '@/app/data/model/user';
 import { ValidationError } from '@/app/data/model/validation_error';
-import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
-import { MemoryPreference } from '@/testing/memory_preference';
+import { memorySession } from '@/testing/memory_preference';
 import { renderThemed } from '@/testing/render';
 
 import { SplashPage } from './splash_page';
@@ -40,11 +39,7 @@ const failed = (code: number, message: string, errors?: ValidationError) =>
   Resource.error<Config>(new ErrorResource(message, code, errors));
 
 function mount(server: ScriptedConfig, options: { platform?: string; build?: string } = {}) {
-  const pref = new MemoryPreference();
-  const session = new SessionManager(pref, {
-    logout: async () => Resource.success(),
-    updateFcmToken: async () => Resource.success(),
-  });
+  const { pref, session } = memorySession();
   locator.put(
     ConfigController,
     new ConfigController(server, {
