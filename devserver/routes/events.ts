@@ -59,6 +59,18 @@ function isCurrent(row: EventRow, now: Date): boolean {
   return end.getTime() >= now.getTime();
 }
 
+/** Whether the request's body came as JSON (the other forms send form fields). */
+function isJsonBody(request: FastifyRequest): boolean {
+  return String(request.headers['content-type'] ?? '').startsWith('application/json');
+}
+
+/** The "additional_fields[i]" of an event or ticket form; "clear_additional_fields" 1 empties them. */
+function applyAdditionalFields(target: JsonRecord, f: Record<string, unknown>): void {
+  const extra = indexed(f, 'additional_fields');
+  if (extra.length > 0) target.additional_fields = extra;
+  else if (textOf(f, 'clear_additional_fields') === '1') target.additional_fields = [];
+}
+
 /** Applies the event form's fields (create and edit share them). */
 function applyEventFields(row: EventRow, f: Record<string, unknown>): void {
   const json = row.json;
@@ -76,9 +88,7 @@ function applyEventFields(row: EventRow, f: Record<string, unknown>): void {
     if (v !== undefined) json[key] = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/.test(v) ? `${v}:00` : v;
   }
   applyFormSports(json, f);
-  const extra = indexed(f, 'additional_fields');
-  if (extra.length > 0) json.additional_fields = extra;
-  else if (text('clear_additional_fields') === '1') json.additional_fields = [];
+  applyAdditionalFields(json, f);
   json.updated_at = SEED_STAMP;
 }
 
@@ -98,9 +108,7 @@ function ticketFields(ticket: JsonRecord, f: Record<string, unknown>): void {
   ticket.price = textOf(f, 'price') ?? ticket.price ?? null;
   ticket.description = textOf(f, 'description') ?? ticket.description ?? null;
   ticket.sold_out = textOf(f, 'is_sold_out') === '1';
-  const extra = indexed(f, 'additional_fields');
-  if (extra.length > 0) ticket.additional_fields = extra;
-  else if (textOf(f, 'clear_additional_fields') === '1') ticket.additional_fields = [];
+  applyAdditionalFields(ticket, f);
   ticket.updated_at = SEED_STAMP;
 }
 
@@ -149,8 +157,7 @@ export const eventRoutes: RouteModule = (app, ctx) => {
     guarded(ctx, (call, request, reply) => {
       const row = eventOf(call, reply);
       if (!row) return reply;
-      const isJson = String(request.headers['content-type'] ?? '').startsWith('application/json');
-      if (isJson) {
+      if (isJsonBody(request)) {
         const disabled = textOf(call.body, 'disabled');
         if (disabled !== '0' && disabled !== '1') {
           return invalid(reply, { disabled: ['The disabled field must be "0" or "1".'] });
@@ -313,8 +320,7 @@ export const eventRoutes: RouteModule = (app, ctx) => {
       const photo = photoOf(call, row, reply);
       if (!photo) return reply;
       const meta = (photo.meta ?? { caption: null, tags: [] }) as JsonRecord;
-      const isJson = String(request.headers['content-type'] ?? '').startsWith('application/json');
-      if (isJson) {
+      if (isJsonBody(request)) {
         const caption = call.body.caption;
         if (caption !== null && typeof caption !== 'string') {
           return invalid(reply, { caption: ['The caption must be a text.'] });
