@@ -4,6 +4,7 @@ import { ok } from '../envelope';
 import {
   catalogueActivity,
   facilitySummary,
+  newVenueRow,
   nextId,
   presentFacility,
   presentStaff,
@@ -147,26 +148,18 @@ export const venueRoutes: RouteModule = (app, ctx) => {
       if (photos.length === 0) errors.photos = ['Please add Photo'];
       if (Object.keys(errors).length > 0) return invalid(reply, errors);
       const id = nextId(call.w, 'ven-');
-      const venue: VenueRow = {
-        json: {
-          ...call.w.venues[0]!.json,
-          id,
-          is_approved: false,
-          share_url: `https://ravlo.test/v/${id}`,
-          slug: id,
-        },
-        facilities: [],
+      const json = {
+        ...call.w.venues[0]!.json,
+        id,
+        is_approved: false,
+        share_url: `https://ravlo.test/v/${id}`,
+        slug: id,
+      };
+      const venue = newVenueRow(json, {
         photos: photos.map((f, i) =>
           photoJson(`${id}-ph${i + 1}`, `https://cdn.example.test/venues/${id}/${f.filename}`),
         ),
-        activities: [],
-        staff: [],
-        plans: [],
-        wallets: [],
-        bookings: [],
-        leads: [],
-        paymentOptions: [],
-      };
+      });
       applyVenueFields(call, venue, fields);
       call.w.venues.push(venue);
       return ok(presentVenue(venue));

@@ -774,14 +774,13 @@ export function registrationJson(
 /** The number of items in each sample list that the app pages through. */
 export const SAMPLE_LIST_SIZE = 25;
 
-function buildVenue(
-  id: string,
-  name: string,
-  facilitySpecs: [string, string, string][],
-  extra: JsonRecord = {},
+/** A venue row whose lists start empty, but for the ones given. */
+export function newVenueRow(
+  json: JsonRecord,
+  lists: Partial<Omit<VenueRow, 'json'>> = {},
 ): VenueRow {
-  const venue: VenueRow = {
-    json: venueJson(id, name, extra),
+  return {
+    json,
     facilities: [],
     photos: [],
     activities: [],
@@ -790,8 +789,20 @@ function buildVenue(
     wallets: [],
     bookings: [],
     leads: [],
-    paymentOptions: ['Cash', 'UPI', 'Card', 'Bank transfer'],
+    paymentOptions: [],
+    ...lists,
   };
+}
+
+function buildVenue(
+  id: string,
+  name: string,
+  facilitySpecs: [string, string, string][],
+  extra: JsonRecord = {},
+): VenueRow {
+  const venue = newVenueRow(venueJson(id, name, extra), {
+    paymentOptions: ['Cash', 'UPI', 'Card', 'Bank transfer'],
+  });
   venue.activities = [
     activity(501, 11, 'Singles', 'Rackets on hire'),
     activity(502, 21, '5-a-side', null),
