@@ -1,28 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
   failRoute,
+  harnessForSuite,
   openApp,
   requestsTo,
+  SAMPLE_PASSWORD as PASSWORD,
   screenshot,
-  startHarness,
+  submitLogin as signIn,
+  waitForPath,
   type AppPage,
   type Harness,
 } from './harness';
 
-const PASSWORD = 'Password@123';
 const TIMEOUT = 15000;
 
 /** The path part of the page's address. */
 function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
-}
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout: TIMEOUT });
 }
 
 async function openLogin(h: Harness): Promise<AppPage> {
@@ -31,26 +29,10 @@ async function openLogin(h: Harness): Promise<AppPage> {
   return app;
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
 const bodyOf = (request: { rawBody: string }) => JSON.parse(request.rawBody) as unknown;
 
 describe('signing in and up in the browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  beforeEach(() => {
-    h.server.control.reset();
-    h.server.state.reset();
-  });
+  const h = harnessForSuite({ resetEach: true });
 
   it('a cold start without a session asks for the configuration only and shows the login page', async () => {
     const app = await openLogin(h);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
@@ -8,15 +8,17 @@ import type { RecordedRequest } from '../devserver/control';
 import { DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboard_samples';
 
 import {
+  harnessForSuite,
   openApp,
   requestsTo,
+  SAMPLE_PASSWORD as PASSWORD,
   screenshot,
-  startHarness,
+  submitLogin,
+  waitForPath,
   type AppPage,
   type Harness,
 } from './harness';
 
-const PASSWORD = 'Password@123';
 const TIMEOUT = 15000;
 const VENUE_ADMIN = 'venue.admin@ravlo.example';
 const EVENT_ADMIN = 'event.admin@ravlo.example';
@@ -29,10 +31,6 @@ const eventQuery = (extra: Record<string, string>) => ({
   includes: 'organizer,tickets',
   ...extra,
 });
-
-async function waitForPath(page: Page, path: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === path, { timeout: TIMEOUT });
-}
 
 /** Until the server has received `count` requests to the path. */
 async function waitForRequests(h: Harness, method: string, path: string, count: number) {
@@ -90,9 +88,7 @@ async function openDashboard(h: Harness, email: string): Promise<AppPage> {
     route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }),
   );
   await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page, email, PASSWORD);
   await waitForPath(page, '/dashboard');
   await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
   return app;
@@ -102,17 +98,7 @@ const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
 describe('the dashboard in the browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
-  beforeEach(() => {
-    h.server.control.reset();
-    h.server.state.reset();
-  });
+  const h = harnessForSuite({ resetEach: true });
 
   it("shows a venue admin's venues, the add button, and no events", async () => {
     const app = await openDashboard(h, VENUE_ADMIN);

@@ -1,14 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  openApp,
-  requestsTo,
-  screenshot,
-  startHarness,
-  type AppPage,
-  type Harness,
-} from './harness';
+import { harnessForSuite, openApp, requestsTo, screenshot, type AppPage } from './harness';
 
 /**
  * Links and reloads on the web: the app starts on the splash page, runs its
@@ -16,13 +9,7 @@ import {
  * the login page without a session).
  */
 describe('deep links on the web', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
+  const h = harnessForSuite();
 
   /** Stores a signed-in session the way the app keeps one in the browser. */
   async function seedSession(app: AppPage): Promise<void> {

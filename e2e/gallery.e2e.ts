@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import {
+  harnessForSuite,
   openApp,
   requestsTo,
   screenshot,
-  startHarness,
   type AppPage,
   type Harness,
 } from './harness';
@@ -37,13 +37,7 @@ async function waitForResult(page: Page, label: string, expected: RegExp): Promi
 }
 
 describe('the UI kit gallery in the browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
+  const h = harnessForSuite();
 
   it('renders every section without a console error and saves a screenshot', async () => {
     const app = await openGallery(h);

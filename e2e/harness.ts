@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -132,4 +133,55 @@ export async function waitForConsole(app: AppPage, text: string, timeout = 15000
     }
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * The harness for the surrounding suite: started before its tests and closed after them. With
+ * `resetEach`, the server's records, failure rules and sample data are emptied before each test.
+ * The returned value stands for the running harness; use it inside tests and hooks only.
+ */
+export function harnessForSuite({ resetEach = false }: { resetEach?: boolean } = {}): Harness {
+  let current: Harness | undefined;
+  const running = (): Harness => {
+    if (!current) throw new Error('The browser harness is not running yet');
+    return current;
+  };
+  before(async () => {
+    current = await startHarness();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  if (resetEach) {
+    beforeEach(() => {
+      running().server.control.reset();
+      running().server.state.reset();
+    });
+  }
+  return {
+    get server() {
+      return running().server;
+    },
+    get webUrl() {
+      return running().webUrl;
+    },
+    get browser() {
+      return running().browser;
+    },
+    close: () => running().close(),
+  };
+}
+
+/** The password of every sample account on the development server. */
+export const SAMPLE_PASSWORD = 'Password@123';
+
+export async function waitForPath(page: Page, pathname: string, timeout = 15000): Promise<void> {
+  await page.waitForURL((url) => url.pathname === pathname, { timeout });
+}
+
+/** Fills the login form and presses "Login". */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-button').click();
 }

@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  failRoute,
-  openApp,
-  screenshot,
-  startHarness,
-  waitForConsole,
-  type Harness,
-} from './harness';
+import { failRoute, harnessForSuite, openApp, screenshot, waitForConsole } from './harness';
 
 describe('start-up in the browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
+  const h = harnessForSuite();
 
   it('logs the flavour and shows the splash page first', async () => {
     // The splash leaves once the configuration has come: hold the reply so it can be seen.

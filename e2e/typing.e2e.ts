@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { openApp, startHarness, type Harness } from './harness';
+import { harnessForSuite, openApp } from './harness';
 
 /** A person clicks a field and types, as opposed to a test filling it directly. */
 describe('typing into a clicked field', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h?.close();
-  });
+  const h = harnessForSuite();
 
   it('keeps the focus and the typed text on the login form', async () => {
     const app = await openApp(h);
