@@ -20,10 +20,7 @@ beforeEach(async () => {
   await signInSampleAdmin();
 });
 
-const sentBodies = () =>
-  api.server.control.requests
-    .filter((r) => r.method === 'PUT' && r.path === 'user')
-    .map((r) => JSON.parse(r.rawBody) as unknown);
+const sentBodies = () => api.requestsTo('PUT', 'user').map((r) => JSON.parse(r.rawBody) as unknown);
 
 describe('changing the password', () => {
   it('sends the three texts exactly as typed, and the new one signs in', async () => {

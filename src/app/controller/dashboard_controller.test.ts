@@ -368,8 +368,7 @@ describe('over the development server', () => {
     api.storeToken((await sampleAdminUser()).token!);
   });
 
-  const received = (path: string) =>
-    api.server.control.requests.filter((r) => r.method === 'GET' && r.path === path);
+  const received = (path: string) => api.requestsTo('GET', path);
 
   it('lists all 25 upcoming events page by page', async () => {
     const controller = new DashboardController(

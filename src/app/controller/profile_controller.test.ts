@@ -22,8 +22,7 @@ async function signIn(): Promise<string> {
   return (await signInSampleAdmin()).token!;
 }
 
-const userPuts = () =>
-  api.server.control.requests.filter((r) => r.method === 'PUT' && r.path === 'user');
+const userPuts = () => api.requestsTo('PUT', 'user');
 const storedUser = () =>
   JSON.parse(api.preference().getString(PrefKeys.userData)!) as Record<string, unknown>;
 

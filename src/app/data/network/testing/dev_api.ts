@@ -14,6 +14,7 @@ import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 
+import type { RecordedRequest } from '../../../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../../../devserver/server';
 
 export const DEV_SECRET = 'dev-secret-for-tests';
@@ -28,6 +29,8 @@ export interface DevApi {
   preference(): AppPreference;
   /** Signs a sample account in on the server and stores its token, as a session would. */
   storeToken(token: string): void;
+  /** The requests the server received with this method and path, in order. */
+  requestsTo(method: string, path: string): RecordedRequest[];
 }
 
 export async function startDevApi(): Promise<DevApi> {
@@ -51,6 +54,8 @@ export async function startDevApi(): Promise<DevApi> {
     storeToken(token) {
       locator.find(AppPreference).putString(PrefKeys.userToken, token);
     },
+    requestsTo: (method, path) =>
+      server.control.requests.filter((r) => r.method === method && r.path === path),
   };
   await api.reset();
   return api;
@@ -87,5 +92,6 @@ export function withDevApi({ silenceLog = true }: { silenceLog?: boolean } = {})
     reset: () => running().reset(),
     preference: () => running().preference(),
     storeToken: (token) => running().storeToken(token),
+    requestsTo: (method, path) => running().requestsTo(method, path),
   };
 }

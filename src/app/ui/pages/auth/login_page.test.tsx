@@ -35,8 +35,7 @@ function mount() {
 
 const emailField = () => screen.getByTestId('login-email');
 const passwordField = () => screen.getByTestId('login-password');
-const received = (path: string) =>
-  api.server.control.requests.filter((r) => r.method === 'POST' && r.path === path);
+const received = (path: string) => api.requestsTo('POST', path);
 
 describe('the e-mail check', () => {
   it.each([

@@ -37,13 +37,10 @@ function mount() {
 
 const field = (name: string) => screen.getByTestId(`sign-up-${name}`);
 const registrations = () =>
-  api.server.control.requests
-    .filter((r) => r.method === 'POST' && r.path === 'register/partner')
+  api
+    .requestsTo('POST', 'register/partner')
     .map((r) => JSON.parse(r.rawBody) as Record<string, unknown>);
-const companySearches = () =>
-  api.server.control.requests
-    .filter((r) => r.method === 'GET' && r.path === 'companies')
-    .map((r) => r.query);
+const companySearches = () => api.requestsTo('GET', 'companies').map((r) => r.query);
 
 function fill(values: { name?: string; email?: string; mobile?: string; password?: string }) {
   for (const [key, value] of Object.entries(values)) fireEvent.changeText(field(key), value);

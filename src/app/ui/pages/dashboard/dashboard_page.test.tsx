@@ -95,9 +95,8 @@ async function openDashboard(email: string, below: RouteName[] = []) {
   await screen.findByTestId('dashboard-page');
 }
 
-const requests = (method: string, path: string) =>
-  api.server.control.requests.filter((r) => r.method === method && r.path === path);
-const queries = (path: string) => requests('GET', path).map((r) => Object.fromEntries(r.query));
+const queries = (path: string) =>
+  api.requestsTo('GET', path).map((r) => Object.fromEntries(r.query));
 const venueCards = () => screen.queryAllByTestId(/^venue-tile-ven-\d+$/).map((t) => t.props.testID);
 
 describe('the venues tab by role', () => {
@@ -124,7 +123,7 @@ describe('the venues tab by role', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByTestId('dashboard-add')).toBeNull();
-    expect(requests('GET', 'user/venues')).toHaveLength(0);
+    expect(api.requestsTo('GET', 'user/venues')).toHaveLength(0);
   });
 
   it("a booking manager's card opens the bookings; no staff buttons on it", async () => {
@@ -190,7 +189,7 @@ describe('the events tab', () => {
     fireEvent.press(screen.getByTestId('dashboard-tab-events'));
     expect(await screen.findByText('Activate Events')).toBeTruthy();
     expect(screen.queryByTestId('dashboard-add')).toBeNull();
-    expect(requests('GET', 'user/events')).toHaveLength(0);
+    expect(api.requestsTo('GET', 'user/events')).toHaveLength(0);
   });
 
   it('shows a failed load with "Retry" instead of "no events"', async () => {
@@ -226,7 +225,7 @@ describe('the events tab', () => {
       selected: true,
     });
     // Back on VENUES nothing was reloaded.
-    expect(requests('GET', 'user/venues')).toHaveLength(1);
+    expect(api.requestsTo('GET', 'user/venues')).toHaveLength(1);
   });
 });
 
@@ -237,7 +236,7 @@ describe('the venue search', () => {
     fireEvent.press(screen.getByTestId('dashboard-search'));
     const field = screen.getByTestId('venue-search-field');
     fireEvent.changeText(field, 'Sa');
-    expect(requests('GET', 'user/venues')).toHaveLength(1);
+    expect(api.requestsTo('GET', 'user/venues')).toHaveLength(1);
     fireEvent.changeText(field, 'Sak');
     await waitFor(() => expect(venueCards()).toEqual(['venue-tile-ven-102']));
     expect(queries('user/venues')[1]).toEqual({ q: 'Sak', includes: 'facility_names' });
@@ -281,7 +280,7 @@ describe('the add button', () => {
     fireEvent.press(screen.getByTestId('dashboard-add'));
     await waitFor(() => expect(stackNames()).toEqual(['/dashboard', '/add-venue']));
     act(() => back(true));
-    await waitFor(() => expect(requests('GET', 'user/venues')).toHaveLength(2));
+    await waitFor(() => expect(api.requestsTo('GET', 'user/venues')).toHaveLength(2));
   });
 
   it.each([
@@ -297,7 +296,9 @@ describe('the add button', () => {
       await waitFor(() => expect(stackNames()).toEqual(['/dashboard', '/add-event']));
       act(() => back(result));
       await waitFor(() => expect(stackNames()).toEqual(['/dashboard']));
-      await waitFor(() => expect(requests('GET', 'user/events')).toHaveLength(reloads ? 2 : 1));
+      await waitFor(() =>
+        expect(api.requestsTo('GET', 'user/events')).toHaveLength(reloads ? 2 : 1),
+      );
     },
   );
 });
@@ -344,7 +345,7 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByTestId('dashboard-menu'));
     fireEvent.press(screen.getByText('FAQ'));
     expect(screen.queryByTestId('dashboard-drawer')).toBeNull();
-    expect(requests('GET', 'user/events')).toHaveLength(1);
+    expect(api.requestsTo('GET', 'user/events')).toHaveLength(1);
   });
 
   it('"Logout" signs out and ends on the login page, also when the server fails', async () => {
@@ -358,7 +359,7 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByTestId('dashboard-menu'));
     fireEvent.press(screen.getByText('Logout'));
     await waitFor(() => expect(stackNames()).toEqual(['/login']));
-    expect(requests('POST', 'logout')).toHaveLength(1);
+    expect(api.requestsTo('POST', 'logout')).toHaveLength(1);
     expect(snacks).toContain('Server down');
     expect(api.preference().getString(PrefKeys.userData)).toBe('');
   });

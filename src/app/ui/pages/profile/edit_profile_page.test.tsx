@@ -44,8 +44,7 @@ function show(
   return photoFlow;
 }
 
-const puts = () =>
-  api.server.control.requests.filter((r) => r.method === 'PUT' && r.path === 'user');
+const puts = () => api.requestsTo('PUT', 'user');
 
 describe('EditProfilePage', () => {
   it('fills the fields from the signed-in partner; the e-mail cannot be edited', () => {

@@ -49,9 +49,6 @@ function show(controller: ProfileController) {
   renderThemed(<ProfilePage controller={controller} />, <DialogHost />);
 }
 
-const requests = (method: string, path: string) =>
-  api.server.control.requests.filter((r) => r.method === method && r.path === path);
-
 async function openMenuItem(testID: string) {
   fireEvent.press(screen.getByTestId('profile-menu'));
   fireEvent.press(await screen.findByTestId(testID));
@@ -106,7 +103,7 @@ describe('the WhatsApp switch', () => {
     expect(toggle.props.value).toBe(false);
     fireEvent(toggle, 'valueChange', true);
     await waitFor(() => expect(messenger.current?.text).toBe('Preference updated successfully'));
-    expect(requests('PUT', 'user').map((r) => r.body)).toEqual([{ sms_channel: '1' }]);
+    expect(api.requestsTo('PUT', 'user').map((r) => r.body)).toEqual([{ sms_channel: '1' }]);
     expect(screen.getByTestId('profile-whatsapp-switch').props.value).toBe(true);
   });
 
@@ -140,7 +137,7 @@ describe('the change-password dialog', () => {
     fireEvent.press(within(dialog).getByText('SUBMIT'));
     expect(await screen.findByText('The current password is incorrect.')).toBeTruthy();
     expect(screen.getByTestId('field-current').props.value).toBe('not-my-password');
-    expect(JSON.parse(requests('PUT', 'user')[0]!.rawBody)).toEqual({
+    expect(JSON.parse(api.requestsTo('PUT', 'user')[0]!.rawBody)).toEqual({
       current_password: 'not-my-password',
       password: 'Secret@456',
       password_confirmation: 'Secret@456',
@@ -205,7 +202,7 @@ describe('deleting the account', () => {
     expect(await screen.findByText('Do you want to delete your account?')).toBeTruthy();
     fireEvent.press(screen.getByText('CANCEL'));
     await waitFor(() => expect(screen.queryByTestId('confirmation-dialog')).toBeNull());
-    expect(requests('GET', 'get-deletion-token')).toHaveLength(0);
+    expect(api.requestsTo('GET', 'get-deletion-token')).toHaveLength(0);
   });
 
   it('"YES" opens the deletion page with the token, in the app', async () => {
