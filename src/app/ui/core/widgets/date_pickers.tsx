@@ -91,6 +91,23 @@ export function WheelSheet({
   );
 }
 
+/**
+ * A Material picker's visibility, and the one step that ends it: hide the picker, report the
+ * value, close the dialog.
+ */
+function useClosingPicker<T>(
+  onClosed: (value: T) => void,
+  scope: DialogScope,
+): [boolean, (value: T) => void] {
+  const [visible, setVisible] = useState(true);
+  const finish = (value: T) => {
+    setVisible(false);
+    onClosed(value);
+    scope.close();
+  };
+  return [visible, finish];
+}
+
 /** The Material date dialog. */
 export function MaterialDateDialog({
   first,
@@ -106,12 +123,7 @@ export function MaterialDateDialog({
   scope: DialogScope;
 }) {
   const { DatePickerModal } = paperDates();
-  const [visible, setVisible] = useState(true);
-  const finish = (value: Date | null) => {
-    setVisible(false);
-    onClosed(value);
-    scope.close();
-  };
+  const [visible, finish] = useClosingPicker(onClosed, scope);
   return (
     <ThemeProvider theme={pickerTheme}>
       <DatePickerModal
@@ -138,12 +150,7 @@ export function MaterialTimeDialog({
   scope: DialogScope;
 }) {
   const { TimePickerModal } = paperDates();
-  const [visible, setVisible] = useState(true);
-  const finish = (value: TimeOfDay | null) => {
-    setVisible(false);
-    onClosed(value);
-    scope.close();
-  };
+  const [visible, finish] = useClosingPicker(onClosed, scope);
   return (
     <ThemeProvider theme={pickerTheme}>
       <TimePickerModal
@@ -175,12 +182,7 @@ export function MaterialRangeDialog({
   scope: DialogScope;
 }) {
   const { DatePickerModal } = paperDates();
-  const [visible, setVisible] = useState(true);
-  const finish = (value: Date[]) => {
-    setVisible(false);
-    onClosed(value);
-    scope.close();
-  };
+  const [visible, finish] = useClosingPicker(onClosed, scope);
   return (
     <ThemeProvider theme={pickerTheme}>
       <DatePickerModal
