@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
 import { HorizontalGap } from '@/ravlo_core/pages/gaps';
 import { SecondaryText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
+import { DialogCard } from './dialog_card';
 import { showDialog, type DialogHandle, type DialogScope } from './dialog_host';
 
 export const defaultProgressMessage = 'Please wait';
@@ -26,9 +26,9 @@ export function ProgressNotice({ message = defaultProgressMessage }: { message?:
 export function progressDialog({ message }: { message?: string } = {}) {
   return function ProgressDialogView(scope: DialogScope) {
     return (
-      <Dialog visible dismissable={scope.dismissable} onDismiss={scope.close} style={styles.dialog}>
+      <DialogCard scope={scope}>
         <ProgressNotice message={message} />
-      </Dialog>
+      </DialogCard>
     );
   };
 }
@@ -39,7 +39,6 @@ export function showLogoutDialog(): DialogHandle {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: RavloColors.white, borderRadius: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { PrimaryTextMedium, SecondaryText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
+import { DialogCard } from './dialog_card';
 import { type DialogScope } from './dialog_host';
 import { useSingleFlight } from './single_flight';
 
@@ -43,13 +44,7 @@ export function AlertDialog({
 }: AlertDialogProps) {
   const { run, pending } = useSingleFlight(action, { resetOnForeground });
   return (
-    <Dialog
-      visible
-      dismissable={scope.dismissable}
-      onDismiss={scope.close}
-      style={styles.dialog}
-      testID="alert-dialog"
-    >
+    <DialogCard scope={scope} testID="alert-dialog">
       <Dialog.Title>
         <PrimaryTextMedium fontSize={18}>{title}</PrimaryTextMedium>
       </Dialog.Title>
@@ -60,7 +55,7 @@ export function AlertDialog({
         <DialogTextButton label={'Cancel'.toUpperCase()} onPress={scope.close} />
         <DialogTextButton label={actionLabel.toUpperCase()} onPress={run} disabled={pending} />
       </Dialog.Actions>
-    </Dialog>
+    </DialogCard>
   );
 }
 
@@ -130,6 +125,5 @@ export function updateDialog(packageId: string): DialogView {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: RavloColors.white, borderRadius: 4 },
   actionLabel: normalStyle({ color: RavloColors.accent, fontWeight: '500', fontSize: 14 }),
 });

@@ -1,23 +1,16 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import { showDialog, type DialogHandle, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 import { DialogTextButton } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { PrimaryTextMedium, SecondaryText } from '@/ravlo_core/text';
-import { RavloColors } from '@/ravlo_theme/colors';
 import type { ErrorResource } from '@/ravlo_core/vo/resource';
 
 export function ErrorDialog({ error, scope }: { error: ErrorResource; scope: DialogScope }) {
   const message = error.errorMessage !== '' ? error.errorMessage : 'Something error';
   return (
-    <Dialog
-      visible
-      dismissable={scope.dismissable}
-      onDismiss={scope.close}
-      style={styles.dialog}
-      testID="error-dialog"
-    >
+    <DialogCard scope={scope} testID="error-dialog">
       <Dialog.Title>
         <PrimaryTextMedium fontSize={18}>Error</PrimaryTextMedium>
       </Dialog.Title>
@@ -27,7 +20,7 @@ export function ErrorDialog({ error, scope }: { error: ErrorResource; scope: Dia
       <Dialog.Actions>
         <DialogTextButton label="Ok" onPress={scope.close} />
       </Dialog.Actions>
-    </Dialog>
+    </DialogCard>
   );
 }
 
@@ -35,7 +28,3 @@ export function ErrorDialog({ error, scope }: { error: ErrorResource; scope: Dia
 export function showErrorDialog(error: ErrorResource): DialogHandle {
   return showDialog((scope) => <ErrorDialog error={error} scope={scope} />);
 }
-
-const styles = StyleSheet.create({
-  dialog: { backgroundColor: RavloColors.white, borderRadius: 4 },
-});

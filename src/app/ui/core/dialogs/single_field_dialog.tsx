@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Dialog } from 'react-native-paper';
 
+import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import type { DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 import { DialogTextButton, type DialogView } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { EditTextField } from '@/ravlo_core/pages/text_field';
@@ -30,13 +30,7 @@ export function SingleFieldDialog({
 }: SingleFieldDialogProps) {
   const controller = useTextController(text ?? '');
   return (
-    <Dialog
-      visible
-      dismissable={scope.dismissable}
-      onDismiss={scope.close}
-      style={styles.dialog}
-      testID="single-field-dialog"
-    >
+    <DialogCard scope={scope} testID="single-field-dialog">
       <View style={styles.body}>
         <View style={{ height: 20 }} />
         <Text style={primaryStyle({ fontWeight: '500', fontSize: 16 })}>{title}</Text>
@@ -65,7 +59,7 @@ export function SingleFieldDialog({
           />
         </View>
       </View>
-    </Dialog>
+    </DialogCard>
   );
 }
 
@@ -91,7 +85,6 @@ export function singleFieldDialog(
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: RavloColors.white, borderRadius: 4 },
   body: { padding: 14 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import {
   ChangePasswordController,
@@ -9,6 +9,7 @@ import {
   type PasswordField,
 } from '@/app/controller/change_password_controller';
 import { errorValue } from '@/app/data/model/validation_error';
+import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import type { DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
 import { DialogTextButton } from '@/ravlo_core/dialogs/ravlo_dialogs';
@@ -108,20 +109,13 @@ export const ChangePasswordDialog = observer(function ChangePasswordDialog({
   }
 
   return (
-    <Dialog
-      visible
-      dismissable={scope.dismissable}
-      onDismiss={scope.close}
-      style={styles.dialog}
-      testID="change-password-dialog"
-    >
+    <DialogCard scope={scope} testID="change-password-dialog">
       {body}
-    </Dialog>
+    </DialogCard>
   );
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: RavloColors.white, borderRadius: 4 },
   form: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });
