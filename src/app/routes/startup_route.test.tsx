@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { userJson } from '@fixtures/entities';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -14,12 +13,12 @@ import {
   resetStartRouteForTests,
   resolveStartRoute,
 } from '@/app/routes/startup_route';
-import { secureStore } from '@/app/platform/secure_store';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
 import { SessionManager } from '@/app/vo/session_manager';
 import { BundleKeys } from '@/app/vo/bundle_argument';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { emptyDeviceStores } from '@/testing/device_stores';
 
 describe('links', () => {
   it.each([
@@ -82,9 +81,7 @@ async function startAt(path: string | null) {
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  await secureStore.deleteItem(PrefKeys.userToken);
-  await DevicePreferenceStorage.init();
+  await emptyDeviceStores();
   locator.reset();
   SessionManager.reset();
   resetNavigationForTests();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { userJson } from '@fixtures/entities';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -19,12 +18,12 @@ import {
   resetFcmForTests,
 } from '@/app/utils/fcm';
 import { handlePayload, initLocalNotification } from '@/app/utils/notification_handler';
-import { secureStore } from '@/app/platform/secure_store';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
 import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { emptyDeviceStores } from '@/testing/device_stores';
 
 const push = pushMessaging as InMemoryPushMessaging;
 const local = localNotifications as InMemoryLocalNotifications;
@@ -63,9 +62,7 @@ async function mountNavigator() {
 beforeEach(async () => {
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
-  await AsyncStorage.clear();
-  await secureStore.deleteItem(PrefKeys.userToken);
-  await DevicePreferenceStorage.init();
+  await emptyDeviceStores();
   locator.reset();
   SessionManager.reset();
   resetNavigationForTests();

@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/app/platform/secure_store';
 import { StoragePreference } from '@/ravlo_core/preferences/storage_preference';
+import { emptyDeviceStores } from '@/testing/device_stores';
 
 import { DevicePreferenceStorage } from './preference_utility';
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await secureStore.deleteItem('user_token');
-  await DevicePreferenceStorage.init();
+  await emptyDeviceStores();
 });
 
 describe('DevicePreferenceStorage', () => {

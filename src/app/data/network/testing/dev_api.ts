@@ -4,15 +4,13 @@
  *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
  * at the top of the test file.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { HttpNetwork } from '@/app/data/network/core/http_network';
 import { DEFAULT_TIME_LIMITS } from '@/app/data/network/core/time_limits';
-import { secureStore } from '@/app/platform/secure_store';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { emptyDeviceStores } from '@/testing/device_stores';
 
 import type { RecordedRequest } from '../../../../../devserver/control';
 import { startDevServer, type DevServer } from '../../../../../devserver/server';
@@ -42,9 +40,7 @@ export async function startDevApi(): Promise<DevApi> {
     async reset() {
       server.control.reset();
       server.state.reset();
-      await AsyncStorage.clear();
-      await secureStore.deleteItem(PrefKeys.userToken);
-      await DevicePreferenceStorage.init();
+      await emptyDeviceStores();
       locator.reset();
       locator.put(AppPreference, new DevicePreferenceStorage());
       HttpNetwork.timeLimits = { ...DEFAULT_TIME_LIMITS };
