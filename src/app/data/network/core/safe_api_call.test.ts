@@ -30,15 +30,18 @@ async function userReply(rule: { status: number; body?: unknown; contentType?: s
   return resourceAsync(new ApiProvider(TOKEN).user());
 }
 
+/** A reply the server gives, and the message and code the call ends with. */
+interface StatusCase {
+  name: string;
+  status: number;
+  body?: unknown;
+  contentType?: string;
+  message: string;
+  code: number;
+}
+
 describe('failing statuses', () => {
-  const cases: {
-    name: string;
-    status: number;
-    body?: unknown;
-    contentType?: string;
-    message: string;
-    code: number;
-  }[] = [
+  const cases: StatusCase[] = [
     {
       name: '401 whatever the body says',
       status: 401,
@@ -198,14 +201,7 @@ describe('422 replies', () => {
 
 describe('successful statuses', () => {
   const user = { id: 'u-1', name: 'Asha', types: ['venue_admin'] };
-  const cases: {
-    name: string;
-    status: number;
-    body?: unknown;
-    contentType?: string;
-    message: string;
-    code: number;
-  }[] = [
+  const cases: StatusCase[] = [
     {
       name: '204 for a call that reads a record',
       status: 204,
