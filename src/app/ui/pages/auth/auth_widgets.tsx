@@ -60,6 +60,20 @@ export function CaptionRow({ text }: { text: string }) {
   );
 }
 
+/** The top of the account pages: the logo, the slogan and the page's caption, spaced. */
+export function AuthHeading({ caption }: { caption: string }) {
+  return (
+    <>
+      <RavloLogo variant="dark" />
+      <View style={styles.gap12} />
+      <Slogan />
+      <View style={styles.gap30} />
+      <CaptionRow text={caption} />
+      <View style={styles.gap24} />
+    </>
+  );
+}
+
 /**
  * The eye at the end of a password field: open while the password shows, struck through while
  * hidden. A plain element (not a component), as the field recognises its icons by type.
@@ -109,4 +123,7 @@ const styles = StyleSheet.create({
   slogan: { textAlign: 'center', letterSpacing: 1, lineHeight: 24 },
   captionRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   captionLine: { flex: 1, height: 1, backgroundColor: RavloColors.black12 },
+  gap12: { height: 12 },
+  gap24: { height: 24 },
+  gap30: { height: 30 },
 });

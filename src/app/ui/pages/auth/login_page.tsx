@@ -10,10 +10,8 @@ import { toNamed } from '@/app/routes/navigation';
 import { leaveLogin } from '@/app/ui/pages/auth/account_navigation';
 import {
   AuthTextButton,
-  CaptionRow,
+  AuthHeading,
   passwordEye,
-  RavloLogo,
-  Slogan,
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
 import { authLinks } from '@/app/ui/pages/auth/auth_links';
@@ -135,12 +133,7 @@ export const LoginPage = observer(function LoginPage({ onSignedIn }: LoginPagePr
             testID="login-sign-up"
           />
         </View>
-        <RavloLogo variant="dark" />
-        <View style={styles.gap12} />
-        <Slogan />
-        <View style={styles.gap30} />
-        <CaptionRow text={authTexts.logIn} />
-        <View style={styles.gap24} />
+        <AuthHeading caption={authTexts.logIn} />
         <RavloForm form={form}>
           <AutoCompleteText<LoginInfo>
             label={loginPageTexts.email}
@@ -226,9 +219,7 @@ const styles = StyleSheet.create({
   page: { flexGrow: 1, padding: 24, backgroundColor: RavloColors.white },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginVertical: 8 },
-  gap12: { height: 12 },
   gap18: { height: 18 },
-  gap24: { height: 24 },
   gap30: { height: 30 },
   flex: { flex: 1 },
   centreText: { textAlign: 'center' },

@@ -13,10 +13,8 @@ import { leaveSignUp } from '@/app/ui/pages/auth/account_navigation';
 import { authLinks } from '@/app/ui/pages/auth/auth_links';
 import {
   AuthTextButton,
-  CaptionRow,
+  AuthHeading,
   passwordEye,
-  RavloLogo,
-  Slogan,
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
@@ -153,12 +151,7 @@ export const SignUpPage = observer(function SignUpPage({ onSignedUp }: SignUpPag
           />
           <AuthTextButton text={authTexts.logIn} onPress={() => back()} testID="sign-up-log-in" />
         </View>
-        <RavloLogo variant="dark" />
-        <View style={styles.gap12} />
-        <Slogan />
-        <View style={styles.gap30} />
-        <CaptionRow text={authTexts.signUp} />
-        <View style={styles.gap24} />
+        <AuthHeading caption={authTexts.signUp} />
         <EditTextField
           controller={name}
           label={signUpTexts.name}
@@ -243,9 +236,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  gap12: { height: 12 },
   gap18: { height: 18 },
-  gap24: { height: 24 },
   gap30: { height: 30 },
   terms: { textAlign: 'center', lineHeight: 20 },
   link: { color: '#2196F3' },
