@@ -7,7 +7,7 @@ import { appRoutes, configBinding } from '@/app/routes/app_routes';
 import { linking } from '@/app/routes/linking';
 import { offAllNamed } from '@/app/routes/navigation';
 import { AppNavigator } from '@/app/routes/route_stack';
-import { captureInitialLink } from '@/app/routes/startup_route';
+import { captureInitialLink, subscribeToWarmLinks } from '@/app/routes/startup_route';
 import { callToNumber, coreHandleLaunchToStore, mailToEmail } from '@/app/utils/share_utils';
 import { registerAppDrawables } from '@/app/ui/core/common/app_drawables';
 import { SessionManager } from '@/app/vo/session_manager';
@@ -19,6 +19,7 @@ import { SnackHost } from '@/ravlo_core/utils/snack';
 import { ravloAppBarTheme, ravloTheme } from '@/ravlo_theme/ravlo_theme';
 
 const theme = ravloTheme();
+const appLinking = { ...linking, subscribe: subscribeToWarmLinks };
 
 /** Runs once, before the navigator shows "/" (which also replaces the address on the web). */
 function startAppView(): void {
@@ -44,7 +45,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style={ravloAppBarTheme().statusBarStyle} />
-        <AppNavigator routes={appRoutes} linking={linking} title="Ravlo Partner" />
+        <AppNavigator routes={appRoutes} linking={appLinking} title="Ravlo Partner" />
         <DialogHost />
         <SnackHost />
       </PaperProvider>

@@ -1,9 +1,10 @@
 import { userJson } from '@fixtures/entities';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { parseLink } from '@/app/routes/linking';
+import * as navigation from '@/app/routes/navigation';
 import { resetNavigationForTests, stackNames, useRouteParams } from '@/app/routes/navigation';
 import { PlaceholderPage } from '@/app/routes/placeholder_page';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
@@ -12,6 +13,7 @@ import {
   openStartRoute,
   resetStartRouteForTests,
   resolveStartRoute,
+  subscribeToWarmLinks,
 } from '@/app/routes/startup_route';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
 import { SessionManager } from '@/app/vo/session_manager';
@@ -158,5 +160,38 @@ describe('the start route', () => {
     await screen.findByTestId('at-splash');
     await act(() => openStartRoute('/login'));
     expect(stackNames()).toEqual(['/login']);
+  });
+});
+
+describe('links that arrive while the app runs', () => {
+  type UrlHandler = (event: { url: string }) => void;
+
+  function subscribe() {
+    let handler: UrlHandler = () => undefined;
+    const remove = jest.fn();
+    jest.spyOn(Linking, 'addEventListener').mockImplementation(((_type: string, h: UrlHandler) => {
+      handler = h;
+      return { remove };
+    }) as unknown as typeof Linking.addEventListener);
+    const replaceAll = jest.spyOn(navigation, 'replaceAll').mockImplementation(() => undefined);
+    const listener = jest.fn();
+    const unsubscribe = subscribeToWarmLinks(listener);
+    return { send: (url: string) => handler({ url }), listener, replaceAll, unsubscribe, remove };
+  }
+
+  it.each([
+    ['signed in, a booking', true, 'ravlopartner://bookings-detail?id=5', true, false],
+    ['signed out, a booking', false, 'ravlopartner://bookings-detail?id=5', false, true],
+    ['signed out, the sign-up page', false, 'ravlopartner://register', true, false],
+    ['signed in, a path that names no route', true, 'ravlopartner://no-such-page', false, false],
+  ])('%s', (_name, session, url, handedOn, toLogin) => {
+    if (session) signIn();
+    const { send, listener, replaceAll, unsubscribe, remove } = subscribe();
+    send(url);
+    expect(listener).toHaveBeenCalledTimes(handedOn ? 1 : 0);
+    if (toLogin) expect(replaceAll).toHaveBeenCalledWith([{ name: '/login' }]);
+    else expect(replaceAll).not.toHaveBeenCalled();
+    unsubscribe();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

@@ -94,3 +94,24 @@ export function resetStartRouteForTests(): void {
   initialLink = Promise.resolve(null);
   captured = false;
 }
+
+type LinkListener = (url: string) => void;
+
+/**
+ * Links that arrive while the app is running (devices only: on the web a new address reloads
+ * the app). Without a session a link to a signed-in page opens the login page instead, as a
+ * link at start would; a link that names no route is dropped.
+ */
+export function subscribeToWarmLinks(listener: LinkListener): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+    const path = pathOfUrl(url);
+    const link = path ? parseLink(path) : null;
+    if (!link) return;
+    if (!hasSession() && !SIGNED_OUT_ROUTES.has(link.name)) {
+      replaceAll([{ name: '/login' }]);
+      return;
+    }
+    listener(url);
+  });
+  return () => subscription.remove();
+}
