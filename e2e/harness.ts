@@ -69,9 +69,9 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
-/** A 1×1 transparent PNG. */
-const BLANK_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+/** What every unreachable picture shows: a 64×40 block of muted teal. */
+const PLACEHOLDER_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAoCAIAAADBrGu+AAAAPUlEQVR42u3PQQkAAAgEsEtkNBvY3Qw+hcEKLDX9WgQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQEBAQELhbZIPqXLNj6RAAAAABJRU5ErkJggg==',
   'base64',
 );
 
@@ -92,12 +92,12 @@ export async function openApp(h: Harness, route = '/'): Promise<AppPage> {
     isMobile: true,
     hasTouch: true,
   });
-  // Sample data points at pictures on hosts this closed network cannot reach: serve a blank one.
+  // Sample data points at pictures on hosts this closed network cannot reach: serve a stand-in.
   await context.route(
     (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
     (route) =>
       route.request().resourceType() === 'image'
-        ? route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG })
+        ? route.fulfill({ status: 200, contentType: 'image/png', body: PLACEHOLDER_PNG })
         : route.fulfill({ status: 404, body: '' }),
   );
   const page = await context.newPage();
