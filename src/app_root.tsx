@@ -2,18 +2,13 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp } from '@/app/my_app';
+import { AppShell, MyApp } from '@/app/my_app';
 import { GalleryPage } from '@/app/ui/pages/gallery/gallery_page';
 import { runStartup, type StartupResult } from '@/main';
-import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
-import { SnackHost } from '@/ravlo_core/utils/snack';
 import { robotoFonts } from '@/ravlo_theme/fonts';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -63,13 +58,9 @@ function showsGallery(flavor: string | null): boolean {
 function GalleryHost() {
   useState(() => configureFrameServices({ showSnack, showToast }));
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={ravloTheme()}>
-        <GalleryPage />
-        <DialogHost />
-        <SnackHost />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppShell>
+      <GalleryPage />
+    </AppShell>
   );
 }
 

@@ -38,17 +38,26 @@ function startAppView(): void {
   });
 }
 
-/** The app view: theme, the route table over the native stack, dialogs and snack bars. */
-export function MyApp() {
-  useState(startAppView);
+/** The theme, status bar, dialogs and snack bars around whatever the app shows. */
+export function AppShell({ children }: { children: React.ReactNode }) {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <StatusBar style={ravloAppBarTheme().statusBarStyle} />
-        <AppNavigator routes={appRoutes} linking={appLinking} title="Ravlo Partner" />
+        {children}
         <DialogHost />
         <SnackHost />
       </PaperProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** The app view: the route table over the native stack, in the app's shell. */
+export function MyApp() {
+  useState(startAppView);
+  return (
+    <AppShell>
+      <AppNavigator routes={appRoutes} linking={appLinking} title="Ravlo Partner" />
+    </AppShell>
   );
 }
