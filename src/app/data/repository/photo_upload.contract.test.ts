@@ -69,7 +69,7 @@ describe('the photo upload', () => {
     expect(album.data?.data?.[0]?.url).toBe(`https://cdn.example.test/${upload.key}`);
   });
 
-  it('reports the percentage sent and logs it, with or without a callback', async () => {
+  it('reports the percentage sent, and logs no line per tick, with or without a callback', async () => {
     NodeXmlHttpRequest.chunkBytes = 512;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const progress: number[] = [];
@@ -78,13 +78,13 @@ describe('the photo upload', () => {
       progress.push(p),
     );
     expect(progress).toEqual([25, 50, 75, 100]);
-    expect(log.mock.calls.map(([line]) => line)).toEqual(
-      expect.arrayContaining(['25 %', '50 %', '75 %', '100 %']),
-    );
+    const tickLines = () =>
+      log.mock.calls.filter(([line]) => typeof line === 'string' && line.endsWith(' %'));
+    expect(tickLines()).toEqual([]);
     log.mockClear();
     const quiet = await repo.uploadPhotoToS3(new UploadPhoto(picked(1024), await uploadTarget()));
     expect(quiet.status).toBe(Status.SUCCESS);
-    expect(log.mock.calls.map(([line]) => line)).toEqual(expect.arrayContaining(['50 %', '100 %']));
+    expect(tickLines()).toEqual([]);
   });
 
   it('fails with the storage service status when the address is refused', async () => {

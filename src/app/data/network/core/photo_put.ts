@@ -43,9 +43,7 @@ export class PhotoPut {
       signal: abort.signal,
       onProgress: (sent, total) => {
         watchdog.uploadProgress(sent, total);
-        const percent = total > 0 ? (sent / total) * 100 : 0;
-        onProgress?.(percent);
-        console.log(`${percent} %`);
+        onProgress?.(total > 0 ? (sent / total) * 100 : 0);
       },
     }).then(
       (reply): HttpReply => {
