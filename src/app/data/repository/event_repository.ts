@@ -12,25 +12,30 @@ import type { EventFormData } from '@/app/data/model/request_form_data/event_for
 import type { TicketFormData } from '@/app/data/model/request_form_data/ticket_form_data';
 import type { UploadPhoto } from '@/app/data/model/request_form_data/upload_photo';
 import type { EventFilter } from '@/app/data/model/request_params/event_filter';
+import { QueryParams } from '@/app/data/model/request_params/query_params';
 import type { PathId } from '@/app/data/network/core/api_path';
 import type { LocalFile } from '@/app/platform/image_file';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseRepository } from './base_repository';
 
+const EVENT_INCLUDES = 'organizer,tickets';
+
 /** The partner's events: tickets, registrations, leads and the photo album. */
 export class EventRepository extends BaseRepository {
   /** One page of 10 events (the first unless another is asked for). */
   getEvents(filter: EventFilter, page = 1): Promise<Resource<Event[]>> {
-    return resourceAsync(this.apiProvider.getEvents(filter, page));
+    return resourceAsync(this.apiProvider.getEvents(filter, page, EVENT_INCLUDES));
   }
 
   getEvent(eventId: PathId): Promise<Resource<Event>> {
-    return resourceAsync(this.apiProvider.getEvent(eventId));
+    return resourceAsync(this.apiProvider.getEvent(eventId, new QueryParams(EVENT_INCLUDES)));
   }
 
   disableEvent(eventId: PathId, disabled: boolean): Promise<Resource<Event>> {
-    return resourceAsync(this.apiProvider.disableEvent(eventId, disabled));
+    return resourceAsync(
+      this.apiProvider.disableEvent(eventId, disabled, new QueryParams(EVENT_INCLUDES)),
+    );
   }
 
   createEvent(form: EventFormData): Promise<Resource<Nothing>> {

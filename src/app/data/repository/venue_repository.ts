@@ -109,7 +109,9 @@ export class VenueRepository extends BaseRepository {
     facilityId: PathId,
     disabled: number,
   ): Promise<Resource<Facility>> {
-    return resourceAsync(this.apiProvider.enableFacility(venueId, facilityId, disabled));
+    return resourceAsync(
+      this.apiProvider.enableFacility(venueId, facilityId, disabled, FACILITY_INCLUDES),
+    );
   }
 
   exportFacilityReport(

@@ -8,7 +8,7 @@ import type { EventFormData } from '@/app/data/model/request_form_data/event_for
 import type { TicketFormData } from '@/app/data/model/request_form_data/ticket_form_data';
 import type { EventFilter } from '@/app/data/model/request_params/event_filter';
 import { PaginationParams } from '@/app/data/model/request_params/pagination_params';
-import { QueryParams } from '@/app/data/model/request_params/query_params';
+import type { QueryParams } from '@/app/data/model/request_params/query_params';
 import type { LocalFile } from '@/app/platform/image_file';
 import { MappingHelper } from '@/app/utils/helper_to_map';
 
@@ -18,24 +18,28 @@ import { formRequest, jsonRequest, multipartRequest } from '../core/http_network
 
 /** The partner's events, their tickets, registrations and leads. */
 export class EventEndpoints extends ApiClient {
-  /** The partner's events, one page of 10 (page 1 unless another is asked for). */
-  getEvents(filter: EventFilter, page = 1): Promise<BaseResponse<Event[]>> {
+  /** The partner's events, one page of 10, with the given include list. */
+  getEvents(filter: EventFilter, page: number, includes: string): Promise<BaseResponse<Event[]>> {
     const query = {
-      ...new PaginationParams(page, 10, EVENT_INCLUDES).toJson(),
+      ...new PaginationParams(page, 10, includes).toJson(),
       ...filter.toJson(),
     };
     return this.call(ReplyTypes.eventList, 'GET', 'user/events', { query });
   }
 
-  getEvent(eventId: PathId): Promise<BaseResponse<Event>> {
+  getEvent(eventId: PathId, params: QueryParams): Promise<BaseResponse<Event>> {
     return this.call(ReplyTypes.event, 'GET', path`events/${eventId}`, {
-      query: new QueryParams(EVENT_INCLUDES).toJson(),
+      query: params.toJson(),
     });
   }
 
-  disableEvent(eventId: PathId, disabled: boolean): Promise<BaseResponse<Event>> {
+  disableEvent(
+    eventId: PathId,
+    disabled: boolean,
+    params: QueryParams,
+  ): Promise<BaseResponse<Event>> {
     return this.call(ReplyTypes.event, 'PATCH', path`events/${eventId}`, {
-      query: new QueryParams(EVENT_INCLUDES).toJson(),
+      query: params.toJson(),
       body: jsonRequest({ disabled: disabled ? '1' : '0' }),
     });
   }
@@ -99,5 +103,3 @@ export class EventEndpoints extends ApiClient {
     });
   }
 }
-
-const EVENT_INCLUDES = 'organizer,tickets';

@@ -44,17 +44,21 @@ export class FacilityEndpoints extends ApiClient {
     );
   }
 
-  /** "disabled" goes as a JSON number: 1 disables the facility, 0 enables it. */
+  /**
+   * "disabled" goes as a JSON number: 1 disables the facility, 0 enables it; the include list
+   * goes in the same body.
+   */
   enableFacility(
     venueId: PathId,
     facilityId: PathId,
     disabled: number,
+    includes: string,
   ): Promise<BaseResponse<Facility>> {
     return this.call(
       ReplyTypes.facility,
       'PATCH',
       path`venues/${venueId}/facilities/${facilityId}`,
-      { body: jsonRequest({ disabled, includes: FACILITY_INCLUDES }) },
+      { body: jsonRequest({ disabled, includes }) },
     );
   }
 
@@ -124,8 +128,6 @@ export class FacilityEndpoints extends ApiClient {
     });
   }
 }
-
-const FACILITY_INCLUDES = 'activities,manager';
 
 /** The staff roles of a venue, as their list paths name them. */
 export type StaffRole = 'venue-managers' | 'facility-managers' | 'booking-managers';
