@@ -63,6 +63,3 @@ export async function toMetaWrapper<T>(
     return thrown(e);
   }
 }
-
-/** The three wrappers under the names that the repositories use. */
-export const DataResponse = { resourceAsync, resourcePaginateAsync, toMetaWrapper };

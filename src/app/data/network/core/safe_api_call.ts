@@ -149,7 +149,3 @@ export async function safeApiCall<T>(
     return BaseResponse.failure(errorText(e), -1);
   }
 }
-
-/** The reply helpers under the names the rest of the app knows. */
-export const Base = { errorMessage, getBaseResponse };
-export const FutureResponse = { safeApiCall };
