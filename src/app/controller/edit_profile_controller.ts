@@ -1,5 +1,3 @@
-import { makeObservable } from 'mobx';
-
 import { User } from '@/app/data/model/user';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import type { LocalFile } from '@/app/platform/image_file';
@@ -35,7 +33,6 @@ export class EditProfileController extends BaseController {
   ) {
     super();
     this.user = session.user ?? new User();
-    makeObservable(this, {});
   }
 
   /** Sends both texts as typed. The page stays open either way. */

@@ -1,4 +1,4 @@
-import { makeObservable, observable, type ObservableMap } from 'mobx';
+import { observable, type ObservableMap } from 'mobx';
 
 import { defaultFilter } from '@/app/data/model/analytics';
 import { FilterOptions } from '@/app/vo/filter_options';
@@ -15,11 +15,6 @@ export class VenueController extends BaseController implements AnalyticsSource {
   /** The analytics card's current filter. */
   readonly analyticFilter: ObservableMap<FilterOptions, string | undefined> =
     observable.map(defaultFilter());
-
-  constructor() {
-    super();
-    makeObservable(this, {});
-  }
 
   /** "Bookings" or "Revenue". */
   get metric(): string {

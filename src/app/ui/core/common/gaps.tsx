@@ -26,17 +26,3 @@ HorizontalGap.h20 = <HorizontalGap gap={20} />;
 
 /** The space between stacked form fields. */
 export const editTextGap = VerticalGap.v18;
-
-/** The view with a gap above it (16 unless given). */
-export function WithVGap({ gap = 16, children }: { gap?: number; children: React.ReactNode }) {
-  return (
-    <View>
-      <VerticalGap gap={gap} />
-      {children}
-    </View>
-  );
-}
-
-export function withVGap(view: React.ReactNode, { gap = 16 }: { gap?: number } = {}) {
-  return <WithVGap gap={gap}>{view}</WithVGap>;
-}
