@@ -4,7 +4,7 @@ import React from 'react';
 
 import { City } from '@/app/data/model/city';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
-import { resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
 import { makeCityPicker, SelectCityView } from './select_city_page';
@@ -13,7 +13,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const api = withDevApi();
 beforeEach(() => {
-  resetFrameServices();
+  resetAppState();
 });
 
 const city = (id: string, name: string) => City.fromJson({ ...cityJson(), id, name });

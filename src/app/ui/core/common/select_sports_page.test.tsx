@@ -5,7 +5,7 @@ import React from 'react';
 import { SportController } from '@/app/controller/sport_controller';
 import { Sports } from '@/app/data/model/sports';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
-import { resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
 import { SelectSportsView } from './select_sports_page';
@@ -14,7 +14,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const api = withDevApi();
 beforeEach(() => {
-  resetFrameServices();
+  resetAppState();
 });
 
 const sport = (id: string, name: string) => Sports.fromJson({ ...sportsJson(), id, name });

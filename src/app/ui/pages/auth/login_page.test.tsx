@@ -4,11 +4,11 @@ import React from 'react';
 import { LoginController } from '@/app/controller/login_controller';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
-import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
+import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
 import { isValidEmail, LoginPage } from './login_page';
@@ -19,9 +19,7 @@ const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(() => {
-  SessionManager.reset();
-  resetFrameServices();
-  messenger.clear();
+  resetAppState();
   snacks.length = 0;
   configureFrameServices({ showSnack: (t) => snacks.push(t) });
 });

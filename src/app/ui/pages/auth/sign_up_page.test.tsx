@@ -4,11 +4,11 @@ import React from 'react';
 import { SignUpController } from '@/app/controller/sign_up_controller';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
-import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { configureFrameServices } from '@/ravlo_core/state/frame_services';
+import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
 import { COMPANY_SEARCH_DELAY_MS, SignUpPage } from './sign_up_page';
@@ -19,8 +19,7 @@ const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(() => {
-  SessionManager.reset();
-  resetFrameServices();
+  resetAppState();
   snacks.length = 0;
   configureFrameServices({ showSnack: (t) => snacks.push(t) });
 });

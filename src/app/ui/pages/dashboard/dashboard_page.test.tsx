@@ -5,14 +5,7 @@ import { Text } from 'react-native';
 import { DashboardBinding } from '@/app/bindings/dashboard_binding';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
-import {
-  back,
-  navigatorReady,
-  offAllNamed,
-  replaceAll,
-  resetNavigationForTests,
-  stackNames,
-} from '@/app/routes/navigation';
+import { back, navigatorReady, offAllNamed, replaceAll, stackNames } from '@/app/routes/navigation';
 import { placeholderPage } from '@/app/routes/placeholder_page';
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
@@ -20,9 +13,10 @@ import { handlePayload } from '@/app/utils/notification_handler';
 import { SessionManager } from '@/app/vo/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger, showSnack } from '@/ravlo_core/utils/messenger';
 import { SnackHost } from '@/ravlo_core/utils/snack';
+import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 import { SAMPLE_ADMIN as VENUE_ADMIN, SAMPLE_PASSWORD } from '@/testing/sample_accounts';
 
@@ -47,10 +41,7 @@ const snacks: string[] = [];
 let stopCollecting: () => void = () => undefined;
 
 beforeEach(async () => {
-  SessionManager.reset();
-  resetFrameServices();
-  resetNavigationForTests();
-  messenger.clear();
+  resetAppState();
   snacks.length = 0;
   (handlePayload as jest.Mock).mockClear();
   stopCollecting();

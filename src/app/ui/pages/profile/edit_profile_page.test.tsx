@@ -6,11 +6,11 @@ import {
   type PhotoUploadFlow,
 } from '@/app/controller/edit_profile_controller';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
-import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
+import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 import { SAMPLE_ADMIN as ADMIN, signInSampleAdmin } from '@/testing/sample_accounts';
 
@@ -25,9 +25,7 @@ const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(async () => {
-  SessionManager.reset();
-  resetFrameServices();
-  messenger.clear();
+  resetAppState();
   snacks.length = 0;
   configureFrameServices({ showSnack: (t) => snacks.push(t) });
   await signInSampleAdmin();

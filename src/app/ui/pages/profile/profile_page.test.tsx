@@ -5,12 +5,13 @@ import { ProfileController } from '@/app/controller/profile_controller';
 import { Company, User } from '@/app/data/model/user';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { configureLaunchLinks, resetLaunchLinks } from '@/app/utils/launch_links';
+import { configureLaunchLinks } from '@/app/utils/launch_links';
 import { setSharePlatform } from '@/app/utils/share_utils';
 import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
-import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
+import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 import {
   SAMPLE_ADMIN as ADMIN,
@@ -29,10 +30,7 @@ const api = withDevApi();
 const opened: string[] = [];
 
 beforeEach(() => {
-  SessionManager.reset();
-  resetFrameServices();
-  resetLaunchLinks();
-  messenger.clear();
+  resetAppState();
   opened.length = 0;
   setSharePlatform({
     openInApp: async (url) => {

@@ -8,9 +8,10 @@ import type { User } from '@/app/data/model/user';
 import { ValidationError } from '@/app/data/model/validation_error';
 import { closeAllDialogs, DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { memorySession } from '@/testing/memory_preference';
+import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
 import { SplashPage } from './splash_page';
@@ -62,8 +63,7 @@ const snacks: string[] = [];
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  locator.reset();
-  resetFrameServices();
+  resetAppState({ clearLocator: true });
   snacks.length = 0;
   configureFrameServices({ showSnack: (t) => snacks.push(t) });
 });
