@@ -4,7 +4,8 @@ import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppShell, MyApp } from '@/app/my_app';
-import { GalleryPage } from '@/app/ui/pages/gallery/gallery_page';
+import { AppNavigator, route } from '@/app/routes/route_stack';
+import { GalleryBinding, GalleryPage } from '@/app/ui/pages/gallery/gallery_page';
 import { runStartup, type StartupResult } from '@/main';
 import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
@@ -55,11 +56,14 @@ function showsGallery(flavor: string | null): boolean {
   return location?.pathname === GALLERY_PATH;
 }
 
+/** The gallery on a stack of its own, its controllers from its binding like any page's. */
+const galleryRoutes = [route('/', { page: GalleryPage, binding: () => new GalleryBinding() })];
+
 function GalleryHost() {
   useState(() => configureFrameServices({ showSnack, showToast }));
   return (
     <AppShell>
-      <GalleryPage />
+      <AppNavigator routes={galleryRoutes} title="Ravlo Partner UI kit" />
     </AppShell>
   );
 }

@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRoutes, configBinding } from '@/app/routes/app_routes';
+import { ConfigBinding } from '@/app/bindings/config_binding';
+import { appRoutes } from '@/app/routes/app_routes';
 import { linking } from '@/app/routes/linking';
 import { offAllNamed } from '@/app/routes/navigation';
 import { AppNavigator } from '@/app/routes/route_stack';
@@ -26,7 +27,7 @@ function startAppView(): void {
   captureInitialLink();
   registerAppDrawables();
   // The initial binding: the splash page finds what it registers.
-  configBinding.dependencies(locator.scope(APP_SCOPE));
+  new ConfigBinding().dependencies(locator.scope(APP_SCOPE));
   configureFrameServices({
     showSnack,
     showToast,

@@ -124,13 +124,13 @@ export abstract class BaseController {
   /**
    * The route's arguments as a bundle, kept in `args`. Without a bundle it logs that the
    * arguments are missing and returns undefined; arguments of another kind are logged too and
-   * read as missing.
+   * read as missing. Typed by the route's entries when given them (`safeArgs<BundleOf<N>>()`).
    */
-  safeArgs(): BundleArgs | undefined {
+  safeArgs<E extends object = Record<string, unknown>>(): BundleArgs<E> | undefined {
     const raw = this.navigationArgs;
     if (raw instanceof BundleArgs) {
       this.args = raw;
-      return raw;
+      return raw as BundleArgs<E>;
     }
     if (raw === undefined || raw === null) {
       console.log(`${this.constructor.name}: the navigation arguments are missing`);

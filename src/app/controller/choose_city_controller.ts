@@ -41,6 +41,12 @@ export class ChooseCityController extends BaseController {
     this.selectedIndex = index;
   }
 
+  /** The picker as it opens: the preselected city, and the cities loaded at once. */
+  start(preselected: City | undefined): void {
+    this.setSelectedCity(preselected);
+    void this.getCities();
+  }
+
   async getCities(): Promise<void> {
     this.notifyLoading(true);
     const result = await this.userRepository.getCities();

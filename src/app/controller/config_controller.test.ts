@@ -5,6 +5,7 @@ import { User } from '@/app/data/model/user';
 import type { PackageInfo } from '@/app/utils/installed_app_info';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { RecordingNavigator } from '@/testing/recording_navigator';
 import { memorySession, type MemoryPreference } from '@/testing/memory_preference';
 
 import { ConfigController, deviceName, mustUpdate, type ConfigRequests } from './config_controller';
@@ -49,13 +50,15 @@ function setup(
   const server = new FakeConfigServer();
   if (options.config) server.configReply = Resource.success(Config.fromJson(options.config));
   const build = options.build ?? '42';
+  const navigator = new RecordingNavigator();
   const controller = new ConfigController(server, {
     preference: pref,
     session,
+    navigator,
     platform: options.platform ?? 'android',
     packageInfo: () => (typeof build === 'string' ? Promise.resolve(info(build)) : build),
   });
-  return { pref, server, session, controller };
+  return { pref, server, session, controller, navigator };
 }
 
 describe('deviceName', () => {
@@ -103,10 +106,10 @@ describe('mustUpdate', () => {
 
 describe('ConfigController.config', () => {
   it('without a session asks only for the configuration and leads to the login page', async () => {
-    const { server, controller } = setup({ platform: 'ios' });
+    const { server, controller, navigator } = setup({ platform: 'ios' });
     await controller.config();
     expect(server.calls).toEqual(['config(ios)']);
-    expect(controller.destination).toBe('/login');
+    expect(navigator.calls).toEqual(['leaveStart /login']);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -123,16 +126,16 @@ describe('ConfigController.config', () => {
     const config = configJson();
     delete config['support_number'];
     delete config['facebook'];
-    const { pref, controller } = setup({ config });
+    const { pref, controller, navigator } = setup({ config });
     pref.putString(PrefKeys.contactNumber, 'old number');
     await controller.config();
     expect(pref.getString(PrefKeys.contactNumber)).toBe('');
     expect(pref.map.get(PrefKeys.socialFacebook)).toBe('');
-    expect(controller.destination).toBe('/login');
+    expect(navigator.destination).toBe('/login');
   });
 
   it('with a session refreshes the stored user, keeping its token', async () => {
-    const { pref, server, session, controller } = setup();
+    const { pref, server, session, controller, navigator } = setup();
     storeSession(pref, { ...userJson(), name: 'Old Name' });
     const fresh = userJson();
     delete fresh['token'];
@@ -145,15 +148,15 @@ describe('ConfigController.config', () => {
     expect(session.user?.token).toBe('stored-token');
     expect(pref.getString(PrefKeys.userToken)).toBe('stored-token');
     expect(JSON.parse(pref.getString(PrefKeys.userData)).name).toBe('New Name');
-    expect(controller.destination).toBe('/dashboard');
+    expect(navigator.destination).toBe('/dashboard');
   });
 
   it('when the user request fails, the stored user decides the route', async () => {
-    const { pref, server, controller } = setup();
+    const { pref, server, controller, navigator } = setup();
     storeSession(pref, { ...userJson(), is_approved: false });
     server.userReply = Resource.error(new ErrorResource('Server Error', 500));
     await controller.config();
-    expect(controller.destination).toBe('approval-awaited');
+    expect(navigator.destination).toBe('approval-awaited');
     expect(controller.isError).toBe(false);
   });
 
@@ -163,24 +166,24 @@ describe('ConfigController.config', () => {
     { name: 'no role bindings', patch: { userables: [] } },
     { name: 'role bindings absent', patch: { userables: null } },
   ])('a session user with $name waits for approval', async ({ patch }) => {
-    const { pref, server, controller } = setup();
+    const { pref, server, controller, navigator } = setup();
     storeSession(pref, userJson());
     server.userReply = Resource.success(User.fromJson({ ...userJson(), ...patch }));
     await controller.config();
-    expect(controller.destination).toBe('approval-awaited');
+    expect(navigator.destination).toBe('approval-awaited');
   });
 
   it('a failed configuration reports its error, routes nowhere, and a retry goes on', async () => {
-    const { server, controller } = setup();
+    const { server, controller, navigator } = setup();
     server.configReply = Resource.error(new ErrorResource('Not Found', 404));
     await controller.config();
     expect(controller.isError).toBe(true);
     expect(controller.error.code).toBe(404);
-    expect(controller.destination).toBeNull();
+    expect(navigator.destination).toBeNull();
 
     server.configReply = Resource.success(Config.fromJson(configJson()));
     await controller.config();
-    expect(controller.destination).toBe('/login');
+    expect(navigator.destination).toBe('/login');
     expect(controller.isError).toBe(false);
   });
 
@@ -193,7 +196,7 @@ describe('ConfigController.config', () => {
 
 describe('the version gate', () => {
   it('holds an outdated Android install: nothing stored, no refresh, no route', async () => {
-    const { pref, server, session, controller } = setup({ build: '41' });
+    const { pref, server, session, controller, navigator } = setup({ build: '41' });
     storeSession(pref, { ...userJson(), name: 'Stored' });
     pref.putString(PrefKeys.contactEmail, 'earlier@ravlo.test');
     server.userReply = Resource.success(User.fromJson({ ...userJson(), name: 'Fresh' }));
@@ -201,17 +204,17 @@ describe('the version gate', () => {
     await controller.config();
 
     expect(controller.updateRequired).toBe(true);
-    expect(controller.destination).toBeNull();
+    expect(navigator.destination).toBeNull();
     expect(pref.getString(PrefKeys.contactEmail)).toBe('earlier@ravlo.test');
     expect(session.user?.mName).toBe('Stored');
     expect(JSON.parse(pref.getString(PrefKeys.userData)).name).toBe('Stored');
   });
 
   it('never holds iOS', async () => {
-    const { controller } = setup({ platform: 'ios', build: '1' });
+    const { controller, navigator } = setup({ platform: 'ios', build: '1' });
     await controller.config();
     expect(controller.updateRequired).toBe(false);
-    expect(controller.destination).toBe('/login');
+    expect(navigator.destination).toBe('/login');
   });
 
   it('waits for the installed build number before it compares', async () => {
@@ -219,15 +222,15 @@ describe('the version gate', () => {
     const late = new Promise<PackageInfo>((resolve) => {
       answer = resolve;
     });
-    const { controller } = setup({ build: late });
+    const { controller, navigator } = setup({ build: late });
     const run = controller.config();
     await new Promise((r) => setTimeout(r, 10));
-    expect(controller.destination).toBeNull();
+    expect(navigator.destination).toBeNull();
     expect(controller.updateRequired).toBe(false);
 
     answer(info('41'));
     await run;
     expect(controller.updateRequired).toBe(true);
-    expect(controller.destination).toBeNull();
+    expect(navigator.destination).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
 
 import type { Config } from '@/app/data/model/config';
@@ -10,12 +10,8 @@ import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preference
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
-import {
-  destinationFor,
-  missingRecord,
-  type AccountDestination,
-  type AccountSession,
-} from './login_controller';
+import { appNavigator, type Navigator } from './navigator';
+import { destinationFor, missingRecord, type AccountSession } from './login_controller';
 
 /** The requests of the start-up check (the configuration repository's). */
 export interface ConfigRequests {
@@ -26,6 +22,7 @@ export interface ConfigRequests {
 export interface ConfigControllerOptions {
   preference?: AppPreference;
   session?: AccountSession;
+  navigator?: Navigator;
   /** The platform's name, as `Platform.OS` gives it. */
   platform?: string;
   /** The installed package information once the platform has told it. */
@@ -65,13 +62,12 @@ export function mustUpdate(minimumVersion: string | undefined, installedBuild: s
 export class ConfigController extends BaseController {
   /** Set when this install is too old to go on; never reset. */
   updateRequired = false;
-  /** Where the splash leads once the check has passed. */
-  destination: AccountDestination | null = null;
 
   private hasSession = false;
   private running = false;
   private readonly preference: AppPreference;
   private readonly session: AccountSession;
+  private readonly navigator: Navigator;
   private readonly platform: string;
   private readonly packageInfo: () => Promise<PackageInfo>;
 
@@ -82,11 +78,11 @@ export class ConfigController extends BaseController {
     super();
     this.preference = options.preference ?? locator.find(AppPreference);
     this.session = options.session ?? SessionManager.instance;
+    this.navigator = options.navigator ?? appNavigator();
     this.platform = options.platform ?? Platform.OS;
     this.packageInfo = options.packageInfo ?? (() => installedAppInfoWhenKnown());
     makeObservable<ConfigController, 'showUpdate'>(this, {
       updateRequired: observable,
-      destination: observable,
       showUpdate: action,
     });
   }
@@ -159,8 +155,6 @@ export class ConfigController extends BaseController {
 
   private navigateToScreen(): void {
     const next = this.hasSession ? destinationFor(this.session.user) : '/login';
-    runInAction(() => {
-      this.destination = next;
-    });
+    void this.navigator.leaveStart(next);
   }
 }

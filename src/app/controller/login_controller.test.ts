@@ -5,6 +5,7 @@ import { User } from '@/app/data/model/user';
 import { ValidationError } from '@/app/data/model/validation_error';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { RecordingNavigator } from '@/testing/recording_navigator';
 import { memorySession } from '@/testing/memory_preference';
 
 import { LoginController, type LoginRequests } from './login_controller';
@@ -29,12 +30,14 @@ function setup() {
   const { pref, session, fcmUpdates } = memorySession();
   const server = new FakeAuthServer();
   const notices: string[] = [];
+  const navigator = new RecordingNavigator();
   const controller = new LoginController(server, {
     preference: pref,
     session,
     showNotice: (title, message) => notices.push(`${title} / ${message}`),
+    navigator,
   });
-  return { pref, server, session, controller, fcmUpdates, notices };
+  return { pref, server, session, controller, fcmUpdates, notices, navigator };
 }
 
 const userWith = (patch: JsonRecord) => User.fromJson({ ...userJson(), ...patch });
@@ -48,13 +51,14 @@ describe('LoginController.login', () => {
   });
 
   it('starts the session with the returned token and sends the push token after it', async () => {
-    const { pref, session, controller, fcmUpdates } = setup();
+    const { pref, session, controller, fcmUpdates, navigator } = setup();
     pref.putString(PrefKeys.fcmId, 'push-1');
     await controller.login('owner@smash-arena.test', 'pw');
     expect(session.user?.mEmail).toBe('owner@smash-arena.test');
     expect(pref.getString(PrefKeys.userToken)).toBe('dev-token-not-a-secret');
     expect(fcmUpdates).toEqual(['push-1']);
-    expect(controller.destination).toBe('/dashboard');
+    // A sign-in replaces every route.
+    expect(navigator.calls).toEqual(['replaceAll /dashboard']);
   });
 
   it('without a stored push token sends "" and no push-token update', async () => {
@@ -68,30 +72,30 @@ describe('LoginController.login', () => {
     { name: 'not approved', patch: { is_approved: false } },
     { name: 'without role bindings', patch: { userables: [] } },
   ])('a partner $name is stored and waits for approval', async ({ patch }) => {
-    const { server, pref, controller } = setup();
+    const { server, pref, controller, navigator } = setup();
     server.loginReply = Resource.success(userWith(patch));
     await controller.login('a@b.co', 'pw');
-    expect(controller.destination).toBe('approval-awaited');
+    expect(navigator.destination).toBe('approval-awaited');
     expect(pref.getString(PrefKeys.userData)).not.toBe('');
   });
 
   it('a refusal fills the validation record and starts no session', async () => {
-    const { server, pref, controller } = setup();
+    const { server, pref, controller, navigator } = setup();
     const errors = ValidationError.single('passwordArray', 'The password is incorrect.');
     server.loginReply = Resource.error(new ErrorResource('Invalid', 422, errors));
     await controller.login('a@b.co', 'wrong');
     expect(controller.validation.passwordArray).toEqual(['The password is incorrect.']);
-    expect(controller.destination).toBeNull();
+    expect(navigator.destination).toBeNull();
     expect(pref.getString(PrefKeys.userData)).toBe('');
     expect(controller.isLoading).toBe(false);
   });
 
   it('a reply without a user is a failure, not a session', async () => {
-    const { server, controller } = setup();
+    const { server, controller, navigator } = setup();
     server.loginReply = Resource.success<User>(undefined);
     await controller.login('a@b.co', 'pw');
     expect(controller.isError).toBe(true);
-    expect(controller.destination).toBeNull();
+    expect(navigator.destination).toBeNull();
   });
 });
 

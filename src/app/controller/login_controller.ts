@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { LoginInfo, loginTimeText, loginsInfo, saveLoginInfo } from '@/app/data/model/login_info';
 import type { User } from '@/app/data/model/user';
@@ -9,9 +9,9 @@ import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import { ErrorResource, type Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
+import { appNavigator, type AccountDestination, type Navigator } from './navigator';
 
-/** Where the account pages lead once they know who signed in. */
-export type AccountDestination = '/login' | '/dashboard' | 'approval-awaited';
+export type { AccountDestination } from './navigator';
 
 /**
  * The routing rule after a sign-in, a sign-up or a restored session: an approved partner with
@@ -45,6 +45,7 @@ export interface LoginControllerOptions {
   session?: AccountSession;
   /** Shows the confirmation of a sent reset mail. */
   showNotice?: (title: string, message: string) => void;
+  navigator?: Navigator;
 }
 
 /** A reply that came back without the record it promised. */
@@ -63,12 +64,11 @@ export class LoginController extends BaseController {
   passwordVisible = false;
   /** The logins remembered on this device, oldest first. */
   loginInfo: LoginInfo[] = [];
-  /** Set once the sign-in succeeded; the page leads there. */
-  destination: AccountDestination | null = null;
 
   private readonly preference: AppPreference;
   private readonly session: AccountSession;
   private readonly showNotice: (title: string, message: string) => void;
+  private readonly navigator: Navigator;
 
   constructor(
     private readonly repository: LoginRequests,
@@ -78,10 +78,10 @@ export class LoginController extends BaseController {
     this.preference = options.preference ?? locator.find(AppPreference);
     this.session = options.session ?? SessionManager.instance;
     this.showNotice = options.showNotice ?? ((title, message) => showCoreSnack(message, { title }));
+    this.navigator = options.navigator ?? appNavigator();
     makeObservable(this, {
       passwordVisible: observable,
       loginInfo: observable.ref,
-      destination: observable,
       checkCache: action,
       togglePassword: action,
     });
@@ -137,9 +137,8 @@ export class LoginController extends BaseController {
     );
   }
 
+  /** Every route is replaced by where the user leads. */
   navigateToScreen(user: User): void {
-    runInAction(() => {
-      this.destination = destinationFor(user);
-    });
+    this.navigator.replaceAll(destinationFor(user));
   }
 }

@@ -4,6 +4,7 @@ import type { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_
 import { Company, User } from '@/app/data/model/user';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { RecordingNavigator } from '@/testing/recording_navigator';
 import { memorySession } from '@/testing/memory_preference';
 
 import { SignUpController, type SignUpFields, type SignUpRequests } from './sign_up_controller';
@@ -44,8 +45,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function setup() {
   const { pref, session, fcmUpdates } = memorySession();
   const server = new FakeSignUpServer();
-  const controller = new SignUpController(server, { preference: pref, session });
-  return { pref, server, session, controller, fcmUpdates };
+  const navigator = new RecordingNavigator();
+  const controller = new SignUpController(server, { preference: pref, session, navigator });
+  return { pref, server, session, controller, fcmUpdates, navigator };
 }
 
 describe('SignUpController.buildForm', () => {
@@ -86,32 +88,33 @@ describe('SignUpController.buildForm', () => {
 
 describe('SignUpController.signUp', () => {
   it('starts the session without a push-token update and waits for approval', async () => {
-    const { pref, server, session, controller, fcmUpdates } = setup();
+    const { pref, server, session, controller, fcmUpdates, navigator } = setup();
     pref.putString(PrefKeys.fcmId, 'push-7');
     await controller.signUp(controller.buildForm(fields()));
     expect(server.forms).toHaveLength(1);
     expect(session.user?.mName).toBe('Rohan Mehta');
     expect(pref.getString(PrefKeys.userToken)).toBe('dev-token-not-a-secret');
     expect(fcmUpdates).toEqual([]);
-    expect(controller.destination).toBe('approval-awaited');
+    expect(navigator.destination).toBe('approval-awaited');
     expect(pref.getString(PrefKeys.loginInfo)).toBe('');
   });
 
   it('an approved partner with role bindings goes to the dashboard', async () => {
-    const { server, controller } = setup();
+    const { server, controller, navigator } = setup();
     server.registerReply = Resource.success(User.fromJson(userJson()));
     await controller.signUp(controller.buildForm(fields()));
-    expect(controller.destination).toBe('/dashboard');
+    // Only the sign-up page is replaced; the login page stays below.
+    expect(navigator.calls).toEqual(['replaceCurrent /dashboard']);
   });
 
   it('a refusal keeps the form and starts no session', async () => {
-    const { server, pref, controller } = setup();
+    const { server, pref, controller, navigator } = setup();
     server.registerReply = Resource.error(
       new ErrorResource('The email has already been taken.', 422),
     );
     await controller.signUp(controller.buildForm(fields()));
     expect(controller.error.code).toBe(422);
-    expect(controller.destination).toBeNull();
+    expect(navigator.destination).toBeNull();
     expect(pref.getString(PrefKeys.userData)).toBe('');
   });
 });

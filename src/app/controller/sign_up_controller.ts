@@ -8,13 +8,8 @@ import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preference
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
-import {
-  destinationFor,
-  missingRecord,
-  userOf,
-  type AccountDestination,
-  type AccountSession,
-} from './login_controller';
+import { appNavigator, type Navigator } from './navigator';
+import { destinationFor, missingRecord, userOf, type AccountSession } from './login_controller';
 
 /** The requests of the sign-up page (the account repository's). */
 export interface SignUpRequests {
@@ -35,6 +30,7 @@ export interface SignUpFields {
 export interface SignUpControllerOptions {
   preference?: AppPreference;
   session?: AccountSession;
+  navigator?: Navigator;
 }
 
 /** The partner sign-up: the company search and the registration. */
@@ -46,12 +42,11 @@ export class SignUpController extends BaseController {
   chosenCompany: Company | undefined = undefined;
   /** The text of the last search sent. */
   companyQuery: string | undefined = undefined;
-  /** Set once the sign-up succeeded; the page leads there. */
-  destination: AccountDestination | null = null;
 
   private searchSeq = 0;
   private readonly preference: AppPreference;
   private readonly session: AccountSession;
+  private readonly navigator: Navigator;
 
   constructor(
     private readonly repository: SignUpRequests,
@@ -60,12 +55,12 @@ export class SignUpController extends BaseController {
     super();
     this.preference = options.preference ?? locator.find(AppPreference);
     this.session = options.session ?? SessionManager.instance;
+    this.navigator = options.navigator ?? appNavigator();
     makeObservable(this, {
       passwordVisible: observable,
       companies: observable.ref,
       chosenCompany: observable.ref,
       companyQuery: observable,
-      destination: observable,
       togglePassword: action,
       setChosenCompany: action,
     });
@@ -127,8 +122,7 @@ export class SignUpController extends BaseController {
       return;
     }
     this.session.setSession(user);
-    runInAction(() => {
-      this.destination = destinationFor(user);
-    });
+    // The login page stays below the page the sign-up leads to.
+    this.navigator.replaceCurrent(destinationFor(user));
   }
 }

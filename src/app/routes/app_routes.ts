@@ -16,153 +16,111 @@ import { UserRoleBinding } from '@/app/bindings/user_role_binding';
 import { VenueBinding } from '@/app/bindings/venue_binding';
 import { WalletUsageBinding } from '@/app/bindings/wallet_usage_binding';
 import { PlaceholderPage } from '@/app/routes/placeholder_page';
-import type { AppRoute } from '@/app/routes/route_stack';
+import { route, type AppRoute } from '@/app/routes/route_stack';
 import { LoginPage } from '@/app/ui/pages/auth/login_page';
 import { SignUpPage } from '@/app/ui/pages/auth/sign_up_page';
 import { DashboardPage } from '@/app/ui/pages/dashboard/dashboard_page';
 import { EditProfilePage } from '@/app/ui/pages/profile/edit_profile_page';
 import { SplashPage } from '@/app/ui/pages/splash/splash_page';
-import { BundleKeys } from '@/app/vo/bundle_argument';
-
-const { extraVenue, extraFacility, extraCreditPlan, eventId } = BundleKeys;
-
-/** The bindings, made once with the table. */
-export const configBinding = new ConfigBinding();
-const authBinding = new AuthBinding();
-const dashboardBinding = new DashboardBinding();
-const venueBinding = new VenueBinding();
-const leadBinding = new LeadBinding();
-const facilityBinding = new FacilityBinding();
-const bookingBinding = new BookingBinding();
-const manageSlotBinding = new ManageSlotBinding();
-const repeatRuleBinding = new RepeatRuleBinding();
-const profileBinding = new ProfileBinding();
-const walletUsageBinding = new WalletUsageBinding();
-const userRoleBinding = new UserRoleBinding();
-const creditPlanBinding = new CreditPlanBinding();
-const eventBinding = new EventBinding();
-const ticketBinding = new TicketBinding();
-const registrationBinding = new RegistrationBinding();
-const eventPhotoBinding = new EventPhotoBinding();
 
 /**
- * Every named route: its binding, its page, and the bundle entries the page
- * cannot do without. A page not built yet is a placeholder that names its
- * route.
+ * Every named route: its page, the binding made each time it opens, and the bundle entries the
+ * page cannot do without. A page not built yet is a placeholder that names its route.
  */
 export const appRoutes: readonly AppRoute[] = [
-  // The splash page runs the start-up check and leaves through `openStartRoute`.
-  { name: '/', binding: configBinding, page: SplashPage },
-  { name: '/login', binding: authBinding, page: LoginPage },
-  { name: '/register', binding: authBinding, page: SignUpPage },
-  { name: '/dashboard', binding: dashboardBinding, page: DashboardPage },
-  { name: '/venue', binding: venueBinding, page: PlaceholderPage },
-  {
-    name: '/venue/leads',
-    binding: leadBinding,
+  // The splash page runs the start-up check and leaves through the navigator.
+  route('/', { page: SplashPage, binding: () => new ConfigBinding() }),
+  route('/login', { page: LoginPage, binding: () => new AuthBinding() }),
+  route('/register', { page: SignUpPage, binding: () => new AuthBinding() }),
+  route('/dashboard', { page: DashboardPage, binding: () => new DashboardBinding() }),
+  route('/venue', { page: PlaceholderPage, binding: () => new VenueBinding() }),
+  route('/venue/leads', {
     page: PlaceholderPage,
-    requires: [extraVenue],
-  },
-  { name: '/facility-detail', binding: facilityBinding, page: PlaceholderPage },
-  {
-    name: '/credit-plan/detail',
-    binding: venueBinding,
+    binding: () => new LeadBinding(),
+    requires: ['extra_venue'],
+  }),
+  route('/facility-detail', { page: PlaceholderPage, binding: () => new FacilityBinding() }),
+  route('/credit-plan/detail', {
     page: PlaceholderPage,
-    requires: [extraVenue, extraCreditPlan],
-  },
-  {
-    name: '/bookings',
-    binding: bookingBinding,
+    binding: () => new VenueBinding(),
+    requires: ['extra_venue', 'extra_credit_plan'],
+  }),
+  route('/bookings', {
     page: PlaceholderPage,
-    requires: [extraVenue],
-  },
-  { name: '/bookings-detail', binding: bookingBinding, page: PlaceholderPage },
-  {
-    name: '/manage_slot',
-    binding: manageSlotBinding,
+    binding: () => new BookingBinding(),
+    requires: ['extra_venue'],
+  }),
+  route('/bookings-detail', { page: PlaceholderPage, binding: () => new BookingBinding() }),
+  route('/manage_slot', {
     page: PlaceholderPage,
-    requires: [extraVenue, extraFacility],
-  },
-  {
-    name: '/repeat-rule',
-    binding: repeatRuleBinding,
+    binding: () => new ManageSlotBinding(),
+    requires: ['extra_venue', 'extra_facility'],
+  }),
+  route('/repeat-rule', {
     page: PlaceholderPage,
-    requires: [extraVenue, extraFacility],
-  },
-  {
-    name: '/add-booking',
-    binding: bookingBinding,
+    binding: () => new RepeatRuleBinding(),
+    requires: ['extra_venue', 'extra_facility'],
+  }),
+  route('/add-booking', {
     page: PlaceholderPage,
-    requires: [extraVenue, extraFacility],
-  },
-  {
-    name: '/edit-slots',
-    binding: manageSlotBinding,
+    binding: () => new BookingBinding(),
+    requires: ['extra_venue', 'extra_facility'],
+  }),
+  route('/edit-slots', {
     page: PlaceholderPage,
-    requires: [extraVenue, extraFacility],
-  },
+    binding: () => new ManageSlotBinding(),
+    requires: ['extra_venue', 'extra_facility'],
+  }),
   // Without "extra_venue" the form adds a venue.
-  { name: '/add-venue', binding: venueBinding, page: PlaceholderPage },
-  { name: '/edit-profile', binding: profileBinding, page: EditProfilePage },
-  {
-    name: '/wallet-usage',
-    binding: walletUsageBinding,
+  route('/add-venue', { page: PlaceholderPage, binding: () => new VenueBinding() }),
+  route('/edit-profile', { page: EditProfilePage, binding: () => new ProfileBinding() }),
+  route('/wallet-usage', {
     page: PlaceholderPage,
-    requires: [extraVenue],
-  },
+    binding: () => new WalletUsageBinding(),
+    requires: ['extra_venue'],
+  }),
   // Without "extra_facility" the form adds a facility.
-  {
-    name: '/add-facility',
-    binding: facilityBinding,
+  route('/add-facility', {
     page: PlaceholderPage,
-    requires: [extraVenue],
-  },
-  {
-    name: '/user-role',
-    binding: userRoleBinding,
+    binding: () => new FacilityBinding(),
+    requires: ['extra_venue'],
+  }),
+  route('/user-role', {
     page: PlaceholderPage,
-    requires: [extraVenue],
-  },
-  {
-    name: '/add-user-role',
-    binding: userRoleBinding,
+    binding: () => new UserRoleBinding(),
+    requires: ['extra_venue'],
+  }),
+  route('/add-user-role', {
     page: PlaceholderPage,
-    requires: [extraVenue],
-  },
+    binding: () => new UserRoleBinding(),
+    requires: ['extra_venue'],
+  }),
   // Without "extra_credit_plan" the form adds a plan.
-  {
-    name: '/add-credit-plan',
-    binding: creditPlanBinding,
+  route('/add-credit-plan', {
     page: PlaceholderPage,
-    requires: [extraVenue],
-  },
-  {
-    name: '/assign-credit',
-    binding: creditPlanBinding,
+    binding: () => new CreditPlanBinding(),
+    requires: ['extra_venue'],
+  }),
+  route('/assign-credit', {
     page: PlaceholderPage,
-    requires: [extraVenue],
-  },
-  { name: '/event', binding: eventBinding, page: PlaceholderPage },
+    binding: () => new CreditPlanBinding(),
+    requires: ['extra_venue'],
+  }),
+  route('/event', { page: PlaceholderPage, binding: () => new EventBinding() }),
   // Without "ticket" the form adds a ticket.
-  {
-    name: '/add-ticket',
-    binding: ticketBinding,
+  route('/add-ticket', {
     page: PlaceholderPage,
-    requires: [eventId],
-  },
-  { name: '/registrations', binding: registrationBinding, page: PlaceholderPage },
-  {
-    name: '/registration-details',
-    binding: registrationBinding,
+    binding: () => new TicketBinding(),
+    requires: ['eventId'],
+  }),
+  route('/registrations', { page: PlaceholderPage, binding: () => new RegistrationBinding() }),
+  route('/registration-details', {
     page: PlaceholderPage,
-  },
+    binding: () => new RegistrationBinding(),
+  }),
   // One page for both; only "/edit-event" passes "id".
-  { name: '/add-event', binding: eventBinding, page: PlaceholderPage },
-  { name: '/edit-event', binding: eventBinding, page: PlaceholderPage },
-  { name: '/event-photos', binding: eventPhotoBinding, page: PlaceholderPage },
-  {
-    name: '/select-event-cover',
-    binding: eventPhotoBinding,
-    page: PlaceholderPage,
-  },
+  route('/add-event', { page: PlaceholderPage, binding: () => new EventBinding() }),
+  route('/edit-event', { page: PlaceholderPage, binding: () => new EventBinding() }),
+  route('/event-photos', { page: PlaceholderPage, binding: () => new EventPhotoBinding() }),
+  route('/select-event-cover', { page: PlaceholderPage, binding: () => new EventPhotoBinding() }),
 ];

@@ -8,13 +8,16 @@ import {
   resetNavigationForTests,
   stackNames,
   toNamed,
-  toPage,
   useRouteArgs,
   useRouteParams,
 } from '@/app/routes/navigation';
+import { hostedPage } from '@/app/routes/hosted_page';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
+import type { OpenOptions } from '@/app/vo/route_args';
 import { BaseController } from '@/app/controller/base_controller';
 import { Event } from '@/app/data/model/event';
+import { Facility } from '@/app/data/model/facility';
+import { Venue } from '@/app/data/model/venue';
 import { BundleArgs, BundleKeys } from '@/app/vo/bundle_argument';
 import { APP_SCOPE, locator, type Binding, type Token } from '@/ravlo_core/locator/service_locator';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -66,11 +69,11 @@ function controllerPage<T extends TestController>(label: string, token: Token<T>
     const c = useController(token);
     const params = useRouteParams();
     const args = useRouteArgs();
-    const venue = args instanceof BundleArgs ? args.getExtra<string>(BundleKeys.extraVenue) : '';
+    const venue = args instanceof BundleArgs ? args.getExtra(BundleKeys.extraVenue) : undefined;
     const safe = c.safeArgs();
     return (
       <Text testID={`page-${label}`}>
-        {`${label} ${c.constructor.name}#${c.id} repo#${c.repo.id} id=${params['id'] ?? ''} venue=${venue ?? ''} safe=${safe ? 'bundle' : 'none'}`}
+        {`${label} ${c.constructor.name}#${c.id} repo#${c.repo.id} id=${params['id'] ?? ''} venue=${venue instanceof Venue ? (venue.id ?? '') : ''} safe=${safe ? 'bundle' : 'none'}`}
       </Text>
     );
   };
@@ -92,26 +95,38 @@ function Home() {
 
 const table: AppRoute[] = [
   { name: '/', page: Home },
-  { name: '/bookings', binding: bookingBinding, page: controllerPage('list', BookingController) },
+  {
+    name: '/bookings',
+    binding: () => bookingBinding,
+    page: controllerPage('list', BookingController),
+  },
   {
     name: '/bookings-detail',
-    binding: bookingBinding,
+    binding: () => bookingBinding,
     page: controllerPage('detail', BookingController),
   },
-  { name: '/add-venue', binding: venueBinding, page: controllerPage('add', AddVenueController) },
+  {
+    name: '/add-venue',
+    binding: () => venueBinding,
+    page: controllerPage('add', AddVenueController),
+  },
   {
     name: '/manage_slot',
-    binding: manageSlotBinding,
+    binding: () => manageSlotBinding,
     page: controllerPage('slots', ManageSlotController),
     requires: [BundleKeys.extraVenue],
   },
   {
     name: '/edit-slots',
-    binding: manageSlotBinding,
+    binding: () => manageSlotBinding,
     page: controllerPage('edit', EditSlotController),
   },
   { name: '/event', page: EventPage },
 ];
+
+const venue = (id: string) => new Venue({ id });
+const facility = new Facility({ id: 'F' });
+const slotsBundle = { bundle: { extra_venue: venue('V'), extra_facility: facility } };
 
 function topText(label: string): string {
   const nodes = screen.getAllByTestId(`page-${label}`);
@@ -140,7 +155,10 @@ describe('the locator over the navigator', () => {
   it('makes a controller when its page first asks for it, not when the binding runs', async () => {
     await mount();
     act(
-      () => void toNamed('/manage_slot', { args: new BundleArgs().putExtra('extra_venue', 'V1') }),
+      () =>
+        void toNamed('/manage_slot', {
+          bundle: { extra_venue: venue('V1'), extra_facility: facility },
+        }),
     );
     await screen.findByTestId('page-slots');
     // The binding registered both controllers; only the page's one was made.
@@ -150,7 +168,7 @@ describe('the locator over the navigator', () => {
 
   it('shares the list controller with the detail pushed over it, and keeps it after the detail closes', async () => {
     await mount();
-    act(() => void toNamed('/bookings', { args: new BundleArgs().putExtra('extra_venue', 'V') }));
+    act(() => void toNamed('/bookings', { bundle: { extra_venue: venue('V') } }));
     await screen.findByTestId('page-list');
     act(() => void toNamed('/bookings-detail', { params: { id: '42' } }));
     await screen.findByTestId('page-detail');
@@ -190,16 +208,19 @@ describe('the locator over the navigator', () => {
   it('makes a second controller of the same binding on the route that asked, and closes only that one', async () => {
     await mount();
     act(
-      () => void toNamed('/manage_slot', { args: new BundleArgs().putExtra('extra_venue', 'V') }),
+      () =>
+        void toNamed('/manage_slot', {
+          bundle: { extra_venue: venue('V'), extra_facility: facility },
+        }),
     );
     await screen.findByTestId('page-slots');
-    act(() => void toNamed('/edit-slots'));
+    act(() => void toNamed('/edit-slots', slotsBundle));
     await screen.findByTestId('page-edit');
     act(() => back());
     await waitFor(() => expect(stackNames()).toEqual(['/', '/manage_slot']));
     expect(closed).toEqual(['EditSlotController#4']);
     // The registration made by "/manage_slot" lasts: opening the editor again makes a fresh one.
-    act(() => void toNamed('/edit-slots'));
+    act(() => void toNamed('/edit-slots', slotsBundle));
     await screen.findByTestId('page-edit');
     expect(topText('edit')).toMatch(/EditSlotController#6/);
   });
@@ -208,7 +229,7 @@ describe('the locator over the navigator', () => {
     await mount();
     locator.lazyPut(Repo, () => new Repo(), { permanent: true });
     const appRepo = locator.find(Repo);
-    act(() => void toNamed('/bookings', { args: new BundleArgs().putExtra('extra_venue', 'V') }));
+    act(() => void toNamed('/bookings', { bundle: { extra_venue: venue('V') } }));
     await screen.findByTestId('page-list');
     act(() => offAllNamed('/add-venue'));
     await waitFor(() => expect(stackNames()).toEqual(['/add-venue']));
@@ -223,7 +244,7 @@ describe('page results', () => {
     await mount();
     let result: unknown = 'pending';
     act(() => {
-      void toNamed<boolean>('/add-venue').then((r) => (result = r));
+      void toNamed('/add-venue').then((r) => (result = r));
     });
     await screen.findByTestId('page-add');
     expect(result).toBe('pending');
@@ -254,10 +275,11 @@ describe('page results', () => {
     await mount();
     let result: unknown;
     act(() => {
-      void toPage<string>(
-        { component: controllerPage('hub', HubController), binding: hubBinding },
-        { args: new BundleArgs().putExtra('extra_venue', 'H') },
-      ).then((r) => (result = r));
+      const HubPage = hostedPage<BundleArgs, string>({
+        component: controllerPage('hub', HubController),
+        binding: () => hubBinding,
+      });
+      void HubPage.open(BundleArgs.of({ extra_venue: venue('H') })).then((r) => (result = r));
     });
     await screen.findByTestId('page-hub');
     expect(topText('hub')).toBe('hub HubController#2 repo#1 id= venue=H safe=bundle');
@@ -281,7 +303,8 @@ describe('arguments', () => {
 describe('missing arguments', () => {
   it('shows the error page for a page opened without the records it needs', async () => {
     await mount();
-    act(() => void toNamed('/manage_slot'));
+    // As after a reload on the web: the bundle is gone.
+    act(() => void toNamed('/manage_slot', {} as OpenOptions<'/manage_slot'>));
     await screen.findByTestId('missing-arguments-page');
     expect(screen.getByText('Oops')).toBeTruthy();
     expect(made).toEqual([]);

@@ -10,6 +10,8 @@ import {
 import type React from 'react';
 
 import { PAGE_SCREEN, type RouteName, type RouteParams } from '@/app/routes/route_names';
+import { BundleArgs } from '@/app/vo/bundle_argument';
+import type { BundleOf, OpenOptions, ParamsOf, ResultOf } from '@/app/vo/route_args';
 import { locator, type Binding } from '@/ravlo_core/locator/service_locator';
 
 /**
@@ -24,27 +26,39 @@ import { locator, type Binding } from '@/ravlo_core/locator/service_locator';
  */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
-/** A page pushed outside the table, with the binding that registers its controllers. */
-export interface HostedPage {
+/** A page pushed outside the table, as one opening made it: its view and its binding. */
+export interface PageEntry {
   component: React.ComponentType;
   binding?: Binding;
 }
 
 interface RouteRecord {
   args?: unknown;
-  page?: HostedPage;
+  page?: PageEntry;
   result?: unknown;
   settle?: (result: unknown) => void;
 }
 
-export interface NavigateOptions {
+/** One route of a reset: a route parameter map as it came (from a link), or none. */
+export interface RouteRequest {
+  name: RouteName;
+  params?: RouteParams;
   /** A `BundleArgs` bundle, or for "/event" its `Event`. */
   args?: unknown;
-  params?: RouteParams;
 }
 
-export interface RouteRequest extends NavigateOptions {
-  name: RouteName;
+/** The options of a route, which may be left out when nothing in them is required. */
+export type OptionsArg<N extends RouteName> =
+  object extends OpenOptions<N> ? [options?: OpenOptions<N>] : [options: OpenOptions<N>];
+
+/** The in-memory arguments a route's options stand for: its bundle, or its plain argument. */
+function argumentsFrom(options: { bundle?: object; args?: unknown } | undefined): unknown {
+  if (options?.bundle) return BundleArgs.of(options.bundle);
+  return options?.args;
+}
+
+function paramsFrom(options: { params?: object } | undefined): RouteParams | undefined {
+  return options?.params as RouteParams | undefined;
 }
 
 const records = new Map<string, RouteRecord>();
@@ -100,20 +114,26 @@ function push(name: string, params: RouteParams | undefined, record: RouteRecord
   });
 }
 
-/** Pushes a named route; settles with the value it closes with, or undefined. */
-export function toNamed<R = unknown>(
-  name: RouteName,
-  options: NavigateOptions = {},
-): Promise<R | undefined> {
-  return push(name, options.params, { args: options.args }) as Promise<R | undefined>;
+/**
+ * Pushes a named route with what it is given; settles with the value it closes with, or
+ * undefined when it is left another way.
+ */
+export function toNamed<N extends RouteName>(
+  name: N,
+  ...[options]: OptionsArg<N>
+): Promise<ResultOf<N> | undefined> {
+  const opts = options as { bundle?: object; args?: unknown; params?: object } | undefined;
+  return push(name, paramsFrom(opts), { args: argumentsFrom(opts) }) as Promise<
+    ResultOf<N> | undefined
+  >;
 }
 
-/** Pushes a page outside the table; its binding runs before it is built. */
-export function toPage<R = unknown>(
-  page: HostedPage,
-  options: { args?: unknown } = {},
-): Promise<R | undefined> {
-  return push(PAGE_SCREEN, undefined, { args: options.args, page }) as Promise<R | undefined>;
+/**
+ * Pushes a page outside the table (see `hostedPage`, which is how pages are declared); its
+ * binding runs before it is built.
+ */
+export function pushPage(page: PageEntry, args?: unknown): Promise<unknown> {
+  return push(PAGE_SCREEN, undefined, { args, page });
 }
 
 /** Closes the current route; whoever pushed it gets `result`. */
@@ -140,15 +160,50 @@ export function replaceAll(routes: readonly RouteRequest[]): void {
 }
 
 /** Replaces every route by one. */
-export function offAllNamed(name: RouteName, options: NavigateOptions = {}): void {
-  replaceAll([{ name, ...options }]);
+export function offAllNamed<N extends RouteName>(name: N, ...[options]: OptionsArg<N>): void {
+  const opts = options as { bundle?: object; args?: unknown; params?: object } | undefined;
+  replaceAll([{ name, params: paramsFrom(opts), args: argumentsFrom(opts) }]);
+}
+
+/** The keys of the routes on the stack, bottom first. */
+export function routeKeys(): string[] {
+  return navigationRef.isReady()
+    ? routesOf(navigationRef.getRootState()).flatMap((r) => (r.key ? [r.key] : []))
+    : [];
+}
+
+/** Takes the given routes off the stack, keeping every other one where it is (never all). */
+export function removeRoutes(keys: readonly string[]): void {
+  if (keys.length === 0 || !navigationRef.isReady()) return;
+  const gone = new Set(keys);
+  navigationRef.dispatch((state) => {
+    const routes = state.routes.filter((r) => !gone.has(r.key));
+    if (routes.length === 0 || routes.length === state.routes.length)
+      return CommonActions.reset(state);
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
+}
+
+/** Replaces the current route by a named one; the routes below stay. */
+export function replaceCurrent(name: RouteName): void {
+  if (!navigationRef.isReady()) {
+    console.log('Route replacement asked for before the navigator is ready');
+    return;
+  }
+  navigationRef.dispatch((state) => {
+    const routes = [
+      ...state.routes.slice(0, -1),
+      { key: `${name}-${Date.now().toString(36)}-${++keySeq}`, name },
+    ];
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
 }
 
 /**
  * Called by a route's screen when it is first built: the record of its
  * arguments (made empty for routes that came from a link or the browser).
  */
-export function claimRoute(key: string, name: string): { args?: unknown; page?: HostedPage } {
+export function claimRoute(key: string, name: string): { args?: unknown; page?: PageEntry } {
   const known = records.get(key);
   if (known) return known;
   if (pendingPush && pendingPush.name === name) {
@@ -206,11 +261,6 @@ export function currentArguments(): unknown {
   return argumentsOf(locator.currentScope);
 }
 
-/** The page pushed outside the table on that route, if one was. */
-export function hostedPageOf(key: string): HostedPage | undefined {
-  return records.get(key)?.page;
-}
-
 /** The current route's key, if the navigator has one. */
 export function currentRouteKey(): string | undefined {
   return navigationRef.isReady() ? topOf(navigationRef.getRootState())?.key : undefined;
@@ -221,14 +271,27 @@ export function stackNames(): string[] {
   return navigationRef.isReady() ? routesOf(navigationRef.getRootState()).map((r) => r.name) : [];
 }
 
-/** The page's own route arguments. */
-export function useRouteArgs<T = unknown>(): T | undefined {
-  return argumentsOf(useRoute().key) as T | undefined;
+/** The page's own in-memory arguments, as they came (a bundle, or the "/event" record). */
+export function useRouteArgs(): unknown {
+  return argumentsOf(useRoute().key);
 }
 
-/** The page's own route parameters (texts, as they came). */
-export function useRouteParams(): RouteParams {
-  return (useRoute().params ?? {}) as RouteParams;
+/**
+ * The page's own bundle, typed by its route; undefined when it came without one (after a
+ * reload on the web).
+ */
+export function useRouteBundle<N extends RouteName>(
+  _route: N,
+): BundleArgs<BundleOf<N>> | undefined {
+  const args = argumentsOf(useRoute().key);
+  return args instanceof BundleArgs ? (args as BundleArgs<BundleOf<N>>) : undefined;
+}
+
+/** The page's own route parameters (texts, as they came), typed by its route when named. */
+export function useRouteParams<N extends RouteName>(
+  _route?: N,
+): Partial<ParamsOf<N>> & RouteParams {
+  return (useRoute().params ?? {}) as Partial<ParamsOf<N>> & RouteParams;
 }
 
 /** Test hook: forgets every route. */

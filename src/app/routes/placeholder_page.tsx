@@ -8,7 +8,8 @@ import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
-function BackBar() {
+/** The app bar with the back arrow, when there is a route to go back to. */
+export function BackBar() {
   const navigation = useNavigation();
   if (!navigation.canGoBack()) return null;
   return (
@@ -47,11 +48,16 @@ export function PlaceholderPage() {
 }
 
 /** A page pushed outside the table that comes later: it shows the given title. */
+export function NamedPlaceholderPage({ title }: { title: string }) {
+  return <Placeholder title={title} />;
+}
+
+/** The same, as a page component of its own. */
 export function placeholderPage(title: string): React.ComponentType {
-  function NamedPlaceholderPage() {
+  function TitledPlaceholderPage() {
     return <Placeholder title={title} />;
   }
-  return NamedPlaceholderPage;
+  return TitledPlaceholderPage;
 }
 
 /**

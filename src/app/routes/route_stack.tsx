@@ -9,6 +9,8 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
+import { installNavigator } from '@/app/controller/navigator';
+import { routesNavigator } from '@/app/routes/app_navigator';
 import {
   claimRoute,
   currentArguments,
@@ -17,26 +19,47 @@ import {
   syncNavigationState,
 } from '@/app/routes/navigation';
 import { MissingArgumentsPage } from '@/app/routes/placeholder_page';
+import { RouteErrorBoundary } from '@/app/routes/route_error_boundary';
 import { PAGE_SCREEN, type RouteName } from '@/app/routes/route_names';
 import { BundleArgs } from '@/app/vo/bundle_argument';
+import type { RequiredEntries } from '@/app/vo/route_args';
 import { locator, type Binding } from '@/ravlo_core/locator/service_locator';
 import { setNavigationArgsSource } from '@/ravlo_core/state/navigation_args';
 
-/** One row of the route table. */
-export interface AppRoute {
-  name: RouteName;
-  /** Registers the route's controllers before its page is built. */
-  binding?: Binding;
+/** What a route row's binding is made from when the route opens. */
+export interface RouteOpening {
+  /** The route's key on the stack. */
+  key: string;
+  /** Its in-memory arguments (a bundle, or the "/event" record). */
+  args: unknown;
+}
+
+/**
+ * One row of the route table. Its binding is made each time the route opens (never when the
+ * table is built), so the page and its binding can later come from a loader without changing
+ * the row's callers.
+ */
+export interface AppRoute<N extends RouteName = RouteName> {
+  name: N;
+  /** Makes the binding that registers the route's controllers before its page is built. */
+  binding?: (opening: RouteOpening) => Binding;
   page: React.ComponentType;
   /**
    * Bundle entries the page cannot do without; opened without them (after a
    * reload on the web) the route shows the error page instead.
    */
-  requires?: readonly string[];
+  requires?: readonly (RouteName extends N ? string : RequiredEntries<N>)[];
+}
+
+/** A row of the table, its `requires` checked against the route's entries. */
+export function route<N extends RouteName>(name: N, row: Omit<AppRoute<N>, 'name'>): AppRoute {
+  return { name, ...row } as AppRoute;
 }
 
 // Controllers read the arguments of the route that is current when they are made.
 setNavigationArgsSource(currentArguments);
+// Controllers send the app where they decide through this navigator.
+installNavigator(routesNavigator);
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
@@ -50,13 +73,14 @@ function hasEntries(args: unknown, keys: readonly string[]): boolean {
  */
 function openRoute(key: string, name: string, entry: AppRoute | undefined): React.ComponentType {
   const record = claimRoute(key, name);
-  const binding = entry ? entry.binding : record.page?.binding;
+  const binding = entry ? entry.binding?.({ key, args: record.args }) : record.page?.binding;
   const page = entry ? entry.page : record.page?.component;
   if (!page) {
     console.log(`${name}: the page is gone (the app was reloaded)`);
     return MissingArgumentsPage;
   }
-  if (entry?.requires?.length && !hasEntries(record.args, entry.requires)) {
+  const requires: readonly string[] = entry?.requires ?? [];
+  if (requires.length > 0 && !hasEntries(record.args, requires)) {
     console.log(`${name}: the navigation arguments are missing`);
     return MissingArgumentsPage;
   }
@@ -66,9 +90,17 @@ function openRoute(key: string, name: string, entry: AppRoute | undefined): Reac
 }
 
 function routeScreen(entry: AppRoute | undefined): React.ComponentType<ScreenProps> {
-  function RouteScreen({ route }: ScreenProps) {
+  function OpenedRoute({ route }: Pick<ScreenProps, 'route'>) {
     const [Page] = useState(() => openRoute(route.key, route.name, entry));
     return <Page />;
+  }
+  // A failure while the route opens or renders shows the error page, not a blank app.
+  function RouteScreen({ route }: ScreenProps) {
+    return (
+      <RouteErrorBoundary route={route.name}>
+        <OpenedRoute route={route} />
+      </RouteErrorBoundary>
+    );
   }
   RouteScreen.displayName = `RouteScreen(${entry?.name ?? PAGE_SCREEN})`;
   return RouteScreen;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hostedPage } from '@/app/routes/hosted_page';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 
 export const approvalAwaitedTexts = {
@@ -21,3 +22,6 @@ export function ApprovalAwaitedPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
 });
+
+/** The approval wait, pushed outside the route table. */
+export const ApprovalAwaited = hostedPage({ component: ApprovalAwaitedPage });

@@ -2,12 +2,13 @@ import { cityJson } from '@fixtures/entities';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { ChooseCityController } from '@/app/controller/choose_city_controller';
 import { City } from '@/app/data/model/city';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
-import { makeCityPicker, SelectCityView } from './select_city_page';
+import { SelectCityView } from './select_city_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -15,6 +16,13 @@ const api = withDevApi();
 beforeEach(() => {
   resetAppState();
 });
+
+/** A picker as it opens: over its own repository, loading the cities at once. */
+function makeCityPicker(preselected: City | undefined): ChooseCityController {
+  const controller = new ChooseCityController();
+  controller.start(preselected);
+  return controller;
+}
 
 const city = (id: string, name: string) => City.fromJson({ ...cityJson(), id, name });
 

@@ -4,12 +4,13 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { CityPickerBinding } from '@/app/bindings/picker_bindings';
 import { ChooseCityController } from '@/app/controller/choose_city_controller';
-import { City } from '@/app/data/model/city';
-import { UserRepository } from '@/app/data/repository/user_repository';
-import { back, toPage, useRouteArgs } from '@/app/routes/navigation';
+import type { City } from '@/app/data/model/city';
+import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { MainBody } from '@/ravlo_core/state/main_body';
+import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
@@ -87,24 +88,20 @@ export const SelectCityView = observer(function SelectCityView({
   );
 });
 
-/** A new picker per opening, over its own repository, loading the cities at once. */
-export function makeCityPicker(preselected: City | undefined): ChooseCityController {
-  const controller = new ChooseCityController(new UserRepository());
-  controller.setSelectedCity(preselected);
-  void controller.getCities();
-  return controller;
+function SelectCityScreen({ arg: preselected, close }: PageProps<City | undefined, City>) {
+  const controller = useController(ChooseCityController);
+  useState(() => controller.start(preselected));
+  return <SelectCityView controller={controller} onClose={close} />;
 }
 
-/** The page as pushed: its argument is the preselected city. */
-export function SelectCityPage() {
-  const args = useRouteArgs();
-  const [controller] = useState(() => makeCityPicker(args instanceof City ? args : undefined));
-  return <SelectCityView controller={controller} onClose={(city) => back(city)} />;
-}
-
-/** Opens the city picker; settles with the chosen city, or nothing when left by back. */
-SelectCityPage.open = (preselected?: City): Promise<City | undefined> =>
-  toPage<City>({ component: SelectCityPage }, { args: preselected });
+/**
+ * The city picker, opened with the preselected city (or none); settles with the chosen city, or
+ * nothing when left by back.
+ */
+export const SelectCityPage = hostedPage<City | undefined, City>({
+  component: SelectCityScreen,
+  binding: () => new CityPickerBinding(),
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: RavloColors.white },

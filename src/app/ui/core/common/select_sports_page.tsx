@@ -1,14 +1,16 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Surface } from 'react-native-paper';
 
+import { SportsPickerBinding } from '@/app/bindings/picker_bindings';
 import { SportController } from '@/app/controller/sport_controller';
 import type { Sports } from '@/app/data/model/sports';
-import { back, toPage, useRouteArgs } from '@/app/routes/navigation';
+import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { MainBody } from '@/ravlo_core/state/main_body';
+import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
@@ -98,22 +100,22 @@ export const SelectSportsView = observer(function SelectSportsView({
   );
 });
 
-/** The page as pushed: its argument is the controller its opener made. */
-export function SelectSportsPage() {
-  const args = useRouteArgs();
-  // Opened without its controller (a reload on the web): every sport, nothing selected.
-  const [controller] = useState(() =>
-    args instanceof SportController ? args : new SportController([]),
-  );
-  return <SelectSportsView controller={controller} onClose={(sports) => back(sports)} />;
+/** What the sports picker opens with: the selection, and the choices (every sport when absent). */
+export interface SportsChoice {
+  selected: readonly Sports[];
+  all?: readonly Sports[];
 }
 
-/**
- * Opens the sports picker over the opener's controller; settles with the new selection
- * ("Save Selection"), or nothing when left by back.
- */
-SelectSportsPage.open = (controller: SportController): Promise<Sports[] | undefined> =>
-  toPage<Sports[]>({ component: SelectSportsPage }, { args: controller });
+function SelectSportsScreen({ close }: PageProps<SportsChoice, Sports[]>) {
+  const controller = useController(SportController);
+  return <SelectSportsView controller={controller} onClose={close} />;
+}
+
+/** The sports picker; settles with the new selection ("Save Selection"), or nothing by back. */
+export const SelectSportsPage = hostedPage<SportsChoice, Sports[]>({
+  component: SelectSportsScreen,
+  binding: ({ selected, all }) => new SportsPickerBinding(selected, all),
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: RavloColors.pageGrey },

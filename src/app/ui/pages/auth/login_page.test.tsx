@@ -9,6 +9,7 @@ import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { resetAppState } from '@/testing/app_state';
+import { navigatorWith } from '@/testing/recording_navigator';
 import { renderThemed } from '@/testing/render';
 
 import { isValidEmail, LoginPage } from './login_page';
@@ -25,9 +26,11 @@ beforeEach(() => {
 });
 
 function mount() {
-  locator.put(LoginController, new LoginController(new AuthRepository()));
+  // Where a sign-in leads: every route is replaced.
   const onSignedIn = jest.fn();
-  renderThemed(<LoginPage onSignedIn={onSignedIn} />);
+  const navigator = navigatorWith({ replaceAll: onSignedIn });
+  locator.put(LoginController, new LoginController(new AuthRepository(), { navigator }));
+  renderThemed(<LoginPage />);
   return { onSignedIn };
 }
 

@@ -1,13 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoginController, type AccountDestination } from '@/app/controller/login_controller';
+import { LoginController } from '@/app/controller/login_controller';
 import { loginSuggestions, type LoginInfo } from '@/app/data/model/login_info';
 import { toNamed } from '@/app/routes/navigation';
-import { leaveLogin } from '@/app/ui/pages/auth/account_navigation';
 import {
   AuthTextButton,
   AuthHeading,
@@ -79,30 +77,17 @@ export function LoginSuggestionRow({ info, typed }: { info: LoginInfo; typed: st
   );
 }
 
-export interface LoginPageProps {
-  /** Where the page goes after a sign-in; the app's navigation by default. */
-  onSignedIn?: (destination: AccountDestination) => void;
-}
-
-/** The sign-in page: remembered logins under the e-mail field, the reset mail and sign-up. */
-export const LoginPage = observer(function LoginPage({ onSignedIn }: LoginPageProps) {
+/**
+ * The sign-in page: remembered logins under the e-mail field, the reset mail and sign-up. Where
+ * a sign-in leads is the controller's to decide.
+ */
+export const LoginPage = observer(function LoginPage() {
   const controller = useController(LoginController);
   const form = useFormState();
   const email = useRef<TextController | null>(null);
   const password = useTextController();
-  const leave = onSignedIn ?? leaveLogin;
 
-  useEffect(() => {
-    controller.checkCache();
-    return reaction(
-      () => controller.destination,
-      (destination) => {
-        if (destination) leave(destination);
-      },
-    );
-    // The page leaves by one rule for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  useEffect(() => controller.checkCache(), [controller]);
 
   const tryLogin = useCallback(() => {
     if (!form.validate()) return;

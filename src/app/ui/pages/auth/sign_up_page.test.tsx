@@ -9,6 +9,7 @@ import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { resetAppState } from '@/testing/app_state';
+import { navigatorWith } from '@/testing/recording_navigator';
 import { renderThemed } from '@/testing/render';
 
 import { COMPANY_SEARCH_DELAY_MS, SignUpPage } from './sign_up_page';
@@ -28,9 +29,11 @@ afterEach(() => {
 });
 
 function mount() {
-  locator.put(SignUpController, new SignUpController(new AuthRepository()));
+  // Where a sign-up leads: in place of the sign-up page.
   const onSignedUp = jest.fn();
-  renderThemed(<SignUpPage onSignedUp={onSignedUp} />, <DialogHost />);
+  const navigator = navigatorWith({ replaceCurrent: onSignedUp });
+  locator.put(SignUpController, new SignUpController(new AuthRepository(), { navigator }));
+  renderThemed(<SignUpPage />, <DialogHost />);
   return { onSignedUp };
 }
 

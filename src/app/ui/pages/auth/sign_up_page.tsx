@@ -5,11 +5,9 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { AccountDestination } from '@/app/controller/login_controller';
 import { SignUpController } from '@/app/controller/sign_up_controller';
 import type { Company } from '@/app/data/model/user';
 import { back } from '@/app/routes/navigation';
-import { leaveSignUp } from '@/app/ui/pages/auth/account_navigation';
 import { authLinks } from '@/app/ui/pages/auth/auth_links';
 import {
   AuthTextButton,
@@ -57,13 +55,11 @@ function CompanyRow({ company }: { company: Company }) {
   );
 }
 
-export interface SignUpPageProps {
-  /** Where the page goes after the sign-up; the app's navigation by default. */
-  onSignedUp?: (destination: AccountDestination) => void;
-}
-
-/** Partner sign-up: name, company (found by search, or typed), e-mail, mobile and password. */
-export const SignUpPage = observer(function SignUpPage({ onSignedUp }: SignUpPageProps) {
+/**
+ * Partner sign-up: name, company (found by search, or typed), e-mail, mobile and password.
+ * Where a sign-up leads is the controller's to decide.
+ */
+export const SignUpPage = observer(function SignUpPage() {
   const controller = useController(SignUpController);
   const name = useTextController();
   const company = useRef<TextController | null>(null);
@@ -71,30 +67,19 @@ export const SignUpPage = observer(function SignUpPage({ onSignedUp }: SignUpPag
   const mobile = useTextController();
   const password = useTextController();
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const leave = onSignedUp ?? leaveSignUp;
 
   useEffect(() => {
-    const disposers = [
-      reaction(
-        () => controller.destination,
-        (destination) => {
-          if (destination) leave(destination);
-        },
-      ),
-      // The frame passes a 404 over; here it is told like any other failure.
-      reaction(
-        () => controller.error,
-        (error) => {
-          if (error.code === 404) showErrorDialog(error);
-        },
-      ),
-    ];
+    // The frame passes a 404 over; here it is told like any other failure.
+    const dispose = reaction(
+      () => controller.error,
+      (error) => {
+        if (error.code === 404) showErrorDialog(error);
+      },
+    );
     return () => {
-      disposers.forEach((d) => d());
+      dispose();
       if (searchTimer.current !== null) clearTimeout(searchTimer.current);
     };
-    // The page leaves by one rule for its whole life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller]);
 
   const onCompanyEdited = useCallback(

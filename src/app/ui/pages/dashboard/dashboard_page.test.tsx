@@ -73,7 +73,7 @@ const placeholders: RouteName[] = [
 ];
 const routes: AppRoute[] = [
   { name: '/', page: () => <Text>start</Text> },
-  { name: '/dashboard', binding: new DashboardBinding(), page: DashboardPage },
+  { name: '/dashboard', binding: () => new DashboardBinding(), page: DashboardPage },
   ...placeholders.map((name) => ({ name, page: placeholderPage(name) })),
 ];
 

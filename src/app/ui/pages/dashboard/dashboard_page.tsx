@@ -13,8 +13,7 @@ import {
 import { FAB } from 'react-native-paper';
 
 import { DashboardController } from '@/app/controller/dashboard_controller';
-import { ProfileController } from '@/app/controller/profile_controller';
-import { toNamed, toPage } from '@/app/routes/navigation';
+import { toNamed } from '@/app/routes/navigation';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
@@ -201,10 +200,7 @@ export const DashboardPage = observer(function DashboardPage() {
   };
 
   const drawerActions: DrawerActions = {
-    openProfile: () => {
-      const profile = new ProfileController();
-      return toPage({ component: () => <ProfilePage controller={profile} /> });
-    },
+    openProfile: () => ProfilePage.open(),
     showEvents: () => selectTab(EVENTS),
     showVenues: () => selectTab(VENUES),
     rateApp: handleLaunchToStore,

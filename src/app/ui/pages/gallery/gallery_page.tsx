@@ -79,7 +79,7 @@ import {
   showLogoutDialog,
   updateDialog,
 } from '@/ravlo_core/dialogs/ravlo_dialogs';
-import { locator } from '@/ravlo_core/locator/service_locator';
+import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 import {
   AccentButton,
   PrimaryButton,
@@ -93,6 +93,7 @@ import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
 import { useTextController } from '@/ravlo_core/pages/text_controller';
 import { MainBody } from '@/ravlo_core/state/main_body';
+import { useController } from '@/ravlo_core/state/use_controller';
 import { showErrorDialog } from '@/ravlo_core/state/state_manager';
 import { DataText, HeaderText, NormalText } from '@/ravlo_core/text';
 import { ErrorResource } from '@/ravlo_core/vo/resource';
@@ -394,17 +395,21 @@ function MotionDemo() {
   );
 }
 
+/** The gallery's controllers: the venue one for the graph, and the frame demo's. */
+export class GalleryBinding implements Binding {
+  dependencies(scope: Scope): void {
+    scope.lazyPut(VenueController, () => new VenueController());
+    scope.lazyPut(GalleryController, () => new GalleryController());
+  }
+}
+
 /**
  * Every shared view in its states, for a person to look at in the browser. Reached only in
  * development builds.
  */
 export function GalleryPage() {
-  const [venue] = useState(() => {
-    const v = new VenueController();
-    locator.scope(locator.currentScope).put(VenueController, v);
-    return locator.find(VenueController);
-  });
-  const [frame] = useState(() => new GalleryController());
+  const venue = useController(VenueController);
+  const frame = useController(GalleryController);
   const form = useFormState();
   const name = useTextController('');
   const hinted = useTextController('');

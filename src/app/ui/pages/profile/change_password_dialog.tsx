@@ -1,20 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { ChangePasswordBinding } from '@/app/bindings/picker_bindings';
 import {
   ChangePasswordController,
-  type ChangePasswordRequests,
   type PasswordField,
 } from '@/app/controller/change_password_controller';
 import { errorValue } from '@/app/data/model/validation_error';
 import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
-import type { DialogScope } from '@/ravlo_core/dialogs/dialog_host';
+import { hostedDialog, type DialogProps } from '@/ravlo_core/dialogs/hosted_dialog';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
 import { DialogTextButton } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { EditTextField } from '@/ravlo_core/pages/text_field';
 import { useTextController } from '@/ravlo_core/pages/text_controller';
+import { useController } from '@/ravlo_core/state/use_controller';
 import { BigHeadingText, NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -30,17 +31,13 @@ export const changePasswordTexts = {
 } as const;
 
 /**
- * The change-password dialog. It makes its own controller, so it always opens empty with every
- * text hidden; the typed texts live here, above the progress view, and survive a refusal.
+ * The change-password form. Each opening binds a new controller, so it always opens empty with
+ * every text hidden; the typed texts live here, above the progress view, and survive a refusal.
  */
-export const ChangePasswordDialog = observer(function ChangePasswordDialog({
+const ChangePasswordForm = observer(function ChangePasswordForm({
   scope,
-  requests,
-}: {
-  scope: DialogScope;
-  requests?: ChangePasswordRequests;
-}) {
-  const [controller] = useState(() => new ChangePasswordController(requests));
+}: DialogProps<void, void>) {
+  const controller = useController(ChangePasswordController);
   const current = useTextController();
   const password = useTextController();
   const confirmation = useTextController();
@@ -113,6 +110,12 @@ export const ChangePasswordDialog = observer(function ChangePasswordDialog({
       {body}
     </DialogCard>
   );
+});
+
+/** The change-password dialog; its controller is closed with it. */
+export const ChangePasswordDialog = hostedDialog({
+  component: ChangePasswordForm,
+  binding: () => new ChangePasswordBinding(),
 });
 
 const styles = StyleSheet.create({

@@ -19,7 +19,7 @@ import {
   signInSampleAdmin,
 } from '@/testing/sample_accounts';
 
-import { getDeleteAccountUrl, ProfilePage, profileValues } from './profile_page';
+import { getDeleteAccountUrl, ProfileView, profileValues } from './profile_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/app/platform/image_picker', () =>
@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 function show(controller: ProfileController) {
-  renderThemed(<ProfilePage controller={controller} />, <DialogHost />);
+  renderThemed(<ProfileView controller={controller} />, <DialogHost />);
 }
 
 async function openMenuItem(testID: string) {

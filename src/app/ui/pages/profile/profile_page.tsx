@@ -4,15 +4,17 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, FAB, Switch } from 'react-native-paper';
 
-import type { ProfileController } from '@/app/controller/profile_controller';
+import { ProfilePageBinding } from '@/app/bindings/picker_bindings';
+import { ProfileController } from '@/app/controller/profile_controller';
 import type { User } from '@/app/data/model/user';
+import { hostedPage } from '@/app/routes/hosted_page';
 import { back, toNamed } from '@/app/routes/navigation';
 import { showConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
 import { launchLinks } from '@/app/utils/launch_links';
 import { launchUrlFromApp } from '@/app/utils/share_utils';
-import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { MainBody } from '@/ravlo_core/state/main_body';
+import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -86,11 +88,11 @@ function Stars() {
 
 /** Opens the change-password dialog; a tap outside closes it. */
 export function openChangePassword(): void {
-  showDialog((scope) => <ChangePasswordDialog scope={scope} />);
+  void ChangePasswordDialog.open();
 }
 
 /** The signed-in partner's profile, as it was when the page opened. */
-export const ProfilePage = observer(function ProfilePage({
+export const ProfileView = observer(function ProfileView({
   controller,
 }: {
   controller: ProfileController;
@@ -240,6 +242,16 @@ export const ProfilePage = observer(function ProfilePage({
       )}
     </View>
   );
+});
+
+function ProfileScreen() {
+  return <ProfileView controller={useController(ProfileController)} />;
+}
+
+/** The profile page, opened from the dashboard's drawer. */
+export const ProfilePage = hostedPage({
+  component: ProfileScreen,
+  binding: () => new ProfilePageBinding(),
 });
 
 function MenuRow({

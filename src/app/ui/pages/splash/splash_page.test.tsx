@@ -12,6 +12,7 @@ import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { memorySession } from '@/testing/memory_preference';
 import { resetAppState } from '@/testing/app_state';
+import { navigatorWith } from '@/testing/recording_navigator';
 import { renderThemed } from '@/testing/render';
 
 import { SplashPage } from './splash_page';
@@ -41,11 +42,14 @@ const failed = (code: number, message: string, errors?: ValidationError) =>
 
 function mount(server: ScriptedConfig, options: { platform?: string; build?: string } = {}) {
   const { pref, session } = memorySession();
+  const routed = jest.fn(async () => undefined);
+  const navigator = navigatorWith({ leaveStart: routed });
   locator.put(
     ConfigController,
     new ConfigController(server, {
       preference: pref,
       session,
+      navigator,
       platform: options.platform ?? 'web',
       packageInfo: async () => ({
         packageName: 'com.ravlo.partner',
@@ -54,8 +58,7 @@ function mount(server: ScriptedConfig, options: { platform?: string; build?: str
       }),
     }),
   );
-  const routed = jest.fn();
-  renderThemed(<SplashPage onRouted={routed} />, <DialogHost />);
+  renderThemed(<SplashPage />, <DialogHost />);
   return { routed };
 }
 

@@ -5,8 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
 import { ConfigController } from '@/app/controller/config_controller';
-import type { AccountDestination } from '@/app/controller/login_controller';
-import { leaveSplash } from '@/app/ui/pages/auth/account_navigation';
 import { RavloLogo, Slogan, authTexts } from '@/app/ui/pages/auth/auth_widgets';
 import { installedAppInfo, loadInstalledAppInfo } from '@/app/utils/installed_app_info';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
@@ -22,24 +20,14 @@ const RETRY_SNACK_MS = 10 * 24 * 60 * 60 * 1000;
 
 export const splashTexts = { retry: 'Retry' } as const;
 
-export interface SplashPageProps {
-  /** Where the page goes once the check has passed; the app's navigation by default. */
-  onRouted?: (destination: AccountDestination) => void;
-}
-
-function defaultRouting(destination: AccountDestination): void {
-  void leaveSplash(destination);
-}
-
 /**
  * The first page: the logo while the start-up check runs (remote configuration, the signed-in
- * user, the version gate), then the login page, the dashboard or the approval wait. A failed
- * check offers "Retry", whatever its code.
+ * user, the version gate), then the login page, the dashboard or the approval wait (the
+ * controller leads there). A failed check offers "Retry", whatever its code.
  */
-export const SplashPage = observer(function SplashPage({ onRouted }: SplashPageProps) {
+export const SplashPage = observer(function SplashPage() {
   const controller = useController(ConfigController);
   const [retryError, setRetryError] = useState<ErrorResource | null>(null);
-  const route = onRouted ?? defaultRouting;
 
   const showRetry = useCallback((error: ErrorResource) => setRetryError(error), []);
   const retry = useCallback(() => {
@@ -59,12 +47,6 @@ export const SplashPage = observer(function SplashPage({ onRouted }: SplashPageP
           }
         },
       ),
-      reaction(
-        () => controller.destination,
-        (destination) => {
-          if (destination) route(destination);
-        },
-      ),
       // The frame leaves these two codes without a message; here they offer "Retry" as well.
       reaction(
         () => controller.error,
@@ -74,9 +56,7 @@ export const SplashPage = observer(function SplashPage({ onRouted }: SplashPageP
       ),
     ];
     return () => disposers.forEach((d) => d());
-    // The check runs once per page; `route` is fixed for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [controller]);
+  }, [controller, showRetry]);
 
   return (
     <View style={styles.root} testID="splash-page">

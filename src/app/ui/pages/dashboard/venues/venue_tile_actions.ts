@@ -1,9 +1,11 @@
+import React from 'react';
+
 import type { Facility } from '@/app/data/model/facility';
 import type { Venue } from '@/app/data/model/venue';
-import { toNamed, toPage } from '@/app/routes/navigation';
-import { placeholderPage } from '@/app/routes/placeholder_page';
+import { hostedPage } from '@/app/routes/hosted_page';
+import { toNamed } from '@/app/routes/navigation';
+import { NamedPlaceholderPage } from '@/app/routes/placeholder_page';
 import { isBookingManagerAt } from '@/app/ui/core/widgets/tiles/tile_dashboard_venue';
-import { BundleArgs, BundleKeys } from '@/app/vo/bundle_argument';
 
 /**
  * Where a venue card leads. The venue hub, the photos page and the facility chooser come with
@@ -19,25 +21,27 @@ export interface VenueDestinations {
   openPhotos(venue: Venue): Promise<unknown>;
 }
 
-const named = (title: string, venue: Venue) => ({
-  component: placeholderPage(`${title}: ${venue.mName ?? ''}`),
-});
+/** A page that comes later: it names where it leads and the venue. */
+const named = (title: string) =>
+  hostedPage<Venue, void>({
+    component: ({ arg: venue }) =>
+      React.createElement(NamedPlaceholderPage, { title: `${title}: ${venue.mName ?? ''}` }),
+  });
+
+const VenueHubPage = named('Venue hub');
+const FacilityChooserPage = named('Facility chooser');
+const VenuePhotosPage = named('Venue photos');
 
 export const venueDestinations: VenueDestinations = {
-  openHub: (venue) => toPage(named('Venue hub', venue)),
-  openBookings: (venue) =>
-    toNamed('/bookings', { args: new BundleArgs().putExtra(BundleKeys.extraVenue, venue) }),
+  openHub: (venue) => VenueHubPage.open(venue),
+  openBookings: (venue) => toNamed('/bookings', { bundle: { extra_venue: venue } }),
   openSlots: (venue, facility) =>
-    toNamed('/manage_slot', {
-      args: new BundleArgs()
-        .putExtra(BundleKeys.extraVenue, venue)
-        .putExtra(BundleKeys.extraFacility, facility),
-    }),
+    toNamed('/manage_slot', { bundle: { extra_venue: venue, extra_facility: facility } }),
   chooseFacility: async (venue) => {
-    await toPage(named('Facility chooser', venue));
+    await FacilityChooserPage.open(venue);
     return undefined;
   },
-  openPhotos: (venue) => toPage(named('Venue photos', venue)),
+  openPhotos: (venue) => VenuePhotosPage.open(venue),
 };
 
 /** The bookings and slot pages read the venue's facilities from its facility names. */

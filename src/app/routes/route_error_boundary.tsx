@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackBar } from '@/app/routes/placeholder_page';
+import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+/**
+ * The error boundary around each route's page.
+ *
+ * Rules:
+ * - A failure while the route opens (its binding) or while its page renders shows the error
+ *   page in place of that route only; the routes below and the app around it stay.
+ * - The error page has the way back (the app bar's back arrow, when a route is below) and
+ *   "Retry", which renders the page again.
+ * - One log line names the route and the kind of failure, never its message (which may hold
+ *   what the user typed or what the server sent).
+ */
+interface Props {
+  route: string;
+  children: React.ReactNode;
+}
+
+interface State {
+  failed: boolean;
+}
+
+export class RouteErrorBoundary extends React.Component<Props, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    const kind = error instanceof Error ? error.name : typeof error;
+    console.log(`${this.props.route}: the page failed to show (${kind})`);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID="route-error-page">
+        <BackBar />
+        <ErrorPage
+          title="Oops"
+          message="Something went wrong"
+          onRetry={() => this.setState({ failed: false })}
+          testID="error-page"
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
+});
