@@ -11,20 +11,13 @@ import { Slot } from '@/app/data/model/slot';
 import { Venue } from '@/app/data/model/venue';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { appRoutes } from '@/app/routes/app_routes';
-import {
-  navigatorReady,
-  resetNavigationForTests,
-  stackNames,
-  toNamed,
-  type OptionsArg,
-} from '@/app/routes/navigation';
+import { navigatorReady, stackNames, toNamed, type OptionsArg } from '@/app/routes/navigation';
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator } from '@/app/routes/route_stack';
 import { setConnectivityWatch } from '@/app/ui/pages/dashboard/connectivity';
-import { SessionManager } from '@/app/vo/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
-import { resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { resetAppState } from '@/testing/app_state';
 import { navigatorWith } from '@/testing/recording_navigator';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
@@ -87,10 +80,8 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
     lines.push(parts.map(String).join(' '));
   });
-  locator.reset();
-  resetNavigationForTests();
-  resetFrameServices();
-  SessionManager.reset();
+  // Every row's registrations go: the navigator of the last row was unmounted, not emptied.
+  resetAppState({ clearLocator: true });
   // The splash page's check must not lead away while a row is looked at.
   installNavigator(navigatorWith({}));
   setConnectivityWatch(() => () => undefined);
