@@ -13,15 +13,21 @@ import {
 } from './control';
 import { failure } from './envelope';
 import { routeModules } from './routes';
+import { SAMPLE_PICTURE_ORIGIN, SAMPLE_PICTURE_PREFIX, samplePictureFile } from './sample_pictures';
 import { DevState } from './state';
+import { rootPage } from './welcome';
 
 export interface DevServer {
   app: FastifyInstance;
   state: DevState;
   control: Control;
+  /** Where the app is served, named on the root page; null when no app runs beside. */
+  site: { appUrl: string | null };
   url: string;
   close(): Promise<void>;
 }
+
+const HOST_HEADER = /^(?:[\w.-]+|\[[\da-fA-F:.]+\])(?::\d{1,5})?$/;
 
 function formPairs(text: string): [string, string][] {
   return [...new URLSearchParams(text)];
@@ -32,6 +38,7 @@ export async function buildDevServer(): Promise<Omit<DevServer, 'url' | 'close'>
   const app = Fastify({ logger: false, bodyLimit: 50 * 1024 * 1024 });
   const state = new DevState();
   const control = new Control();
+  const site: DevServer['site'] = { appUrl: null };
   const ctx = makeContext(state, control);
 
   await app.register(cors, {
@@ -84,6 +91,23 @@ export async function buildDevServer(): Promise<Omit<DevServer, 'url' | 'close'>
     recordRequest(control, request, summarizeBody(request.body));
   });
 
+  // Sample pictures load from the address the app reached this server at.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (typeof payload !== 'string' || !type.startsWith('application/json')) return payload;
+    const host = request.headers.host ?? '';
+    const origin = HOST_HEADER.test(host) ? `http://${host}` : pictureOrigin(app);
+    return payload.split(SAMPLE_PICTURE_ORIGIN).join(origin);
+  });
+  app.get(`${SAMPLE_PICTURE_PREFIX}*`, async (request, reply) => {
+    const png = samplePictureFile(request.url.slice(SAMPLE_PICTURE_PREFIX.length).split('?')[0]!);
+    if (!png) return reply.status(404).type('text/plain').send('No such sample picture');
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  });
+  app.get('/', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(rootPage(state, site.appUrl)),
+  );
+
   registerControlRoutes(app, control, () => state.reset());
   await app.register(
     async (api) => {
@@ -94,7 +118,15 @@ export async function buildDevServer(): Promise<Omit<DevServer, 'url' | 'close'>
     },
     { prefix: API_PREFIX.slice(0, -1) },
   );
-  return { app, state, control };
+  return { app, state, control, site };
+}
+
+/** The server's own address, for a request that named no usable host. */
+function pictureOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  return address && typeof address === 'object'
+    ? `http://127.0.0.1:${address.port}`
+    : 'http://127.0.0.1';
 }
 
 /** Multipart bodies are recorded as their text fields and file summaries. */

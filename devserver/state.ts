@@ -4,8 +4,13 @@ import { randomBytes } from 'node:crypto';
 export interface DevUser {
   id: number;
   password: string;
+  /** What the account sees in the app, for the list of sample accounts. */
+  about?: string;
   record: Record<string, unknown>;
 }
+
+/** Adds sample records to a fresh state, under ids of its own. */
+export type Seeder = (state: DevState) => void;
 
 /**
  * The in-memory sample data. Route modules keep their own collections here
@@ -15,10 +20,11 @@ export class DevState {
   users: DevUser[] = [];
   private sessions = new Map<string, number>();
   data: Record<string, unknown> = {};
-  private static seeders: ((state: DevState) => void)[] = [];
+  private static seeders: Seeder[] = [];
 
-  static addSeeder(seed: (state: DevState) => void): void {
-    DevState.seeders.push(seed);
+  /** Adds sample data to every state from now on; a seeder added twice still runs once. */
+  static addSeeder(seed: Seeder): void {
+    if (!DevState.seeders.includes(seed)) DevState.seeders.push(seed);
   }
 
   constructor() {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../devserver/control';
-import { DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboard_samples';
+import { BOOKING_ONLY_VENUE, DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboard_samples';
 
 import {
   harnessForSuite,
@@ -159,7 +159,7 @@ describe('the dashboard in the browser', () => {
   it("opens a booking manager's venue at its bookings; the card has no staff buttons", async () => {
     const app = await openDashboard(h, BOOKING_MANAGER);
     const { page } = app;
-    const card = page.getByTestId('venue-tile-ven-103');
+    const card = page.getByTestId(`venue-tile-${BOOKING_ONLY_VENUE}`);
     await card.waitFor({ timeout: TIMEOUT });
     assert.equal(await card.getByText('BOOKINGS').count(), 0);
     assert.equal(await card.getByTestId('venue-edit-photos').count(), 0);

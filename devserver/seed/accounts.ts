@@ -10,6 +10,7 @@ import {
   userableJson,
   type JsonRecord,
 } from '../../fixtures/entities';
+import { samplePicture } from '../sample_pictures';
 import { DevState, type DevUser } from '../state';
 
 import { customer } from './samples';
@@ -19,6 +20,8 @@ export const SAMPLE_PASSWORD = 'Password@123';
 export interface SampleAccount {
   email: string;
   password?: string;
+  /** What the account sees in the app, for the list of sample accounts. */
+  about?: string;
   /** Members that differ from the partner fixture. */
   record: JsonRecord;
 }
@@ -26,6 +29,7 @@ export interface SampleAccount {
 export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   {
     email: 'venue.admin@ravlo.example',
+    about: 'venue admin: the venues, with the add button; no events',
     record: {
       id: 'usr-va01',
       name: 'Rohan Mehta',
@@ -35,6 +39,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   {
     email: 'event.admin@ravlo.example',
+    about: 'event admin: the events, with the add button; no venues',
     record: {
       id: 'usr-ea01',
       name: 'Kavya Rao',
@@ -45,6 +50,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   {
     email: 'venue.manager@ravlo.example',
+    about: 'venue manager: the venues; no events',
     record: {
       id: 'usr-vm01',
       name: 'Neha Bansal',
@@ -54,6 +60,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   {
     email: 'facility.manager@ravlo.example',
+    about: 'facility manager: the venues; no events',
     record: {
       id: 'usr-fm01',
       name: 'Arjun Pillai',
@@ -64,6 +71,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   {
     email: 'booking.manager@ravlo.example',
+    about: 'booking manager: the venues; no events',
     record: {
       id: 'usr-bm01',
       name: 'Imran Shaikh',
@@ -75,6 +83,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   {
     // Its password begins and ends with blanks: it signs in only when the password goes as typed.
     email: 'padded.password@ravlo.example',
+    about: 'venue admin whose password begins and ends with blanks',
     password: '  Padded Pass 9  ',
     record: {
       id: 'usr-pd01',
@@ -85,6 +94,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   {
     email: 'pending.partner@ravlo.example',
+    about: 'a partner not approved yet: the page that waits for approval',
     record: {
       id: 'usr-pp01',
       name: 'Neha Joshi',
@@ -99,7 +109,8 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
 
 /** The server's record of an account: the partner fixture with the account's members, no token. */
 export function accountRecord(account: SampleAccount): JsonRecord {
-  return { ...userJson(), ...account.record, email: account.email, token: null };
+  const photo = samplePicture(`users/${String(account.record.id)}.png`);
+  return { ...userJson(), photo, ...account.record, email: account.email, token: null };
 }
 
 export const SAMPLE_COMPANIES: JsonRecord[] = [
@@ -136,6 +147,7 @@ export function seedAccounts(state: DevState): void {
     const user: DevUser = {
       id: index + 1,
       password: account.password ?? SAMPLE_PASSWORD,
+      about: account.about,
       record: accountRecord(account),
     };
     state.users.push(user);

@@ -13,6 +13,7 @@ import {
   customerJson,
   userJson,
 } from '../../fixtures/entities';
+import { samplePicture } from '../sample_pictures';
 import type { DevState } from '../state';
 
 import {
@@ -126,13 +127,14 @@ const FEATURES: JsonRecord[] = [
   created_at: SEED_STAMP,
   id: id!,
   name: name!,
-  photo: `https://cdn.example.test/features/${id}.png`,
+  photo: samplePicture(`features/${id}.png`),
   updated_at: SEED_STAMP,
 }));
 
 function activity(id: number, activityId: number, name: string, note: string | null): JsonRecord {
   return {
     ...fx.activityJson(),
+    photo: samplePicture(`activities/${activityId}.png`),
     created_at: SEED_STAMP,
     facilities: null,
     id,
@@ -675,7 +677,7 @@ export function eventJson(id: string, name: string, extra: JsonRecord = {}): Jso
     location_name: 'JLN Stadium',
     longitude: 77.2344,
     name,
-    photo: `https://cdn.example.test/events/${id}.jpg`,
+    photo: samplePicture(`events/${id}.png`),
     start_date: '2024-12-01 07:00:00',
     synopsis: 'A city run open to all ages.',
     tax: 18,
@@ -794,7 +796,8 @@ export function newVenueRow(
   };
 }
 
-function buildVenue(
+/** A sample venue with its facilities, activities and three photos. */
+export function buildVenue(
   id: string,
   name: string,
   facilitySpecs: [string, string, string][],
@@ -822,9 +825,7 @@ function buildVenue(
     });
   }
   for (let i = 0; i < 3; i++) {
-    venue.photos.push(
-      photoJson(`${id}-ph${i + 1}`, `https://cdn.example.test/venues/${id}/${i + 1}.jpg`),
-    );
+    venue.photos.push(photoJson(`${id}-ph${i + 1}`, samplePicture(`venues/${id}/${i + 1}.png`)));
   }
   return venue;
 }
@@ -1053,7 +1054,7 @@ function seedEvents(w: World): void {
     main.photos.push(
       photoJson(
         `${main.json.id}-p${n + 1}`,
-        `https://cdn.example.test/events/${main.json.id}/${n + 1}.jpg`,
+        samplePicture(`events/${String(main.json.id)}/${n + 1}.png`),
         {
           is_cover: n === 0,
           total_likes: n * 3,

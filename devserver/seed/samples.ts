@@ -9,6 +9,7 @@ import {
   type Json,
   type JsonRecord,
 } from '../../fixtures/entities';
+import { samplePicture } from '../sample_pictures';
 
 export type { Json, JsonRecord };
 
@@ -88,10 +89,10 @@ export function customer(n: number): JsonRecord {
 
 export const SPORTS: JsonRecord[] = [
   sportsJson(),
-  { ...sportsJson(), id: 'sport-football', name: 'Football', photo: null },
-  { ...sportsJson(), id: 'sport-tennis', name: 'Tennis', photo: null },
-  { ...sportsJson(), id: 'sport-cricket', name: 'Cricket', photo: null },
-];
+  { ...sportsJson(), id: 'sport-football', name: 'Football' },
+  { ...sportsJson(), id: 'sport-tennis', name: 'Tennis' },
+  { ...sportsJson(), id: 'sport-cricket', name: 'Cricket' },
+].map((sport) => ({ ...sport, photo: samplePicture(`sports/${String(sport.id)}.png`) }));
 
 export function sportById(id: string): JsonRecord | undefined {
   return SPORTS.find((s) => s.id === id);
@@ -104,7 +105,7 @@ export function photoJson(id: string, url: string, extra: JsonRecord = {}): Json
     mime_type: 'image/jpeg',
     type: 'image',
     url,
-    thumbnail: url.replace(/(\.\w+)?$/, '_thumb.jpg'),
+    thumbnail: url.replace(/(\.\w+)?$/, (ending) => `_thumb${ending || '.jpg'}`),
     id,
     meta: { caption: null, tags: [] },
     is_cover: false,

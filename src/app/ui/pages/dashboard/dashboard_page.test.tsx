@@ -20,7 +20,10 @@ import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 import { SAMPLE_ADMIN as VENUE_ADMIN, SAMPLE_PASSWORD } from '@/testing/sample_accounts';
 
-import { DUAL_ADMIN_EMAIL } from '../../../../../devserver/seed/dashboard_samples';
+import {
+  BOOKING_ONLY_VENUE,
+  DUAL_ADMIN_EMAIL,
+} from '../../../../../devserver/seed/dashboard_samples';
 
 import { internetNotifier, setConnectivityWatch, type ConnectivityResult } from './connectivity';
 import { DashboardPage } from './dashboard_page';
@@ -98,6 +101,7 @@ describe('the venues tab by role', () => {
         'venue-tile-ven-101',
         'venue-tile-ven-102',
         'venue-tile-ven-103',
+        `venue-tile-${BOOKING_ONLY_VENUE}`,
       ]),
     );
     expect(queries('user/venues')).toEqual([{ includes: 'facility_names' }]);
@@ -119,7 +123,7 @@ describe('the venues tab by role', () => {
 
   it("a booking manager's card opens the bookings; no staff buttons on it", async () => {
     await openDashboard(BOOKING_MANAGER);
-    const card = await screen.findByTestId('venue-tile-ven-103');
+    const card = await screen.findByTestId(`venue-tile-${BOOKING_ONLY_VENUE}`);
     expect(within(card).queryByText('BOOKINGS')).toBeNull();
     expect(within(card).queryByTestId('venue-edit-photos')).toBeNull();
     expect(screen.queryByTestId('dashboard-add')).toBeNull();
@@ -141,7 +145,7 @@ describe('the venues tab by role', () => {
     expect(screen.queryByText('No Venue')).toBeNull();
     expect(snacks).toEqual(['Bad filter']);
     fireEvent.press(within(failed).getByText('RETRY'));
-    await waitFor(() => expect(venueCards()).toHaveLength(3));
+    await waitFor(() => expect(venueCards()).toHaveLength(4));
   });
 
   it('shows "No Venue" for an account whose list is empty', async () => {
@@ -223,7 +227,7 @@ describe('the events tab', () => {
 describe('the venue search', () => {
   it('sends from three characters on and reloads the whole list when it ends', async () => {
     await openDashboard(VENUE_ADMIN);
-    await waitFor(() => expect(venueCards()).toHaveLength(3));
+    await waitFor(() => expect(venueCards()).toHaveLength(4));
     fireEvent.press(screen.getByTestId('dashboard-search'));
     const field = screen.getByTestId('venue-search-field');
     fireEvent.changeText(field, 'Sa');
@@ -234,7 +238,7 @@ describe('the venue search', () => {
     fireEvent.changeText(field, 'Sa');
     expect(venueCards()).toEqual(['venue-tile-ven-102']);
     fireEvent.press(screen.getByTestId('search-back'));
-    await waitFor(() => expect(venueCards()).toHaveLength(3));
+    await waitFor(() => expect(venueCards()).toHaveLength(4));
     expect(screen.queryByTestId('venue-search-field')).toBeNull();
     expect(queries('user/venues')).toHaveLength(3);
   });
@@ -263,7 +267,7 @@ describe('the venue search', () => {
 describe('the add button', () => {
   it('reloads the venues only when the add-venue page closes with a result', async () => {
     await openDashboard(VENUE_ADMIN);
-    await waitFor(() => expect(venueCards()).toHaveLength(3));
+    await waitFor(() => expect(venueCards()).toHaveLength(4));
     fireEvent.press(screen.getByTestId('dashboard-add'));
     await waitFor(() => expect(stackNames()).toEqual(['/dashboard', '/add-venue']));
     act(() => back());
