@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'assets/slots/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'assets/slots/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -17,6 +17,9 @@ jest.mock('@/app/platform/local_notifications', () =>
   jest.requireActual('./src/app/platform/local_notifications.ts'),
 );
 jest.mock('@/app/platform/places', () => jest.requireActual('./src/app/platform/places.ts'));
+jest.mock('@/app/platform/served_api_url', () =>
+  jest.requireActual('./src/app/platform/served_api_url.ts'),
+);
 jest.mock('@/app/ui/core/widgets/wheel_picker', () =>
   jest.requireActual('./src/app/ui/core/widgets/wheel_picker.tsx'),
 );

@@ -1,27 +1,51 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-/** Serves the web export, with every unknown path falling back to the app's page. */
+/** The page's meta tag that names the REST server the app talks to. */
+export const API_URL_META = 'ravlo-api-base-url';
+
+const escapeAttribute = (text: string): string =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** The app's page, naming the REST server in a meta tag when one is given. */
+export function pageWithApiUrl(html: string, apiUrl: string | undefined): string {
+  if (!apiUrl) return html;
+  const tag = `<meta name="${API_URL_META}" content="${escapeAttribute(apiUrl)}">`;
+  return html.includes('</head>') ? html.replace('</head>', `${tag}</head>`) : tag + html;
+}
+
+/**
+ * Serves the web export, with every unknown path falling back to the app's page. With `apiUrl`,
+ * the page names that REST server, which the app then uses in place of its configured one.
+ */
 export async function startWebHost(
   distDir: string,
   port = 0,
   host = '127.0.0.1',
+  { apiUrl }: { apiUrl?: string } = {},
 ): Promise<{ app: FastifyInstance; url: string; close(): Promise<void> }> {
   const root = path.resolve(distDir);
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web export in ${root}: run "npx expo export --platform web" first`);
   }
+  const page = pageWithApiUrl(readFileSync(path.join(root, 'index.html'), 'utf8'), apiUrl);
   const app = Fastify({ logger: false });
-  await app.register(fastifyStatic, { root, wildcard: false });
+  // The app's page is always the one with the meta tag, on every path.
+  await app.register(fastifyStatic, { root, wildcard: false, globIgnore: ['index.html'] });
   app.get('/*', async (request, reply) => {
     const file = path.join(root, decodeURIComponent(request.url.split('?')[0] ?? '/'));
-    if (file.startsWith(root + path.sep) && existsSync(file) && statSync(file).isFile()) {
+    if (
+      file.startsWith(root + path.sep) &&
+      path.basename(file) !== 'index.html' &&
+      existsSync(file) &&
+      statSync(file).isFile()
+    ) {
       return reply.sendFile(path.relative(root, file));
     }
-    return reply.sendFile('index.html');
+    return reply.type('text/html; charset=utf-8').send(page);
   });
   const address = await app.listen({ port, host });
   return { app, url: `${address}/`, close: () => app.close() };

@@ -9,9 +9,9 @@ import type { FailureRule, RecordedRequest } from '../devserver/control';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { startWebHost } from '../devserver/web_host';
 
-/** The port the committed configuration points the app at. */
-export const DEV_SERVER_PORT = Number(process.env.DEV_SERVER_PORT ?? 3900);
 export const ARTIFACTS = path.resolve(__dirname, '..', 'artifacts');
+/** The web export under test: `E2E_WEB_DIR` (what `npm test` builds), else `dist`. */
+export const WEB_EXPORT = path.resolve(__dirname, '..', process.env.E2E_WEB_DIR ?? 'dist');
 
 /** Chromium from CHROMIUM_PATH or PATH; a clear failure when there is none. */
 export function findChromium(): string {
@@ -43,8 +43,11 @@ export interface Harness {
 
 export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
-  const server = await startDevServer(DEV_SERVER_PORT);
-  const web = await startWebHost(path.resolve(__dirname, '..', 'dist'));
+  // Free ports: the page names the server's address to the app, so a running `npm start` and
+  // other suites keep theirs.
+  const server = await startDevServer(0);
+  const web = await startWebHost(WEB_EXPORT, 0, '127.0.0.1', { apiUrl: server.url });
+  server.site.appUrl = web.url;
   const browser = await chromium.launch({
     executablePath,
     headless: true,

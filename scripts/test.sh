@@ -22,9 +22,13 @@ echo "== Jest"
 npx jest --ci --maxWorkers=50%
 echo "== Device configuration"
 npx tsx --test tooling/*.test.ts
+# The browser tests build and serve an export of their own on free ports, so a running
+# `npm start` (which serves dist/) is left alone.
+export E2E_WEB_DIR=dist-e2e
 echo "== Web export"
-rm -rf dist
-npx expo export --platform web --output-dir dist > artifacts.export.log 2>&1 || { cat artifacts.export.log; exit 1; }
-rm -f artifacts.export.log
+rm -rf "$E2E_WEB_DIR"
+log=$(mktemp)
+npx expo export --platform web --output-dir "$E2E_WEB_DIR" > "$log" 2>&1 || { cat "$log"; exit 1; }
+rm -f "$log"
 echo "== Browser tests"
 npx tsx --test --test-concurrency=1 e2e/*.e2e.ts
