@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboard_samples';
@@ -12,6 +15,7 @@ import {
   screenshot,
   submitLogin,
   waitForPath,
+  WEB_EXPORT,
 } from './harness';
 
 const TIMEOUT = 15000;
@@ -91,5 +95,58 @@ describe('the first run', () => {
     await screenshot(page, 'first-run-events');
     assert.deepEqual(app.errors, []);
     await app.context.close();
+  });
+});
+
+/** A port that nothing listens on just now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+describe('npm start', () => {
+  it('serves on the ports it is given, names them and lists the accounts, the owner first', async () => {
+    const [apiPort, webPort] = [await freePort(), await freePort()];
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/serve_all.ts'], {
+      cwd: path.resolve(__dirname, '..'),
+      env: {
+        ...process.env,
+        DEV_SERVER_PORT: String(apiPort),
+        WEB_PORT: String(webPort),
+        WEB_DIR: path.relative(path.resolve(__dirname, '..'), WEB_EXPORT),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      let out = '';
+      child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+      child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+      const start = Date.now();
+      while (!out.includes('Open the app')) {
+        if (Date.now() - start > 30000 || child.exitCode !== null) throw new Error(out);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      const apiUrl = `http://127.0.0.1:${apiPort}/`;
+      const webUrl = `http://127.0.0.1:${webPort}/`;
+      assert.ok(out.includes(`Development server (sample data): ${apiUrl}`), out);
+      assert.ok(out.includes(`Open the app: ${webUrl}`), out);
+      const accounts = out.split('\n').filter((l) => /^\s+\S+@ravlo\.example\s/.test(l));
+      const [owner, password] = accounts[0]?.trim().split(/\s+/) ?? [];
+      assert.deepEqual([owner, password], [DUAL_ADMIN_EMAIL, SAMPLE_PASSWORD]);
+      assert.ok(accounts.length >= 8, out);
+
+      const page = await (await fetch(new URL('dashboard', webUrl))).text();
+      assert.ok(page.includes(`<meta name="${API_URL_META}" content="${apiUrl}">`), page);
+      const root = await (await fetch(apiUrl)).text();
+      assert.ok(root.includes(`href="${webUrl}"`));
+    } finally {
+      child.kill();
+    }
   });
 });
