@@ -14,7 +14,8 @@ export const SAMPLE_PASSWORD = 'Password@123';
 /** Signs the sample venue admin in on the server, without starting a session. */
 export async function sampleAdminUser(): Promise<User> {
   const result = await new AuthRepository().login(SAMPLE_ADMIN, SAMPLE_PASSWORD, '');
-  if (!result.data) throw new Error(`Sign-in failed: ${result.error?.errorMessage ?? ''}`);
+  if (!result.isSuccess)
+    throw new Error(`Sign-in failed: ${result.isError ? result.error.errorMessage : ''}`);
   return result.data;
 }
 

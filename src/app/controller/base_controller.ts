@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ValidationError } from '@/app/data/model/validation_error';
 import { BundleArgs } from '@/app/vo/bundle_argument';
@@ -6,7 +6,7 @@ import { LoadingInfo } from '@/app/vo/loading_info';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
 import { currentNavigationArgs } from '@/ravlo_core/state/navigation_args';
 import { showErrorDialog as showCoreErrorDialog } from '@/ravlo_core/state/state_manager';
-import { ErrorResource } from '@/ravlo_core/vo/resource';
+import { ErrorResource, Resource, Status } from '@/ravlo_core/vo/resource';
 
 export interface NotifyLoadingOptions {
   /** Kept for callers that ask for a fresh loader; the loading value is replaced either way. */
@@ -14,6 +14,20 @@ export interface NotifyLoadingOptions {
   /** A next-page load: only the pagination loader follows it. */
   paginate?: boolean;
 }
+
+export interface RequestOptions<T> {
+  /** Applies the data of a success, inside an action. */
+  onData?: (data: T) => void;
+  /** A next-page load: the pagination loader shows instead of the page loader. */
+  paginate?: boolean;
+  /** A form submit: the validation messages of the last submit are cleared first. */
+  form?: boolean;
+  /** False sends the call without any loader (a pull to refresh has its own spinner). */
+  loader?: boolean;
+}
+
+/** A call that answered "still loading", which no repository does. */
+export const unfinishedCall = (): ErrorResource => new ErrorResource('Something went wrong', -1);
 
 /** The "Error" alert that `notifyError` opens for client-side faults in developer mode. */
 export function showErrorDialog(error: ErrorResource): void {
@@ -54,6 +68,46 @@ export abstract class BaseController {
       clearValidation: action,
       setNoData: action,
     });
+  }
+
+  /**
+   * One call from start to end, the way every controller sends it:
+   * - `form` clears the validation messages first;
+   * - the loader (the pagination loader with `paginate`, none with `loader: false`) shows while
+   *   the call runs and hides when it ends, whatever the result;
+   * - a success hands its data to `onData` inside an action;
+   * - a failure goes to `notifyError`, once; so does an unfinished (loading) reply.
+   * The result is returned for callers that go on with it.
+   */
+  async request<T>(
+    call: () => Promise<Resource<T>>,
+    options: RequestOptions<T> = {},
+  ): Promise<Resource<T>> {
+    const { onData, paginate = false, form = false, loader = true } = options;
+    if (form) this.clearValidation();
+    if (loader) this.notifyLoading(true, { paginate });
+    let result: Resource<T>;
+    try {
+      result = await call();
+    } catch (e) {
+      // Repositories return failures as values; a throw is a fault, still shown once.
+      result = Resource.error(new ErrorResource(e instanceof Error ? e.message : String(e), -1));
+    }
+    runInAction(() => {
+      if (loader) this.notifyLoading(false, { paginate });
+      switch (result.status) {
+        case Status.SUCCESS:
+          onData?.(result.data);
+          return;
+        case Status.ERROR:
+          this.notifyError(result.error);
+          return;
+        case Status.LOADING:
+          this.notifyError(unfinishedCall());
+          return;
+      }
+    });
+    return result;
   }
 
   /** Called once when the controller is made. */

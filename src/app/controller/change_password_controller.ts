@@ -42,17 +42,20 @@ export class ChangePasswordController extends BaseController {
     passwordConfirmation: string,
   ): Promise<void> {
     if (this.isSubmitting) return;
-    this.clearValidation();
     this.isSubmitting = true;
-    const result = await this.repository.updatePassword(
-      currentPassword,
-      password,
-      passwordConfirmation,
+    await this.request(
+      () => this.repository.updatePassword(currentPassword, password, passwordConfirmation),
+      {
+        form: true,
+        // The dialog shows its own spinner on the button.
+        loader: false,
+        onData: () => {
+          this.isDone = true;
+        },
+      },
     );
     runInAction(() => {
       this.isSubmitting = false;
-      if (result.isSuccess) this.isDone = true;
-      else if (result.error) this.notifyError(result.error);
     });
   }
 }

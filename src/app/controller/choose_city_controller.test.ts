@@ -1,6 +1,9 @@
 import { cityJson } from '@fixtures/entities';
 
 import { City } from '@/app/data/model/city';
+import { getBaseResponse, textBody } from '@/app/data/model/core/base_response';
+import { resourceAsync } from '@/app/data/model/core/data_response';
+import { DataTypes } from '@/app/data/model/core/generic_parser';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 
 import { ChooseCityController, type CityRequests } from './choose_city_controller';
@@ -37,9 +40,12 @@ describe('ChooseCityController', () => {
   });
 
   it('a reply without a list shows none; a failure reports and keeps the preselected city', async () => {
-    const empty = controllerWith(Resource.success<City[]>(undefined));
+    const empty = controllerWith(
+      await resourceAsync(Promise.resolve(getBaseResponse(textBody(''), DataTypes.cityList))),
+    );
     await empty.getCities();
     expect(empty.cities).toEqual([]);
+    expect(empty.error.errorMessage).toBe('No data key found');
 
     const failed = controllerWith(Resource.error(new ErrorResource('No connection', 1001)));
     failed.setSelectedCity(cities[1]);

@@ -5,7 +5,6 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
-import { missingRecord } from './login_controller';
 
 /** The request of the city picker (the user repository's). */
 export interface CityRequests {
@@ -48,16 +47,12 @@ export class ChooseCityController extends BaseController {
   }
 
   async getCities(): Promise<void> {
-    this.notifyLoading(true);
-    const result = await this.userRepository.getCities();
-    this.notifyLoading(false);
-    if (!result.isSuccess) {
-      this.notifyError(result.error ?? missingRecord());
-      return;
-    }
-    const cities = result.data ?? [];
-    const selected = this.selectedCity;
-    this.applyCities(cities, selected ? cities.findIndex((c) => c.id === selected.id) : -1);
+    await this.request(() => this.userRepository.getCities(), {
+      onData: (cities) => {
+        const selected = this.selectedCity;
+        this.applyCities(cities, selected ? cities.findIndex((c) => c.id === selected.id) : -1);
+      },
+    });
   }
 
   private applyCities = action((cities: City[], index: number) => {

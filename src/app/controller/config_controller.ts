@@ -9,9 +9,9 @@ import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
-import { BaseController } from './base_controller';
+import { BaseController, unfinishedCall } from './base_controller';
 import { appNavigator, type Navigator } from './navigator';
-import { destinationFor, missingRecord, type AccountSession } from './login_controller';
+import { destinationFor, type AccountSession } from './login_controller';
 
 /** The requests of the start-up check (the configuration repository's). */
 export interface ConfigRequests {
@@ -110,13 +110,13 @@ export class ConfigController extends BaseController {
     if (this.hasSession) {
       // A failure here is not shown: the stored user stays in force.
       const fresh = await this.repository.user();
-      if (fresh.isSuccess && fresh.data) user = fresh.data;
+      if (fresh.isSuccess) user = fresh.data;
     }
     this.notifyLoading(false);
-    if (result.isSuccess && result.data) {
+    if (result.isSuccess) {
       await this.saveConfiguration(result.data, user);
     } else {
-      this.notifyError(result.error ?? missingRecord());
+      this.notifyError(result.isError ? result.error : unfinishedCall());
     }
   }
 

@@ -1,3 +1,6 @@
+import { getBaseResponse, textBody } from '@/app/data/model/core/base_response';
+import { resourceAsync } from '@/app/data/model/core/data_response';
+import { ReplyTypes } from '@/app/data/model/core/reply_table';
 import { Event } from '@/app/data/model/event';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { EventRepository } from '@/app/data/repository/event_repository';
@@ -80,24 +83,24 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the venue list', () => {
-  it('asks for the list with the facility names and shows the page loader meanwhile', async () => {
+  it('asks for the list with the facility names and shows the list loader meanwhile', async () => {
     const { controller, venueSource } = setUp();
     const done = controller.loadVenues();
     expect(venueSource.calls[0]!.query).toEqual({ includes: 'facility_names' });
-    expect(controller.isLoading).toBe(true);
+    expect(controller.venueList.showsLoader).toBe(true);
     venueSource.answer(0, Resource.success(venues('a', 'b')));
     await done;
-    expect(controller.isLoading).toBe(false);
+    expect(controller.venueList.showsLoader).toBe(false);
     expect(names(controller)).toEqual(['a', 'b']);
   });
 
   it.each([
     { name: 'a pull to refresh', options: { pullToRefresh: true }, searchSpinner: false },
     { name: 'a search', options: { query: 'sma' }, searchSpinner: true },
-  ])('$name keeps the page loader off', async ({ options, searchSpinner }) => {
+  ])('$name keeps the list loader off', async ({ options, searchSpinner }) => {
     const { controller, venueSource } = setUp();
     const done = controller.loadVenues(options);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.venueList.showsLoader).toBe(false);
     expect(controller.isSearchLoading).toBe(searchSpinner);
     venueSource.answer(0, Resource.success(venues('a')));
     await done;
@@ -162,7 +165,7 @@ describe('the venue list', () => {
     venueSource.answer(0, Resource.success(venues('sma')));
     await search;
     expect(names(controller)).toEqual(['a', 'b', 'c']);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.venueList.showsLoader).toBe(false);
   });
 
   it('does not report the failure of a reply that was overtaken', async () => {
@@ -172,7 +175,7 @@ describe('the venue list', () => {
     venueSource.answer(0, failure(500));
     await first;
     expect(controller.isError).toBe(false);
-    expect(controller.venueLoadError).toBeUndefined();
+    expect(controller.venueList.error).toBeUndefined();
   });
 
   it('keeps the shown venues after a failure and remembers it for the list', async () => {
@@ -186,18 +189,23 @@ describe('the venue list', () => {
     expect(names(controller)).toEqual(['a']);
     expect(controller.isError).toBe(true);
     expect(controller.error.code).toBe(400);
-    expect(controller.venueLoadError?.errorMessage).toBe('Bad filter');
+    expect(controller.venueList.error?.errorMessage).toBe('Bad filter');
   });
 
-  it('keeps the list when a success carries no list', async () => {
+  it('keeps the list when a reply carries no list', async () => {
     const { controller, venueSource } = setUp();
     const ok = controller.loadVenues();
     venueSource.answer(0, Resource.success(venues('a')));
     await ok;
     const empty = controller.loadVenues();
-    venueSource.answer(1, Resource.success<Venue[]>(undefined));
+    // A 200 reply without a body: the envelope makes it a failure.
+    venueSource.answer(
+      1,
+      await resourceAsync(Promise.resolve(getBaseResponse(textBody(''), ReplyTypes.venueList))),
+    );
     await empty;
     expect(names(controller)).toEqual(['a']);
+    expect(controller.venueList.error?.errorMessage).toBe('No data key found');
   });
 
   it('repeats the newest load, the same search, on retry', async () => {
@@ -207,7 +215,7 @@ describe('the venue list', () => {
     await failed;
     void controller.retryVenues();
     expect(venueSource.calls[1]!.query).toEqual({ q: 'smash', includes: 'facility_names' });
-    expect(controller.venueLoadError).toBeUndefined();
+    expect(controller.venueList.error).toBeUndefined();
   });
 
   it('loads the venues when it is made', () => {
@@ -252,27 +260,27 @@ describe('the event list', () => {
     const { controller, eventSource } = setUp();
     const first = controller.loadEvents();
     expect(eventSource.calls[0]!.page).toBe(1);
-    expect(controller.isLoading).toBe(true);
+    expect(controller.eventList.isLoading).toBe(true);
     eventSource.answer(0, page(events(1, 10)));
     await first;
     expect(controller.events).toHaveLength(10);
-    expect(controller.hasMoreEvents).toBe(true);
+    expect(controller.eventList.hasMore).toBe(true);
 
     const second = controller.loadMoreEvents();
-    expect(controller.paginationLoader).toBe(true);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.eventList.isLoadingNext).toBe(true);
+    expect(controller.eventList.isLoading).toBe(false);
     void controller.loadMoreEvents();
     expect(eventSource.calls).toHaveLength(2);
     eventSource.answer(1, page(events(11, 10)));
     await second;
-    expect(controller.paginationLoader).toBe(false);
+    expect(controller.eventList.isLoadingNext).toBe(false);
 
     const third = controller.loadMoreEvents();
     expect(eventSource.calls[2]!.page).toBe(3);
     eventSource.answer(2, page(events(21, 5)));
     await third;
     expect(controller.events.map((e) => e.id)).toEqual(events(1, 25).map((e) => e.id));
-    expect(controller.hasMoreEvents).toBe(false);
+    expect(controller.eventList.hasMore).toBe(false);
     await controller.loadMoreEvents();
     expect(eventSource.calls).toHaveLength(3);
   });
@@ -286,7 +294,7 @@ describe('the event list', () => {
     eventSource.answer(1, page([]));
     await next;
     expect(controller.events).toHaveLength(10);
-    expect(controller.hasMoreEvents).toBe(false);
+    expect(controller.eventList.hasMore).toBe(false);
   });
 
   it('asks for no next page after a short first page', async () => {
@@ -294,7 +302,7 @@ describe('the event list', () => {
     const first = controller.loadEvents();
     eventSource.answer(0, page(events(1, 3)));
     await first;
-    expect(controller.hasMoreEvents).toBe(false);
+    expect(controller.eventList.hasMore).toBe(false);
     await controller.loadMoreEvents();
     expect(eventSource.calls).toHaveLength(1);
   });
@@ -310,7 +318,7 @@ describe('the event list', () => {
     eventSource.answer(1, page(events(11, 10)));
     await more;
     expect(controller.events).toEqual([]);
-    expect(controller.isLoading).toBe(true);
+    expect(controller.eventList.isLoading).toBe(true);
     eventSource.answer(2, page(events(301, 3)));
     await pendingTab;
     expect(controller.events.map((e) => e.id)).toEqual(['ev-301', 'ev-302', 'ev-303']);
@@ -323,12 +331,12 @@ describe('the event list', () => {
     const past = controller.loadEvents();
     eventSource.answer(0, page(events(1, 10)));
     await upcoming;
-    expect(controller.isLoading).toBe(true);
+    expect(controller.eventList.isLoading).toBe(true);
     expect(controller.events).toEqual([]);
     eventSource.answer(1, page(events(201, 4)));
     await past;
     expect(controller.events).toHaveLength(4);
-    expect(controller.isLoading).toBe(false);
+    expect(controller.eventList.isLoading).toBe(false);
   });
 
   it('empties the list and remembers a failed first page', async () => {
@@ -341,7 +349,7 @@ describe('the event list', () => {
     eventSource.answer(1, failure(502, 'Bad gateway'));
     await again;
     expect(controller.events).toEqual([]);
-    expect(controller.eventLoadError?.code).toBe(502);
+    expect(controller.eventList.error?.code).toBe(502);
     expect(controller.isError).toBe(true);
   });
 
@@ -355,8 +363,8 @@ describe('the event list', () => {
     await more;
     await flush();
     expect(controller.events).toHaveLength(10);
-    expect(controller.eventLoadError).toBeUndefined();
-    expect(controller.hasMoreEvents).toBe(true);
+    expect(controller.eventList.error).toBeUndefined();
+    expect(controller.eventList.hasMore).toBe(true);
     void controller.loadMoreEvents();
     expect(eventSource.calls[2]!.page).toBe(2);
   });
@@ -377,7 +385,7 @@ describe('over the development server', () => {
       bothRoles,
     );
     await controller.loadEvents();
-    while (controller.hasMoreEvents) await controller.loadMoreEvents();
+    while (controller.eventList.hasMore) await controller.loadMoreEvents();
     expect(controller.events).toHaveLength(25);
     expect(new Set(controller.events.map((e) => e.id)).size).toBe(25);
     expect(received('user/events').map((r) => r.query)).toEqual(

@@ -58,14 +58,6 @@ export class EditProfileController extends BaseController {
   }
 
   private async send(request: () => Promise<Resource<User>>): Promise<void> {
-    this.clearValidation();
-    this.notifyLoading(true);
-    const result = await request();
-    this.notifyLoading(false);
-    if (result.isSuccess) {
-      if (result.data) this._setSessionUser(result.data);
-    } else if (result.error) {
-      this.notifyError(result.error);
-    }
+    await this.request(request, { form: true, onData: (user) => this._setSessionUser(user) });
   }
 }

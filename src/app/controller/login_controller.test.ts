@@ -1,5 +1,8 @@
 import { userJson, type JsonRecord } from '@fixtures/entities';
 
+import { getBaseResponse, textBody } from '@/app/data/model/core/base_response';
+import { resourceAsync } from '@/app/data/model/core/data_response';
+import { DataTypes } from '@/app/data/model/core/generic_parser';
 import { loginsInfo } from '@/app/data/model/login_info';
 import { User } from '@/app/data/model/user';
 import { ValidationError } from '@/app/data/model/validation_error';
@@ -92,7 +95,10 @@ describe('LoginController.login', () => {
 
   it('a reply without a user is a failure, not a session', async () => {
     const { server, controller, navigator } = setup();
-    server.loginReply = Resource.success<User>(undefined);
+    // A 200 reply without a body: the envelope makes it a failure before it gets here.
+    server.loginReply = await resourceAsync(
+      Promise.resolve(getBaseResponse(textBody(''), DataTypes.user)),
+    );
     await controller.login('a@b.co', 'pw');
     expect(controller.isError).toBe(true);
     expect(navigator.destination).toBeNull();

@@ -6,7 +6,7 @@ import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
-import { ErrorResource, type Resource } from '@/ravlo_core/vo/resource';
+import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 import { appNavigator, type AccountDestination, type Navigator } from './navigator';
@@ -46,17 +46,6 @@ export interface LoginControllerOptions {
   /** Shows the confirmation of a sent reset mail. */
   showNotice?: (title: string, message: string) => void;
   navigator?: Navigator;
-}
-
-/** A reply that came back without the record it promised. */
-export function missingRecord(): ErrorResource {
-  return new ErrorResource('Something went wrong', -1);
-}
-
-/** Reads the user of a sign-in or sign-up reply; an empty reply counts as a failure. */
-export function userOf(result: Resource<User>): { user?: User; error?: ErrorResource } {
-  if (result.isSuccess) return result.data ? { user: result.data } : { error: missingRecord() };
-  return { error: result.error ?? missingRecord() };
 }
 
 /** The login page's state: the sign-in and reset-mail requests and the remembered logins. */
@@ -102,30 +91,21 @@ export class LoginController extends BaseController {
 
   /** Signs in with the address and the password as given. */
   async login(email: string, password: string): Promise<void> {
-    this.clearValidation();
-    this.notifyLoading(true);
-    const result = await this.repository.login(email, password, this.fcmId);
-    this.notifyLoading(false);
-    const { user, error } = userOf(result);
-    if (!user) {
-      this.notifyError(error ?? missingRecord());
-      return;
-    }
-    this.saveUser(user);
-    this.navigateToScreen(user);
+    await this.request(() => this.repository.login(email, password, this.fcmId), {
+      form: true,
+      onData: (user) => {
+        this.saveUser(user);
+        this.navigateToScreen(user);
+      },
+    });
   }
 
   /** Asks the server to mail a password-reset link to the address as typed. */
   async forgotPassword(email: string): Promise<void> {
-    this.clearValidation();
-    this.notifyLoading(true);
-    const result = await this.repository.forgotPassword(email);
-    this.notifyLoading(false);
-    if (result.isSuccess) {
-      this.showNotice(loginTexts.emailSentTitle, loginTexts.emailSentMessage);
-    } else {
-      this.notifyError(result.error ?? missingRecord());
-    }
+    await this.request(() => this.repository.forgotPassword(email), {
+      form: true,
+      onData: () => this.showNotice(loginTexts.emailSentTitle, loginTexts.emailSentMessage),
+    });
   }
 
   /** Starts the session (sending the push token) and remembers the login on this device. */

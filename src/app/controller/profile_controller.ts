@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { DeletionTokenDto } from '@/app/data/model/config';
 import { User } from '@/app/data/model/user';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { SessionManager } from '@/app/vo/session_manager';
 import { frameServices } from '@/ravlo_core/state/frame_services';
+import { Load, Turns } from '@/ravlo_core/state/load';
 import { showSnackBar } from '@/ravlo_core/utils/messenger';
 
 import { BaseController } from './base_controller';
@@ -36,12 +38,14 @@ export class ProfileController extends BaseController {
   readonly user: User;
   /** What the switch shows. */
   whatsAppFlag: boolean;
-  isDeleting = false;
   errorMessage = '';
+  /** The account-deletion token being fetched. */
+  readonly deletion = new Load<DeletionTokenDto>();
 
   /** The last value the server confirmed; a failed update returns the switch to it. */
   private confirmedFlag: boolean;
-  private smsSeq = 0;
+  /** The newest toggle decides what the switch shows. */
+  private readonly smsTurns = new Turns();
 
   constructor(
     readonly repository: ProfileRequests = new UserRepository(),
@@ -54,12 +58,15 @@ export class ProfileController extends BaseController {
     this.confirmedFlag = this.whatsAppFlag;
     makeObservable(this, {
       whatsAppFlag: observable,
-      isDeleting: observable,
       errorMessage: observable,
       setWhatsApp: action,
       updateSMSChannel: action,
       getDeletionToken: action,
     });
+  }
+
+  get isDeleting(): boolean {
+    return this.deletion.isLoading;
   }
 
   /** The switch moves at once; the server is told. */
@@ -73,23 +80,21 @@ export class ProfileController extends BaseController {
    * the switch shows: the server's value on success, the last confirmed value on failure.
    */
   async updateSMSChannel(): Promise<void> {
-    const seq = ++this.smsSeq;
+    const latest = this.smsTurns.take();
     const asked = this.whatsAppFlag;
-    this.notifyLoading(true);
-    const result = await this.repository.updateSMSChannel(asked);
-    runInAction(() => {
-      this.notifyLoading(false);
-      const latest = seq === this.smsSeq;
-      if (result.isSuccess) {
-        const user = result.data;
-        this.confirmedFlag = user?.smsChannel ?? asked;
-        if (latest) this.whatsAppFlag = this.confirmedFlag;
-        if (user) this._setSessionUser(user);
-      } else {
-        if (latest) this.whatsAppFlag = this.confirmedFlag;
-        if (result.error) this.notifyError(result.error);
-      }
+    // Every confirmation counts, also one overtaken by a newer toggle.
+    const result = await this.request(() => this.repository.updateSMSChannel(asked), {
+      onData: (user) => {
+        this.confirmedFlag = user.smsChannel ?? asked;
+        if (latest()) this.whatsAppFlag = this.confirmedFlag;
+        this._setSessionUser(user);
+      },
     });
+    if (!result.isSuccess && latest()) {
+      runInAction(() => {
+        this.whatsAppFlag = this.confirmedFlag;
+      });
+    }
   }
 
   _setSessionUser(user: User): void {
@@ -102,18 +107,18 @@ export class ProfileController extends BaseController {
    * ends the session instead.
    */
   async getDeletionToken(): Promise<string | undefined> {
-    this.isDeleting = true;
-    const result = await this.repository.getDeletionToken();
+    const result = await this.deletion.run(() => this.repository.getDeletionToken());
+    // A second press asked again; its own reply answers it.
+    if (!result) return undefined;
     return runInAction(() => {
-      this.isDeleting = false;
-      const token = result.data?.token;
-      if (result.isSuccess && token) return token;
-      if (result.error?.code === 401) {
+      if (result.isSuccess && result.data.token) return result.data.token;
+      if (result.isError && result.error.code === 401) {
         // The session is gone: it ends the one way every page ends it, without a message.
         void frameServices.signOut();
         return undefined;
       }
-      const message = result.isSuccess ? '' : (result.error?.errorMessage ?? '');
+      // A success without a token is a failure too, said in the general words.
+      const message = result.isError ? result.error.errorMessage : '';
       this.errorMessage = message !== '' ? message : profileTexts.somethingWrong;
       showSnackBar(this.errorMessage);
       return undefined;

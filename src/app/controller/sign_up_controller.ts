@@ -1,15 +1,16 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
 import type { Company, User } from '@/app/data/model/user';
 import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { Load } from '@/ravlo_core/state/load';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 import { appNavigator, type Navigator } from './navigator';
-import { destinationFor, missingRecord, userOf, type AccountSession } from './login_controller';
+import { destinationFor, type AccountSession } from './login_controller';
 
 /** The requests of the sign-up page (the account repository's). */
 export interface SignUpRequests {
@@ -36,14 +37,13 @@ export interface SignUpControllerOptions {
 /** The partner sign-up: the company search and the registration. */
 export class SignUpController extends BaseController {
   passwordVisible = false;
-  /** The companies of the latest search reply, in the server's order. */
-  companies: Company[] = [];
+  /** The company search: only the reply to the newest search is shown. */
+  readonly companySearch = new Load<Company[]>({ onError: (error) => this.notifyError(error) });
   /** The company picked from the suggestions; cleared by any edit of the field. */
   chosenCompany: Company | undefined = undefined;
   /** The text of the last search sent. */
   companyQuery: string | undefined = undefined;
 
-  private searchSeq = 0;
   private readonly preference: AppPreference;
   private readonly session: AccountSession;
   private readonly navigator: Navigator;
@@ -58,12 +58,17 @@ export class SignUpController extends BaseController {
     this.navigator = options.navigator ?? appNavigator();
     makeObservable(this, {
       passwordVisible: observable,
-      companies: observable.ref,
+      companies: computed,
       chosenCompany: observable.ref,
       companyQuery: observable,
       togglePassword: action,
       setChosenCompany: action,
     });
+  }
+
+  /** The companies of the latest search reply, in the server's order. */
+  get companies(): Company[] {
+    return this.companySearch.data ?? [];
   }
 
   togglePassword(): void {
@@ -79,19 +84,11 @@ export class SignUpController extends BaseController {
    * that arrives after a later search was sent is dropped.
    */
   async searchCompany(query: string): Promise<void> {
-    const seq = ++this.searchSeq;
     runInAction(() => {
       this.companyQuery = query;
     });
-    const result = await this.repository.searchCompany(query);
-    if (seq !== this.searchSeq) return;
-    if (result.isSuccess) {
-      runInAction(() => {
-        this.companies = result.data ?? [];
-      });
-    } else {
-      this.notifyError(result.error ?? missingRecord());
-    }
+    // The suggestions show as they come; the form keeps no loader for them.
+    await this.companySearch.run(() => this.repository.searchCompany(query), { loader: false });
   }
 
   /**
@@ -112,17 +109,13 @@ export class SignUpController extends BaseController {
   }
 
   async signUp(form: SignUpFormData): Promise<void> {
-    this.clearValidation();
-    this.notifyLoading(true);
-    const result = await this.repository.register(form);
-    this.notifyLoading(false);
-    const { user, error } = userOf(result);
-    if (!user) {
-      this.notifyError(error ?? missingRecord());
-      return;
-    }
-    this.session.setSession(user);
-    // The login page stays below the page the sign-up leads to.
-    this.navigator.replaceCurrent(destinationFor(user));
+    await this.request(() => this.repository.register(form), {
+      form: true,
+      onData: (user) => {
+        this.session.setSession(user);
+        // The login page stays below the page the sign-up leads to.
+        this.navigator.replaceCurrent(destinationFor(user));
+      },
+    });
   }
 }

@@ -5,7 +5,6 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
-import { missingRecord } from './login_controller';
 
 /** The request of the sports picker (the user repository's). */
 export interface SportsRequests {
@@ -61,11 +60,9 @@ export class SportController extends BaseController {
   }
 
   async getSports(): Promise<void> {
-    this.notifyLoading(true);
-    const result = await this.userRepository.getSports();
-    this.notifyLoading(false);
-    if (result.isSuccess) this.applySports(result.data ?? []);
-    else this.notifyError(result.error ?? missingRecord());
+    await this.request(() => this.userRepository.getSports(), {
+      onData: (sports) => this.applySports(sports),
+    });
   }
 
   private applySports = action((sports: Sports[]) => {

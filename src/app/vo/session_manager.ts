@@ -4,13 +4,11 @@ import { User, UserRoles } from '@/app/data/model/user';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import { Status } from '@/ravlo_core/vo/resource';
+import { Status, type Resource } from '@/ravlo_core/vo/resource';
 
 /** How the session reaches the server; replaced by tests. */
 export interface SessionRequests {
-  logout(
-    fcmId: string,
-  ): Promise<{ status: Status; error?: { errorMessage: string; code: number } }>;
+  logout(fcmId: string): Promise<Resource<unknown>>;
   updateFcmToken(fcmId: string): Promise<unknown>;
 }
 
@@ -88,9 +86,11 @@ export class SessionManager {
     let accepted = false;
     try {
       const result = await this.requests.logout(this.fcmId);
-      accepted = result.status === Status.SUCCESS;
-      if (!accepted && result.error?.code !== 401) {
-        showSnack(result.error?.errorMessage || 'Something went wrong');
+      accepted = result.isSuccess;
+      if (result.isError && result.error.code !== 401) {
+        showSnack(result.error.errorMessage || 'Something went wrong');
+      } else if (result.status === Status.LOADING) {
+        showSnack('Something went wrong');
       }
     } catch {
       showSnack('Something went wrong');

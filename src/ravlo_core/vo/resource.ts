@@ -1,5 +1,19 @@
 import type { ValidationError } from '@/app/data/model/validation_error';
 
+/**
+ * The result of every repository call, as a closed union.
+ *
+ * Rules the controllers rely on:
+ * - A result is exactly one of three: a success with its data, a failure with its error, or
+ *   loading (the starting value of a result a page watches while its request runs).
+ * - A success always carries its data. Calls that return no record are successes of `void`
+ *   (`Resource.success()`) or of `Nothing`; a record call never succeeds without its record.
+ * - A failure always carries its `ErrorResource`; nothing else does.
+ * - `status`, `isSuccess` and `isError` each narrow the union, so a switch over them reaches
+ *   `data` or `error` without a cast, and one that forgets a case does not compile with
+ *   `assertNever`.
+ */
+
 /** The state of a result. */
 export enum Status {
   SUCCESS = 'SUCCESS',
@@ -17,31 +31,51 @@ export class ErrorResource {
   ) {}
 }
 
-/** The result of every repository call. */
-export class Resource<T> {
-  private constructor(
-    readonly status: Status,
-    readonly data?: T,
-    readonly error?: ErrorResource,
-  ) {}
+export class SuccessResource<T> {
+  readonly status: Status.SUCCESS = Status.SUCCESS;
+  readonly isSuccess = true as const;
+  readonly isError = false as const;
+  constructor(readonly data: T) {}
+}
 
-  static success<T>(data?: T): Resource<T> {
-    return new Resource<T>(Status.SUCCESS, data);
-  }
+export class FailedResource {
+  readonly status: Status.ERROR = Status.ERROR;
+  readonly isSuccess = false as const;
+  readonly isError = true as const;
+  constructor(readonly error: ErrorResource) {}
+}
 
-  static error<T>(error: ErrorResource): Resource<T> {
-    return new Resource<T>(Status.ERROR, undefined, error);
-  }
+export class LoadingResource {
+  readonly status: Status.LOADING = Status.LOADING;
+  readonly isSuccess = false as const;
+  readonly isError = false as const;
+}
 
-  static loading<T>(): Resource<T> {
-    return new Resource<T>(Status.LOADING);
-  }
+export type Resource<T> = SuccessResource<T> | FailedResource | LoadingResource;
 
-  get isSuccess(): boolean {
-    return this.status === Status.SUCCESS;
-  }
+function success(): Resource<void>;
+function success<T>(data: T): Resource<T>;
+function success<T>(data?: T): Resource<T | undefined> {
+  return new SuccessResource(data);
+}
 
-  get isError(): boolean {
-    return this.status === Status.ERROR;
-  }
+const LOADING = new LoadingResource();
+
+const factories = {
+  /** A success with its data; without an argument, the success of a call with no record. */
+  success,
+  error<T = never>(error: ErrorResource): Resource<T> {
+    return new FailedResource(error);
+  },
+  loading<T = never>(): Resource<T> {
+    return LOADING;
+  },
+};
+
+// The union's companion: `Resource.success(data)`, `Resource.error(e)`, `Resource.loading()`.
+export { factories as Resource };
+
+/** For the `default` of a switch that handles every member of a closed union. */
+export function assertNever(value: never): never {
+  throw new Error(`Unexpected value: ${JSON.stringify(value)}`);
 }

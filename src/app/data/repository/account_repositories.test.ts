@@ -2,6 +2,7 @@ import { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { Status } from '@/ravlo_core/vo/resource';
 import { SAMPLE_ADMIN as ADMIN, SAMPLE_PASSWORD as PASSWORD } from '@/testing/sample_accounts';
+import { dataOf, errorOf } from '@/testing/resources';
 
 import { AuthRepository } from './auth_repository';
 import { ConfigRepository } from './config_repository';
@@ -17,7 +18,7 @@ const api = withDevApi();
 /** Signs the sample admin in and stores the token, as a session would. */
 async function signIn(): Promise<string> {
   const result = await new AuthRepository().login(ADMIN, PASSWORD, '');
-  const token = result.data?.token ?? '';
+  const token = dataOf(result).token ?? '';
   expect(token).not.toBe('');
   api.storeToken(token);
   return token;
@@ -253,7 +254,7 @@ describe('what each endpoint sends', () => {
       blob,
     });
     expect(result.status).toBe(Status.SUCCESS);
-    expect(result.data?.photo).toMatch(/^https:\/\/cdn\.example\.test\/users\//);
+    expect(dataOf(result).photo).toMatch(/^https:\/\/cdn\.example\.test\/users\//);
     const request = lastRequest();
     expect(request.method).toBe('PUT');
     expect(request.path).toBe('user');
@@ -269,8 +270,8 @@ describe('what each endpoint sends', () => {
     api.server.control.requests = [];
     const result = await new UserRepository().updatePhoto({ uri: '/no/such/photo.jpg' });
     expect(result.status).toBe(Status.ERROR);
-    expect(result.error?.code).toBe(-1);
-    expect(result.error?.errorMessage).not.toBe('');
+    expect(errorOf(result).code).toBe(-1);
+    expect(errorOf(result).errorMessage).not.toBe('');
     expect(api.server.control.requests).toHaveLength(0);
   });
 });
@@ -281,8 +282,8 @@ describe('what the account endpoints give back', () => {
     const login = api.server.control.requests[0]!;
     expect(login.headers.authorization).toBeUndefined();
     const result = await new ConfigRepository().user();
-    expect(result.data?.mEmail).toBe(ADMIN);
-    expect(result.data?.token).toBeUndefined();
+    expect(dataOf(result).mEmail).toBe(ADMIN);
+    expect(dataOf(result).token).toBeUndefined();
     expect(lastRequest().headers.authorization).toBe(`Bearer ${token}`);
   });
 
@@ -328,8 +329,8 @@ describe('what the account endpoints give back', () => {
     },
   ])('refuses $name with field messages', async ({ send, field }) => {
     const result = await send();
-    expect(result.error?.code).toBe(422);
-    expect(result.error?.errors?.[field]?.[0]).toEqual(expect.any(String));
+    expect(errorOf(result).code).toBe(422);
+    expect(errorOf(result).errors?.[field]?.[0]).toEqual(expect.any(String));
   });
 
   it.each([
@@ -356,8 +357,8 @@ describe('what the account endpoints give back', () => {
   ])('refuses a profile change with $name', async ({ send, field }) => {
     await signIn();
     const result = await send();
-    expect(result.error?.code).toBe(422);
-    expect(result.error?.errors?.[field]?.[0]).toEqual(expect.any(String));
+    expect(errorOf(result).code).toBe(422);
+    expect(errorOf(result).errors?.[field]?.[0]).toEqual(expect.any(String));
   });
 
   it('reads the catalogues, a city without a centre included', async () => {
@@ -365,35 +366,35 @@ describe('what the account endpoints give back', () => {
       new UserRepository().getSports(),
       new UserRepository().getCities(),
     ]);
-    expect(sports.data?.length).toBeGreaterThan(1);
-    expect(cities.data?.map((c) => c.mName)).toContain('Goa');
-    expect(cities.data?.find((c) => c.mName === 'Goa')?.latitude).toBeUndefined();
+    expect(dataOf(sports).length).toBeGreaterThan(1);
+    expect(dataOf(cities).map((c) => c.mName)).toContain('Goa');
+    expect(dataOf(cities).find((c) => c.mName === 'Goa')?.latitude).toBeUndefined();
   });
 
   it('reads the remote configuration', async () => {
     const result = await new ConfigRepository().config('ios');
     expect(result.status).toBe(Status.SUCCESS);
-    expect(result.data?.supportEmail).toBe('partners@ravlo.example');
-    expect(result.data?.services?.event).toBe(true);
+    expect(dataOf(result).supportEmail).toBe('partners@ravlo.example');
+    expect(dataOf(result).services?.event).toBe(true);
   });
 
   it('finds customers by phone with their business profiles', async () => {
     await signIn();
     const result = await new UserRepository().searchUserByPhone('9800000000');
-    expect(result.data?.[0]?.businessProfile?.gstNo).toEqual(expect.any(String));
+    expect(dataOf(result)[0]?.businessProfile?.gstNo).toEqual(expect.any(String));
   });
 
   it('ends the session on the server at sign-out: the token no longer works', async () => {
     await signIn();
     expect((await new AuthRepository().logout('')).status).toBe(Status.SUCCESS);
     const after = await new ConfigRepository().user();
-    expect(after.error?.code).toBe(401);
+    expect(errorOf(after).code).toBe(401);
   });
 
   it('fails an account call without a session with 401', async () => {
     const result = await new UserRepository().getDeletionToken();
-    expect(result.error?.code).toBe(401);
-    expect(result.error?.errorMessage).toBe('onUnauthorizedAccess');
+    expect(errorOf(result).code).toBe(401);
+    expect(errorOf(result).errorMessage).toBe('onUnauthorizedAccess');
   });
 
   it('lets two company searches in flight both complete', async () => {
@@ -401,10 +402,10 @@ describe('what the account endpoints give back', () => {
       new AuthRepository().searchCompany('smash'),
       new AuthRepository().searchCompany('green'),
     ]);
-    expect(a.data?.map((c) => c.mName)).toEqual([
+    expect(dataOf(a).map((c) => c.mName)).toEqual([
       'Smash Arena Sports LLP',
       'Smashpoint Badminton LLP',
     ]);
-    expect(b.data?.map((c) => c.mName)).toEqual(['Green Turf Ventures Pvt Ltd']);
+    expect(dataOf(b).map((c) => c.mName)).toEqual(['Green Turf Ventures Pvt Ltd']);
   });
 });

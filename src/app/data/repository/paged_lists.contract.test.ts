@@ -2,6 +2,7 @@ import type { PaginationDataWrapper } from '@/app/data/model/core/data_response'
 import { EventFilter } from '@/app/data/model/request_params/event_filter';
 import { VenueBookingFilter } from '@/app/data/model/request_params/venue_booking_filter';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { dataOf } from '@/testing/resources';
 
 import { requests, startContractServer } from './contract_testing/contract';
 import { EventRepository } from './event_repository';
@@ -32,14 +33,14 @@ describe('paged lists go through all pages of a list of 25', () => {
     const pages = [];
     for (const page of [1, 2, 3]) pages.push(await fetchPage(page));
     expect(pages.map((r) => r.status)).toEqual([Status.SUCCESS, Status.SUCCESS, Status.SUCCESS]);
-    expect(pages.map((r) => r.data?.data?.length)).toEqual([10, 10, 5]);
-    expect(pages.map((r) => r.data?.meta?.pagination?.currentPage)).toEqual([1, 2, 3]);
-    expect(pages[0]!.data?.meta?.pagination).toMatchObject({
+    expect(pages.map((r) => dataOf(r).data?.length)).toEqual([10, 10, 5]);
+    expect(pages.map((r) => dataOf(r).meta?.pagination?.currentPage)).toEqual([1, 2, 3]);
+    expect(dataOf(pages[0]).meta?.pagination).toMatchObject({
       total: 25,
       totalPages: 3,
       perPage: 10,
     });
-    const ids = pages.flatMap((r) => r.data?.data?.map((item) => item.id) ?? []);
+    const ids = pages.flatMap((r) => dataOf(r).data?.map((item) => item.id) ?? []);
     expect(new Set(ids).size).toBe(25);
     expect(requests(server.api).map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual([
       '1',
@@ -56,8 +57,8 @@ describe('paged lists go through all pages of a list of 25', () => {
       await repo.getEvents(filter, 2),
       await repo.getEvents(filter, 3),
     ];
-    expect(pages.map((r) => r.data?.length)).toEqual([10, 10, 5]);
-    const ids = pages.flatMap((r) => r.data?.map((e) => e.id) ?? []);
+    expect(pages.map((r) => dataOf(r).length)).toEqual([10, 10, 5]);
+    const ids = pages.flatMap((r) => dataOf(r).map((e) => e.id) ?? []);
     expect(new Set(ids).size).toBe(25);
   });
 });
@@ -76,8 +77,8 @@ describe('the lists that always ask for page 1', () => {
     ],
   ])('%s: the first 10 of 25, with the paging block', async (_name, fetch) => {
     const result = await fetch();
-    expect(result.data?.data).toHaveLength(10);
-    expect(result.data?.meta?.pagination).toMatchObject({
+    expect(dataOf(result).data).toHaveLength(10);
+    expect(dataOf(result).meta?.pagination).toMatchObject({
       currentPage: 1,
       total: 25,
       totalPages: 3,

@@ -5,6 +5,7 @@ import { UploadPhoto } from '@/app/data/model/request_form_data/upload_photo';
 import { ApiProvider } from '@/app/data/network/api_provider';
 import { isAllowedUploadUrl } from '@/app/platform/photo_upload_types';
 import { Status } from '@/ravlo_core/vo/resource';
+import { dataOf, errorOf } from '@/testing/resources';
 
 import { world } from '../../../../devserver/seed/partner_world';
 
@@ -28,7 +29,7 @@ const picked = (bytes: number, name = 'IMG_2041.jpg') => ({
 
 async function uploadTarget(): Promise<EventPhotoUrl> {
   const urls = await new EventRepository().uploadUrls(EVENT);
-  return urls.data![0]!;
+  return dataOf(urls)[0]!;
 }
 
 const realXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
@@ -66,7 +67,7 @@ describe('the photo upload', () => {
     const confirmed = await new EventRepository().verifyUploadedPhoto(EVENT, upload);
     expect(confirmed.status).toBe(Status.SUCCESS);
     const album = await new EventRepository().getPhotos(EVENT, 1);
-    expect(album.data?.data?.[0]?.url).toBe(`https://cdn.example.test/${upload.key}`);
+    expect(dataOf(album).data?.[0]?.url).toBe(`https://cdn.example.test/${upload.key}`);
   });
 
   it('reports the percentage sent, and logs no line per tick, with or without a callback', async () => {
@@ -96,7 +97,7 @@ describe('the photo upload', () => {
     const result = await new EventRepository().uploadPhotoToS3(
       new UploadPhoto(picked(4096), forged),
     );
-    expect(result.error?.code).toBe(403);
+    expect(errorOf(result).code).toBe(403);
     expect(world(server.api.server.state).uploads.size).toBe(0);
   });
 
@@ -107,7 +108,7 @@ describe('the photo upload', () => {
         new EventPhotoUrl({ key: 'k', url: 'http://storage.example.test/k' }),
       ),
     );
-    expect(result.error).toMatchObject({
+    expect(errorOf(result)).toMatchObject({
       code: -1,
       errorMessage: 'The upload address is not secure',
     });
@@ -151,7 +152,7 @@ describe('an upload to a server that stops', () => {
           new EventPhotoUrl({ key: 'k', url: `http://127.0.0.1:${port}/upload/k?sig=1` }),
         ),
       );
-      expect(result.error).toMatchObject({ code: -1, errorMessage: message });
+      expect(errorOf(result)).toMatchObject({ code: -1, errorMessage: message });
       expect(Date.now() - started).toBeLessThan(10_000);
       // The connection is dropped, not left hanging (reading again lets the server see it).
       for (const socket of sockets) socket.resume();

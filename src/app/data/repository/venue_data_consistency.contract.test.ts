@@ -7,6 +7,7 @@ import { AnalyticsRequest } from '@/app/data/model/request_params/analytics_requ
 import { SlotParams } from '@/app/data/model/request_params/slot_params';
 import { VenueBookingFilter } from '@/app/data/model/request_params/venue_booking_filter';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { dataOf, errorOf } from '@/testing/resources';
 
 import { slotId } from '../../../../devserver/seed/partner_world';
 import { dayFromToday, dayText } from '../../../../devserver/seed/samples';
@@ -52,7 +53,7 @@ const gridOfDay = () =>
   );
 
 function slotInGrid(result: Awaited<ReturnType<typeof gridOfDay>>) {
-  return result.data?.data.slotData?.[0]?.slots?.find((s) => s.id === SLOT);
+  return dataOf(result).data.slotData?.[0]?.slots?.find((s) => s.id === SLOT);
 }
 
 describe('calls whose id is missing fail on the client and send nothing', () => {
@@ -83,13 +84,13 @@ describe('calls whose id is missing fail on the client and send nothing', () => 
   ])('%s', async (_name, send) => {
     const result = await send();
     expect(result.status).toBe(Status.ERROR);
-    expect(result.error?.code).toBe(-1);
+    expect(errorOf(result).code).toBe(-1);
     expect(requests(server.api)).toEqual([]);
   });
 
   it('keeps an id with slashes inside its own path segment', async () => {
     const result = await new VenueRepository().getVenue('ven-101/../../user');
-    expect(result.error?.code).toBe(404);
+    expect(errorOf(result).code).toBe(404);
     expect(requests(server.api).map((r) => r.path)).toEqual(['venues/ven-101%2F..%2F..%2Fuser']);
   });
 });
@@ -102,16 +103,16 @@ describe('the sample data stays consistent across calls', () => {
 
     const made = await repo.bookVenue(VENUE, FACILITY, booking([SLOT]));
     expect(made.status).toBe(Status.SUCCESS);
-    const id = made.data!.id!;
+    const id = dataOf(made).id!;
 
     const list = await repo.getBookings({}, new VenueBookingFilter(), 1, 'rhea', VENUE);
-    expect(list.data?.data?.map((b) => b.id)).toEqual([id]);
+    expect(dataOf(list).data?.map((b) => b.id)).toEqual([id]);
     const after = slotInGrid(await gridOfDay());
     expect(after).toMatchObject({ availableCount: 1, isBooked: true });
-    const [withBookings] = (await repo.getVenueSlotsListByIds(VENUE, FACILITY, [SLOT])).data ?? [];
+    const [withBookings] = dataOf(await repo.getVenueSlotsListByIds(VENUE, FACILITY, [SLOT])) ?? [];
     expect(withBookings?.bookings?.map((b) => b.id)).toEqual([id]);
 
-    expect((await repo.cancelBooking(VENUE, id)).data?.status).toBe(3);
+    expect(dataOf(await repo.cancelBooking(VENUE, id)).status).toBe(3);
     expect(slotInGrid(await gridOfDay())).toMatchObject({ availableCount: 2, isBooked: false });
   });
 
@@ -123,19 +124,19 @@ describe('the sample data stays consistent across calls', () => {
       new UpdateSlotFormData({ slotIds: [SLOT], isAvailable: '0', type: 'na', slotDifference: 2 }),
     );
     const refused = await repo.bookVenue(VENUE, FACILITY, booking([SLOT]));
-    expect(refused.error?.code).toBe(422);
-    expect(refused.error?.errors?.slotsArray).toEqual([
+    expect(errorOf(refused).code).toBe(422);
+    expect(errorOf(refused).errors?.slotsArray).toEqual([
       'The selected slots are no longer available.',
     ]);
   });
 
   it('keeps a deactivated plan deactivated and off sale', async () => {
     const repo = new VenueRepository();
-    expect((await repo.deactivatePlan('1', 'ven-101-pl1', VENUE)).data?.isDisabled).toBe(true);
-    expect((await repo.getCreditPlan('ven-101-pl1', VENUE)).data?.isDisabled).toBe(true);
+    expect(dataOf(await repo.deactivatePlan('1', 'ven-101-pl1', VENUE)).isDisabled).toBe(true);
+    expect(dataOf(await repo.getCreditPlan('ven-101-pl1', VENUE)).isDisabled).toBe(true);
     const onSale = await new VenuePlanRepository().getCreditPlans(VENUE);
-    expect(onSale.data?.map((p) => p.id)).toEqual(['ven-101-pl2']);
-    expect((await new VenueRepository().getVenue(VENUE)).data?.creditPlans?.[0]?.isDisabled).toBe(
+    expect(dataOf(onSale).map((p) => p.id)).toEqual(['ven-101-pl2']);
+    expect(dataOf(await new VenueRepository().getVenue(VENUE)).creditPlans?.[0]?.isDisabled).toBe(
       true,
     );
   });
@@ -144,7 +145,7 @@ describe('the sample data stays consistent across calls', () => {
     const repo = new EventRepository();
     await repo.disableEvent('ev-101', true);
     const list = await repo.getEvents(EventFilter.toUpcomingFilter());
-    expect(list.data?.find((e) => e.id === 'ev-101')?.enabled).toBe(false);
+    expect(dataOf(list).find((e) => e.id === 'ev-101')?.enabled).toBe(false);
   });
 
   it('refuses a new venue without a city (three blanks) with the field named', async () => {
@@ -163,8 +164,8 @@ describe('the sample data stays consistent across calls', () => {
         photos: [{ uri: 'file:///p/x.jpg', blob: new Blob([new Uint8Array(8)]) }],
       }),
     );
-    expect(result.error?.code).toBe(422);
-    expect(result.error?.errors?.cityIdArray).toEqual(['Please select a city.']);
+    expect(errorOf(result).code).toBe(422);
+    expect(errorOf(result).errors?.cityIdArray).toEqual(['Please select a city.']);
     const sent = requests(server.api)[0]!.body as Record<string, unknown>;
     expect(sent['city_id']).toEqual(['   ']);
     expect(sent['latitude']).toEqual(['0.0']);
@@ -180,7 +181,7 @@ describe('the slot grid reports only its own failure', () => {
       body: { success: false, message: 'Grid is down' },
     });
     const result = await gridOfDay();
-    expect(result.error).toMatchObject({ errorMessage: 'Grid is down', code: 500 });
+    expect(errorOf(result)).toMatchObject({ errorMessage: 'Grid is down', code: 500 });
     expect(requests(server.api).map((r) => r.method)).toEqual(['GET', 'POST']);
   });
 
@@ -193,7 +194,7 @@ describe('the slot grid reports only its own failure', () => {
     });
     const result = await gridOfDay();
     expect(result.status).toBe(Status.SUCCESS);
-    expect(result.data?.meta).toBeUndefined();
-    expect(result.data?.toMap()['meta']).toEqual({ hasNext: false, hasPrev: false });
+    expect(dataOf(result).meta).toBeUndefined();
+    expect(dataOf(result).toMap()['meta']).toEqual({ hasNext: false, hasPrev: false });
   });
 });

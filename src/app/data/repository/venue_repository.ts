@@ -188,12 +188,14 @@ export class VenueRepository extends BaseRepository {
   ): Promise<Resource<SlotsWrapper>> {
     const grid = await resourceAsync(this.apiProvider.venueSlots(venueId, facilityId, params));
     const meta = await resourceAsync(this.apiProvider.venueSlotMeta(venueId, facilityId, params));
-    if (grid.status === Status.SUCCESS && grid.data) {
+    if (grid.status === Status.SUCCESS) {
       return Resource.success(
         new SlotsWrapper(grid.data, meta.status === Status.SUCCESS ? meta.data : undefined),
       );
     }
-    return Resource.error(grid.error ?? new ErrorResource('Slot Repository Error', -1));
+    return Resource.error(
+      grid.status === Status.ERROR ? grid.error : new ErrorResource('Slot Repository Error', -1),
+    );
   }
 
   getVenueSlotsList(

@@ -1,4 +1,5 @@
 import { Status } from '@/ravlo_core/vo/resource';
+import { dataOf, errorOf } from '@/testing/resources';
 
 import { BaseResponse, getBaseResponse, jsonBody } from './base_response';
 import { resourceAsync, resourcePaginateAsync, toMetaWrapper } from './data_response';
@@ -26,19 +27,19 @@ describe('the result wrappers', () => {
       page({ pagination: { current_page: 2, total_pages: 5 } }),
     );
     expect(r.status).toBe(Status.SUCCESS);
-    expect(r.data?.data?.[0]?.id).toBe('c1');
-    expect(r.data?.meta?.pagination?.currentPage).toBe(2);
+    expect(dataOf(r).data?.[0]?.id).toBe('c1');
+    expect(dataOf(r).meta?.pagination?.currentPage).toBe(2);
   });
 
   it('gives a page without meta when the reply has none', async () => {
     const r = await resourcePaginateAsync(page());
-    expect(r.data?.meta).toBeUndefined();
-    expect(r.data?.data).toHaveLength(1);
+    expect(dataOf(r).meta).toBeUndefined();
+    expect(dataOf(r).data).toHaveLength(1);
   });
 
   it('gives data with its meta block', async () => {
     const r = await toMetaWrapper(page({ is_valid: false }));
-    expect(r.data?.meta?.isValid).toBe(false);
+    expect(dataOf(r).meta?.isValid).toBe(false);
   });
 
   const wrappers = [
@@ -50,12 +51,16 @@ describe('the result wrappers', () => {
   it.each(wrappers)('$name hands on a failed envelope as its error', async ({ wrap }) => {
     const r = await wrap(Promise.resolve(BaseResponse.failure<unknown>('Receive timeout', -1)));
     expect(r.status).toBe(Status.ERROR);
-    expect([r.error?.errorMessage, r.error?.code]).toEqual(['Receive timeout', -1]);
+    expect([errorOf(r).errorMessage, errorOf(r).code]).toEqual(['Receive timeout', -1]);
   });
 
   it.each(wrappers)('$name turns a rejected envelope into an error, code -1', async ({ wrap }) => {
     const r = await wrap(Promise.reject(new TypeError('boom')));
-    expect([r.status, r.error?.errorMessage, r.error?.code]).toEqual([Status.ERROR, 'boom', -1]);
+    expect([r.status, errorOf(r).errorMessage, errorOf(r).code]).toEqual([
+      Status.ERROR,
+      'boom',
+      -1,
+    ]);
   });
 
   it.each(wrappers)(
@@ -63,7 +68,7 @@ describe('the result wrappers', () => {
     async ({ wrap }) => {
       const r = await wrap(Promise.resolve(new BaseResponse<unknown>()));
       expect(r.status).toBe(Status.ERROR);
-      expect(r.error?.code).toBe(-1);
+      expect(errorOf(r).code).toBe(-1);
     },
   );
 });

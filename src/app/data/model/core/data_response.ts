@@ -7,7 +7,7 @@ import { errorText, type BaseResponse } from './base_response';
 /** One page of a paged list, with the reply's meta block (absent when the reply had none). */
 export class PaginationDataWrapper<T> {
   constructor(
-    readonly data: T | undefined,
+    readonly data: T,
     readonly meta: Meta | undefined,
   ) {}
 }
@@ -15,9 +15,18 @@ export class PaginationDataWrapper<T> {
 /** Data whose reply's meta block matters beside it. */
 export class MetaWrapper<T, M = Meta> {
   constructor(
-    readonly data: T | undefined,
+    readonly data: T,
     readonly meta: M | undefined,
   ) {}
+}
+
+/**
+ * The data of a successful envelope. `getBaseResponse` and `BaseResponse.fromJson` turn a reply
+ * without the record a call reads into a failure, so a success holds its data; calls that read
+ * none hold `Nothing` or nothing (`void`).
+ */
+function dataOf<T>(envelope: BaseResponse<T>): T {
+  return envelope.data as T;
 }
 
 function failureOf<T>(envelope: BaseResponse<unknown>): Resource<T> {
@@ -32,7 +41,7 @@ function thrown<T>(error: unknown): Resource<T> {
 export async function resourceAsync<T>(pending: Promise<BaseResponse<T>>): Promise<Resource<T>> {
   try {
     const envelope = await pending;
-    return envelope.success ? Resource.success(envelope.data) : failureOf(envelope);
+    return envelope.success ? Resource.success(dataOf(envelope)) : failureOf(envelope);
   } catch (e) {
     return thrown(e);
   }
@@ -45,7 +54,7 @@ export async function resourcePaginateAsync<T>(
   try {
     const envelope = await pending;
     if (!envelope.success) return failureOf(envelope);
-    return Resource.success(new PaginationDataWrapper(envelope.data, envelope.meta));
+    return Resource.success(new PaginationDataWrapper(dataOf(envelope), envelope.meta));
   } catch (e) {
     return thrown(e);
   }
@@ -58,7 +67,7 @@ export async function toMetaWrapper<T>(
   try {
     const envelope = await pending;
     if (!envelope.success) return failureOf(envelope);
-    return Resource.success(new MetaWrapper<T, Meta>(envelope.data, envelope.meta));
+    return Resource.success(new MetaWrapper<T, Meta>(dataOf(envelope), envelope.meta));
   } catch (e) {
     return thrown(e);
   }

@@ -4,6 +4,7 @@ import { resourceAsync } from '@/app/data/model/core/data_response';
 import { DataTypes } from '@/app/data/model/core/generic_parser';
 import { ApiProvider } from '@/app/data/network/api_provider';
 import { Status } from '@/ravlo_core/vo/resource';
+import { errorOf } from '@/testing/resources';
 
 import { DEV_SECRET, withDevApi } from '../testing/dev_api';
 
@@ -153,7 +154,7 @@ describe('request URLs', () => {
     answerAll();
     const result = await new Probe('tok').probe('GET', path`bookings/${id}/invoice`);
     expect(result.status).toBe(Status.ERROR);
-    expect(result.error?.code).toBe(-1);
+    expect(errorOf(result).code).toBe(-1);
     expect(api.server.control.requests).toHaveLength(0);
   });
 });

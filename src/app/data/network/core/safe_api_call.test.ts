@@ -5,6 +5,7 @@ import { DataTypes } from '@/app/data/model/core/generic_parser';
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { ApiProvider } from '@/app/data/network/api_provider';
 import { Status } from '@/ravlo_core/vo/resource';
+import { dataOf, errorOf } from '@/testing/resources';
 
 import { DEV_SECRET, withDevApi } from '../testing/dev_api';
 
@@ -133,9 +134,9 @@ describe('failing statuses', () => {
   it.each(cases)('$name', async ({ status, body, contentType, message, code }) => {
     const result = await userReply({ status, body, contentType });
     expect(result.status).toBe(Status.ERROR);
-    expect(result.error?.errorMessage).toBe(message);
-    expect(result.error?.code).toBe(code);
-    expect(result.data).toBeUndefined();
+    expect(errorOf(result).errorMessage).toBe(message);
+    expect(errorOf(result).code).toBe(code);
+    expect('data' in result).toBe(false);
   });
 });
 
@@ -148,10 +149,10 @@ describe('422 replies', () => {
         errors: { email: ['The email has already been taken.'], 'user_details.name': ['Name?'] },
       },
     });
-    expect(result.error?.code).toBe(422);
-    expect(result.error?.errorMessage).toBe('');
-    expect(result.error?.errors?.emailArray).toEqual(['The email has already been taken.']);
-    expect(result.error?.errors?.nameDetailArray).toEqual(['Name?']);
+    expect(errorOf(result).code).toBe(422);
+    expect(errorOf(result).errorMessage).toBe('');
+    expect(errorOf(result).errors?.emailArray).toEqual(['The email has already been taken.']);
+    expect(errorOf(result).errors?.nameDetailArray).toEqual(['Name?']);
   });
 
   const silent = [
@@ -182,9 +183,9 @@ describe('422 replies', () => {
     '$name: an empty record and a message to show',
     async ({ body, contentType, message }) => {
       const result = await userReply({ status: 422, body, contentType });
-      expect(result.error?.code).toBe(422);
-      expect(result.error?.errorMessage).toBe(message);
-      expect(result.error?.errors?.isEmpty).toBe(true);
+      expect(errorOf(result).code).toBe(422);
+      expect(errorOf(result).errorMessage).toBe(message);
+      expect(errorOf(result).errors?.isEmpty).toBe(true);
     },
   );
 
@@ -193,9 +194,9 @@ describe('422 replies', () => {
       status: 422,
       body: { errors: { email: 'taken', password: ['Too short'] } },
     });
-    expect(result.error?.errors?.passwordArray).toEqual(['Too short']);
-    expect(result.error?.errors?.emailArray).toBeUndefined();
-    expect(result.error?.errorMessage).toBe('');
+    expect(errorOf(result).errors?.passwordArray).toEqual(['Too short']);
+    expect(errorOf(result).errors?.emailArray).toBeUndefined();
+    expect(errorOf(result).errorMessage).toBe('');
   });
 });
 
@@ -307,8 +308,8 @@ describe('successful statuses', () => {
   it.each(cases)('$name', async ({ status, body, contentType, message, code }) => {
     const result = await userReply({ status, body, contentType });
     expect(result.status).toBe(Status.ERROR);
-    expect(result.error?.errorMessage).toBe(message);
-    expect(result.error?.code).toBe(code);
+    expect(errorOf(result).errorMessage).toBe(message);
+    expect(errorOf(result).code).toBe(code);
   });
 
   it('reads a record, the code and the meta block of a good reply', async () => {
@@ -317,8 +318,8 @@ describe('successful statuses', () => {
       body: { success: true, code: 200, data: user, meta: { pagination: { total: 1 } } },
     });
     expect(result.status).toBe(Status.SUCCESS);
-    expect(result.data?.mName).toBe('Asha');
-    expect(result.data?.types).toEqual(['venue_admin']);
+    expect(dataOf(result).mName).toBe('Asha');
+    expect(dataOf(result).types).toEqual(['venue_admin']);
   });
 
   it('counts a reply without "success" as a success', async () => {
@@ -333,14 +334,14 @@ describe('successful statuses', () => {
     api.server.control.addRule({ path: 'forgot-password', status, body });
     const result = await resourceAsync(new ApiProvider('').forgotPassword('a@b.example'));
     expect(result.status).toBe(Status.SUCCESS);
-    expect(result.data).toBeUndefined();
+    expect(dataOf(result)).toBeUndefined();
   });
 
   it('gives "Nothing" its message for a reply with data', async () => {
     api.server.control.addRule({ path: 'logout', status: 200, body: { success: true, data: [] } });
     const result = await resourceAsync(new ApiProvider(TOKEN).logout(''));
     expect(result.status).toBe(Status.SUCCESS);
-    expect(result.data?.message).toBe('Success');
+    expect(dataOf(result).message).toBe('Success');
   });
 
   it('skips an unreadable meta block when told to', async () => {
@@ -363,8 +364,8 @@ describe('transport failures', () => {
     await new Promise<void>((r) => closed.close(() => r()));
     ApiConfig.initialize(`http://127.0.0.1:${port}/`, null, DEV_SECRET);
     const result = await resourceAsync(new ApiProvider(TOKEN).user());
-    expect(result.error?.errorMessage).toBe('Could not connect');
-    expect(result.error?.code).toBe(1001);
+    expect(errorOf(result).errorMessage).toBe('Could not connect');
+    expect(errorOf(result).code).toBe(1001);
   });
 
   it.each([
@@ -379,8 +380,8 @@ describe('transport failures', () => {
     api.server.control.addRule({ path, status: 200, body: { data: {} }, delay: 1500 });
     const started = Date.now();
     const result = await resourceAsync(send(new ApiProvider(TOKEN)));
-    expect(result.error?.errorMessage).toBe('Receive timeout');
-    expect(result.error?.code).toBe(-1);
+    expect(errorOf(result).errorMessage).toBe('Receive timeout');
+    expect(errorOf(result).code).toBe(-1);
     expect(Date.now() - started).toBeLessThan(1200);
   });
 
@@ -395,7 +396,7 @@ describe('transport failures', () => {
     const pending = resourceAsync(new Probe(TOKEN).cancellable());
     setTimeout(() => controller.abort(), 50);
     const result = await pending;
-    expect(result.error?.errorMessage).toBe('Request has been cancelled');
-    expect(result.error?.code).toBe(-1);
+    expect(errorOf(result).errorMessage).toBe('Request has been cancelled');
+    expect(errorOf(result).code).toBe(-1);
   });
 });

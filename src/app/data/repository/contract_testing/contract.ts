@@ -8,6 +8,7 @@ import type { RecordedRequest } from '../../../../../devserver/control';
 import { withDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
 import { sampleAdminUser } from '@/testing/sample_accounts';
+import { errorOf } from '@/testing/resources';
 
 /** Starts the server once per file and resets it (data, records, session) before each test. */
 export function startContractServer(): { readonly api: DevApi } {
@@ -116,7 +117,9 @@ export function runContract(server: { readonly api: DevApi }, rows: readonly Con
     server.api.server.control.reset();
     const result = await r.send();
     if (result.status !== Status.SUCCESS) {
-      throw new Error(`${r.name} failed: ${result.error?.errorMessage} (${result.error?.code})`);
+      throw new Error(
+        `${r.name} failed: ${errorOf(result).errorMessage} (${errorOf(result).code})`,
+      );
     }
     const received = requests(server.api);
     const expected = [...(r.earlier ?? []), r.expected];

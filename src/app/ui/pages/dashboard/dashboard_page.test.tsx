@@ -19,6 +19,7 @@ import { SnackHost } from '@/ravlo_core/utils/snack';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 import { SAMPLE_ADMIN as VENUE_ADMIN, SAMPLE_PASSWORD } from '@/testing/sample_accounts';
+import { dataOf } from '@/testing/resources';
 
 import {
   BOOKING_ONLY_VENUE,
@@ -82,7 +83,7 @@ const routes: AppRoute[] = [
 
 async function openDashboard(email: string, below: RouteName[] = []) {
   const signIn = await new AuthRepository().login(email, SAMPLE_PASSWORD, '');
-  SessionManager.instance.setSession(signIn.data!);
+  SessionManager.instance.setSession(dataOf(signIn));
   renderThemed(<AppNavigator routes={routes} />, <DialogHost />, <SnackHost />);
   await act(() => navigatorReady());
   act(() => replaceAll([...below.map((name) => ({ name })), { name: '/dashboard' }]));

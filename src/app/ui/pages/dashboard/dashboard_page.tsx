@@ -285,14 +285,7 @@ export const DashboardPage = observer(function DashboardPage() {
         </View>
         {!searchMode && <TabStrip tab={tab} onSelect={selectTab} />}
       </View>
-      <MainBody
-        controller={controller}
-        onRetry={loadData}
-        loader={
-          <ActivityIndicator color={RavloColors.accent} size={36} testID="dashboard-loader" />
-        }
-        testID="dashboard-body"
-      >
+      <MainBody controller={controller} onRetry={loadData} testID="dashboard-body">
         <View style={[styles.page, tab !== VENUES && styles.hidden]}>
           <VenueDashboard controller={controller} />
         </View>

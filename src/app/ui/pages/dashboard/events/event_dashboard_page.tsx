@@ -10,11 +10,11 @@ import { avdAssetSized, avdCustomSize } from '@/app/ui/core/common/drawable';
 import { EventDashboardTile } from '@/app/ui/core/widgets/tiles/tile_dashboard_event';
 import { SessionManager } from '@/app/vo/session_manager';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
-import { frameTexts } from '@/ravlo_core/state/main_body';
+import { Section } from '@/ravlo_core/state/section';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
-import { loadFailureMessage, storedContactEmail } from '../venues/venue_dashboard_page';
+import { storedContactEmail } from '../venues/venue_dashboard_page';
 
 export const eventListTexts = {
   noAccessTitle: 'Activate Events',
@@ -55,37 +55,29 @@ const EventListPage = observer(function EventListPage({
   controller: DashboardController;
   onOpen: (event: Event) => void;
 }) {
-  const { events, isLoading, eventLoadError, paginationLoader } = controller;
-  if (!isLoading && events.length === 0) {
-    if (eventLoadError) {
-      // A failed load is never shown as an account without events.
-      return (
-        <ErrorPage
-          title={frameTexts.errorTitle}
-          message={loadFailureMessage(eventLoadError)}
-          onRetry={() => void controller.loadEvents()}
-          testID="events-load-failed"
-        />
-      );
-    }
-    return <NoEventPage />;
-  }
   return (
-    <FlatList
-      data={events}
-      keyExtractor={(event, i) => event.id ?? String(i)}
-      renderItem={({ item }) => <EventDashboardTile event={item} onTap={() => onOpen(item)} />}
-      onEndReached={() => void controller.loadMoreEvents()}
-      onEndReachedThreshold={0.2}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {paginationLoader && (
-            <ActivityIndicator color={RavloColors.accent} testID="events-next-page" />
-          )}
-        </View>
-      }
-      testID="event-list"
-    />
+    <Section
+      state={controller.eventList}
+      empty={<NoEventPage />}
+      onRetry={() => void controller.loadEvents()}
+      testID="events"
+    >
+      <FlatList
+        data={controller.events}
+        keyExtractor={(event, i) => event.id ?? String(i)}
+        renderItem={({ item }) => <EventDashboardTile event={item} onTap={() => onOpen(item)} />}
+        onEndReached={() => void controller.loadMoreEvents()}
+        onEndReachedThreshold={0.2}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {controller.eventList.isLoadingNext && (
+              <ActivityIndicator color={RavloColors.accent} testID="events-next-page" />
+            )}
+          </View>
+        }
+        testID="event-list"
+      />
+    </Section>
   );
 });
 

@@ -9,8 +9,7 @@ import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import { frameTexts } from '@/ravlo_core/state/main_body';
-import type { ErrorResource } from '@/ravlo_core/vo/resource';
+import { Section } from '@/ravlo_core/state/section';
 
 import { venueDestinations, venueTileActions, type VenueDestinations } from './venue_tile_actions';
 
@@ -26,12 +25,6 @@ export const venueListTexts = {
 export function storedContactEmail(): string {
   const pref = locator.tryFind(AppPreference);
   return pref?.getString(PrefKeys.contactEmail) ?? '';
-}
-
-/** The failure of a list load as the page's own error page says it. */
-export function loadFailureMessage(error: ErrorResource): string {
-  if (error.code === -1) return frameTexts.unexpected;
-  return error.errorMessage !== '' ? error.errorMessage : frameTexts.somethingWrong;
 }
 
 export interface VenueDashboardProps {
@@ -59,52 +52,45 @@ export const VenueDashboard = observer(function VenueDashboard({
       />
     );
   }
-  const { venues, isLoading, venueLoadError } = controller;
-  if (!isLoading && venues.length === 0) {
-    if (venueLoadError) {
-      // A failed load is never shown as an account without venues.
-      return (
-        <ErrorPage
-          title={frameTexts.errorTitle}
-          message={loadFailureMessage(venueLoadError)}
-          onRetry={() => void controller.retryVenues()}
-          testID="venues-load-failed"
-        />
-      );
-    }
-    return (
-      <ErrorPage
-        image={avdCustomSize('ic_venue.xml')}
-        title={venueListTexts.emptyTitle}
-        message={
-          session.isBookingManager
-            ? venueListTexts.emptyForBookingManager
-            : venueListTexts.emptyForOthers
-        }
-        testID="venues-empty"
-      />
-    );
-  }
   const refresh = () => {
     setRefreshing(true);
     void controller.loadVenues({ pullToRefresh: true }).finally(() => setRefreshing(false));
   };
   const reload = () => void controller.loadVenues();
+  const empty = (
+    <ErrorPage
+      image={avdCustomSize('ic_venue.xml')}
+      title={venueListTexts.emptyTitle}
+      message={
+        session.isBookingManager
+          ? venueListTexts.emptyForBookingManager
+          : venueListTexts.emptyForOthers
+      }
+      testID="venues-empty"
+    />
+  );
   return (
-    <ScrollView
-      style={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      testID="venue-list"
+    <Section
+      state={controller.venueList}
+      empty={empty}
+      onRetry={() => void controller.retryVenues()}
+      testID="venues"
     >
-      {venues.map((venue, i) => (
-        <VenueDashboardTile
-          key={venue.id ?? i}
-          venue={venue}
-          {...venueTileActions(venue, destinations, reload, photosChanged)}
-        />
-      ))}
-      <View style={styles.end} />
-    </ScrollView>
+      <ScrollView
+        style={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="venue-list"
+      >
+        {controller.venues.map((venue, i) => (
+          <VenueDashboardTile
+            key={venue.id ?? i}
+            venue={venue}
+            {...venueTileActions(venue, destinations, reload, photosChanged)}
+          />
+        ))}
+        <View style={styles.end} />
+      </ScrollView>
+    </Section>
   );
 });
 

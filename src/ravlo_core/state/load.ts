@@ -1,0 +1,124 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { ErrorResource, Status, type Resource } from '@/ravlo_core/vo/resource';
+
+/**
+ * The state of one section of a page that loads one value: a venue list, a search, a token.
+ *
+ * Rules the sections rely on:
+ * - It starts idle: no data, no error, not loading.
+ * - `run(request)` starts a load: loading, the last error cleared, the shown data kept.
+ * - Latest wins: only the reply to the newest `run` is applied; a reply overtaken by a newer
+ *   request changes nothing (not the data, not the error, not the loading state), and `run`
+ *   gives it back as undefined.
+ * - A success replaces the data; a failure keeps the data and sets `error`.
+ * - A failure is reported to `onError` once, and only when it is applied.
+ * - `isEmpty` holds while there is no data, or the data is an empty list (or what the
+ *   `isEmpty` option says).
+ * - `showsLoader` holds while a load runs that asked for the loader (the default); a pull to
+ *   refresh or a search passes `{ loader: false }` and shows its own spinner.
+ */
+
+export type LoadStatus = 'idle' | 'loading' | 'success' | 'error';
+
+export interface LoadOptions<T> {
+  /** Hears each applied failure once: a controller's `notifyError`, for the page-wide frame. */
+  onError?: (error: ErrorResource) => void;
+  /** Whether the data counts as nothing to show; by default undefined or an empty list. */
+  isEmpty?: (data: T) => boolean;
+}
+
+export interface RunOptions {
+  /** False keeps the section's loader hidden while this load runs. */
+  loader?: boolean;
+}
+
+/** What a `<Section>` follows; `Load` and `PagedList` both are one. */
+export interface SectionState {
+  readonly isLoading: boolean;
+  readonly showsLoader: boolean;
+  readonly isEmpty: boolean;
+  readonly error: ErrorResource | undefined;
+}
+
+/** The failure of a reply that said it was still loading, which no repository sends. */
+export const unfinishedReply = (): ErrorResource => new ErrorResource('Something went wrong', -1);
+
+/** Hands out turns; only the newest one is current. The latest-wins rule of the sections. */
+export class Turns {
+  private last = 0;
+
+  /** A new turn, which makes every earlier one stale. */
+  take(): () => boolean {
+    const mine = ++this.last;
+    return () => mine === this.last;
+  }
+}
+
+function defaultIsEmpty(data: unknown): boolean {
+  return data === undefined || (Array.isArray(data) && data.length === 0);
+}
+
+export class Load<T> implements SectionState {
+  status: LoadStatus = 'idle';
+  data: T | undefined = undefined;
+  error: ErrorResource | undefined = undefined;
+  showsLoader = false;
+
+  private readonly turns = new Turns();
+
+  constructor(private readonly options: LoadOptions<T> = {}) {
+    makeObservable<Load<T>, 'begin' | 'settle'>(this, {
+      status: observable,
+      data: observable.ref,
+      error: observable.ref,
+      showsLoader: observable,
+      isLoading: computed,
+      isEmpty: computed,
+      begin: action,
+      settle: action,
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.status === 'loading';
+  }
+
+  get isEmpty(): boolean {
+    const data = this.data;
+    if (data === undefined) return true;
+    return (this.options.isEmpty ?? defaultIsEmpty)(data);
+  }
+
+  /** Sends the request; resolves with its reply when applied, with undefined when overtaken. */
+  async run(
+    request: () => Promise<Resource<T>>,
+    { loader = true }: RunOptions = {},
+  ): Promise<Resource<T> | undefined> {
+    const current = this.turns.take();
+    this.begin(loader);
+    const reply = await request();
+    if (!current()) return undefined;
+    this.settle(reply);
+    return reply;
+  }
+
+  private begin(loader: boolean): void {
+    this.status = 'loading';
+    this.error = undefined;
+    this.showsLoader = loader;
+  }
+
+  private settle(reply: Resource<T>): void {
+    this.showsLoader = false;
+    if (reply.status === Status.SUCCESS) {
+      this.data = reply.data;
+      this.status = 'success';
+      return;
+    }
+    const error = reply.status === Status.ERROR ? reply.error : unfinishedReply();
+    this.error = error;
+    this.status = 'error';
+    this.options.onError?.(error);
+  }
+}
