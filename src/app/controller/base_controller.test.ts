@@ -1,5 +1,5 @@
 import { setNavigationArgsSource } from '@/ravlo_core/state/navigation_args';
-import { ErrorResource } from '@/ravlo_core/vo/resource';
+import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { ValidationError } from '@/app/data/model/validation_error';
 import { BundleArgs, BundleKeys } from '@/app/vo/bundle_argument';
 
@@ -88,5 +88,79 @@ describe('BaseController state', () => {
     c.notifyLoading(true, { paginate: true });
     expect(c.paginationLoader).toBe(true);
     expect(c.isLoading).toBe(false);
+  });
+});
+
+describe('BaseController.request', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A call the test settles when it wants. */
+  function held<T>() {
+    let settle: (r: Resource<T>) => void = () => undefined;
+    const call = () =>
+      new Promise<Resource<T>>((r) => {
+        settle = r;
+      });
+    return { call, settle: (r: Resource<T>) => settle(r) };
+  }
+
+  it('a form submit clears the validation of the last one first', () => {
+    const c = new PageController();
+    c.notifyError(new ErrorResource('x', 422, new ValidationError({ emailArray: ['Taken'] })));
+    void c.request(held<void>().call, { form: true });
+    expect(c.validation.isEmpty).toBe(true);
+  });
+
+  it.each([
+    { name: 'the page loader', options: {}, page: true, next: false },
+    { name: 'the pagination loader', options: { paginate: true }, page: false, next: true },
+    { name: 'no loader', options: { loader: false }, page: false, next: false },
+  ])(
+    'shows $name while the call runs, and hides it at its end',
+    async ({ options, page, next }) => {
+      const c = new PageController();
+      const { call, settle } = held<string>();
+      const done = c.request(call, options);
+      expect([c.isLoading, c.paginationLoader]).toEqual([page, next]);
+      settle(Resource.error(new ErrorResource('down', 500)));
+      await done;
+      expect([c.isLoading, c.paginationLoader]).toEqual([false, false]);
+    },
+  );
+
+  it('hands the data of a success to onData inside an action, and reports nothing', async () => {
+    const c = new PageController();
+    const seen: string[] = [];
+    const result = await c.request(async () => Resource.success('venue'), {
+      onData: (data) => seen.push(data),
+    });
+    expect(seen).toEqual(['venue']);
+    expect(result.isSuccess).toBe(true);
+    expect(c.isError).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a failure',
+      call: async () => Resource.error<string>(new ErrorResource('down', 502)),
+      code: 502,
+    },
+    { name: 'an unfinished reply', call: async () => Resource.loading<string>(), code: -1 },
+    {
+      name: 'a call that throws',
+      call: async (): Promise<Resource<string>> => {
+        throw new TypeError('boom');
+      },
+      code: -1,
+    },
+  ])('reports $name once through notifyError, and calls no onData', async ({ call, code }) => {
+    const c = new PageController();
+    const notify = jest.spyOn(c, 'notifyError');
+    const onData = jest.fn();
+    await c.request(call, { onData });
+    expect(notify).toHaveBeenCalledTimes(1);
+    expect(c.error.code).toBe(code);
+    expect(onData).not.toHaveBeenCalled();
   });
 });
