@@ -6,7 +6,7 @@ import { LoadingInfo } from '@/app/vo/loading_info';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
 import { currentNavigationArgs } from '@/ravlo_core/state/navigation_args';
 import { showErrorDialog as showCoreErrorDialog } from '@/ravlo_core/state/state_manager';
-import { ErrorResource, Resource, Status } from '@/ravlo_core/vo/resource';
+import { ErrorResource, Resource, Status, unfinishedError } from '@/ravlo_core/vo/resource';
 
 export interface NotifyLoadingOptions {
   /** Kept for callers that ask for a fresh loader; the loading value is replaced either way. */
@@ -25,9 +25,6 @@ export interface RequestOptions<T> {
   /** False sends the call without any loader (a pull to refresh has its own spinner). */
   loader?: boolean;
 }
-
-/** A call that answered "still loading", which no repository does. */
-export const unfinishedCall = (): ErrorResource => new ErrorResource('Something went wrong', -1);
 
 /** The "Error" alert that `notifyError` opens for client-side faults in developer mode. */
 export function showErrorDialog(error: ErrorResource): void {
@@ -103,7 +100,7 @@ export abstract class BaseController {
           this.notifyError(result.error);
           return;
         case Status.LOADING:
-          this.notifyError(unfinishedCall());
+          this.notifyError(unfinishedError());
           return;
       }
     });

@@ -7,9 +7,9 @@ import { installedAppInfoWhenKnown, type PackageInfo } from '@/app/utils/install
 import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import type { Resource } from '@/ravlo_core/vo/resource';
+import { unfinishedError, type Resource } from '@/ravlo_core/vo/resource';
 
-import { BaseController, unfinishedCall } from './base_controller';
+import { BaseController } from './base_controller';
 import { appNavigator, type Navigator } from './navigator';
 import { destinationFor, type AccountSession } from './login_controller';
 
@@ -116,7 +116,7 @@ export class ConfigController extends BaseController {
     if (result.isSuccess) {
       await this.saveConfiguration(result.data, user);
     } else {
-      this.notifyError(result.isError ? result.error : unfinishedCall());
+      this.notifyError(result.isError ? result.error : unfinishedError());
     }
   }
 

@@ -1,6 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { ErrorResource, Status, type Resource } from '@/ravlo_core/vo/resource';
+import {
+  Status,
+  unfinishedError,
+  type ErrorResource,
+  type Resource,
+} from '@/ravlo_core/vo/resource';
 
 /**
  * The state of one section of a page that loads one value: a venue list, a search, a token.
@@ -40,9 +45,6 @@ export interface SectionState {
   readonly isEmpty: boolean;
   readonly error: ErrorResource | undefined;
 }
-
-/** The failure of a reply that said it was still loading, which no repository sends. */
-export const unfinishedReply = (): ErrorResource => new ErrorResource('Something went wrong', -1);
 
 /** Hands out turns; only the newest one is current. The latest-wins rule of the sections. */
 export class Turns {
@@ -116,7 +118,7 @@ export class Load<T> implements SectionState {
       this.status = 'success';
       return;
     }
-    const error = reply.status === Status.ERROR ? reply.error : unfinishedReply();
+    const error = reply.status === Status.ERROR ? reply.error : unfinishedError();
     this.error = error;
     this.status = 'error';
     this.options.onError?.(error);

@@ -1,8 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Status, type ErrorResource, type Resource } from '@/ravlo_core/vo/resource';
+import {
+  Status,
+  unfinishedError,
+  type ErrorResource,
+  type Resource,
+} from '@/ravlo_core/vo/resource';
 
-import { Turns, unfinishedReply, type SectionState } from './load';
+import { Turns, type SectionState } from './load';
 
 /**
  * The state of a list that the server sends a page at a time.
@@ -126,7 +131,7 @@ export class PagedList<T> implements SectionState {
   }
 
   private fail(reply: Resource<PageReply<T>>, first: boolean): void {
-    const error = reply.status === Status.ERROR ? reply.error : unfinishedReply();
+    const error = reply.status === Status.ERROR ? reply.error : unfinishedError();
     this.isLoading = false;
     if (first) this.error = error;
     this.options.onError?.(error);

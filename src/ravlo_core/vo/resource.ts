@@ -75,6 +75,9 @@ const factories = {
 // The union's companion: `Resource.success(data)`, `Resource.error(e)`, `Resource.loading()`.
 export { factories as Resource };
 
+/** The failure of a reply that said it was still loading, which no repository sends. */
+export const unfinishedError = (): ErrorResource => new ErrorResource('Something went wrong', -1);
+
 /** For the `default` of a switch that handles every member of a closed union. */
 export function assertNever(value: never): never {
   throw new Error(`Unexpected value: ${JSON.stringify(value)}`);
