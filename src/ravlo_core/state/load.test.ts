@@ -104,6 +104,15 @@ describe('Load', () => {
     expect(load.isEmpty).toBe(empty);
   });
 
+  it('counts a request that throws as a failure of code -1', async () => {
+    const { load, onError } = setUp();
+    await load.run(async () => {
+      throw new TypeError('boom');
+    });
+    expect([load.status, load.error?.code, load.isLoading]).toEqual(['error', -1, false]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the loader hidden for a load that asks so', () => {
     const { load } = setUp();
     void load.run(() => pending<string[]>().promise, { loader: false });

@@ -1,11 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import {
-  Status,
-  unfinishedError,
-  type ErrorResource,
-  type Resource,
-} from '@/ravlo_core/vo/resource';
+import { ErrorResource, Resource, Status, unfinishedError } from '@/ravlo_core/vo/resource';
 
 /**
  * The state of one section of a page that loads one value: a venue list, a search, a token.
@@ -17,7 +12,8 @@ import {
  *   request changes nothing (not the data, not the error, not the loading state), and `run`
  *   gives it back as undefined.
  * - A success replaces the data; a failure keeps the data and sets `error`.
- * - A failure is reported to `onError` once, and only when it is applied.
+ * - A failure is reported to `onError` once, and only when it is applied; a request that
+ *   throws counts as a failure of code -1, so the section never stays loading.
  * - `isEmpty` holds while there is no data, or the data is an empty list (or what the
  *   `isEmpty` option says).
  * - `showsLoader` holds while a load runs that asked for the loader (the default); a pull to
@@ -99,7 +95,13 @@ export class Load<T> implements SectionState {
   ): Promise<Resource<T> | undefined> {
     const current = this.turns.take();
     this.begin(loader);
-    const reply = await request();
+    let reply: Resource<T>;
+    try {
+      reply = await request();
+    } catch (e) {
+      // Requests return failures as values; a throw is a fault, shown like one.
+      reply = Resource.error(new ErrorResource(e instanceof Error ? e.message : String(e), -1));
+    }
     if (!current()) return undefined;
     this.settle(reply);
     return reply;
