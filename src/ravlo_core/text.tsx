@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View, type TextProps, type TextStyle } from 'react-native';
 import { Card } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { RavloColors } from '@/ravlo_theme/colors';
 import type { FontWeightName } from '@/ravlo_theme/fonts';

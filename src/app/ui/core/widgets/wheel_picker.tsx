@@ -1,4 +1,6 @@
-import { formatISO, isValid, parseISO } from 'date-fns';
+import { formatISO } from 'date-fns/formatISO';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import React from 'react';
 import { TextInput } from 'react-native';
 
