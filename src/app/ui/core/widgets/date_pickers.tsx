@@ -4,22 +4,38 @@ import { MD3LightTheme, Modal, ThemeProvider, type MD3Theme } from 'react-native
 import type * as PaperDatesModule from 'react-native-paper-dates';
 
 import type { DialogScope } from '@/ravlo_core/dialogs/dialog_host';
+import { LazyModule, useLazyModule } from '@/ravlo_core/lazy/lazy_module';
+import { LazyFallback } from '@/ravlo_core/lazy/lazy_view';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import { WheelPicker } from './wheel_picker';
 
 type PaperDates = typeof PaperDatesModule;
-let paperDatesModule: PaperDates | null = null;
 
-/** The Material pickers, loaded when first shown (they are not needed until a picker opens). */
-function paperDates(): PaperDates {
-  if (!paperDatesModule) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const loaded = require('react-native-paper-dates') as PaperDates;
-    loaded.registerTranslation('en', loaded.en);
-    paperDatesModule = loaded;
-  }
-  return paperDatesModule;
+/** The Material pickers, fetched when a picker first opens. */
+export const paperDatesModule = new LazyModule<PaperDates>(
+  () => import('react-native-paper-dates'),
+  (loaded) => loaded.registerTranslation('en', loaded.en),
+);
+
+/**
+ * While the pickers' code loads: a spinner in a dismissable sheet, or the load's error with
+ * "Retry". Dismissing it closes the picker without a value.
+ */
+function PickerLoading({
+  failed,
+  onRetry,
+  onDismiss,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <Modal visible dismissable onDismiss={onDismiss} contentContainerStyle={styles.loading}>
+      <LazyFallback failed={failed} onRetry={onRetry} testID="picker-loading" />
+    </Modal>
+  );
 }
 
 /** An hour and a minute of a day. */
@@ -122,8 +138,11 @@ export function MaterialDateDialog({
   onClosed: (value: Date | null) => void;
   scope: DialogScope;
 }) {
-  const { DatePickerModal } = paperDates();
+  const { module: dates, failed, retry } = useLazyModule(paperDatesModule);
   const [visible, finish] = useClosingPicker(onClosed, scope);
+  if (!dates)
+    return <PickerLoading failed={failed} onRetry={retry} onDismiss={() => finish(null)} />;
+  const { DatePickerModal } = dates;
   return (
     <ThemeProvider theme={pickerTheme}>
       <DatePickerModal
@@ -149,8 +168,11 @@ export function MaterialTimeDialog({
   onClosed: (value: TimeOfDay | null) => void;
   scope: DialogScope;
 }) {
-  const { TimePickerModal } = paperDates();
+  const { module: dates, failed, retry } = useLazyModule(paperDatesModule);
   const [visible, finish] = useClosingPicker(onClosed, scope);
+  if (!dates)
+    return <PickerLoading failed={failed} onRetry={retry} onDismiss={() => finish(null)} />;
+  const { TimePickerModal } = dates;
   return (
     <ThemeProvider theme={pickerTheme}>
       <TimePickerModal
@@ -181,8 +203,10 @@ export function MaterialRangeDialog({
   onClosed: (value: Date[]) => void;
   scope: DialogScope;
 }) {
-  const { DatePickerModal } = paperDates();
+  const { module: dates, failed, retry } = useLazyModule(paperDatesModule);
   const [visible, finish] = useClosingPicker(onClosed, scope);
+  if (!dates) return <PickerLoading failed={failed} onRetry={retry} onDismiss={() => finish([])} />;
+  const { DatePickerModal } = dates;
   return (
     <ThemeProvider theme={pickerTheme}>
       <DatePickerModal
@@ -205,4 +229,5 @@ const styles = StyleSheet.create({
   sheetHost: { justifyContent: 'flex-end' },
   sheet: { backgroundColor: RavloColors.white, marginTop: 'auto' },
   wheel: { flex: 1, justifyContent: 'center' },
+  loading: { alignSelf: 'center', width: 280, height: 200, backgroundColor: RavloColors.white },
 });

@@ -8,7 +8,7 @@ import { FilterOptions } from '@/app/vo/filter_options';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { renderThemed } from '@/testing/render';
 
-import { RavloGraph, type RavloGraphProps } from './ravlo_graph';
+import { chartsModule, RavloGraph, type RavloGraphProps } from './ravlo_graph';
 import { graphScale, yAxisInterval, yAxisLabel, yAxisLabelSize } from './ravlo_graph_axis';
 
 /*
@@ -130,6 +130,9 @@ function scrollTo(x: number) {
 }
 
 describe('RavloGraph', () => {
+  // The chart library is fetched on first use; these cases start with it in.
+  beforeAll(() => chartsModule.load());
+
   afterEach(() => {
     locator.reset();
     mockChartProps.length = 0;

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -14,6 +14,8 @@ import { IconButton } from 'react-native-paper';
 
 import { VenueController, type AnalyticsSource } from '@/app/controller/venue_controller';
 import { FilterOptions } from '@/app/vo/filter_options';
+import { LazyModule, useLazyModule } from '@/ravlo_core/lazy/lazy_module';
+import { LazyFallback } from '@/ravlo_core/lazy/lazy_view';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -65,14 +67,11 @@ export interface RavloGraphProps {
 }
 
 type GiftedCharts = typeof GiftedChartsModule;
-let charts: GiftedCharts | null = null;
 
-/** The chart library, loaded when a graph is first drawn. */
-function barChart(): GiftedCharts['BarChart'] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  charts ??= require('react-native-gifted-charts') as GiftedCharts;
-  return charts.BarChart;
-}
+/** The chart library, fetched when a graph is first drawn. */
+export const chartsModule = new LazyModule<GiftedCharts>(
+  () => import('react-native-gifted-charts'),
+);
 
 const chartHeight = 323;
 const axisWidth = 40;
@@ -113,6 +112,7 @@ export const RavloGraph = observer(function RavloGraph({
   const [arrow, setArrow] = useState(scrollable);
   const scrollRef = useRef<ScrollView>(null);
   const { width: screenWidth } = useWindowDimensions();
+  const charts = useLazyModule(chartsModule);
 
   useEffect(() => {
     setArrow(scrollable);
@@ -153,51 +153,60 @@ export const RavloGraph = observer(function RavloGraph({
   };
 
   const built = bottomViewBuilder?.(scroll);
-  const BarChart = barChart();
+  const BarChart = charts.module?.BarChart;
   const labelStyle = { fontSize: yAxisLabelSize(highestValue), color: RavloColors.black54 };
 
   return (
     <View testID={testID}>
       {header}
       <View style={styles.chart} testID="ravlo-graph-chart">
-        <BarChart
-          stackData={stackData}
-          height={chartHeight - 40}
-          width={visibleWidth}
-          maxValue={scale.max - scale.min}
-          stepValue={scale.step}
-          noOfSections={scale.sections}
-          yAxisOffset={scale.min}
-          formatYLabel={(label: string) => yAxisLabel(Number(label), metric)}
-          yAxisLabelWidth={axisWidth}
-          yAxisTextStyle={labelStyle}
-          yAxisColor={RavloColors.accent}
-          yAxisThickness={1}
-          xAxisColor={RavloColors.accent}
-          xAxisThickness={1}
-          xAxisLabelTextStyle={styles.xLabel}
-          rulesColor={RavloColors.black12}
-          rulesType="solid"
-          barWidth={barWidth}
-          spacing={spacing}
-          initialSpacing={initialSpacing}
-          endSpacing={endSpacing}
-          disableScroll={!scrollable}
-          showScrollIndicator={false}
-          scrollRef={scrollRef}
-          onScroll={onScroll}
-          isAnimated
-          animationDuration={150}
-          disablePress={touch?.enabled === false}
-          renderTooltip={
-            touch?.renderTooltip
-              ? (_item: unknown, index: number) => {
-                  const group = barGroups[index];
-                  return group ? touch.renderTooltip?.(group, index) : null;
-                }
-              : undefined
-          }
-        />
+        {BarChart === undefined ? (
+          <LazyFallback
+            failed={charts.failed}
+            onRetry={charts.retry}
+            style={styles.pending}
+            testID="ravlo-graph-loading"
+          />
+        ) : (
+          <BarChart
+            stackData={stackData}
+            height={chartHeight - 40}
+            width={visibleWidth}
+            maxValue={scale.max - scale.min}
+            stepValue={scale.step}
+            noOfSections={scale.sections}
+            yAxisOffset={scale.min}
+            formatYLabel={(label: string) => yAxisLabel(Number(label), metric)}
+            yAxisLabelWidth={axisWidth}
+            yAxisTextStyle={labelStyle}
+            yAxisColor={RavloColors.accent}
+            yAxisThickness={1}
+            xAxisColor={RavloColors.accent}
+            xAxisThickness={1}
+            xAxisLabelTextStyle={styles.xLabel}
+            rulesColor={RavloColors.black12}
+            rulesType="solid"
+            barWidth={barWidth}
+            spacing={spacing}
+            initialSpacing={initialSpacing}
+            endSpacing={endSpacing}
+            disableScroll={!scrollable}
+            showScrollIndicator={false}
+            scrollRef={scrollRef}
+            onScroll={onScroll}
+            isAnimated
+            animationDuration={150}
+            disablePress={touch?.enabled === false}
+            renderTooltip={
+              touch?.renderTooltip
+                ? (_item: unknown, index: number) => {
+                    const group = barGroups[index];
+                    return group ? touch.renderTooltip?.(group, index) : null;
+                  }
+                : undefined
+            }
+          />
+        )}
       </View>
       {arrow && (
         <View style={styles.bottom} testID="ravlo-graph-bottom">
@@ -219,6 +228,7 @@ export const RavloGraph = observer(function RavloGraph({
 
 const styles = StyleSheet.create({
   chart: { marginLeft: 12, marginRight: 12, minHeight: chartHeight },
+  pending: { height: chartHeight },
   xLabel: { fontSize: 11, color: RavloColors.black54 },
   bottom: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'flex-end' },
 });
