@@ -1,8 +1,7 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * Compact number forms ("5K", "1.5L", "1Cr") come from `Intl.NumberFormat`. Node, the browsers and
- * Hermes on Android have them; Hermes on iOS ignores `notation: 'compact'`. There the formatjs
- * polyfill (with the en and en-IN data) takes over, so every platform shows the same text.
+ * The browser build: every current browser formats compact numbers itself, so nothing is bundled
+ * for it. An engine without compact notation fetches the formatjs polyfill as a chunk of its
+ * own; numbers formatted before it lands show in full.
  */
 
 function compactSupported(): boolean {
@@ -18,17 +17,23 @@ function compactSupported(): boolean {
 
 let checked = false;
 
-/** Loads the polyfill once, and only where the engine lacks compact notation. */
+async function loadPolyfill(): Promise<void> {
+  if (typeof Intl.Locale === 'undefined') await import('@formatjs/intl-locale/polyfill-force.js');
+  if (typeof Intl.PluralRules === 'undefined') {
+    await import('@formatjs/intl-pluralrules/polyfill-force.js');
+    await import('@formatjs/intl-pluralrules/locale-data/en.js');
+  }
+  await import('@formatjs/intl-numberformat/polyfill-force.js');
+  await import('@formatjs/intl-numberformat/locale-data/en.js');
+  await import('@formatjs/intl-numberformat/locale-data/en-IN.js');
+}
+
+/** Does nothing where the engine has compact notation. */
 export function ensureCompactNumberFormat(): void {
   if (checked) return;
   checked = true;
   if (compactSupported()) return;
-  if (typeof Intl.Locale === 'undefined') require('@formatjs/intl-locale/polyfill-force.js');
-  if (typeof Intl.PluralRules === 'undefined') {
-    require('@formatjs/intl-pluralrules/polyfill-force.js');
-    require('@formatjs/intl-pluralrules/locale-data/en.js');
-  }
-  require('@formatjs/intl-numberformat/polyfill-force.js');
-  require('@formatjs/intl-numberformat/locale-data/en.js');
-  require('@formatjs/intl-numberformat/locale-data/en-IN.js');
+  loadPolyfill().catch(() => {
+    checked = false;
+  });
 }
