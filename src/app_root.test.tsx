@@ -9,7 +9,7 @@ jest.mock('@/main', () => ({
     fault: 'assets/config.json has no "prod" object',
   })),
 }));
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('@/ravlo_theme/font_loader', () => ({ loadFontFace: async () => undefined }));
 
 describe('app root', () => {
   it('names the fault when start-up stops instead of showing a blank page', async () => {

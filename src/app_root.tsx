@@ -1,15 +1,18 @@
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppShell, MyApp } from '@/app/my_app';
 import { AppNavigator, route } from '@/app/routes/route_stack';
-import { GalleryBinding, GalleryPage } from '@/app/ui/pages/gallery/gallery_page';
+import type * as GalleryModule from '@/app/ui/pages/gallery/gallery_page';
 import { runStartup, type StartupResult } from '@/main';
+import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
+import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
-import { robotoFonts } from '@/ravlo_theme/fonts';
+import { loadFontFace } from '@/ravlo_theme/font_loader';
+import { useRobotoReady } from '@/ravlo_theme/font_once';
+import { firstScreenFamilies } from '@/ravlo_theme/fonts';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -24,7 +27,8 @@ function startOnce(): Promise<StartupResult> {
 /** The root: runs start-up, then shows the app or names the fault that stopped it. */
 export function AppRoot() {
   const [result, setResult] = useState<StartupResult | null>(null);
-  const [fontsLoaded, fontError] = useFonts(robotoFonts);
+  // The splash draws one weight; the others load meanwhile, unawaited.
+  const fontsReady = useRobotoReady(firstScreenFamilies, loadFontFace);
 
   useEffect(() => {
     let live = true;
@@ -36,7 +40,7 @@ export function AppRoot() {
     };
   }, []);
 
-  const ready = result !== null && (fontsLoaded || fontError !== null);
+  const ready = result !== null && fontsReady;
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
@@ -56,14 +60,22 @@ function showsGallery(flavor: string | null): boolean {
   return location?.pathname === GALLERY_PATH;
 }
 
+/** The gallery's code (with the chart library) is fetched only when the gallery opens. */
+const galleryModule = new LazyModule(() => import('@/app/ui/pages/gallery/gallery_page'));
+
 /** The gallery on a stack of its own, its controllers from its binding like any page's. */
-const galleryRoutes = [route('/', { page: GalleryPage, binding: () => new GalleryBinding() })];
+function GalleryStack({ gallery }: { gallery: typeof GalleryModule }) {
+  const [routes] = useState(() => [
+    route('/', { page: gallery.GalleryPage, binding: () => new gallery.GalleryBinding() }),
+  ]);
+  return <AppNavigator routes={routes} title="Ravlo Partner UI kit" />;
+}
 
 function GalleryHost() {
   useState(() => configureFrameServices({ showSnack, showToast }));
   return (
     <AppShell>
-      <AppNavigator routes={galleryRoutes} title="Ravlo Partner UI kit" />
+      <LazyView module={galleryModule} render={(gallery) => <GalleryStack gallery={gallery} />} />
     </AppShell>
   );
 }
