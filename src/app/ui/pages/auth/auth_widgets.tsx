@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { GlyphIcon } from '@/app/ui/core/common/glyph_icon';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
@@ -82,7 +82,7 @@ export function passwordEye(visible: boolean, onToggle: () => void): React.React
   return (
     <TextInput.Icon
       icon={({ size, color }) => (
-        <MaterialCommunityIcons name={visible ? 'eye' : 'eye-off'} size={size} color={color} />
+        <GlyphIcon name={visible ? 'eye' : 'eye-off'} size={size} color={color} />
       )}
       onPress={onToggle}
       accessibilityLabel={visible ? 'Hide password' : 'Show password'}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginController } from '@/app/controller/login_controller';
 import { loginSuggestions, type LoginInfo } from '@/app/data/model/login_info';
 import { toNamed } from '@/app/routes/navigation';
+import { GlyphIcon } from '@/app/ui/core/common/glyph_icon';
 import {
   AuthTextButton,
   AuthHeading,
@@ -171,11 +171,7 @@ export const LoginPage = observer(function LoginPage() {
           <Text style={[normalStyle({ color: RavloColors.black54, fontSize: 13 }), styles.flex]}>
             {loginPageTexts.consumerApp}
           </Text>
-          <MaterialCommunityIcons
-            name="cellphone-arrow-down"
-            size={36}
-            color={RavloColors.accent}
-          />
+          <GlyphIcon name="cellphone-arrow-down" size={36} color={RavloColors.accent} />
         </Pressable>
         <View style={styles.gap18} />
         <Pressable
