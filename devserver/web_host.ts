@@ -4,6 +4,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { cacheControlFor } from './cache_control';
+
 /** The page's meta tag that names the REST server the app talks to. */
 export const API_URL_META = 'ravlo-api-base-url';
 
@@ -25,7 +27,14 @@ export async function startWebHost(
   distDir: string,
   port = 0,
   host = '127.0.0.1',
-  { apiUrl }: { apiUrl?: string } = {},
+  {
+    apiUrl,
+    onServed,
+  }: {
+    apiUrl?: string;
+    /** Told of every file sent (the benchmarks count downloads). */
+    onServed?: (urlPath: string) => void;
+  } = {},
 ): Promise<{ app: FastifyInstance; url: string; close(): Promise<void> }> {
   const root = path.resolve(distDir);
   if (!existsSync(path.join(root, 'index.html'))) {
@@ -34,7 +43,16 @@ export async function startWebHost(
   const page = pageWithApiUrl(readFileSync(path.join(root, 'index.html'), 'utf8'), apiUrl);
   const app = Fastify({ logger: false });
   // The app's page is always the one with the meta tag, on every path.
-  await app.register(fastifyStatic, { root, wildcard: false, globIgnore: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    globIgnore: ['index.html'],
+    cacheControl: false,
+    setHeaders: (reply, filePath) => {
+      reply.header('Cache-Control', cacheControlFor(filePath));
+    },
+  });
+  if (onServed) app.addHook('onResponse', async (request) => onServed(request.url));
   app.get('/*', async (request, reply) => {
     const file = path.join(root, decodeURIComponent(request.url.split('?')[0] ?? '/'));
     if (
@@ -45,7 +63,10 @@ export async function startWebHost(
     ) {
       return reply.sendFile(path.relative(root, file));
     }
-    return reply.type('text/html; charset=utf-8').send(page);
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', cacheControlFor('/index.html'))
+      .send(page);
   });
   const address = await app.listen({ port, host });
   return { app, url: `${address}/`, close: () => app.close() };
