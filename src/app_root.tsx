@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppShell, MyApp } from '@/app/my_app';
+import { hideBootSplash } from '@/app/platform/boot_splash';
 import { AppNavigator, route } from '@/app/routes/route_stack';
 import type * as GalleryModule from '@/app/ui/pages/gallery/gallery_page';
 import { runStartup, type StartupResult } from '@/main';
@@ -42,7 +43,7 @@ export function AppRoot() {
 
   const ready = result !== null && fontsReady;
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+    if (ready) hideBootSplash();
   }, [ready]);
 
   if (!ready) return null;

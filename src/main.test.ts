@@ -134,7 +134,7 @@ describe('start-up', () => {
   });
 
   it('default steps are wired', () => {
-    expect(Object.keys(defaultStartupSteps)).toHaveLength(11);
+    expect(Object.keys(defaultStartupSteps)).toHaveLength(12);
   });
 });
 

@@ -1,4 +1,9 @@
+import { Platform } from 'react-native';
+
+import { deviceName } from '@/app/controller/config_controller';
 import { ApiConfig } from '@/app/data/network/api_configs';
+import { prefetchConfig } from '@/app/data/repository/config_prefetch';
+import { ConfigRepository } from '@/app/data/repository/config_repository';
 import { readConfigAsset } from '@/app/platform/config_asset';
 import { configurePlaces } from '@/app/platform/places_types';
 import { crashReports, firebaseCore } from '@/app/platform/startup_services';
@@ -22,6 +27,8 @@ export interface StartupSteps {
   initLocalNotifications(): Promise<void>;
   initPushMessaging(): Promise<void>;
   registerBackgroundHandler(): void;
+  /** Starts the configuration request early (once the session store is in place). */
+  prefetchConfig?(): void;
   placesApiKey(): string | null;
   log(line: string): void;
 }
@@ -38,6 +45,10 @@ export const defaultStartupSteps: StartupSteps = {
   initLocalNotifications: initLocalNotification,
   initPushMessaging: () => FCMManager.init(),
   registerBackgroundHandler,
+  prefetchConfig: () => {
+    const repository = new ConfigRepository();
+    prefetchConfig((device) => repository.send(device), deviceName(Platform.OS));
+  },
   // A deployment setting of its own, inlined at build time; the default serves the development server.
   placesApiKey: () => process.env.EXPO_PUBLIC_PLACES_API_KEY ?? 'dev-places-key',
   log: (line) => console.log(line),
@@ -113,6 +124,7 @@ export async function runStartup(
   // Push set-up registers the store when a device token came; otherwise it is registered here.
   locator.lazyPut(AppPreference, providePreference, { permanent: true });
   migrateLegacySession(new StoragePreference(), locator.find(AppPreference), log);
+  steps.prefetchConfig?.();
 
   try {
     steps.registerBackgroundHandler();

@@ -4,11 +4,17 @@ import type { User } from '@/app/data/model/user';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseRepository } from './base_repository';
+import { takePrefetchedConfig } from './config_prefetch';
 
 /** The remote configuration and the signed-in user, read by the splash page. */
 export class ConfigRepository extends BaseRepository {
   /** `device`: "android", "ios", or "" elsewhere. */
   config(device: string): Promise<Resource<Config>> {
+    return takePrefetchedConfig(device) ?? this.send(device);
+  }
+
+  /** The request itself, without the reply that start-up may have asked for already. */
+  send(device: string): Promise<Resource<Config>> {
     return resourceAsync(this.apiProvider.config(device));
   }
 
