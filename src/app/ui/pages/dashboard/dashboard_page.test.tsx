@@ -149,6 +149,24 @@ describe('the venues tab by role', () => {
     await waitFor(() => expect(venueCards()).toHaveLength(4));
   });
 
+  it('draws a long list a batch at a time, in list order', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      id: `ven-${500 + i}`,
+      name: `Court ${i}`,
+      is_approved: true,
+      user_role: 'venue_admin',
+    }));
+    api.server.control.addRule({
+      method: 'GET',
+      path: 'user/venues',
+      status: 200,
+      body: { success: true, code: 200, message: 'Success', data: many },
+    });
+    await openDashboard(VENUE_ADMIN);
+    await waitFor(() => expect(venueCards()[0]).toBe('venue-tile-ven-500'));
+    expect(venueCards().length).toBeLessThan(many.length);
+  });
+
   it('shows "No Venue" for an account whose list is empty', async () => {
     api.server.control.addRule({
       method: 'GET',

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { DashboardController } from '@/app/controller/dashboard_controller';
+import type { Venue } from '@/app/data/model/venue';
 import { avdCustomSize } from '@/app/ui/core/common/drawable';
 import { VenueDashboardTile } from '@/app/ui/core/widgets/tiles/tile_dashboard_venue';
 import { SessionManager } from '@/app/vo/session_manager';
@@ -34,13 +35,57 @@ export interface VenueDashboardProps {
   photosChanged?: () => boolean;
 }
 
+const noPhotoChange = () => false;
+
+interface VenueRowProps {
+  venue: Venue;
+  destinations: VenueDestinations;
+  reload: () => void;
+  photosChanged: () => boolean;
+}
+
+/** One card; it is drawn again only when its venue or its actions change. */
+const VenueRow = memo(function VenueRow({
+  venue,
+  destinations,
+  reload,
+  photosChanged,
+}: VenueRowProps) {
+  return (
+    <VenueDashboardTile
+      venue={venue}
+      {...venueTileActions(venue, destinations, reload, photosChanged)}
+    />
+  );
+});
+
+/** A venue's key: its id, or its place in the list for one not saved yet. */
+function venueKey(venue: Venue, index: number): string {
+  return venue.id !== undefined && venue.id !== null ? `venue-${venue.id}` : `at-${index}`;
+}
+
+/** Cards drawn before the first scroll: a screenful, so the first card shows at once. */
+const FIRST_BATCH = 4;
+
 /** The VENUES tab: one card per venue the account may manage, or why there is none. */
 export const VenueDashboard = observer(function VenueDashboard({
   controller,
   destinations = venueDestinations,
-  photosChanged = () => false,
+  photosChanged = noPhotoChange,
 }: VenueDashboardProps) {
   const [refreshing, setRefreshing] = useState(false);
+  const reload = useCallback(() => void controller.loadVenues(), [controller]);
+  const renderVenue = useCallback(
+    ({ item }: { item: Venue }) => (
+      <VenueRow
+        venue={item}
+        destinations={destinations}
+        reload={reload}
+        photosChanged={photosChanged}
+      />
+    ),
+    [destinations, reload, photosChanged],
+  );
   const session = SessionManager.instance;
   if (!session.hasVenuePermission) {
     return (
@@ -56,7 +101,6 @@ export const VenueDashboard = observer(function VenueDashboard({
     setRefreshing(true);
     void controller.loadVenues({ pullToRefresh: true }).finally(() => setRefreshing(false));
   };
-  const reload = () => void controller.loadVenues();
   const empty = (
     <ErrorPage
       image={avdCustomSize('ic_venue.xml')}
@@ -76,20 +120,19 @@ export const VenueDashboard = observer(function VenueDashboard({
       onRetry={() => void controller.retryVenues()}
       testID="venues"
     >
-      <ScrollView
+      <FlatList
         style={styles.list}
+        // A copy, so that a list changed in place still reaches the rows.
+        data={controller.venues.slice()}
+        keyExtractor={venueKey}
+        renderItem={renderVenue}
+        initialNumToRender={FIRST_BATCH}
+        maxToRenderPerBatch={FIRST_BATCH}
+        windowSize={5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListFooterComponent={<View style={styles.end} />}
         testID="venue-list"
-      >
-        {controller.venues.map((venue, i) => (
-          <VenueDashboardTile
-            key={venue.id ?? i}
-            venue={venue}
-            {...venueTileActions(venue, destinations, reload, photosChanged)}
-          />
-        ))}
-        <View style={styles.end} />
-      </ScrollView>
+      />
     </Section>
   );
 });
