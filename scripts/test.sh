@@ -30,5 +30,15 @@ rm -rf "$E2E_WEB_DIR"
 log=$(mktemp)
 npx expo export --platform web --output-dir "$E2E_WEB_DIR" > "$log" 2>&1 || { cat "$log"; exit 1; }
 rm -f "$log"
+echo "== First-load budget"
+npx tsx bench/check_budget.ts "$E2E_WEB_DIR"
+echo "== Device bundles"
+# A native-only import must not break a device build unseen; the bundles are thrown away.
+device_out="$(mktemp -d)"
+trap 'rm -rf "$device_out"' EXIT
+for platform in android ios; do
+  npx expo export --platform "$platform" --output-dir "$device_out/$platform" > "$log" 2>&1 || { cat "$log"; exit 1; }
+done
+rm -f "$log"
 echo "== Browser tests"
 npx tsx --test --test-concurrency=1 e2e/*.e2e.ts

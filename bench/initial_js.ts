@@ -1,0 +1,65 @@
+/** What the web export's page loads first, apart from everything the export holds. */
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface Bytes {
+  raw: number;
+  gzip: number;
+}
+
+const jsDir = (distDir: string) => path.join(distDir, '_expo/static/js/web');
+
+/** The scripts index.html loads, as files of the export. */
+export function initialScripts(distDir: string): string[] {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) =>
+    path.join(distDir, decodeURIComponent(m[1]!).replace(/^\//, '')),
+  );
+}
+
+function measure(files: string[]): Bytes {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+export function initialJs(distDir: string): Bytes {
+  return measure(initialScripts(distDir));
+}
+
+export function allJs(distDir: string): Bytes {
+  const dir = jsDir(distDir);
+  return measure(
+    readdirSync(dir)
+      .filter((n) => n.endsWith('.js'))
+      .map((n) => path.join(dir, n)),
+  );
+}
+
+/** The app's own modules in the first load, from the source maps (an export with maps). */
+export function initialSources(distDir: string): string[] {
+  const sources = new Set<string>();
+  for (const file of initialScripts(distDir)) {
+    const map = `${file}.map`;
+    if (!existsSync(map)) continue;
+    const parsed = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+    for (const s of parsed.sources) sources.add(s.replace(/^.*?\/src\//, 'src/'));
+  }
+  return [...sources].filter((s) => s.startsWith('src/')).sort();
+}
+
+/** Route code allowed in the first load: the splash's and the login page's. */
+const firstScreens =
+  /^src\/app\/(ui\/pages\/(splash\/|auth\/(login_page|auth_widgets|account_navigation|auth_links))|controller\/(base|config|login)_controller|bindings\/(config|auth)_binding)/;
+const routeCode = /^src\/app\/(ui\/pages|controller|bindings)\//;
+
+/** Pages, controllers and bindings in the first load beyond the splash's and the login page's. */
+export function extraRouteModules(distDir: string): string[] {
+  return initialSources(distDir).filter((s) => routeCode.test(s) && !firstScreens.test(s));
+}
