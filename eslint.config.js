@@ -14,6 +14,23 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Package indexes pull every icon family, every date function or every font weight.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by path: '@expo/vector-icons/MaterialIcons'.",
+            },
+            { name: 'date-fns', message: "Import the function by path: 'date-fns/format'." },
+            {
+              name: '@expo-google-fonts/roboto',
+              message: "Import the weight by path: '@expo-google-fonts/roboto/400Regular'.",
+            },
+          ],
+        },
+      ],
       // Tokens, secrets and personal data never reach the log.
       'no-restricted-syntax': [
         'error',
