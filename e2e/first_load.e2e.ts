@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { harnessForSuite, type Harness } from './harness';
+import { failRoute, harnessForSuite, type Harness } from './harness';
 
 const TIMEOUT = 20000;
 
@@ -24,6 +24,29 @@ describe('the first load in the browser', () => {
     assert.match((await splash.textContent()) ?? '', /ravlo.*PARTNER APP/s);
     const background = await splash.evaluate((e) => getComputedStyle(e).backgroundColor);
     assert.equal(background, 'rgb(11, 36, 67)');
+    await context.close();
+  });
+
+  it("puts the app's word mark where the page's splash drew it", async () => {
+    // The splash leaves once the configuration has come: hold the reply so it can be measured.
+    failRoute(h, { method: 'GET', path: 'config/partner', delay: 4000, times: 1 });
+    const { context, page } = await phone(h);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Hold the scripts until the page's splash has been measured.
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(h.webUrl);
+    const drawn = await page.locator('#boot-splash .logo').boundingBox();
+    release();
+    await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: TIMEOUT });
+    const app = await page.getByTestId('ravlo-logo').boundingBox();
+    assert.ok(drawn && app);
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(Math.abs(drawn[key] - app[key]) <= 3, `${key}: ${drawn[key]} then ${app[key]}`);
+    }
     await context.close();
   });
 
