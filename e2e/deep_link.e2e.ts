@@ -28,7 +28,12 @@ describe('deep links on the web', () => {
   /** Opens the app once to reach its origin, stores a session, then loads the link. */
   async function openLinkSignedIn(link: string): Promise<AppPage> {
     const app = await openApp(h, '/');
-    await app.page.getByTestId('splash-page').waitFor({ timeout: 15000 });
+    // The splash can be gone already: the configuration request starts before it shows.
+    await app.page
+      .getByTestId('splash-page')
+      .or(app.page.getByTestId('login-page'))
+      .first()
+      .waitFor({ timeout: 15000 });
     await seedSession(app);
     await app.page.goto(new URL(link.replace(/^\//, ''), h.webUrl).toString());
     return app;

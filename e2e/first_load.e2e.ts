@@ -38,8 +38,12 @@ describe('the first load in the browser', () => {
       await held;
       await route.continue();
     });
-    await page.goto(h.webUrl);
-    const drawn = await page.locator('#boot-splash .logo').boundingBox();
+    // Not waiting for "load", which waits for the held scripts.
+    await page.goto(h.webUrl, { waitUntil: 'commit' });
+    const logo = page.locator('#boot-splash .logo');
+    await logo.waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const drawn = await logo.boundingBox();
     release();
     await page.getByTestId('splash-page').waitFor({ state: 'visible', timeout: TIMEOUT });
     const app = await page.getByTestId('ravlo-logo').boundingBox();
