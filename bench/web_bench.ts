@@ -22,6 +22,8 @@ const VENUES = Number(process.env.BENCH_VENUES ?? 2000);
 const CYCLES = 20;
 const VENUE_ADMIN = 'venue.admin@ravlo.example';
 const TIMEOUT = 30000;
+/** The development server's address, named to the app by its page; set once it runs. */
+let apiUrl: string | undefined;
 
 function exportWeb(projectDir: string, outDir: string): void {
   execFileSync(
@@ -111,8 +113,11 @@ async function timeToPage(
 ): Promise<{ ms: number; fonts: { downloads: number; files: string[] } }> {
   let fontPaths: string[] = [];
   let counting = false;
-  const web = await startWebHost(distDir, 0, '127.0.0.1', (url) => {
-    if (counting && /\.(ttf|otf|woff2?)(\?|$)/.test(url)) fontPaths.push(url);
+  const web = await startWebHost(distDir, 0, '127.0.0.1', {
+    apiUrl,
+    onServed: (url) => {
+      if (counting && /\.(ttf|otf|woff2?)(\?|$)/.test(url)) fontPaths.push(url);
+    },
   });
   const times: number[] = [];
   let fonts: { downloads: number; files: string[] } = { downloads: 0, files: [] };
@@ -165,7 +170,7 @@ async function signIn(page: Page, url: string): Promise<void> {
 
 /** The venue tab with the account's venues copied out to `VENUES` cards. */
 async function listRun(browser: Browser, distDir: string) {
-  const web = await startWebHost(distDir);
+  const web = await startWebHost(distDir, 0, '127.0.0.1', { apiUrl });
   const context = await phone(browser);
   try {
     const page = await context.newPage();
@@ -258,7 +263,7 @@ async function heapFigures(page: Page): Promise<{ jsObjectBytes: number; detache
 
 /** The sign-up page opened from the login page and closed again, `CYCLES` times. */
 async function memoryRun(browser: Browser, distDir: string) {
-  const web = await startWebHost(distDir);
+  const web = await startWebHost(distDir, 0, '127.0.0.1', { apiUrl });
   const context = await phone(browser);
   try {
     const page = await context.newPage();
@@ -298,7 +303,9 @@ const bytesRatio = (a: Bytes, b: Bytes) => ({
 
 async function main(): Promise<void> {
   const work = mkdtempSync(path.join(tmpdir(), 'ravlo-bench-'));
-  const server = await startDevServer(Number(process.env.DEV_SERVER_PORT ?? 3900));
+  // Free ports: the bench can run beside the browser tests.
+  const server = await startDevServer(0);
+  apiUrl = server.url;
   const browser = await launch();
   try {
     const appDist = path.join(work, 'app');
