@@ -15,13 +15,10 @@ import { robotoFamily } from '@/ravlo_theme/fonts';
 import { useFieldValidation, type FieldValidator } from './form';
 import { TextController } from './text_controller';
 
-export const fieldLabelColor = '#A7B4CA';
-export const fieldIdleBorder = '#D5E0F0';
-
 /** The colours of a field's outline and label, shared by the kit's text fields. */
 export const fieldTheme = {
   colors: {
-    onSurfaceVariant: fieldLabelColor,
+    onSurfaceVariant: RavloColors.fieldLabel,
     primary: RavloColors.accent,
     error: RavloColors.redAccent,
     background: RavloColors.white,
@@ -94,7 +91,7 @@ export const EditTextField = observer(function EditTextField({
         theme={fieldTheme}
         label={showAsHint ? undefined : label}
         placeholder={showAsHint ? label : hint}
-        placeholderTextColor={fieldLabelColor}
+        placeholderTextColor={RavloColors.fieldLabel}
         accessibilityLabel={label}
         value={controller.text}
         onChangeText={(text) => {
@@ -113,7 +110,7 @@ export const EditTextField = observer(function EditTextField({
         secureTextEntry={obscureText}
         autoCapitalize="none"
         error={shownError !== undefined}
-        outlineColor={fieldIdleBorder}
+        outlineColor={RavloColors.fieldIdleBorder}
         activeOutlineColor={RavloColors.accent}
         outlineStyle={styles.outline}
         contentStyle={styles.content}

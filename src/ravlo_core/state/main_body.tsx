@@ -289,7 +289,7 @@ export function MainBody(props: MainBodyProps) {
 const styles = StyleSheet.create({
   full: { flex: 1 },
   veil: {
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: RavloColors.black12,
     alignItems: 'center',
     justifyContent: 'center',
   },

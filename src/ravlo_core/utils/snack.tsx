@@ -2,6 +2,8 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { RavloColors } from '@/ravlo_theme/colors';
+
 import { messenger, type ShownMessage } from './messenger';
 
 const getCurrent = () => messenger.current;
@@ -52,8 +54,8 @@ function Toast({ message }: { message: ShownMessage }) {
 
 const styles = StyleSheet.create({
   coreWrapper: { paddingLeft: 10, paddingRight: 10, paddingBottom: 10, paddingTop: 0 },
-  core: { backgroundColor: '#000000', borderRadius: 8, margin: 0 },
-  coreText: { color: '#FFFFFF' },
+  core: { backgroundColor: RavloColors.black, borderRadius: 8, margin: 0 },
+  coreText: { color: RavloColors.white },
   toastWrapper: {
     position: 'absolute',
     left: 0,
@@ -62,11 +64,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   toast: {
-    backgroundColor: '#000000',
+    backgroundColor: RavloColors.black,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
     maxWidth: '90%',
   },
-  toastText: { color: '#FFFFFF', fontSize: 14 },
+  toastText: { color: RavloColors.white, fontSize: 14 },
 });

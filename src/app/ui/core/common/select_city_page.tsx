@@ -16,8 +16,6 @@ import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 export const selectCityTexts = { title: 'Choose City', select: 'Select' } as const;
 
-const MUTED = '#9E9E9E';
-
 const CityCell = observer(function CityCell({
   controller,
   city,
@@ -28,7 +26,7 @@ const CityCell = observer(function CityCell({
   index: number;
 }) {
   const selected = controller.selectedIndex === index;
-  const color = selected ? RavloColors.accent : MUTED;
+  const color = selected ? RavloColors.accent : RavloColors.unselectedGrey;
   return (
     <Pressable
       style={styles.cell}

@@ -16,8 +16,6 @@ import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 export const selectSportsTexts = { title: 'Select Sport', save: 'Save Selection' } as const;
 
-const MUTED = '#9E9E9E';
-
 const SportCell = observer(function SportCell({
   controller,
   sport,
@@ -26,7 +24,7 @@ const SportCell = observer(function SportCell({
   sport: Sports;
 }) {
   const selected = controller.isSelected(sport);
-  const color = selected ? RavloColors.accent : MUTED;
+  const color = selected ? RavloColors.accent : RavloColors.unselectedGrey;
   return (
     <Pressable
       style={styles.cell}

@@ -10,8 +10,6 @@ import { frameServices } from '@/ravlo_core/state/frame_services';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { robotoFamily } from '@/ravlo_theme/fonts';
 
-const iconColor = 'rgba(11, 36, 67, 0.7)';
-
 function readContacts(): { number: string; email: string } {
   if (!locator.isRegistered(AppPreference)) return { number: '', email: '' };
   const pref = locator.find(AppPreference);
@@ -30,14 +28,14 @@ export function ContactUsView() {
       <View style={styles.bar} />
       <TouchableRipple onPress={() => frameServices.callToNumber(contacts.number)}>
         <View style={styles.row}>
-          <MaterialIcons name="phone" size={22} color={iconColor} />
+          <MaterialIcons name="phone" size={22} color={RavloColors.navy70} />
           <Text style={styles.contact}>{contacts.number}</Text>
         </View>
       </TouchableRipple>
       <View style={{ height: 12 }} />
       <TouchableRipple onPress={() => frameServices.mailToEmail(contacts.email)}>
         <View style={styles.row}>
-          <MaterialIcons name="mail" size={22} color={iconColor} />
+          <MaterialIcons name="mail" size={22} color={RavloColors.navy70} />
           <Text style={styles.contact}>{contacts.email}</Text>
         </View>
       </TouchableRipple>

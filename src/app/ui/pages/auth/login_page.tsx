@@ -52,8 +52,6 @@ export function validatePassword(text: string): string | undefined {
   return text === '' ? loginPageTexts.emptyPassword : undefined;
 }
 
-const NAVY = '#0B2443';
-
 /** One remembered login: the name, then the address with the typed part standing out. */
 export function LoginSuggestionRow({ info, typed }: { info: LoginInfo; typed: string }) {
   const parts = getList(info.mail ?? '', typed);
@@ -65,7 +63,7 @@ export function LoginSuggestionRow({ info, typed }: { info: LoginInfo; typed: st
           <Text
             key={i}
             style={normalStyle({
-              color: part !== '' && typed.startsWith(part) ? NAVY : RavloColors.black54,
+              color: part !== '' && typed.startsWith(part) ? RavloColors.navy : RavloColors.black54,
               fontWeight: part !== '' && typed.includes(part) ? '500' : '400',
             })}
           >

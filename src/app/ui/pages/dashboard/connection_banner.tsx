@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { messenger } from '@/ravlo_core/utils/messenger';
+import { RavloColors } from '@/ravlo_theme/colors';
 
 import { internetNotifier, watchConnectivity } from './connectivity';
 
@@ -13,7 +14,6 @@ export const connectionTexts = {
 
 /** Long enough to stay until it is dismissed, replaced or removed by the next report. */
 export const OFFLINE_BANNER_MS = 20 * 24 * 60 * 60 * 1000;
-const WARNING = '#E38F28';
 
 /** Removes the app-wide snack bar now shown, whichever it is. */
 function removeShownSnack(): void {
@@ -63,5 +63,5 @@ export function ConnectionBanner() {
 }
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: WARNING },
+  banner: { backgroundColor: RavloColors.offlineWarning },
 });

@@ -102,7 +102,7 @@ function TabStrip({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => void })
           <NormalText
             fontSize={14}
             fontWeight="500"
-            color={t === tab ? RavloColors.white : 'rgba(255, 255, 255, 0.6)'}
+            color={t === tab ? RavloColors.white : RavloColors.white60}
           >
             {t === VENUES ? dashboardTexts.venues : dashboardTexts.events}
           </NormalText>
@@ -245,7 +245,7 @@ export const DashboardPage = observer(function DashboardPage() {
                 value={searchText}
                 onChangeText={onSearchChanged}
                 placeholder={dashboardTexts.searchHint}
-                placeholderTextColor="rgba(255, 255, 255, 0.6)"
+                placeholderTextColor={RavloColors.white60}
                 autoFocus
                 numberOfLines={1}
                 style={styles.searchField}
@@ -344,7 +344,7 @@ const styles = StyleSheet.create({
     bottom: 24,
     backgroundColor: RavloColors.accent,
   },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { backgroundColor: RavloColors.scrim },
   drawer: {
     position: 'absolute',
     top: 0,

@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: RavloColors.black25,
     borderRadius: 20,
     marginHorizontal: 6,
   },
