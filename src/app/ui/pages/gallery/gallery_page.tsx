@@ -25,7 +25,6 @@ import {
   RCard,
 } from '@/app/ui/core/common/containers';
 import { DashedDivider, XDivider } from '@/app/ui/core/common/dividers';
-import { editTextGap, VerticalGap } from '@/app/ui/core/common/gaps';
 import {
   CommaSeparatedStringToColumn,
   CounterText,
@@ -89,6 +88,7 @@ import {
 } from '@/ravlo_core/pages/buttons';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
+import { editTextGap, VerticalGap } from '@/ravlo_core/pages/gaps';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
 import { useTextController } from '@/ravlo_core/pages/text_controller';
