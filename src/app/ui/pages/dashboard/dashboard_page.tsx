@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import { FAB } from 'react-native-paper';
 
 import { DashboardController } from '@/app/controller/dashboard_controller';
 import { toNamed } from '@/app/routes/navigation';
+import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
@@ -218,25 +218,19 @@ export const DashboardPage = observer(function DashboardPage() {
       <View style={styles.appBar}>
         <View style={styles.barRow}>
           {searchMode ? (
-            <Pressable
+            <BarIconButton
+              icon="arrow-back"
+              label="Back"
               onPress={stopSearching}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
               testID="search-back"
-            >
-              <MaterialIcons name="arrow-back" size={24} color={RavloColors.white} />
-            </Pressable>
+            />
           ) : (
-            <Pressable
+            <BarIconButton
+              icon="menu"
+              label="Menu"
               onPress={() => setDrawerOpen(true)}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
               testID="dashboard-menu"
-            >
-              <MaterialIcons name="menu" size={24} color={RavloColors.white} />
-            </Pressable>
+            />
           )}
           <View style={styles.title}>
             {searchMode ? (
@@ -261,26 +255,20 @@ export const DashboardPage = observer(function DashboardPage() {
                 <ActivityIndicator color={RavloColors.white} size={20} />
               </View>
             ) : (
-              <Pressable
+              <BarIconButton
+                icon="clear"
+                label="Clear"
                 onPress={() => (searchText !== '' ? clearSearchQuery() : stopSearching())}
-                style={styles.barButton}
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
                 testID="search-clear"
-              >
-                <MaterialIcons name="clear" size={24} color={RavloColors.white} />
-              </Pressable>
+              />
             )
           ) : (
-            <Pressable
+            <BarIconButton
+              icon="search"
+              label="Search"
               onPress={startSearch}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="Search"
               testID="dashboard-search"
-            >
-              <MaterialIcons name="search" size={24} color={RavloColors.white} />
-            </Pressable>
+            />
           )}
         </View>
         {!searchMode && <TabStrip tab={tab} onSelect={selectTab} />}
