@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -10,6 +10,7 @@ import {
   type PlacePrediction,
   type PlacesClient,
 } from '@/app/platform/places';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { NormalText } from '@/ravlo_core/text';
@@ -78,32 +79,36 @@ export function GooglePlaceWidget({ onClose, client = defaultClient }: GooglePla
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="place-search-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction color={RavloColors.white} onPress={() => onClose(null)} />
-        <TextInput
-          autoFocus
-          value={text}
-          onChangeText={search}
-          placeholder={placeSearchSettings.hint}
-          placeholderTextColor={RavloColors.white70}
-          selectionColor={RavloColors.accent}
-          style={styles.field}
-          accessibilityLabel={placeSearchSettings.hint}
-          testID="place-search-field"
+      <PageScaffold
+        onBack={() => onClose(null)}
+        title={
+          <TextInput
+            autoFocus
+            value={text}
+            onChangeText={search}
+            placeholder={placeSearchSettings.hint}
+            placeholderTextColor={RavloColors.white70}
+            selectionColor={RavloColors.accent}
+            style={styles.field}
+            accessibilityLabel={placeSearchSettings.hint}
+            testID="place-search-field"
+          />
+        }
+        background={RavloColors.white}
+      >
+        <FlatList
+          data={predictions}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(p, i) => `${p.place_id ?? ''}:${i}`}
+          renderItem={({ item }) => (
+            <TouchableRipple onPress={() => void choose(item)} accessibilityRole="button">
+              <View style={styles.row}>
+                <NormalText>{item.description ?? '-'}</NormalText>
+              </View>
+            </TouchableRipple>
+          )}
         />
-      </Appbar.Header>
-      <FlatList
-        data={predictions}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(p, i) => `${p.place_id ?? ''}:${i}`}
-        renderItem={({ item }) => (
-          <TouchableRipple onPress={() => void choose(item)} accessibilityRole="button">
-            <View style={styles.row}>
-              <NormalText>{item.description ?? '-'}</NormalText>
-            </View>
-          </TouchableRipple>
-        )}
-      />
+      </PageScaffold>
     </SafeAreaView>
   );
 }
@@ -136,13 +141,10 @@ export function showPlaceSearch(client?: PlacesClient): Promise<PlaceDetails | n
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: RavloColors.white },
-  bar: { backgroundColor: RavloColors.navy },
   field: {
-    flex: 1,
     color: RavloColors.white,
     fontSize: 16,
     fontFamily: robotoFamily(undefined),
-    paddingHorizontal: 8,
     paddingVertical: 8,
   },
   row: {

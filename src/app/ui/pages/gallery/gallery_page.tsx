@@ -34,6 +34,7 @@ import {
   TitleAndSubtitle,
 } from '@/app/ui/core/common/misc_views';
 import { NumberInputFormatter } from '@/app/ui/core/common/number_input_formatter';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { ROutlinedButton } from '@/app/ui/core/common/r_outlined_button';
 import {
   SportsPlayedWidget,
@@ -427,11 +428,7 @@ export function GalleryPage() {
   const put = (key: string, value: string) => setResults((r) => ({ ...r, [key]: value }));
 
   return (
-    <View style={styles.page} testID="gallery-page">
-      <Appbar.Header style={{ backgroundColor: RavloColors.navy }}>
-        <RavloAppBarIcon />
-        <Appbar.Content title="UI kit" color={RavloColors.white} />
-      </Appbar.Header>
+    <PageScaffold leading={<RavloAppBarIcon />} title="UI kit" testID="gallery-page">
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -804,12 +801,11 @@ export function GalleryPage() {
           </Text>
         </Section>
       </ScrollView>
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
   content: { padding: 12, paddingBottom: 48 },
   section: { marginBottom: 16 },
   sectionBody: { backgroundColor: RavloColors.white, padding: 12, gap: 4 },
