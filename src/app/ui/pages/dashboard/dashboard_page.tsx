@@ -14,6 +14,7 @@ import { FAB } from 'react-native-paper';
 import { DashboardController } from '@/app/controller/dashboard_controller';
 import { toNamed } from '@/app/routes/navigation';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
@@ -30,7 +31,6 @@ import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { frameServices } from '@/ravlo_core/state/frame_services';
-import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -213,111 +213,99 @@ export const DashboardPage = observer(function DashboardPage() {
     openPrivacy: () => launchUrlFromApp(launchLinks().privacyPolicyPage),
   };
 
-  return (
-    <View style={styles.page} testID="dashboard-page">
-      <View style={styles.appBar}>
-        <View style={styles.barRow}>
-          {searchMode ? (
-            <BarIconButton
-              icon="arrow-back"
-              label="Back"
-              onPress={stopSearching}
-              testID="search-back"
-            />
-          ) : (
-            <BarIconButton
-              icon="menu"
-              label="Menu"
-              onPress={() => setDrawerOpen(true)}
-              testID="dashboard-menu"
-            />
-          )}
-          <View style={styles.title}>
-            {searchMode ? (
-              <TextInput
-                ref={searchField}
-                value={searchText}
-                onChangeText={onSearchChanged}
-                placeholder={dashboardTexts.searchHint}
-                placeholderTextColor={RavloColors.white60}
-                autoFocus
-                numberOfLines={1}
-                style={styles.searchField}
-                testID="venue-search-field"
-              />
-            ) : (
-              <RavloAppBarIcon />
-            )}
-          </View>
-          {searchMode ? (
-            controller.isSearchLoading ? (
-              <View style={styles.barButton} testID="search-spinner">
-                <ActivityIndicator color={RavloColors.white} size={20} />
-              </View>
-            ) : (
-              <BarIconButton
-                icon="clear"
-                label="Clear"
-                onPress={() => (searchText !== '' ? clearSearchQuery() : stopSearching())}
-                testID="search-clear"
-              />
-            )
-          ) : (
-            <BarIconButton
-              icon="search"
-              label="Search"
-              onPress={startSearch}
-              testID="dashboard-search"
-            />
-          )}
-        </View>
-        {!searchMode && <TabStrip tab={tab} onSelect={selectTab} />}
-      </View>
-      <MainBody controller={controller} onRetry={loadData} testID="dashboard-body">
-        <View style={[styles.page, tab !== VENUES && styles.hidden]}>
-          <VenueDashboard controller={controller} />
-        </View>
-        {tab === EVENTS && <EventDashboard controller={controller} />}
-      </MainBody>
-      {addButton && (
-        <FAB
-          icon="plus"
-          color={RavloColors.white}
-          style={styles.fab}
-          onPress={() => void onAdd()}
-          accessibilityLabel="Add"
-          testID="dashboard-add"
-        />
-      )}
-      {drawerOpen && (
-        <View style={StyleSheet.absoluteFill} testID="drawer-overlay">
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={() => setDrawerOpen(false)}
-            accessibilityLabel="Close menu"
-            testID="drawer-scrim"
-          />
-          <View style={styles.drawer}>
-            <DashboardDrawer
-              controller={controller}
-              actions={drawerActions}
-              onClose={() => setDrawerOpen(false)}
-            />
-          </View>
-        </View>
-      )}
-      <ConnectionBanner />
+  const leading = searchMode ? (
+    <BarIconButton icon="arrow-back" label="Back" onPress={stopSearching} testID="search-back" />
+  ) : (
+    <BarIconButton
+      icon="menu"
+      label="Menu"
+      onPress={() => setDrawerOpen(true)}
+      testID="dashboard-menu"
+    />
+  );
+  const title = searchMode ? (
+    <TextInput
+      ref={searchField}
+      value={searchText}
+      onChangeText={onSearchChanged}
+      placeholder={dashboardTexts.searchHint}
+      placeholderTextColor={RavloColors.white60}
+      autoFocus
+      numberOfLines={1}
+      style={styles.searchField}
+      testID="venue-search-field"
+    />
+  ) : (
+    <RavloAppBarIcon />
+  );
+  const action = !searchMode ? (
+    <BarIconButton icon="search" label="Search" onPress={startSearch} testID="dashboard-search" />
+  ) : controller.isSearchLoading ? (
+    <View style={styles.barSpinner} testID="search-spinner">
+      <ActivityIndicator color={RavloColors.white} size={20} />
     </View>
+  ) : (
+    <BarIconButton
+      icon="clear"
+      label="Clear"
+      onPress={() => (searchText !== '' ? clearSearchQuery() : stopSearching())}
+      testID="search-clear"
+    />
+  );
+
+  return (
+    <PageScaffold
+      leading={leading}
+      title={title}
+      actions={action}
+      barBottom={!searchMode && <TabStrip tab={tab} onSelect={selectTab} />}
+      frame={{ controller, onRetry: loadData, testID: 'dashboard-body' }}
+      overlay={
+        <>
+          {addButton && (
+            <FAB
+              icon="plus"
+              color={RavloColors.white}
+              style={styles.fab}
+              onPress={() => void onAdd()}
+              accessibilityLabel="Add"
+              testID="dashboard-add"
+            />
+          )}
+          {drawerOpen && (
+            <View style={StyleSheet.absoluteFill} testID="drawer-overlay">
+              <Pressable
+                style={[StyleSheet.absoluteFill, styles.scrim]}
+                onPress={() => setDrawerOpen(false)}
+                accessibilityLabel="Close menu"
+                testID="drawer-scrim"
+              />
+              <View style={styles.drawer}>
+                <DashboardDrawer
+                  controller={controller}
+                  actions={drawerActions}
+                  onClose={() => setDrawerOpen(false)}
+                />
+              </View>
+            </View>
+          )}
+          <ConnectionBanner />
+        </>
+      }
+      testID="dashboard-page"
+    >
+      <View style={[styles.page, tab !== VENUES && styles.hidden]}>
+        <VenueDashboard controller={controller} />
+      </View>
+      {tab === EVENTS && <EventDashboard controller={controller} />}
+    </PageScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
+  page: { flex: 1 },
   hidden: { display: 'none' },
-  appBar: { backgroundColor: RavloColors.navy },
-  barRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  barSpinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   searchField: {
     ...normalStyle({ color: RavloColors.white, fontSize: 16 }),
     paddingVertical: 8,
