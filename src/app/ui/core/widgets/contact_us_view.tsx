@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Modal, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
-import { showDialog, type DialogHandle } from '@/ravlo_core/dialogs/dialog_host';
+import { showBottomSheet } from '@/ravlo_core/dialogs/bottom_sheet';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { frameServices } from '@/ravlo_core/state/frame_services';
@@ -43,24 +43,12 @@ export function ContactUsView() {
   );
 }
 
-/** Shows the contact sheet from the bottom of the screen. */
-export function showContactUsSheet(): DialogHandle {
-  return showDialog((scope) => (
-    <Modal
-      visible
-      dismissable={scope.dismissable}
-      onDismiss={scope.close}
-      style={styles.modal}
-      contentContainerStyle={styles.bottom}
-    >
-      <ContactUsView />
-    </Modal>
-  ));
+/** Shows the contact sheet from the bottom of the screen; settles when it has closed. */
+export function showContactUsSheet(): Promise<void> {
+  return showBottomSheet(() => <ContactUsView />).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end' },
-  bottom: { marginTop: 'auto' },
   sheet: {
     backgroundColor: RavloColors.white,
     borderTopLeftRadius: 16,

@@ -11,7 +11,7 @@ import {
   type PlacesClient,
 } from '@/app/platform/places';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
-import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -114,29 +114,13 @@ export function GooglePlaceWidget({ onClose, client = defaultClient }: GooglePla
 }
 
 /** Opens the place search over everything; resolves with the chosen place, or nothing. */
-export function showPlaceSearch(client?: PlacesClient): Promise<PlaceDetails | null> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: PlaceDetails | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-    showDialog(
-      (scope) => (
-        <View style={StyleSheet.absoluteFill}>
-          <GooglePlaceWidget
-            client={client}
-            onClose={(details) => {
-              settle(details);
-              scope.close();
-            }}
-          />
-        </View>
-      ),
-      { onClosed: () => settle(null) },
-    );
-  });
+export async function showPlaceSearch(client?: PlacesClient): Promise<PlaceDetails | null> {
+  const place = await showDialogFor<PlaceDetails | null>((dialog) => (
+    <View style={StyleSheet.absoluteFill}>
+      <GooglePlaceWidget client={client} onClose={(details) => dialog.close(details)} />
+    </View>
+  ));
+  return place ?? null;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import { errorValue } from '@/app/data/model/validation_error';
 import { back } from '@/app/routes/navigation';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { selectPhotoFromGallery } from '@/app/utils/share_utils';
-import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { AlertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
@@ -34,26 +34,17 @@ export const editProfilePageTexts = {
 } as const;
 
 /** "Confirm Upload?": true for "UPLOAD", false for "CANCEL" or a tap outside. */
-export function confirmPhotoUpload(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answered = false;
-    showDialog(
-      (scope) => (
-        <AlertDialog
-          title={editProfilePageTexts.confirmTitle}
-          message={editProfilePageTexts.confirmMessage}
-          actionLabel={editProfilePageTexts.upload}
-          action={() => {
-            answered = true;
-            scope.close();
-            resolve(true);
-          }}
-          scope={scope}
-        />
-      ),
-      { onClosed: () => (answered ? undefined : resolve(false)) },
-    );
-  });
+export async function confirmPhotoUpload(): Promise<boolean> {
+  const upload = await showDialogFor<boolean>((dialog) => (
+    <AlertDialog
+      title={editProfilePageTexts.confirmTitle}
+      message={editProfilePageTexts.confirmMessage}
+      actionLabel={editProfilePageTexts.upload}
+      action={() => dialog.close(true)}
+      scope={dialog}
+    />
+  ));
+  return upload === true;
 }
 
 /** The gallery with a square crop, then the confirmation. */
