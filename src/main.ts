@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { deviceName } from '@/app/controller/config_controller';
+import { User } from '@/app/data/model/user';
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { prefetchConfig } from '@/app/data/repository/config_prefetch';
 import { ConfigRepository } from '@/app/data/repository/config_repository';
@@ -10,6 +11,7 @@ import { crashReports, firebaseCore } from '@/app/platform/startup_services';
 import { FCMManager, registerBackgroundHandler } from '@/app/utils/fcm';
 import { initLocalNotification } from '@/app/utils/notification_handler';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { SessionManager } from '@/app/vo/session_manager';
 import { BuildConfig, ConfigFault, parseConfigAsset } from '@/configs/build_config';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
@@ -59,9 +61,20 @@ export function providePreference(): AppPreference {
   return new DevicePreferenceStorage();
 }
 
+/** The user record an older build stored (its token inside); throws when it cannot be read. */
+function readLegacyUser(text: string): User {
+  const json: unknown = JSON.parse(text);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError('not an object');
+  }
+  return User.fromJson(json);
+}
+
 /**
  * Moves a session that an older build left in the file-backed store into the
- * platform preferences (the token lands in the secure store).
+ * platform preferences. The token goes only to the secure store; the user
+ * record is written the way the session writes it, without the token. A record
+ * that cannot be read stays where it is.
  */
 export function migrateLegacySession(
   legacy: AppPreference,
@@ -78,7 +91,7 @@ export function migrateLegacySession(
     }
     const user = legacy.getString(PrefKeys.userData);
     if (user) {
-      pref.putString(PrefKeys.userData, user);
+      SessionManager.storeUserRecord(pref, readLegacyUser(user));
       legacy.removeKey(PrefKeys.userData);
     }
   } catch (e) {
