@@ -4,6 +4,7 @@ import { ApiConfig } from '@/app/data/network/api_configs';
 import { placesApiKey } from '@/app/platform/places_types';
 import { seedLegacyStoreForTests } from '@/app/platform/legacy_store';
 import { secureStore } from '@/app/platform/secure_store';
+import { launchLinks } from '@/app/utils/launch_links';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
 import { defaultStartupSteps, migrateLegacySession, runStartup, type StartupSteps } from '@/main';
 import { locator } from '@/ravlo_core/locator/service_locator';
@@ -44,6 +45,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     initPushMessaging: step('initPushMessaging'),
     registerBackgroundHandler: () => calls.push('registerBackgroundHandler'),
     placesApiKey: () => 'places-key',
+    appConfigExtra: () => ({ links: { termsPage: 'https://deploy.example/terms' } }),
     log: (line) => logs.push(line),
     ...overrides,
   };
@@ -74,6 +76,7 @@ describe('start-up', () => {
     ]);
     expect(logs).toContain('Running dev app');
     expect(placesApiKey()).toBe('places-key');
+    expect(launchLinks().termsPage).toBe('https://deploy.example/terms');
     expect(ApiConfig.provideApiBaseUrl()).toBe('http://127.0.0.1:3900/api/v1/');
     expect(locator.find(AppPreference)).toBeInstanceOf(DevicePreferenceStorage);
   });

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { deviceName } from '@/app/controller/config_controller';
@@ -9,6 +10,7 @@ import { readConfigAsset } from '@/app/platform/config_asset';
 import { configurePlaces } from '@/app/platform/places_types';
 import { crashReports, firebaseCore } from '@/app/platform/startup_services';
 import { FCMManager, registerBackgroundHandler } from '@/app/utils/fcm';
+import { loadLaunchLinks } from '@/app/utils/launch_links';
 import { initLocalNotification } from '@/app/utils/notification_handler';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
 import { SessionManager } from '@/app/vo/session_manager';
@@ -32,6 +34,8 @@ export interface StartupSteps {
   /** Starts the configuration request early (once the session store is in place). */
   prefetchConfig?(): void;
   placesApiKey(): string | null;
+  /** The app configuration's extra record (where the outbound links are given). */
+  appConfigExtra(): unknown;
   log(line: string): void;
 }
 
@@ -53,6 +57,7 @@ export const defaultStartupSteps: StartupSteps = {
   },
   // A deployment setting of its own, inlined at build time; the default serves the development server.
   placesApiKey: () => process.env.EXPO_PUBLIC_PLACES_API_KEY ?? 'dev-places-key',
+  appConfigExtra: () => Constants.expoConfig?.extra,
   log: (line) => console.log(line),
 };
 
@@ -122,6 +127,7 @@ export async function runStartup(
     ApiConfig.initialize(buildConfig.baseUrl, buildConfig.placeApiKey, buildConfig.secretKey);
     // The place search has a key setting of its own.
     configurePlaces({ apiKey: steps.placesApiKey() });
+    loadLaunchLinks(steps.appConfigExtra());
   } catch (e) {
     const fault = e instanceof ConfigFault ? e.message : `Start-up failed: ${String(e)}`;
     log(fault);

@@ -8,13 +8,14 @@ import { IconButton } from 'react-native-paper';
 import { SignUpController } from '@/app/controller/sign_up_controller';
 import type { Company } from '@/app/data/model/user';
 import { back } from '@/app/routes/navigation';
-import { authLinks } from '@/app/ui/pages/auth/auth_links';
 import {
   AuthTextButton,
   AuthHeading,
   passwordEye,
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
+import { launchLinks } from '@/app/utils/launch_links';
+import { launchUrlFromApp } from '@/app/utils/share_utils';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
 import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
@@ -194,7 +195,7 @@ export const SignUpPage = observer(function SignUpPage() {
           {signUpTexts.termsLead}
           <Text
             style={styles.link}
-            onPress={() => void authLinks.openTerms()}
+            onPress={() => void launchUrlFromApp(launchLinks().termsPage)}
             accessibilityRole="link"
           >
             {signUpTexts.terms}
@@ -202,7 +203,7 @@ export const SignUpPage = observer(function SignUpPage() {
           {signUpTexts.and}
           <Text
             style={styles.link}
-            onPress={() => void authLinks.openPrivacyPolicy()}
+            onPress={() => void launchUrlFromApp(launchLinks().privacyPolicyPage)}
             accessibilityRole="link"
           >
             {signUpTexts.privacy}
