@@ -259,4 +259,27 @@ describe('the dashboard in the browser', () => {
     );
     await app.context.close();
   });
+
+  it('profile: "Delete Account" opens the deletion page with the token as its query', async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByText('My Profile', { exact: true }).click();
+    await page.getByTestId('profile-page').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('profile-menu').click();
+    await page.getByText('Delete Account', { exact: true }).click();
+    await visible(page, 'Do you want to delete your account?');
+    // The page opens in a window of its own; what it asks its host for is the link.
+    const opened = app.context.waitForEvent('request', {
+      predicate: (r) => r.url().startsWith('https://ravlo.example/'),
+      timeout: TIMEOUT,
+    });
+    await page.getByText('YES', { exact: true }).click();
+    const deletion = await opened;
+    assert.match(deletion.url(), /^https:\/\/ravlo\.example\/account\/delete\?del-[0-9a-f]+$/);
+    assert.equal(requestsTo(h, 'GET', 'get-deletion-token').length, 1);
+    // The session stays: the profile is still shown.
+    assert.ok(await page.getByTestId('profile-page').isVisible());
+    await app.context.close();
+  });
 });

@@ -27,7 +27,7 @@ export interface LaunchLinkSettings {
   /** The maker's company page, and the company line the login page shows with it. */
   companyPage: string;
   companyLine: string;
-  /** The account-deletion page; the one-time token follows as its query. */
+  /** The account-deletion page's address; the link adds "?" and the one-time token. */
   accountDeletionPage: string;
 }
 
@@ -46,7 +46,7 @@ const developmentLinks: LaunchLinkSettings = {
   termsPage: 'https://ravlo.example/terms',
   companyPage: 'https://ravlo.example/',
   companyLine: '© Ravlo Sports Private Limited',
-  accountDeletionPage: 'https://ravlo.example/account/delete?token=',
+  accountDeletionPage: 'https://ravlo.example/account/delete',
 };
 
 let current: LaunchLinkSettings = { ...developmentLinks };

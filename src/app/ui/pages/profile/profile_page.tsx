@@ -58,11 +58,11 @@ export function profileValues(user: User) {
 }
 
 /**
- * The account-deletion page for a one-time token. The token is percent-encoded, so that no
- * character in it can change what the address asks for.
+ * The account-deletion page for a one-time token: the page's address, "?" and the token. The
+ * token is percent-encoded, so that no character in it can change what the address asks for.
  */
 export function getDeleteAccountUrl(token: string): string {
-  return `${launchLinks().accountDeletionPage}${encodeURIComponent(token)}`;
+  return `${launchLinks().accountDeletionPage}?${encodeURIComponent(token)}`;
 }
 
 function InfoText({ label, value }: { label: string; value: string }) {
