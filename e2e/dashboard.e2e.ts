@@ -219,6 +219,11 @@ describe('the dashboard in the browser', () => {
 
     await page.getByTestId('profile-whatsapp-switch').click();
     await visible(page, 'Preference updated successfully');
+    // The snack sits above the edit button, not over it.
+    const snackBox = await page.getByTestId('snack-bar').boundingBox();
+    const editBox = await page.getByTestId('profile-edit').boundingBox();
+    assert.ok(snackBox && editBox);
+    assert.ok(snackBox.y + snackBox.height <= editBox.y, 'the snack covers the edit button');
     assert.deepEqual(
       requestsTo(h, 'PUT', 'user').map((r) => JSON.parse(r.rawBody) as unknown),
       [{ sms_channel: '1' }],

@@ -121,6 +121,7 @@ describe('LoginPage', () => {
     fireEvent.changeText(emailField(), 'venue.admin@ravlo.example');
     fireEvent.press(screen.getByText('FORGOT PASSWORD?'));
     await waitFor(() => expect(messenger.current?.text).toBe('Email sent successfully'));
+    expect(messenger.current).toMatchObject({ style: 'core', title: 'Email Sent' });
     expect(received('forgot-password').map((r) => JSON.parse(r.rawBody))).toEqual([
       { email: '' },
       { email: 'venue.admin@ravlo.example' },

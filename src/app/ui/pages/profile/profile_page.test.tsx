@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import { ProfileController } from '@/app/controller/profile_controller';
 import { Company, User } from '@/app/data/model/user';
@@ -10,7 +12,8 @@ import { setSharePlatform } from '@/app/utils/share_utils';
 import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
-import { messenger } from '@/ravlo_core/utils/messenger';
+import { messenger, showSnack } from '@/ravlo_core/utils/messenger';
+import { SnackHost } from '@/ravlo_core/utils/snack';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 import {
@@ -53,6 +56,15 @@ async function openMenuItem(testID: string) {
 }
 
 describe('what the page shows', () => {
+  it('keeps snacks clear of the edit button', async () => {
+    await signInSampleAdmin();
+    renderThemed(<ProfileView controller={new ProfileController()} />, <SnackHost />);
+    act(() => showSnack('Preference updated successfully'));
+    const fab = StyleSheet.flatten(screen.UNSAFE_getByType(FAB).props.style);
+    const snack = StyleSheet.flatten(screen.getByTestId('snack-clearance').props.style);
+    expect(snack.bottom).toBeGreaterThanOrEqual((fab.bottom as number) + 56);
+  });
+
   it('shows "--" or "---" for each value of a user without a company', () => {
     const values = profileValues(new User({ mName: 'Imran' }));
     expect(values).toEqual({

@@ -17,6 +17,7 @@ import { launchUrlFromApp } from '@/app/utils/share_utils';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
+import { useSnackClearance } from '@/ravlo_core/utils/snack';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import { ChangePasswordDialog } from './change_password_dialog';
@@ -92,12 +93,17 @@ export function openChangePassword(): void {
   void ChangePasswordDialog.open();
 }
 
+/** The edit button's distance from the bottom, its size and a little air: snacks sit above it. */
+const FAB_BOTTOM = 24;
+const FAB_CLEARANCE = FAB_BOTTOM + 56 + 8;
+
 /** The signed-in partner's profile, as it was when the page opened. */
 export const ProfileView = observer(function ProfileView({
   controller,
 }: {
   controller: ProfileController;
 }) {
+  useSnackClearance(FAB_CLEARANCE);
   const [menuOpen, setMenuOpen] = useState(false);
   const user = controller.user;
   const values = profileValues(user);
@@ -324,7 +330,12 @@ const styles = StyleSheet.create({
   cellRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   cell: { flex: 1, alignItems: 'flex-start' },
   switchRow: { paddingHorizontal: 16, paddingVertical: 12 },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: RavloColors.accent },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: FAB_BOTTOM,
+    backgroundColor: RavloColors.accent,
+  },
   menu: {
     position: 'absolute',
     top: 8,
