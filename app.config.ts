@@ -52,7 +52,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // The theme mode follows the system; the app's theme serves light and dark alike.
+    userInterfaceStyle: 'automatic',
     ios: {
       supportsTablet: false,
       bundleIdentifier: iosBundleId,
