@@ -287,4 +287,25 @@ describe('the dashboard in the browser', () => {
     assert.ok(await page.getByTestId('profile-page').isVisible());
     await app.context.close();
   });
+
+  it('the search field draws no outline when it has the focus', async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-search').click();
+    const field = page.getByTestId('venue-search-field');
+    await field.focus();
+    await field.pressSequentially('Sm', { delay: 30 });
+    const outline = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth, border: style.borderWidth };
+    });
+    // The browser draws its focus ring for "auto" whatever the width.
+    assert.ok(
+      outline.style === 'none' || (outline.width === '0px' && outline.style !== 'auto'),
+      `outline ${outline.style} ${outline.width}`,
+    );
+    assert.equal(outline.border, '0px');
+    await screenshot(page, 'dashboard_search_focused');
+    await app.context.close();
+  });
 });

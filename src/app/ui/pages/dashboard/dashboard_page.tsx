@@ -3,11 +3,13 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
   type LayoutRectangle,
+  type TextStyle,
 } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -302,6 +304,8 @@ export const DashboardPage = observer(function DashboardPage() {
   );
 });
 
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   hidden: { display: 'none' },
@@ -310,7 +314,8 @@ const styles = StyleSheet.create({
     ...normalStyle({ color: RavloColors.white, fontSize: 16 }),
     paddingVertical: 8,
     borderWidth: 0,
-    outlineWidth: 0,
+    // No focus ring either: browsers draw their own for an "auto" outline of any width.
+    ...noOutline,
   },
   tabs: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
