@@ -308,4 +308,26 @@ describe('the dashboard in the browser', () => {
     await screenshot(page, 'dashboard_search_focused');
     await app.context.close();
   });
+
+  it('profile: a long CIN wraps inside its card at 390 px', async () => {
+    const cin = 'U74999MH2019PTC123456789012345678901234';
+    const admin = h.server.state.users.find((u) => u.record['email'] === VENUE_ADMIN);
+    assert.ok(admin);
+    admin.record['company'] = { ...(admin.record['company'] as object), CIN: cin };
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByText('My Profile', { exact: true }).click();
+    await page.getByTestId('profile-page').waitFor({ timeout: TIMEOUT });
+    const shown = page.getByTestId('profile-CIN');
+    await shown.scrollIntoViewIfNeeded();
+    assert.equal(await shown.textContent(), cin);
+    const box = await shown.boundingBox();
+    const width = page.viewportSize()?.width ?? 390;
+    assert.ok(box);
+    assert.ok(box.x + box.width <= width - 12, `the CIN runs to ${box.x + box.width}`);
+    assert.ok(box.height > 30, 'the CIN stands on one line');
+    await screenshot(page, 'profile_long_cin');
+    await app.context.close();
+  });
 });

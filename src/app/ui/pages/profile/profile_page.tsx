@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
 import { Card, FAB, Switch } from 'react-native-paper';
 
 import { ProfilePageBinding } from '@/app/bindings/picker_bindings';
@@ -19,6 +27,7 @@ import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
 import { useSnackClearance } from '@/ravlo_core/utils/snack';
 import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 import { ChangePasswordDialog } from './change_password_dialog';
 
@@ -71,9 +80,12 @@ function InfoText({ label, value }: { label: string; value: string }) {
     <View style={styles.cell}>
       <HeadingText>{label}</HeadingText>
       <View style={{ height: 4 }} />
-      <NormalText fontSize={15} color={RavloColors.navy} testID={`profile-${label}`}>
+      <Text
+        style={[normalStyle({ fontSize: 15, color: RavloColors.navy }), styles.value]}
+        testID={`profile-${label}`}
+      >
         {value}
-      </NormalText>
+      </Text>
     </View>
   );
 }
@@ -311,6 +323,8 @@ function MenuRow({
 
 const AVATAR = 38;
 
+const breakAnywhere = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   content: { padding: 12 },
   headerWrap: { paddingTop: AVATAR },
@@ -328,7 +342,9 @@ const styles = StyleSheet.create({
   heading: { marginTop: 20, marginBottom: 8, marginLeft: 4 },
   card: { backgroundColor: RavloColors.white },
   cellRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  cell: { flex: 1, alignItems: 'flex-start' },
+  // A cell may be narrower than its text: long numbers (a CIN) break inside the cell.
+  cell: { flex: 1, minWidth: 0, alignItems: 'stretch' },
+  value: breakAnywhere,
   switchRow: { paddingHorizontal: 16, paddingVertical: 12 },
   fab: {
     position: 'absolute',
