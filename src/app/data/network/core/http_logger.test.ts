@@ -143,7 +143,7 @@ describe('the log holds no credentials or personal data', () => {
     api.server.control.addRule({ path, ...reply });
     const result = await resourceAsync(send(new ApiProvider(TOKEN)) as Promise<never>);
     // The page's controller is told of the failure, as a page's request would tell it.
-    if (result.error) new PageController().notifyError(result.error);
+    if (result.isError) new PageController().notifyError(result.error);
     const text = logs.join('\n');
     expect(text).toContain(`/api/v1/${path}`);
     for (const secret of SECRETS) expect(text).not.toContain(secret);
@@ -157,7 +157,7 @@ describe('the log holds no credentials or personal data', () => {
     ApiConfig.initialize(`http://127.0.0.1:${port}/`, null, DEV_SECRET);
     for (const call of calls) {
       const result = await resourceAsync(call.send(new ApiProvider(TOKEN)) as Promise<never>);
-      if (result.error) new PageController().notifyError(result.error);
+      if (result.isError) new PageController().notifyError(result.error);
     }
     const text = logs.join('\n');
     expect(text).toContain('/api/v1/login');
