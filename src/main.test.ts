@@ -138,7 +138,7 @@ describe('start-up', () => {
   });
 
   it('default steps are wired', () => {
-    expect(Object.keys(defaultStartupSteps)).toHaveLength(12);
+    expect(Object.keys(defaultStartupSteps)).toHaveLength(13);
   });
 });
 
