@@ -61,7 +61,10 @@ type ErrorPageRules = Pick<
   'showErrorPage' | 'showErrorPageOnlyForCode' | 'avoidErrorPageOnlyForCode'
 >;
 
-/** Whether the frame shows its error page for this error. */
+/**
+ * Whether the frame shows its error page for this error. Never for a refusal (the form shows it)
+ * nor for an ended session, where "Logging out.." is all there is to see.
+ */
 export function showsErrorPage(
   rules: ErrorPageRules,
   isError: boolean,
@@ -73,6 +76,7 @@ export function showsErrorPage(
     showErrorPage &&
     isError &&
     error.code !== 422 &&
+    error.code !== 401 &&
     listed.includes(error.code) &&
     !avoidErrorPageOnlyForCode.includes(error.code)
   );
