@@ -126,6 +126,28 @@ describe('an ended session in the browser', () => {
       await app.context.close();
     });
   }
+
+  it('a refused configuration shows one message on the splash, with "Retry" at once', async () => {
+    failRoute(h, {
+      method: 'GET',
+      path: 'config/partner',
+      status: 422,
+      body: { success: false, code: 422, message: 'This device is not supported.' },
+      times: 1,
+    });
+    const app = await openApp(h);
+    const { page } = app;
+    await page.getByText('This device is not supported.').waitFor({ timeout: TIMEOUT });
+    await pause(600);
+    assert.equal(await page.getByText('This device is not supported.').count(), 1);
+    assert.equal(await page.getByTestId('snack-bar').count(), 0);
+    const retry = page.getByText('Retry', { exact: true });
+    assert.ok(await retry.isVisible());
+    await retry.click({ timeout: 1000 });
+    await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+    assert.equal(requestsTo(h, 'GET', 'config/partner').length, 2);
+    await app.context.close();
+  });
 });
 
 type OpenScreen = (h: Harness, app: AppPage, arm: () => void) => Promise<void>;
