@@ -7,6 +7,7 @@ import { ApiConfig } from '@/app/data/network/api_configs';
 import { prefetchConfig } from '@/app/data/repository/config_prefetch';
 import { ConfigRepository } from '@/app/data/repository/config_repository';
 import { readConfigAsset } from '@/app/platform/config_asset';
+import { legacyStore } from '@/app/platform/legacy_store';
 import { configurePlaces } from '@/app/platform/places_types';
 import { crashReports, firebaseCore } from '@/app/platform/startup_services';
 import { FCMManager, registerBackgroundHandler } from '@/app/utils/fcm';
@@ -45,7 +46,7 @@ export const defaultStartupSteps: StartupSteps = {
   fontRegistry,
   openDevicePreferences: () => DevicePreferenceStorage.init(),
   loadConfigText: readConfigAsset,
-  openLegacyStore: () => StoragePreference.init(),
+  openLegacyStore: () => StoragePreference.init(legacyStore),
   initFirebase: () => firebaseCore.initializeApp(),
   enableCrashCollection: () => crashReports.setCollectionEnabled(true),
   initLocalNotifications: initLocalNotification,

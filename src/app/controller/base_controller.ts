@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { ValidationError } from '@/app/data/model/validation_error';
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { redactText } from '@/app/data/network/core/http_logger';
+import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import { LoadingInfo } from '@/app/vo/loading_info';
+import type { FrameController } from '@/ravlo_core/state/frame_controller';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
 import { currentNavigationArgs } from '@/ravlo_core/state/navigation_args';
 import { showErrorDialog as showCoreErrorDialog } from '@/ravlo_core/state/state_manager';
@@ -38,7 +39,7 @@ export function showErrorDialog(error: ErrorResource): void {
  * `MainBody` and the page follow. Derived controllers register their own observable fields with
  * their own `makeObservable(this, {...})` call.
  */
-export abstract class BaseController {
+export abstract class BaseController implements FrameController {
   loading: LoadingInfo = new LoadingInfo(false);
   private _error: ErrorResource = new ErrorResource('', -1);
   validation: ValidationError = new ValidationError();

@@ -1,6 +1,6 @@
 import { ensureCompactNumberFormat } from './intl_polyfill';
 
-export { errorValue } from '@/app/data/model/validation_error';
+export { errorValue } from '@/ravlo_core/vo/validation_error';
 export { fromTimeOfDay, getWeekDays, isSameDate } from './date_time_utils';
 
 /** Amounts above this are written in lakhs and crores (en-IN), others in thousands (en-US). */

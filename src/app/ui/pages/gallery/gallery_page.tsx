@@ -13,7 +13,7 @@ import { Lead } from '@/app/data/model/lead';
 import { Slot } from '@/app/data/model/slot';
 import { Sports } from '@/app/data/model/sports';
 import { User } from '@/app/data/model/user';
-import { ValidationError } from '@/app/data/model/validation_error';
+import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { BriefRatingWidget } from '@/app/ui/core/common/brief_rating_widget';
 import { BusinessFieldWidget } from '@/app/ui/core/common/business_field_widget';
 import {
