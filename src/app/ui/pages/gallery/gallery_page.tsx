@@ -71,7 +71,7 @@ import {
   showPlatformDatePicker,
   showPlatformTimePicker,
 } from '@/app/utils/date_time_picker_helper';
-import { FilterOptions } from '@/app/vo/filter_options';
+import { FilterOptions } from '@/app/data/model/filter_options';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import {
   alertDialog,
