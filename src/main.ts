@@ -6,6 +6,7 @@ import { User } from '@/app/data/model/user';
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { prefetchConfig } from '@/app/data/repository/config_prefetch';
 import { ConfigRepository } from '@/app/data/repository/config_repository';
+import { appNotificationActions } from '@/app/routes/notification_actions';
 import { readConfigAsset } from '@/app/platform/config_asset';
 import { legacyStore } from '@/app/platform/legacy_store';
 import { configurePlaces } from '@/app/platform/places_types';
@@ -49,8 +50,8 @@ export const defaultStartupSteps: StartupSteps = {
   openLegacyStore: () => StoragePreference.init(legacyStore),
   initFirebase: () => firebaseCore.initializeApp(),
   enableCrashCollection: () => crashReports.setCollectionEnabled(true),
-  initLocalNotifications: initLocalNotification,
-  initPushMessaging: () => FCMManager.init(),
+  initLocalNotifications: () => initLocalNotification(appNotificationActions),
+  initPushMessaging: () => FCMManager.init(appNotificationActions),
   registerBackgroundHandler,
   prefetchConfig: () => {
     const repository = new ConfigRepository();

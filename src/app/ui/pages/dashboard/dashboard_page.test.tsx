@@ -1,3 +1,4 @@
+import { appNotificationActions } from '@/app/routes/notification_actions';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -342,7 +343,10 @@ describe('the stored notification payload', () => {
     api.preference().putString(PrefKeys.payload, payload);
     await openDashboard(VENUE_ADMIN);
     expect(handlePayload).not.toHaveBeenCalled();
-    await waitFor(() => expect(handlePayload).toHaveBeenCalledWith(payload), { timeout: 2000 });
+    await waitFor(
+      () => expect(handlePayload).toHaveBeenCalledWith(payload, appNotificationActions),
+      { timeout: 2000 },
+    );
     expect(api.preference().getString(PrefKeys.payload)).toBe('');
     expect(handlePayload).toHaveBeenCalledTimes(1);
   });

@@ -23,6 +23,7 @@ import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
 import { ProfilePage } from '@/app/ui/pages/profile/profile_page';
 import { launchLinks } from '@/app/utils/launch_links';
 import { handlePayload } from '@/app/utils/notification_handler';
+import { appNotificationActions } from '@/app/routes/notification_actions';
 import {
   goToFacebook,
   goToInstagram,
@@ -73,7 +74,7 @@ function useStoredPayload(): void {
     const payload = pref?.getString(PrefKeys.payload) ?? '';
     const timer = setTimeout(() => {
       try {
-        handlePayload(payload);
+        handlePayload(payload, appNotificationActions);
       } finally {
         pref?.putString(PrefKeys.payload, '');
       }
