@@ -70,7 +70,7 @@ import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import {
   showPlatformDatePicker,
   showPlatformTimePicker,
-} from '@/app/utils/date_time_picker_helper';
+} from '@/app/ui/core/widgets/date_time_picker_helper';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import {
