@@ -11,7 +11,7 @@ import { placeholderPage } from '@/app/routes/placeholder_page';
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
 import { handlePayload } from '@/app/utils/notification_handler';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';

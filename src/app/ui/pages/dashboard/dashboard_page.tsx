@@ -30,7 +30,7 @@ import {
   handleLaunchToStore,
   launchUrlFromApp,
 } from '@/app/utils/share_utils';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { frameServices } from '@/ravlo_core/state/frame_services';
