@@ -10,7 +10,7 @@ import { defaultStartupSteps, migrateLegacySession, runStartup, type StartupStep
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 import { StoragePreference } from '@/ravlo_core/preferences/storage_preference';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 
 const goodConfig = JSON.stringify({
   prod: {

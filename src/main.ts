@@ -128,7 +128,10 @@ export async function runStartup(
     buildConfig.logBuild(log);
     ApiConfig.initialize(buildConfig.baseUrl, buildConfig.placeApiKey, buildConfig.secretKey);
     // The place search has a key setting of its own.
-    configurePlaces({ apiKey: steps.placesApiKey() });
+    configurePlaces({
+      apiKey: steps.placesApiKey(),
+      serverApiRoot: () => ApiConfig.provideApiBaseUrl(),
+    });
     loadLaunchLinks(steps.appConfigExtra());
   } catch (e) {
     const fault = e instanceof ConfigFault ? e.message : `Start-up failed: ${String(e)}`;
