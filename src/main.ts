@@ -11,11 +11,11 @@ import { readConfigAsset } from '@/app/platform/config_asset';
 import { legacyStore } from '@/app/platform/legacy_store';
 import { configurePlaces } from '@/app/platform/places_types';
 import { crashReports, firebaseCore } from '@/app/platform/startup_services';
+import { SessionManager } from '@/app/session/session_manager';
 import { FCMManager, registerBackgroundHandler } from '@/app/utils/fcm';
 import { loadLaunchLinks } from '@/app/utils/launch_links';
 import { initLocalNotification } from '@/app/utils/notification_handler';
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
-import { SessionManager } from '@/app/vo/session_manager';
+import { DevicePreferenceStorage, providePreference } from '@/app/utils/preference_utility';
 import { BuildConfig, ConfigFault, parseConfigAsset } from '@/configs/build_config';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
@@ -62,11 +62,6 @@ export const defaultStartupSteps: StartupSteps = {
   appConfigExtra: () => Constants.expoConfig?.extra,
   log: (line) => console.log(line),
 };
-
-/** The factory of the app-wide store. */
-export function providePreference(): AppPreference {
-  return new DevicePreferenceStorage();
-}
 
 /** The user record an older build stored (its token inside); throws when it cannot be read. */
 function readLegacyUser(text: string): User {
