@@ -57,9 +57,10 @@ describe('pages load with their code, ahead of the tap that opens them', () => {
   it('fetches the dashboard while the login page shows, and opens it and its add page without a wait', async () => {
     const { context, page } = await openPhone(h);
     await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
-    const first = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('script[src]')).map((s) => s.getAttribute('src') ?? ''),
-    );
+    // The page's own scripts: the runtime, the common chunk and the entry, no route's code.
+    const html = await (await page.request.get(h.webUrl)).text();
+    const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+    assert.equal(first.length, 3, first.join(', '));
     assert.ok(!first.some((s) => /_route-|_binding-/.test(s)), first.join(', '));
     await fetched(page, 'dashboard_route');
     await submitLogin(page, VENUE_ADMIN, SAMPLE_PASSWORD);
