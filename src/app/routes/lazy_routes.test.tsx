@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { back, navigatorReady, resetNavigationForTests, toNamed } from '@/app/routes/navigation';
 import { preloadRoutes } from '@/app/routes/route_preload';
 import { AppNavigator, route, type AppRoute, type RouteModule } from '@/app/routes/route_stack';
+import { Venue } from '@/app/data/model/venue';
 import { locator, type Binding, type Scope } from '@/ravlo_core/locator/service_locator';
 import { useController } from '@/ravlo_core/state/use_controller';
 
@@ -110,6 +111,25 @@ describe('a route whose code is loaded with it', () => {
     expect(await screen.findByTestId('page-leads')).toBeTruthy();
     expect(calls.count).toBe(2);
     expect(bindingsMade).toBe(1);
+  });
+
+  it('keeps its arguments and leaves a route pushed over it current when its code comes late', async () => {
+    let arrive: (m: RouteModule) => void = () => undefined;
+    const late = new Promise<RouteModule>((resolve) => (arrive = resolve));
+    await mount([
+      route('/', { page: () => <Text testID="page-home">home</Text> }),
+      route('/venue/leads', { load: () => late, requires: ['extra_venue'] }),
+      route('/add-event', { page: () => <Text testID="page-over">over</Text> }),
+    ]);
+    act(() => void toNamed('/venue/leads', { bundle: { extra_venue: new Venue({ id: '1' }) } }));
+    expect(await screen.findByTestId('route-code-loading')).toBeTruthy();
+    act(() => void toNamed('/add-event'));
+    await screen.findByTestId('page-over');
+    const over = locator.currentScope;
+    await act(async () => arrive({ page: LeadsPage, binding: () => new LeadsBinding() }));
+    expect(bindingsMade).toBe(1);
+    expect(screen.queryByTestId('missing-arguments-page')).toBeNull();
+    expect(locator.currentScope).toBe(over);
   });
 
   it('keeps a failed preload quiet until the route opens', async () => {

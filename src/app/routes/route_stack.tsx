@@ -14,6 +14,7 @@ import { routesNavigator } from '@/app/routes/app_navigator';
 import {
   claimRoute,
   currentArguments,
+  currentRouteKey,
   markNavigatorReady,
   navigationRef,
   syncNavigationState,
@@ -123,6 +124,9 @@ function openRoute(
   }
   const scope = locator.openScope(key);
   binding?.dependencies(scope);
+  // Code that came after another route was pushed over this one leaves that route current.
+  const top = currentRouteKey();
+  if (top !== undefined && top !== key && locator.hasScope(top)) locator.setCurrentScope(top);
   return page;
 }
 
