@@ -7,15 +7,14 @@ import type { RecordedRequest } from '../devserver/control';
 import { BOOKING_ONLY_VENUE, DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboard_samples';
 
 import {
+  checkAccessibility,
   harnessForSuite,
-  openApp,
+  openDashboard,
   requestsTo,
   SAMPLE_PASSWORD as PASSWORD,
   screenshot,
-  submitLogin,
   waitForPath,
-  type AppPage,
-  type Harness,
+  waitForRequests,
 } from './harness';
 
 const TIMEOUT = 15000;
@@ -30,28 +29,6 @@ const eventQuery = (extra: Record<string, string>) => ({
   includes: 'organizer,tickets',
   ...extra,
 });
-
-/** Until the server has received `count` requests to the path. */
-async function waitForRequests(h: Harness, method: string, path: string, count: number) {
-  const start = Date.now();
-  while (requestsTo(h, method, path).length < count) {
-    if (Date.now() - start > TIMEOUT) {
-      throw new Error(`${method} ${path}: ${requestsTo(h, method, path).length} of ${count} seen`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** Signs in through the login page and waits for the dashboard. */
-async function openDashboard(h: Harness, email: string): Promise<AppPage> {
-  const app = await openApp(h);
-  const { page } = app;
-  await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
-  await submitLogin(page, email, PASSWORD);
-  await waitForPath(page, '/dashboard');
-  await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
-  return app;
-}
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
@@ -73,9 +50,11 @@ describe('the dashboard in the browser', () => {
     assert.ok(await page.getByText('PENDING').first().isVisible());
     await page.getByTestId('venue-photo-next').first().waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'dashboard-venues');
+    await checkAccessibility(app, 'dashboard venues');
 
     await page.getByTestId('dashboard-tab-events').click();
     await visible(page, 'Activate Events');
+    await checkAccessibility(app, 'dashboard events, no access');
     assert.equal(await page.getByTestId('dashboard-add').count(), 0);
     assert.equal(requestsTo(h, 'GET', 'user/events').length, 0);
     assert.deepEqual(app.errors, []);
@@ -86,6 +65,7 @@ describe('the dashboard in the browser', () => {
     const app = await openDashboard(h, EVENT_ADMIN);
     const { page } = app;
     await visible(page, 'Activate Venues');
+    await checkAccessibility(app, 'dashboard venues, no access');
     assert.equal(requestsTo(h, 'GET', 'user/venues').length, 0);
     assert.equal(await page.getByTestId('dashboard-add').count(), 0);
 
@@ -93,6 +73,7 @@ describe('the dashboard in the browser', () => {
     await visible(page, 'City Run 1');
     assert.ok(await page.getByTestId('dashboard-add').isVisible());
     await screenshot(page, 'dashboard-events');
+    await checkAccessibility(app, 'dashboard events');
     // The list pages on at its end: all 25 upcoming events arrive.
     for (let n = 0; n < 10 && requestsTo(h, 'GET', 'user/events').length < 3; n++) {
       await page.getByTestId('event-list').hover();
@@ -141,6 +122,7 @@ describe('the dashboard in the browser', () => {
     await waitForRequests(h, 'GET', 'user/venues', 2);
     await visible(page, 'Smash Arena Saket');
     await page.getByText('Smash Arena Dwarka').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await checkAccessibility(app, 'dashboard search');
     assert.deepEqual(queryOf(requestsTo(h, 'GET', 'user/venues')[1]!), {
       q: 'Sak',
       includes: 'facility_names',
@@ -166,6 +148,7 @@ describe('the dashboard in the browser', () => {
     assert.equal(await page.getByTestId('dashboard-add').count(), 0);
     await card.getByTestId('venue-tile-body').click();
     await waitForPath(page, '/bookings');
+    await checkAccessibility(app, 'bookings');
     await app.context.close();
   });
 
@@ -175,6 +158,7 @@ describe('the dashboard in the browser', () => {
     await visible(page, 'Smash Arena Saket');
     await context.setOffline(true);
     await visible(page, 'No Internet Connection');
+    await checkAccessibility(app, 'dashboard offline');
     assert.ok(await page.getByText('Dismiss').isVisible());
     await context.setOffline(false);
     await page.getByText('No Internet Connection').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -192,6 +176,7 @@ describe('the dashboard in the browser', () => {
     const { page } = app;
     await page.getByTestId('dashboard-menu').click();
     await visible(page, 'Rohan Mehta');
+    await checkAccessibility(app, 'drawer');
     await page.getByText('Logout', { exact: true }).click();
     await waitForPath(page, '/login');
     await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
@@ -216,6 +201,7 @@ describe('the dashboard in the browser', () => {
     await visible(page, 'ACCOUNT DETAILS');
     await visible(page, VENUE_ADMIN);
     await screenshot(page, 'profile');
+    await checkAccessibility(app, 'profile');
 
     await page.getByTestId('profile-whatsapp-switch').click();
     await visible(page, 'Preference updated successfully');
@@ -227,8 +213,11 @@ describe('the dashboard in the browser', () => {
     assert.equal((JSON.parse(stored ?? '{}') as { sms_channel?: boolean }).sms_channel, true);
 
     await page.getByTestId('profile-menu').click();
+    await page.getByTestId('profile-menu-items').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'profile menu');
     await page.getByText('Change Password', { exact: true }).click();
     await visible(page, 'CHANGE PASSWORD');
+    await checkAccessibility(app, 'change password dialog');
     await page.getByTestId('field-current').fill('not-my-password');
     await page.getByTestId('field-password').fill('Secret@456');
     await page.getByTestId('field-confirmation').fill('Secret@456');
@@ -237,6 +226,7 @@ describe('the dashboard in the browser', () => {
     await page.getByTestId('field-current').fill(PASSWORD);
     await page.getByText('SUBMIT', { exact: true }).click();
     await visible(page, 'Password Changed Successfully');
+    await checkAccessibility(app, 'password changed dialog');
     assert.deepEqual(
       requestsTo(h, 'PUT', 'user')
         .slice(1)

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  checkAccessibility,
   harnessForSuite,
   openApp,
   requestsTo,
@@ -71,6 +72,7 @@ describe('the UI kit gallery in the browser', () => {
     }
     await page.getByText('01 Mar').first().waitFor({ timeout: TIMEOUT });
     await page.getByTestId('gallery-graph-small').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'gallery');
 
     // The page scrolls inside its own view: one picture per screenful, top to bottom.
     const scroller = page.getByTestId('gallery-scroll');
@@ -96,6 +98,7 @@ describe('the UI kit gallery in the browser', () => {
     await frame.getByLabel('Name').fill('Half a form');
     await page.getByRole('button', { name: '500', exact: true }).click();
     await frame.getByText('Server error').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'gallery frame error');
     await frame.getByText('RETRY', { exact: true }).click();
     await frame.getByText('Please wait').waitFor({ timeout: TIMEOUT });
     await frame.getByText('Please wait').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -110,16 +113,21 @@ describe('the UI kit gallery in the browser', () => {
 
     await page.getByTestId('pick-date').click();
     await page.getByText('Save', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'date picker');
     await page.getByText('15', { exact: true }).first().click();
     await page.getByText('Save', { exact: true }).click();
     const date = await waitForResult(page, 'date', /date: \w{3} \w{3} 15 \d{4}/);
     assert.match(date, / 15 /);
 
     await page.getByTestId('pick-time').click();
+    await page.getByText(/^ok$/i).waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'time picker');
     await page.getByText(/^ok$/i).click();
     await waitForResult(page, 'time', /time: 18:30/);
 
     await page.getByTestId('pick-range').click();
+    await page.getByText('Save', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'range picker');
     await page.getByText('Save', { exact: true }).click();
     await waitForResult(page, 'range', /range: .+ – .+/);
 
@@ -134,6 +142,8 @@ describe('the UI kit gallery in the browser', () => {
     const { page } = app;
     await page.getByTestId('pick-place').click();
     await page.getByTestId('place-search-field').fill('andheri');
+    await page.getByText('Andheri Sports Complex', { exact: false }).first().waitFor();
+    await checkAccessibility(app, 'place search');
     await page.getByText('Andheri Sports Complex', { exact: false }).first().click();
     await waitForResult(page, 'place', /Andheri Sports Complex \(19\.1307,72\.8336\)/);
     const sent = requestsTo(h, 'GET', 'dev/places/autocomplete/json');
@@ -148,6 +158,7 @@ describe('the UI kit gallery in the browser', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.getByText('Are you sure?').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'confirmation dialog');
     await page.getByText('YES', { exact: true }).click();
     await waitForResult(page, 'confirm', /confirm: yes/);
     assert.ok(await page.getByText('Do you want to delete your account?').isVisible());

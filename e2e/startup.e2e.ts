@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { failRoute, harnessForSuite, openApp, screenshot, waitForConsole } from './harness';
+import {
+  checkAccessibility,
+  failRoute,
+  harnessForSuite,
+  openApp,
+  screenshot,
+  waitForConsole,
+} from './harness';
 
 describe('start-up in the browser', () => {
   const h = harnessForSuite();
@@ -15,6 +22,7 @@ describe('start-up in the browser', () => {
     assert.ok(await app.page.getByText('PARTNER APP').first().isVisible());
     assert.equal(await app.page.title(), 'Ravlo Partner');
     await screenshot(app.page, 'splash');
+    await checkAccessibility(app, 'splash');
     await app.context.close();
   });
 });
