@@ -145,7 +145,7 @@ export function HeaderText({
         </View>
         {subtitle !== undefined && (
           <View style={{ marginLeft: 26 }}>
-            <NormalText fontSize={14} color={RavloColors.black38}>
+            <NormalText fontSize={14} color={RavloColors.mutedText}>
               {subtitle}
             </NormalText>
           </View>
@@ -159,7 +159,7 @@ export function ErrorText({ message }: { message?: string | null }) {
   if (message === undefined || message === null) return null;
   return (
     <View style={{ paddingVertical: 12 }}>
-      <NormalText color={RavloColors.redAccent} fontSize={12}>
+      <NormalText color={RavloColors.errorRed} fontSize={12}>
         {message}
       </NormalText>
     </View>

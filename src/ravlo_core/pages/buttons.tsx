@@ -81,7 +81,7 @@ export function PrimaryButton({
       onPress={onPress}
       testID={testID}
       look={{
-        background: color ?? RavloColors.accent,
+        background: color ?? RavloColors.accentDark,
         ripple: RavloColors.accentPressed,
         height,
         minWidth,
@@ -111,7 +111,7 @@ export function AccentButton({
         ripple: RavloColors.accentPressed,
         height: 40,
         minWidth: 88,
-        labelColor: RavloColors.accent,
+        labelColor: RavloColors.accentDark,
         fontSize: 14,
         fontWeight: '500',
       }}
@@ -179,7 +179,7 @@ export function SelectorButton({
     >
       <NormalText
         fontSize={fontSize}
-        color={selected ? RavloColors.accent : RavloColors.textBlack}
+        color={selected ? RavloColors.accentDark : RavloColors.textBlack}
         fontWeight={selected ? '500' : '400'}
         maxLines={1}
         overflow="tail"

@@ -15,15 +15,19 @@ import { robotoFamily } from '@/ravlo_theme/fonts';
 import { useFieldValidation, type FieldValidator } from './form';
 import { TextController } from './text_controller';
 
-export const fieldLabelColor = '#A7B4CA';
+export const fieldLabelColor = RavloColors.labelGrey;
 export const fieldIdleBorder = '#D5E0F0';
 
-/** The colours of a field's outline and label, shared by the kit's text fields. */
+/**
+ * The colours of a field's outline and label, shared by the kit's text fields. The field draws
+ * its focused and error outlines in its label's colour, so both take the text shades.
+ */
+export const focusedFieldColor = RavloColors.accentDark;
 export const fieldTheme = {
   colors: {
     onSurfaceVariant: fieldLabelColor,
-    primary: RavloColors.accent,
-    error: RavloColors.redAccent,
+    primary: focusedFieldColor,
+    error: RavloColors.errorRed,
     background: RavloColors.white,
   },
 } as const;
@@ -114,7 +118,7 @@ export const EditTextField = observer(function EditTextField({
         autoCapitalize="none"
         error={shownError !== undefined}
         outlineColor={fieldIdleBorder}
-        activeOutlineColor={RavloColors.accent}
+        activeOutlineColor={focusedFieldColor}
         outlineStyle={styles.outline}
         contentStyle={styles.content}
         style={styles.input}

@@ -19,14 +19,14 @@ export function ratingLook(rating: number): {
       icon: 'star-outline',
       text: '0',
       color: RavloColors.disabledGrey,
-      textColor: RavloColors.disabledGrey,
+      textColor: RavloColors.mutedText,
     };
   }
   return {
     icon: rating >= 2.5 ? 'star-rounded' : 'star-half',
     text: rating.toFixed(1),
     color: ratingStarColor,
-    textColor: RavloColors.accent,
+    textColor: RavloColors.accentDark,
   };
 }
 

@@ -11,7 +11,7 @@ export function TitleAndSubtitle({ title, subtitle }: { title: string; subtitle:
   return (
     <View style={{ alignItems: 'flex-start' }}>
       <Text>{title}</Text>
-      <Text style={normalStyle({ fontSize: 14, color: RavloColors.disabledGrey })}>{subtitle}</Text>
+      <Text style={normalStyle({ fontSize: 14, color: RavloColors.mutedText })}>{subtitle}</Text>
     </View>
   );
 }
@@ -32,7 +32,7 @@ export function CounterText({
     <Surface elevation={0} style={styles.counterSurface}>
       <TouchableRipple onPress={onTap} accessibilityRole="button" testID={testID}>
         <View style={styles.counter}>
-          <NormalText fontSize={20} fontWeight="700" color={RavloColors.accent}>
+          <NormalText fontSize={20} fontWeight="700" color={RavloColors.accentDark}>
             {String(Math.trunc(count))}
           </NormalText>
           <View style={{ height: 2 }} />

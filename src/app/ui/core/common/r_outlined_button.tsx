@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   disabled: { opacity: 0.6 },
-  label: normalStyle({ color: RavloColors.accent, fontSize: 15, fontWeight: '500' }),
+  label: normalStyle({ color: RavloColors.accentDark, fontSize: 15, fontWeight: '500' }),
 });

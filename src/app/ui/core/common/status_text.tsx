@@ -44,7 +44,7 @@ export function StatusText({
       <NormalText
         fontSize={fontSize}
         fontWeight="500"
-        color={approved ? RavloColors.accent : warnText}
+        color={approved ? RavloColors.accentDark : warnText}
         textAlign="center"
       >
         {statusToString(status).replace('Status.', '')}

@@ -44,14 +44,17 @@ export interface TimeOfDay {
   minute: number;
 }
 
-/** The pickers' theme: the light baseline with the accent as its primary colour. */
+/**
+ * The pickers' theme: the light baseline with the accent as its primary colour, in its darker
+ * shade, since the pickers draw their texts and the white text of the chosen day in it.
+ */
 export function dateTimeThemeBuilder(): MD3Theme {
   return {
     ...MD3LightTheme,
     colors: {
       ...MD3LightTheme.colors,
-      primary: RavloColors.accent,
-      secondary: RavloColors.accent,
+      primary: RavloColors.accentDark,
+      secondary: RavloColors.accentDark,
       onPrimary: RavloColors.white,
     },
   };

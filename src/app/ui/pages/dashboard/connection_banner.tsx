@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { messenger } from '@/ravlo_core/utils/messenger';
+import { RavloColors } from '@/ravlo_theme/colors';
 
 import { internetNotifier, watchConnectivity } from './connectivity';
 
@@ -53,6 +54,7 @@ export function ConnectionBanner() {
           duration={OFFLINE_BANNER_MS}
           action={{ label: connectionTexts.dismiss, onPress: () => setOffline(false) }}
           style={styles.banner}
+          theme={bannerTheme}
           testID="offline-banner"
         >
           {connectionTexts.offline}
@@ -61,6 +63,11 @@ export function ConnectionBanner() {
     </Portal>
   );
 }
+
+/** Dark text on the orange: the snack bar's light text falls short of 4.5:1 there. */
+const bannerTheme = {
+  colors: { inverseOnSurface: RavloColors.textBlack, inversePrimary: RavloColors.navy },
+};
 
 const styles = StyleSheet.create({
   banner: { backgroundColor: WARNING },
