@@ -265,7 +265,7 @@ export function MainBody(props: MainBodyProps) {
   }, [controller]);
 
   return (
-    <View style={disableMaxHeight ? null : styles.full} testID={testID}>
+    <View style={disableMaxHeight ? null : styles.full} role="main" testID={testID}>
       <View
         style={disableMaxHeight ? null : styles.full}
         onStartShouldSetResponder={(e) => !touchedTextField(e)}

@@ -29,6 +29,7 @@ const CityCell = observer(function CityCell({
 }) {
   const selected = controller.selectedIndex === index;
   const color = selected ? RavloColors.accent : MUTED;
+  const textColor = selected ? RavloColors.accentDark : RavloColors.mutedText;
   return (
     <Pressable
       style={styles.cell}
@@ -39,7 +40,9 @@ const CityCell = observer(function CityCell({
     >
       <MaterialCommunityIcons name="square-rounded" size={40} color={color} />
       <View style={styles.gap} />
-      <Text style={[normalStyle({ color, fontSize: 13, fontWeight: '500' }), styles.name]}>
+      <Text
+        style={[normalStyle({ color: textColor, fontSize: 13, fontWeight: '500' }), styles.name]}
+      >
         {(city.mName ?? '').toUpperCase()}
       </Text>
     </Pressable>
@@ -59,7 +62,7 @@ export const SelectCityView = observer(function SelectCityView({
 }: SelectCityViewProps) {
   return (
     <View style={styles.page} testID="select-city-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
         <Appbar.BackAction color={RavloColors.white} onPress={() => onClose(undefined)} />
         <Appbar.Content title={selectCityTexts.title} titleStyle={styles.title} />
       </Appbar.Header>

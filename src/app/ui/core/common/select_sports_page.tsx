@@ -27,6 +27,7 @@ const SportCell = observer(function SportCell({
 }) {
   const selected = controller.isSelected(sport);
   const color = selected ? RavloColors.accent : MUTED;
+  const textColor = selected ? RavloColors.accentDark : RavloColors.mutedText;
   return (
     <Pressable
       style={styles.cell}
@@ -43,10 +44,13 @@ const SportCell = observer(function SportCell({
             tintColor={color}
             contentFit="contain"
             cachePolicy="memory-disk"
+            alt=""
           />
         ) : null}
       </View>
-      <Text style={[normalStyle({ color, fontSize: 14, fontWeight: '500' }), styles.name]}>
+      <Text
+        style={[normalStyle({ color: textColor, fontSize: 14, fontWeight: '500' }), styles.name]}
+      >
         {sport.mName ?? ''}
       </Text>
     </Pressable>
@@ -66,7 +70,7 @@ export const SelectSportsView = observer(function SelectSportsView({
 }: SelectSportsViewProps) {
   return (
     <View style={styles.page} testID="select-sports-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
         <Appbar.BackAction color={RavloColors.white} onPress={() => onClose(undefined)} />
         <Appbar.Content title={selectSportsTexts.title} titleStyle={styles.title} />
       </Appbar.Header>

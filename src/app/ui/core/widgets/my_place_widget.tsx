@@ -78,7 +78,7 @@ export function GooglePlaceWidget({ onClose, client = defaultClient }: GooglePla
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="place-search-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
         <Appbar.BackAction color={RavloColors.white} onPress={() => onClose(null)} />
         <TextInput
           autoFocus

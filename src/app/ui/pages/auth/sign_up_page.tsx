@@ -224,5 +224,5 @@ const styles = StyleSheet.create({
   gap18: { height: 18 },
   gap30: { height: 30 },
   terms: { textAlign: 'center', lineHeight: 20 },
-  link: { color: '#2196F3' },
+  link: { color: RavloColors.linkBlue, textDecorationLine: 'underline' },
 });

@@ -30,6 +30,7 @@ import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { frameServices } from '@/ravlo_core/state/frame_services';
+import { useEscapeKey } from '@/ravlo_core/pages/use_escape_key';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { NormalText } from '@/ravlo_core/text';
@@ -38,6 +39,7 @@ import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 import { ConnectionBanner } from './connection_banner';
 import { DashboardDrawer, type DrawerActions } from './dashboard_drawer';
+import { useBackEndsMode } from './use_back_ends_mode';
 import { EventDashboard } from './events/event_dashboard_page';
 import { VenueDashboard } from './venues/venue_dashboard_page';
 
@@ -131,6 +133,7 @@ export const DashboardPage = observer(function DashboardPage() {
   const [searchText, setSearchText] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const searchField = useRef<TextInput>(null);
+  useEscapeKey(drawerOpen ? () => setDrawerOpen(false) : undefined);
 
   useState(() => controller.setUser(SessionManager.instance.user));
   useStoredPayload();
@@ -158,6 +161,7 @@ export const DashboardPage = observer(function DashboardPage() {
     clearSearchQuery();
     setSearchMode(false);
   };
+  useBackEndsMode(searchMode, stopSearching);
   const onSearchChanged = (text: string) => {
     setSearchText(text);
     if (text.length >= SEARCH_MIN_LENGTH) void controller.loadVenues({ query: text });
@@ -215,7 +219,7 @@ export const DashboardPage = observer(function DashboardPage() {
 
   return (
     <View style={styles.page} testID="dashboard-page">
-      <View style={styles.appBar}>
+      <View style={styles.appBar} role="banner">
         <View style={styles.barRow}>
           {searchMode ? (
             <Pressable
@@ -306,6 +310,7 @@ export const DashboardPage = observer(function DashboardPage() {
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
             onPress={() => setDrawerOpen(false)}
+            accessibilityRole="button"
             accessibilityLabel="Close menu"
             testID="drawer-scrim"
           />

@@ -74,7 +74,7 @@ export const EditProfilePage = observer(function EditProfilePage({
   const { validation } = controller;
   return (
     <View style={styles.page} testID="edit-profile-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
         <Appbar.BackAction color={RavloColors.white} onPress={() => back()} />
         <Appbar.Content title={editProfilePageTexts.title} titleStyle={styles.title} />
       </Appbar.Header>
@@ -85,7 +85,7 @@ export const EditProfilePage = observer(function EditProfilePage({
               <View style={styles.cardBody}>
                 <Button
                   mode="text"
-                  textColor={RavloColors.accent}
+                  textColor={RavloColors.accentDark}
                   onPress={() => void controller.pickImageFromGallery(photoFlow)}
                   testID="change-picture"
                 >

@@ -16,6 +16,7 @@ import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
+import { useEscapeKey } from '@/ravlo_core/pages/use_escape_key';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import { ChangePasswordDialog } from './change_password_dialog';
@@ -98,6 +99,7 @@ export const ProfileView = observer(function ProfileView({
   controller: ProfileController;
 }) {
   const [menuOpen, setMenuOpen] = useState(false);
+  useEscapeKey(menuOpen ? () => setMenuOpen(false) : undefined);
   const user = controller.user;
   const values = profileValues(user);
 
@@ -118,9 +120,9 @@ export const ProfileView = observer(function ProfileView({
 
   return (
     <View style={styles.page} testID="profile-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
         <Appbar.BackAction color={RavloColors.white} onPress={() => back()} testID="profile-back" />
-        <Appbar.Content title="" />
+        <View style={styles.barGap} />
         <Appbar.Action
           icon="dots-vertical"
           color={RavloColors.white}
@@ -217,9 +219,10 @@ export const ProfileView = observer(function ProfileView({
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => setMenuOpen(false)}
+            accessibilityRole="button"
             accessibilityLabel="Close the menu"
           />
-          <Card mode="elevated" style={styles.menu} testID="profile-menu-items">
+          <Card mode="elevated" style={styles.menu} role="menu" testID="profile-menu-items">
             <MenuRow
               text={profilePageTexts.changePassword}
               onPress={() => {
@@ -230,7 +233,7 @@ export const ProfileView = observer(function ProfileView({
             />
             <MenuRow
               text={profilePageTexts.deleteAccount}
-              color={RavloColors.redAccent}
+              color={RavloColors.errorRed}
               onPress={() => {
                 setMenuOpen(false);
                 deleteAccount();
@@ -282,6 +285,7 @@ function MenuRow({
 const AVATAR = 38;
 
 const styles = StyleSheet.create({
+  barGap: { flex: 1 },
   page: { flex: 1, backgroundColor: RavloColors.pageGrey },
   bar: { backgroundColor: RavloColors.navy },
   content: { padding: 12 },

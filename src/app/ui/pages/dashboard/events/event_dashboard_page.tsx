@@ -123,7 +123,11 @@ export const EventDashboard = observer(function EventDashboard({
                 testID={`event-tab-${tab.label}`}
               >
                 {avdAssetSized(tab.icon, { color, size: 22 })}
-                <NormalText fontSize={12} fontWeight="500" color={color}>
+                <NormalText
+                  fontSize={12}
+                  fontWeight="500"
+                  color={index === selected ? RavloColors.accentDark : RavloColors.mutedText}
+                >
                   {tab.label}
                 </NormalText>
               </Pressable>

@@ -1,0 +1,73 @@
+import React, { useEffect, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+/** The elements that last had the focus, newest last: where it goes back when a dialog closes. */
+const focusHistory: Element[] = [];
+let tracking = false;
+
+function trackFocus(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
+  document.addEventListener('focusin', (e) => {
+    if (!(e.target instanceof Element)) return;
+    focusHistory.push(e.target);
+    if (focusHistory.length > 20) focusHistory.shift();
+  });
+}
+
+/** The newest element outside `dialog` that is still on the page. */
+function focusBefore(dialog: Element): HTMLElement | undefined {
+  for (let i = focusHistory.length - 1; i >= 0; i--) {
+    const el = focusHistory[i];
+    if (el && el.isConnected && !dialog.contains(el) && el instanceof HTMLElement) return el;
+  }
+  return undefined;
+}
+
+/** A dialog's name: its heading, else its first line of text. */
+function dialogName(dialog: HTMLElement): string {
+  const heading = dialog.querySelector('[role="heading"], h1, h2, h3');
+  const text = (heading ?? dialog).textContent ?? '';
+  return text.trim().split('\n')[0]!.slice(0, 80);
+}
+
+/**
+ * Around each shown dialog on the web: marks it as a named modal dialog, moves the focus into
+ * it when it opens and gives the focus back to where it was when it closes.
+ */
+export function DialogFocus({ children }: { children: React.ReactNode }) {
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    trackFocus();
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const opener = focusBefore(node);
+    // The content renders in the same pass; its texts are there by the next frame.
+    const frame = requestAnimationFrame(() => {
+      if (!node.hasAttribute('aria-label')) {
+        const name = dialogName(node);
+        if (name) node.setAttribute('aria-label', name);
+      }
+      if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      const back = focusBefore(node) ?? opener;
+      if (back?.isConnected) back.focus({ preventScroll: true });
+    };
+  }, []);
+  return (
+    <View
+      ref={box}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      role="dialog"
+      aria-modal
+      tabIndex={-1}
+      testID="dialog-focus"
+    >
+      {children}
+    </View>
+  );
+}
