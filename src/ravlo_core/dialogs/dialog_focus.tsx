@@ -32,6 +32,20 @@ function dialogName(dialog: HTMLElement): string {
 }
 
 /**
+ * The element that is the dialog: the box itself, or, for a dialog drawn in a window of its own
+ * (the date pickers), the newest such window on the page.
+ */
+function dialogElement(box: HTMLElement): HTMLElement {
+  if (box.childElementCount > 0 && (box.textContent ?? '').trim() !== '') {
+    box.setAttribute('role', 'dialog');
+    box.setAttribute('aria-modal', 'true');
+    return box;
+  }
+  const windows = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]'));
+  return windows.filter((el) => !box.contains(el)).pop() ?? box;
+}
+
+/**
  * Around each shown dialog on the web: marks it as a named modal dialog, moves the focus into
  * it when it opens and gives the focus back to where it was when it closes.
  */
@@ -43,30 +57,27 @@ export function DialogFocus({ children }: { children: React.ReactNode }) {
     const node = box.current as unknown as HTMLElement | null;
     if (!node) return;
     const opener = focusBefore(node);
+    let dialog: HTMLElement = node;
     // The content renders in the same pass; its texts are there by the next frame.
     const frame = requestAnimationFrame(() => {
-      if (!node.hasAttribute('aria-label')) {
-        const name = dialogName(node);
-        if (name) node.setAttribute('aria-label', name);
+      dialog = dialogElement(node);
+      if (!dialog.hasAttribute('aria-label')) {
+        const name = dialogName(dialog);
+        if (name) dialog.setAttribute('aria-label', name);
       }
-      if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
+      if (!dialog.contains(document.activeElement)) {
+        if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
+        dialog.focus({ preventScroll: true });
+      }
     });
     return () => {
       cancelAnimationFrame(frame);
-      const back = focusBefore(node) ?? opener;
+      const back = focusBefore(dialog) ?? opener;
       if (back?.isConnected) back.focus({ preventScroll: true });
     };
   }, []);
   return (
-    <View
-      ref={box}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      role="dialog"
-      aria-modal
-      tabIndex={-1}
-      testID="dialog-focus"
-    >
+    <View ref={box} style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="dialog-focus">
       {children}
     </View>
   );

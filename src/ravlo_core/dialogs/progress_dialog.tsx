@@ -20,7 +20,8 @@ export function ProgressNotice({ message = defaultProgressMessage }: { message?:
       accessibilityRole="progressbar"
       accessibilityLabel={message}
     >
-      <ActivityIndicator color={RavloColors.accent} size={36} />
+      {/* The notice itself is the named progress bar. */}
+      <ActivityIndicator color={RavloColors.accent} size={36} aria-hidden />
       {HorizontalGap.h18}
       <SecondaryText>{message}</SecondaryText>
     </View>

@@ -16,7 +16,7 @@ export function useEscapeKey(onEscape: (() => void) | undefined): void {
   useEffect(() => {
     if (Platform.OS !== 'web' || !active || typeof document === 'undefined') return;
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || openDialogCount() > 0) return;
+      if (e.key !== 'Escape' || e.defaultPrevented || openDialogCount() > 0) return;
       e.preventDefault();
       latest.current?.();
     };

@@ -70,7 +70,12 @@ export function CommaSeparatedStringToColumn({ text }: { text?: string | null })
 export function SizedProgressBar({ size = 22 }: { size?: number }) {
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size={size} color={RavloColors.accent} testID="sized-progress-bar" />
+      <ActivityIndicator
+        size={size}
+        color={RavloColors.accent}
+        accessibilityLabel="Loading"
+        testID="sized-progress-bar"
+      />
     </View>
   );
 }

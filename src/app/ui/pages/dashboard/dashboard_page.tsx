@@ -262,7 +262,11 @@ export const DashboardPage = observer(function DashboardPage() {
           {searchMode ? (
             controller.isSearchLoading ? (
               <View style={styles.barButton} testID="search-spinner">
-                <ActivityIndicator color={RavloColors.white} size={20} />
+                <ActivityIndicator
+                  color={RavloColors.white}
+                  size={20}
+                  accessibilityLabel="Searching"
+                />
               </View>
             ) : (
               <Pressable

@@ -71,7 +71,11 @@ const EventListPage = observer(function EventListPage({
         ListFooterComponent={
           <View style={styles.footer}>
             {controller.eventList.isLoadingNext && (
-              <ActivityIndicator color={RavloColors.accent} testID="events-next-page" />
+              <ActivityIndicator
+                color={RavloColors.accent}
+                accessibilityLabel="Loading"
+                testID="events-next-page"
+              />
             )}
           </View>
         }
