@@ -129,6 +129,8 @@ export function HeaderText({
         borderBottomLeftRadius: 0,
         borderBottomRightRadius: 0,
         marginBottom: 1,
+        // White, not the toolkit's tinted card surface, on which black54 falls short of 4.5:1.
+        backgroundColor: RavloColors.white,
       }}
     >
       <View style={{ paddingHorizontal: 12, paddingVertical: 8, alignItems: 'flex-start' }}>

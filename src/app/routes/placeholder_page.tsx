@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { useRouteParams } from '@/app/routes/navigation';
+import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -13,8 +14,8 @@ export function BackBar() {
   const navigation = useNavigation();
   if (!navigation.canGoBack()) return null;
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      <Appbar.BackAction
+    <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
+      <AppBarBack
         color={RavloColors.white}
         onPress={() => navigation.goBack()}
         testID="route-back"

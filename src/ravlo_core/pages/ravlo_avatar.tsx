@@ -30,7 +30,7 @@ export function RavloAvatar({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
-              alt="Profile photo"
+              accessibilityLabel="Profile photo"
               testID="ravlo-avatar-image"
             />
           ) : (

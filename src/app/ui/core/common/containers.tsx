@@ -141,7 +141,7 @@ export function DisabledBox({
   if (!disabled) return <View testID={testID}>{children}</View>;
   return (
     <Pressable onPress={onTap} testID={testID} accessibilityState={{ disabled: true }}>
-      <View style={{ opacity }} pointerEvents="none">
+      <View style={{ opacity }} pointerEvents="none" aria-disabled>
         {children}
       </View>
     </Pressable>

@@ -42,7 +42,7 @@ export function imageAsset(
       style={style}
       contentFit="contain"
       accessibilityIgnoresInvertColors
-      alt={alt}
+      accessibilityLabel={alt}
     />
   );
 }

@@ -8,6 +8,7 @@ import { CityPickerBinding } from '@/app/bindings/picker_bindings';
 import { ChooseCityController } from '@/app/controller/choose_city_controller';
 import type { City } from '@/app/data/model/city';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
+import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -63,7 +64,7 @@ export const SelectCityView = observer(function SelectCityView({
   return (
     <View style={styles.page} testID="select-city-page">
       <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <Appbar.BackAction color={RavloColors.white} onPress={() => onClose(undefined)} />
+        <AppBarBack color={RavloColors.white} onPress={() => onClose(undefined)} />
         <Appbar.Content title={selectCityTexts.title} titleStyle={styles.title} />
       </Appbar.Header>
       <MainBody controller={controller}>

@@ -8,6 +8,7 @@ import { SportsPickerBinding } from '@/app/bindings/picker_bindings';
 import { SportController } from '@/app/controller/sport_controller';
 import type { Sports } from '@/app/data/model/sports';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
+import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -44,7 +45,7 @@ const SportCell = observer(function SportCell({
             tintColor={color}
             contentFit="contain"
             cachePolicy="memory-disk"
-            alt=""
+            accessibilityLabel=""
           />
         ) : null}
       </View>
@@ -71,7 +72,7 @@ export const SelectSportsView = observer(function SelectSportsView({
   return (
     <View style={styles.page} testID="select-sports-page">
       <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <Appbar.BackAction color={RavloColors.white} onPress={() => onClose(undefined)} />
+        <AppBarBack color={RavloColors.white} onPress={() => onClose(undefined)} />
         <Appbar.Content title={selectSportsTexts.title} titleStyle={styles.title} />
       </Appbar.Header>
       <MainBody controller={controller}>

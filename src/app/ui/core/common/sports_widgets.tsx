@@ -19,7 +19,7 @@ function SportIcon({ photo, name }: { photo?: string; name: string }) {
           source={{ uri: photo }}
           style={{ width: 20, height: 20 }}
           contentFit="contain"
-          alt={name}
+          accessibilityLabel={name}
         />
       ) : null}
     </View>

@@ -11,6 +11,7 @@ import {
   type PlacesClient,
 } from '@/app/platform/places';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -79,7 +80,7 @@ export function GooglePlaceWidget({ onClose, client = defaultClient }: GooglePla
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="place-search-page">
       <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <Appbar.BackAction color={RavloColors.white} onPress={() => onClose(null)} />
+        <AppBarBack color={RavloColors.white} onPress={() => onClose(null)} />
         <TextInput
           autoFocus
           value={text}

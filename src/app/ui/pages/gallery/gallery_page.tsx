@@ -379,7 +379,12 @@ function MotionDemo() {
               </NormalText>
             </SABT>
           </View>
-          <ScrollView onScroll={header.onScroll} scrollEventThrottle={16} nestedScrollEnabled>
+          <ScrollView
+            onScroll={header.onScroll}
+            scrollEventThrottle={16}
+            nestedScrollEnabled
+            tabIndex={0}
+          >
             <View style={{ height: 160, backgroundColor: RavloColors.accentTint }} />
             {Array.from({ length: 12 }, (_, i) => (
               <DataText key={i}>{`Row ${i + 1}`}</DataText>

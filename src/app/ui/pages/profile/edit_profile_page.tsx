@@ -12,6 +12,7 @@ import { back } from '@/app/routes/navigation';
 import { selectPhotoFromGallery } from '@/app/utils/share_utils';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { AlertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
+import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { TextController } from '@/ravlo_core/pages/text_controller';
@@ -75,7 +76,7 @@ export const EditProfilePage = observer(function EditProfilePage({
   return (
     <View style={styles.page} testID="edit-profile-page">
       <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <Appbar.BackAction color={RavloColors.white} onPress={() => back()} />
+        <AppBarBack color={RavloColors.white} onPress={() => back()} />
         <Appbar.Content title={editProfilePageTexts.title} titleStyle={styles.title} />
       </Appbar.Header>
       <MainBody controller={controller} shownFields={['emailArray', 'mobileArray']}>

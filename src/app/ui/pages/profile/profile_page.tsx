@@ -12,6 +12,7 @@ import { back, toNamed } from '@/app/routes/navigation';
 import { showConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
 import { launchLinks } from '@/app/utils/launch_links';
 import { launchUrlFromApp } from '@/app/utils/share_utils';
+import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -121,7 +122,7 @@ export const ProfileView = observer(function ProfileView({
   return (
     <View style={styles.page} testID="profile-page">
       <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <Appbar.BackAction color={RavloColors.white} onPress={() => back()} testID="profile-back" />
+        <AppBarBack color={RavloColors.white} onPress={() => back()} testID="profile-back" />
         <View style={styles.barGap} />
         <Appbar.Action
           icon="dots-vertical"

@@ -61,7 +61,7 @@ export function EventDashboardTile({ event, onTap }: { event: Event; onTap: () =
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
-            alt={event.name ?? ''}
+            accessibilityLabel={event.name ?? ''}
             testID="event-photo"
           />
         ) : null}

@@ -90,7 +90,7 @@ function PhotoStrip({ venue, onEditPhotos }: { venue: Venue; onEditPhotos: () =>
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 cachePolicy="memory-disk"
-                alt={venue.mName ?? ''}
+                accessibilityLabel={venue.mName ?? ''}
                 testID="venue-photo"
               />
             ) : null}
