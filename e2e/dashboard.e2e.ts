@@ -138,6 +138,53 @@ describe('the dashboard in the browser', () => {
     await app.context.close();
   });
 
+  it('the tabs say which one is selected, also the event sub-tabs', async () => {
+    const app = await openDashboard(h, DUAL_ADMIN_EMAIL);
+    const { page } = app;
+    const tab = (name: string, selected: boolean) =>
+      page.getByRole('tab', { name, exact: true, selected });
+    await tab('VENUES', true).waitFor({ timeout: TIMEOUT });
+    await tab('EVENTS', false).waitFor({ timeout: TIMEOUT });
+    await tab('EVENTS', false).click();
+    await tab('EVENTS', true).waitFor({ timeout: TIMEOUT });
+    await tab('VENUES', false).waitFor({ timeout: TIMEOUT });
+    await visible(page, 'City Run 1');
+    await page.getByTestId('event-tab-PAST').click();
+    await page.getByRole('tab', { name: 'PAST', selected: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByRole('tab', { selected: true }).count(), 2);
+    await checkAccessibility(app, 'dashboard past events');
+    await app.context.close();
+  });
+
+  it("the browser's Back ends the search first, as the back arrow does", async () => {
+    const app = await openDashboard(h, DUAL_ADMIN_EMAIL);
+    const { page } = app;
+    await visible(page, 'Smash Arena Dwarka');
+    await page.getByTestId('dashboard-search').click();
+    await page.getByTestId('venue-search-field').pressSequentially('Sak', { delay: 30 });
+    await waitForRequests(h, 'GET', 'user/venues', 2);
+    await page.getByText('Smash Arena Dwarka').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await page.goBack();
+    await page.getByTestId('venue-search-field').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', 'user/venues', 3);
+    await visible(page, 'Smash Arena Dwarka');
+    assert.equal(new URL(page.url()).pathname, '/dashboard');
+    assert.ok(await page.getByTestId('dashboard-menu').isVisible());
+
+    // A search ended by the arrow leaves no entry behind: the next search ends on Back too.
+    await page.getByTestId('dashboard-search').click();
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('dashboard-search').click();
+    await page.getByTestId('venue-search-field').waitFor({ timeout: TIMEOUT });
+    await page.goBack();
+    await page.getByTestId('venue-search-field').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, '/dashboard');
+    await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
   it("opens a booking manager's venue at its bookings; the card has no staff buttons", async () => {
     const app = await openDashboard(h, BOOKING_MANAGER);
     const { page } = app;
@@ -218,6 +265,22 @@ describe('the dashboard in the browser', () => {
     await page.getByText('Change Password', { exact: true }).click();
     await visible(page, 'CHANGE PASSWORD');
     await checkAccessibility(app, 'change password dialog');
+    // The dialog has the focus; Escape closes it and the focus goes back to the page.
+    const dialog = page.getByRole('dialog', { name: 'CHANGE PASSWORD' });
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[role="dialog"]') !== null,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)));
+    await page.keyboard.press('Escape');
+    await page.getByText('CHANGE PASSWORD').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.ok(
+      await page.getByTestId('profile-menu').evaluate((el) => el === document.activeElement),
+    );
+    await page.getByTestId('profile-menu').click();
+    await page.getByText('Change Password', { exact: true }).click();
+    await visible(page, 'CHANGE PASSWORD');
     await page.getByTestId('field-current').fill('not-my-password');
     await page.getByTestId('field-password').fill('Secret@456');
     await page.getByTestId('field-confirmation').fill('Secret@456');

@@ -153,6 +153,64 @@ describe('the UI kit gallery in the browser', () => {
     await app.context.close();
   });
 
+  // Escape closes on the web what a tap outside closes, never the blocking notices.
+  for (const [button, text, name, closes] of [
+    ['Alert', 'Remove this photo?', 'Photo', true],
+    ['Single field', 'Payment Name', 'ADD PAYMENT OPTIONS', true],
+    ['Update', 'Upgrade Available!', 'Upgrade Available!', false],
+    // The gallery closes this notice itself 1.5 s after it opens.
+    ['Logout notice', 'Logging out..', 'Logging out..', false],
+  ] as const) {
+    it(`the "${button}" dialog takes the focus; Escape ${closes ? 'closes' : 'leaves'} it`, async () => {
+      const app = await openGallery(h);
+      const { page } = app;
+      const opener = page.getByRole('button', { name: button, exact: true });
+      await opener.focus();
+      await opener.press('Enter');
+      const dialog = page.getByRole('dialog', { name, exact: true });
+      await dialog.waitFor({ timeout: TIMEOUT });
+      await page.waitForFunction(
+        () => document.activeElement?.closest('[role="dialog"]') !== null,
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)));
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(200);
+      assert.equal(await page.getByText(text).first().isVisible(), !closes);
+      if (closes) {
+        // The focus is back on the button that opened it.
+        assert.ok(await opener.evaluate((el) => el === document.activeElement));
+      } else if (button === 'Update') {
+        await checkAccessibility(app, 'update notice');
+      }
+      await app.context.close();
+    });
+  }
+
+  it("on a wide screen pages keep a readable column and dialogs a dialog's width", async () => {
+    const app = await openGallery(h);
+    const { page } = app;
+    const widthOf = async (testId: string) => {
+      const box = await page.getByTestId(testId).first().boundingBox();
+      assert.ok(box, testId);
+      return box;
+    };
+    assert.equal((await widthOf('gallery-page')).width, 390);
+
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForTimeout(300);
+    const column = await widthOf('gallery-page');
+    assert.equal(column.width, 600);
+    assert.equal(column.x, (1280 - 600) / 2);
+    await page.getByRole('button', { name: 'Alert', exact: true }).click();
+    const card = await widthOf('alert-dialog-surface');
+    assert.ok(card.width <= 560, `dialog ${card.width} px wide`);
+    assert.ok(Math.abs(card.x + card.width / 2 - 640) <= 1, 'the dialog is centred');
+    await screenshot(page, 'gallery-wide-dialog');
+    await app.context.close();
+  });
+
   it('the confirmation runs "YES" once and stays open', async () => {
     const app = await openGallery(h);
     const { page } = app;

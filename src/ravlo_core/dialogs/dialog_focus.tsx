@@ -24,11 +24,24 @@ function focusBefore(dialog: Element): HTMLElement | undefined {
   return undefined;
 }
 
-/** A dialog's name: its heading, else its first line of text. */
+/** A dialog's name: its heading, else its first text. */
 function dialogName(dialog: HTMLElement): string {
   const heading = dialog.querySelector('[role="heading"], h1, h2, h3');
-  const text = (heading ?? dialog).textContent ?? '';
-  return text.trim().split('\n')[0]!.slice(0, 80);
+  if (heading?.textContent?.trim()) return heading.textContent.trim().slice(0, 80);
+  const texts = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+    const text = node.textContent?.trim();
+    if (text) return text.slice(0, 80);
+  }
+  return '';
+}
+
+/** Whether the dialog's content is on the page: in the box, or in a window of its own. */
+function contentShown(box: HTMLElement): boolean {
+  if ((box.textContent ?? '').trim() !== '') return true;
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+    (el) => !box.contains(el),
+  );
 }
 
 /**
@@ -58,8 +71,14 @@ export function DialogFocus({ children }: { children: React.ReactNode }) {
     if (!node) return;
     const opener = focusBefore(node);
     let dialog: HTMLElement = node;
-    // The content renders in the same pass; its texts are there by the next frame.
-    const frame = requestAnimationFrame(() => {
+    let frame = 0;
+    let frames = 0;
+    // The content may take a few frames (a window of its own, lazily loaded pickers).
+    const settle = () => {
+      if (!contentShown(node) && frames++ < 60) {
+        frame = requestAnimationFrame(settle);
+        return;
+      }
       dialog = dialogElement(node);
       if (!dialog.hasAttribute('aria-label')) {
         const name = dialogName(dialog);
@@ -69,7 +88,8 @@ export function DialogFocus({ children }: { children: React.ReactNode }) {
         if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
         dialog.focus({ preventScroll: true });
       }
-    });
+    };
+    frame = requestAnimationFrame(settle);
     return () => {
       cancelAnimationFrame(frame);
       const back = focusBefore(dialog) ?? opener;

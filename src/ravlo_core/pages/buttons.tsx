@@ -48,7 +48,7 @@ function FilledButton({
         look.fontSize !== undefined ? { fontSize: look.fontSize } : null,
       ]}
       testID={testID}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       {text.toUpperCase()}
     </Button>
@@ -174,7 +174,7 @@ export function SelectorButton({
       borderless
       style={[styles.selector, { backgroundColor: background, borderRadius: radius }]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <NormalText

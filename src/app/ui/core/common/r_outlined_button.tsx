@@ -25,7 +25,7 @@ export function ROutlinedButton({
       style={[styles.button, disabled && styles.disabled]}
       labelStyle={styles.label}
       testID={testID}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       {text}
     </Button>

@@ -36,7 +36,7 @@ const CityCell = observer(function CityCell({
       style={styles.cell}
       onPress={() => controller.setSelection(city, index)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="city-cell"
     >
       <MaterialCommunityIcons name="square-rounded" size={40} color={color} />

@@ -34,7 +34,7 @@ const SportCell = observer(function SportCell({
       style={styles.cell}
       onPress={() => controller.setSelection(sport)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID="sport-cell"
     >
       <View style={[styles.photoBox, { borderColor: color }]}>

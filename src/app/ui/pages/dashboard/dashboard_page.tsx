@@ -98,7 +98,7 @@ function TabStrip({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => void })
           }}
           style={styles.tab}
           accessibilityRole="tab"
-          accessibilityState={{ selected: t === tab }}
+          aria-selected={t === tab}
           testID={`dashboard-tab-${t === VENUES ? 'venues' : 'events'}`}
         >
           <NormalText

@@ -123,7 +123,7 @@ export const EventDashboard = observer(function EventDashboard({
                 onPress={() => select(index)}
                 style={styles.tabButton}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: index === selected }}
+                aria-selected={index === selected}
                 testID={`event-tab-${tab.label}`}
               >
                 {avdAssetSized(tab.icon, { color, size: 22 })}
