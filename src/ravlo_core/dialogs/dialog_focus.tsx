@@ -5,7 +5,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 const focusHistory: Element[] = [];
 let tracking = false;
 
-function trackFocus(): void {
+/** Follows the focus from now on (the dialog host starts it, so openers are known). */
+export function trackFocus(): void {
   if (tracking || typeof document === 'undefined') return;
   tracking = true;
   document.addEventListener('focusin', (e) => {
@@ -69,7 +70,10 @@ export function DialogFocus({ children }: { children: React.ReactNode }) {
     trackFocus();
     const node = box.current as unknown as HTMLElement | null;
     if (!node) return;
-    const opener = focusBefore(node);
+    const active = document.activeElement;
+    const opener =
+      focusBefore(node) ??
+      (active instanceof HTMLElement && !node.contains(active) ? active : undefined);
     let dialog: HTMLElement = node;
     let frame = 0;
     let frames = 0;

@@ -2,7 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { DialogFocus } from './dialog_focus';
+import { DialogFocus, trackFocus } from './dialog_focus';
 
 /** What a shown dialog gets to close itself and to know whether outside taps may close it. */
 export interface DialogScope {
@@ -118,6 +118,7 @@ export function DialogHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    trackFocus();
     const onKey = (e: KeyboardEvent) => {
       const top = entries[entries.length - 1];
       if (e.key !== 'Escape' || !top) return;

@@ -174,7 +174,7 @@ export function SelectorButton({
       borderless
       style={[styles.selector, { backgroundColor: background, borderRadius: radius }]}
       accessibilityRole="button"
-      aria-selected={selected}
+      aria-pressed={selected}
       testID={testID}
     >
       <NormalText
