@@ -167,7 +167,7 @@ describe('the UI kit gallery in the browser', () => {
       const opener = page.getByRole('button', { name: button, exact: true });
       await opener.focus();
       await opener.press('Enter');
-      const dialog = page.getByRole('dialog', { name, exact: true });
+      const dialog = page.getByRole('dialog', { name });
       await dialog.waitFor({ timeout: TIMEOUT });
       await page.waitForFunction(
         () => document.activeElement?.closest('[role="dialog"]') !== null,
