@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Menu, Surface, TouchableRipple } from 'react-native-paper';
 
@@ -105,6 +105,20 @@ export function MenuItem<V>({
       }
     />
   );
+}
+
+/**
+ * A popup menu over its anchor. The toolkit's menu, once mounted closed, runs its closing step
+ * and then moves the focus to its anchor on the web, wherever the focus was; so it is mounted
+ * from its first opening on.
+ */
+export function PopupMenu(props: React.ComponentProps<typeof Menu>) {
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  if (!opened && !props.visible) {
+    return <View collapsable={false}>{props.anchor as React.ReactNode}</View>;
+  }
+  return <Menu {...props} />;
 }
 
 /** A heading among popup-menu entries; choosing it closes the menu with no value. */

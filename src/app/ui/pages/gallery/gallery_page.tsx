@@ -3,7 +3,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Menu } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import { BaseController } from '@/app/controller/base_controller';
 import { VenueController } from '@/app/controller/venue_controller';
@@ -31,6 +31,7 @@ import {
   CounterText,
   MenuHeading,
   MenuItem,
+  PopupMenu,
   SizedProgressBar,
   TitleAndSubtitle,
 } from '@/app/ui/core/common/misc_views';
@@ -614,7 +615,7 @@ export function GalleryPage() {
           <SportsWidgetList sports={sports} />
           <SportsWidgetGrid sports={sports} />
           <SportsPlayedWidget activities={activities} />
-          <Menu
+          <PopupMenu
             visible={menuOpen}
             onDismiss={() => setMenuOpen(false)}
             anchor={<Button onPress={() => setMenuOpen(true)}>Open menu</Button>}
@@ -629,7 +630,7 @@ export function GalleryPage() {
                 put('menu', v);
               }}
             />
-          </Menu>
+          </PopupMenu>
           <Result label="menu" value={results.menu ?? '-'} />
           <View style={{ height: 320 }}>
             <ErrorPage
