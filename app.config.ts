@@ -9,6 +9,22 @@ const androidPackage = process.env.RAVLO_ANDROID_PACKAGE ?? 'com.ravlo.partner';
 const iosBundleId = process.env.RAVLO_IOS_BUNDLE_ID ?? 'com.ravlo.partner';
 
 /**
+ * The outbound links of a deployment (store pages, terms, privacy, company and account-deletion
+ * pages), a JSON object in RAVLO_LINKS; the app's development values stand in for any not given.
+ */
+function deploymentLinks(): Record<string, string> {
+  const text = process.env.RAVLO_LINKS;
+  if (!text) return {};
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('RAVLO_LINKS must be a JSON object of link texts');
+  }
+  return Object.fromEntries(
+    Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === 'string'),
+  );
+}
+
+/**
  * The Firebase project files are deployment files, not in the repository. With
  * both present the Firebase plugins (messaging, crash reports) are configured;
  * without them the native projects build without Firebase settings.
@@ -36,7 +52,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // The theme mode follows the system; the app's theme serves light and dark alike.
+    userInterfaceStyle: 'automatic',
     ios: {
       supportsTablet: false,
       bundleIdentifier: iosBundleId,
@@ -61,6 +78,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       shortName: 'Ravlo Partner',
       themeColor: '#0B2443',
     },
+    extra: { ...config.extra, links: deploymentLinks() },
     plugins: [
       [
         'expo-splash-screen',

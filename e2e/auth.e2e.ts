@@ -197,4 +197,33 @@ describe('signing in and up in the browser', () => {
     assert.equal(pathOf(app.page), '/register');
     await app.context.close();
   });
+
+  it('"Forgot Password?" says "Email Sent" in one snack, which the next one replaces', async () => {
+    const app = await openLogin(h);
+    const { page } = app;
+    await page.getByTestId('login-email').fill('venue.admin@ravlo.example');
+    await page.getByText('FORGOT PASSWORD?', { exact: true }).click();
+    const snack = page.getByTestId('core-snack');
+    await snack.waitFor({ timeout: TIMEOUT });
+    assert.ok(await snack.getByText('Email Sent', { exact: true }).isVisible());
+    assert.ok(await snack.getByText('Email sent successfully', { exact: true }).isVisible());
+    assert.deepEqual(
+      requestsTo(h, 'POST', 'forgot-password').map((r) => JSON.parse(r.rawBody) as unknown),
+      [{ email: 'venue.admin@ravlo.example' }],
+    );
+    await screenshot(page, 'forgot_password_snack');
+    // A refusal that follows takes its place: one snack at a time.
+    failRoute(h, {
+      method: 'POST',
+      path: 'forgot-password',
+      status: 400,
+      body: { success: false, code: 400, message: 'Too many requests' },
+      times: 1,
+    });
+    await page.getByText('FORGOT PASSWORD?', { exact: true }).click();
+    await page.getByText('Too many requests', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText('Email Sent', { exact: true }).count(), 0);
+    assert.equal(requestsTo(h, 'POST', 'forgot-password').length, 2);
+    await app.context.close();
+  });
 });

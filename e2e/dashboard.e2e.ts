@@ -239,6 +239,32 @@ describe('the dashboard in the browser', () => {
     await app.context.close();
   });
 
+  it('the contact sheet takes the focus, closes on Escape and gives the focus back', async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByText('Contact Ravlo', { exact: true }).click();
+    await page.getByTestId('contact-us-view').waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[role="dialog"]') !== null,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    assert.ok(
+      await page
+        .getByRole('dialog', { name: 'Contact Us' })
+        .evaluate((el) => el.contains(document.activeElement)),
+    );
+    await checkAccessibility(app, 'contact sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('contact-us-view').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // The drawer row that opened it has gone with the drawer: the focus goes to the menu button.
+    assert.ok(
+      await page.getByTestId('dashboard-menu').evaluate((el) => el === document.activeElement),
+    );
+    await app.context.close();
+  });
+
   it('profile: the WhatsApp switch and the change-password dialog', async () => {
     const app = await openDashboard(h, VENUE_ADMIN);
     const { page } = app;
@@ -252,6 +278,11 @@ describe('the dashboard in the browser', () => {
 
     await page.getByTestId('profile-whatsapp-switch').click();
     await visible(page, 'Preference updated successfully');
+    // The snack sits above the edit button, not over it.
+    const snackBox = await page.getByTestId('snack-bar').boundingBox();
+    const editBox = await page.getByTestId('profile-edit').boundingBox();
+    assert.ok(snackBox && editBox);
+    assert.ok(snackBox.y + snackBox.height <= editBox.y, 'the snack covers the edit button');
     assert.deepEqual(
       requestsTo(h, 'PUT', 'user').map((r) => JSON.parse(r.rawBody) as unknown),
       [{ sms_channel: '1' }],
@@ -310,6 +341,73 @@ describe('the dashboard in the browser', () => {
       app.errors.filter((e) => !e.includes('status of 422')),
       [],
     );
+    await app.context.close();
+  });
+
+  it('profile: "Delete Account" opens the deletion page with the token as its query', async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByText('My Profile', { exact: true }).click();
+    await page.getByTestId('profile-page').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('profile-menu').click();
+    await page.getByText('Delete Account', { exact: true }).click();
+    await visible(page, 'Do you want to delete your account?');
+    await checkAccessibility(app, 'delete account dialog');
+    // The page opens in a window of its own; what it asks its host for is the link.
+    const opened = app.context.waitForEvent('request', {
+      predicate: (r) => r.url().startsWith('https://ravlo.example/'),
+      timeout: TIMEOUT,
+    });
+    await page.getByText('YES', { exact: true }).click();
+    const deletion = await opened;
+    assert.match(deletion.url(), /^https:\/\/ravlo\.example\/account\/delete\?del-[0-9a-f]+$/);
+    assert.equal(requestsTo(h, 'GET', 'get-deletion-token').length, 1);
+    // The session stays: the profile is still shown.
+    assert.ok(await page.getByTestId('profile-page').isVisible());
+    await app.context.close();
+  });
+
+  it('the search field draws no outline when it has the focus', async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-search').click();
+    const field = page.getByTestId('venue-search-field');
+    await field.focus();
+    await field.pressSequentially('Sm', { delay: 30 });
+    const outline = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth, border: style.borderWidth };
+    });
+    // The browser draws its focus ring for "auto" whatever the width.
+    assert.ok(
+      outline.style === 'none' || (outline.width === '0px' && outline.style !== 'auto'),
+      `outline ${outline.style} ${outline.width}`,
+    );
+    assert.equal(outline.border, '0px');
+    await screenshot(page, 'dashboard_search_focused');
+    await app.context.close();
+  });
+
+  it('profile: a long CIN wraps inside its card at 390 px', async () => {
+    const cin = 'U74999MH2019PTC123456789012345678901234';
+    const admin = h.server.state.users.find((u) => u.record['email'] === VENUE_ADMIN);
+    assert.ok(admin);
+    admin.record['company'] = { ...(admin.record['company'] as object), CIN: cin };
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByText('My Profile', { exact: true }).click();
+    await page.getByTestId('profile-page').waitFor({ timeout: TIMEOUT });
+    const shown = page.getByTestId('profile-CIN');
+    await shown.scrollIntoViewIfNeeded();
+    assert.equal(await shown.textContent(), cin);
+    const box = await shown.boundingBox();
+    const width = page.viewportSize()?.width ?? 390;
+    assert.ok(box);
+    assert.ok(box.x + box.width <= width - 12, `the CIN runs to ${box.x + box.width}`);
+    assert.ok(box.height > 30, 'the CIN stands on one line');
+    await screenshot(page, 'profile_long_cin');
     await app.context.close();
   });
 });

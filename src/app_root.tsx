@@ -11,6 +11,7 @@ import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
+import { RavloColors } from '@/ravlo_theme/colors';
 import { loadFontFace } from '@/ravlo_theme/font_loader';
 import { useRobotoReady } from '@/ravlo_theme/font_once';
 import { firstScreenFamilies } from '@/ravlo_theme/fonts';
@@ -93,7 +94,7 @@ export function StartupFaultScreen({ fault }: { fault: string }) {
 }
 
 const styles = StyleSheet.create({
-  fault: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', marginBottom: 12, color: '#000000' },
-  body: { fontSize: 15, color: 'rgba(0, 0, 0, 0.87)' },
+  fault: { flexGrow: 1, justifyContent: 'center', padding: 24, backgroundColor: RavloColors.white },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 12, color: RavloColors.black },
+  body: { fontSize: 15, color: RavloColors.textBlack },
 });

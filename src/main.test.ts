@@ -4,11 +4,13 @@ import { ApiConfig } from '@/app/data/network/api_configs';
 import { placesApiKey } from '@/app/platform/places_types';
 import { seedLegacyStoreForTests } from '@/app/platform/legacy_store';
 import { secureStore } from '@/app/platform/secure_store';
+import { launchLinks } from '@/app/utils/launch_links';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
 import { defaultStartupSteps, migrateLegacySession, runStartup, type StartupSteps } from '@/main';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 import { StoragePreference } from '@/ravlo_core/preferences/storage_preference';
+import { SessionManager } from '@/app/vo/session_manager';
 
 const goodConfig = JSON.stringify({
   prod: {
@@ -43,6 +45,7 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}) {
     initPushMessaging: step('initPushMessaging'),
     registerBackgroundHandler: () => calls.push('registerBackgroundHandler'),
     placesApiKey: () => 'places-key',
+    appConfigExtra: () => ({ links: { termsPage: 'https://deploy.example/terms' } }),
     log: (line) => logs.push(line),
     ...overrides,
   };
@@ -73,6 +76,7 @@ describe('start-up', () => {
     ]);
     expect(logs).toContain('Running dev app');
     expect(placesApiKey()).toBe('places-key');
+    expect(launchLinks().termsPage).toBe('https://deploy.example/terms');
     expect(ApiConfig.provideApiBaseUrl()).toBe('http://127.0.0.1:3900/api/v1/');
     expect(locator.find(AppPreference)).toBeInstanceOf(DevicePreferenceStorage);
   });
@@ -134,11 +138,30 @@ describe('start-up', () => {
   });
 
   it('default steps are wired', () => {
-    expect(Object.keys(defaultStartupSteps)).toHaveLength(12);
+    expect(Object.keys(defaultStartupSteps)).toHaveLength(13);
   });
 });
 
 describe('old-store migration', () => {
+  /** What an older build kept: the user record with its token inside. */
+  const oldRecord = JSON.stringify({
+    id: 'u-7',
+    name: 'Priya Nair',
+    email: 'priya@club.example',
+    is_approved: true,
+    types: ['venue_admin'],
+    token: 't1-inside',
+  });
+
+  /** The stored user record without the token, or '' when none was written. */
+  function storedUser(pref: DevicePreferenceStorage): string {
+    const text = pref.getString('user_data');
+    if (text === '') return '';
+    const record = JSON.parse(text) as Record<string, unknown>;
+    expect(record).not.toHaveProperty('token');
+    return String(record['name']);
+  }
+
   const cases: {
     name: string;
     legacy: Record<string, string>;
@@ -149,9 +172,9 @@ describe('old-store migration', () => {
   }[] = [
     {
       name: 'both',
-      legacy: { user_token: 't1', user_data: '{"id":1}' },
+      legacy: { user_token: 't1', user_data: oldRecord },
       token: 't1',
-      user: '{"id":1}',
+      user: 'Priya Nair',
       left: { user_token: null, user_data: null },
       logsMissingToken: false,
     },
@@ -165,9 +188,9 @@ describe('old-store migration', () => {
     },
     {
       name: 'user only',
-      legacy: { user_data: '{"id":1}' },
+      legacy: { user_data: oldRecord },
       token: '',
-      user: '{"id":1}',
+      user: 'Priya Nair',
       left: { user_data: null },
       logsMissingToken: true,
     },
@@ -179,6 +202,14 @@ describe('old-store migration', () => {
       left: { user_token: '', user_data: '' },
       logsMissingToken: true,
     },
+    {
+      name: 'an unreadable user record, kept where it is',
+      legacy: { user_token: 't1', user_data: '{"id":' },
+      token: 't1',
+      user: '',
+      left: { user_token: null, user_data: '{"id":' },
+      logsMissingToken: false,
+    },
   ];
 
   it.each(cases)('$name', async ({ legacy, token, user, left, logsMissingToken }) => {
@@ -188,11 +219,27 @@ describe('old-store migration', () => {
     const logs: string[] = [];
     const old = new StoragePreference();
     migrateLegacySession(old, pref, (l) => logs.push(l));
-    await new Promise((r) => setTimeout(r, 0));
+    await DevicePreferenceStorage.flush();
     expect(pref.getString('user_token')).toBe(token);
-    expect(pref.getString('user_data')).toBe(user);
+    expect(storedUser(pref)).toBe(user);
     for (const [k, v] of Object.entries(left)) expect(old.getString(k)).toBe(v);
     expect(logs.includes('TOKEN Not found')).toBe(logsMissingToken);
     expect(logs.join('\n')).not.toContain('t1');
+    // The token reaches the secure store only; the plain storage never holds it.
+    expect(await secureStore.getItem('user_token')).toBe(token === '' ? null : token);
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toContain('t1');
+  });
+
+  it('leaves a session that the splash check finds, with the token from the secure store', async () => {
+    seedLegacyStoreForTests({ user_token: 't1', user_data: oldRecord });
+    await DevicePreferenceStorage.init();
+    migrateLegacySession(new StoragePreference(), new DevicePreferenceStorage(), () => undefined);
+    await DevicePreferenceStorage.flush();
+    await DevicePreferenceStorage.init();
+    const session = new SessionManager(new DevicePreferenceStorage());
+    expect(session.hasSession()).toBe(true);
+    expect(session.user?.mName).toBe('Priya Nair');
+    expect(session.token).toBe('t1');
   });
 });

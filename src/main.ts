@@ -1,6 +1,8 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { deviceName } from '@/app/controller/config_controller';
+import { User } from '@/app/data/model/user';
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { prefetchConfig } from '@/app/data/repository/config_prefetch';
 import { ConfigRepository } from '@/app/data/repository/config_repository';
@@ -8,8 +10,10 @@ import { readConfigAsset } from '@/app/platform/config_asset';
 import { configurePlaces } from '@/app/platform/places_types';
 import { crashReports, firebaseCore } from '@/app/platform/startup_services';
 import { FCMManager, registerBackgroundHandler } from '@/app/utils/fcm';
+import { loadLaunchLinks } from '@/app/utils/launch_links';
 import { initLocalNotification } from '@/app/utils/notification_handler';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { SessionManager } from '@/app/vo/session_manager';
 import { BuildConfig, ConfigFault, parseConfigAsset } from '@/configs/build_config';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
@@ -30,6 +34,8 @@ export interface StartupSteps {
   /** Starts the configuration request early (once the session store is in place). */
   prefetchConfig?(): void;
   placesApiKey(): string | null;
+  /** The app configuration's extra record (where the outbound links are given). */
+  appConfigExtra(): unknown;
   log(line: string): void;
 }
 
@@ -51,6 +57,7 @@ export const defaultStartupSteps: StartupSteps = {
   },
   // A deployment setting of its own, inlined at build time; the default serves the development server.
   placesApiKey: () => process.env.EXPO_PUBLIC_PLACES_API_KEY ?? 'dev-places-key',
+  appConfigExtra: () => Constants.expoConfig?.extra,
   log: (line) => console.log(line),
 };
 
@@ -59,9 +66,20 @@ export function providePreference(): AppPreference {
   return new DevicePreferenceStorage();
 }
 
+/** The user record an older build stored (its token inside); throws when it cannot be read. */
+function readLegacyUser(text: string): User {
+  const json: unknown = JSON.parse(text);
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+    throw new TypeError('not an object');
+  }
+  return User.fromJson(json);
+}
+
 /**
  * Moves a session that an older build left in the file-backed store into the
- * platform preferences (the token lands in the secure store).
+ * platform preferences. The token goes only to the secure store; the user
+ * record is written the way the session writes it, without the token. A record
+ * that cannot be read stays where it is.
  */
 export function migrateLegacySession(
   legacy: AppPreference,
@@ -78,7 +96,7 @@ export function migrateLegacySession(
     }
     const user = legacy.getString(PrefKeys.userData);
     if (user) {
-      pref.putString(PrefKeys.userData, user);
+      SessionManager.storeUserRecord(pref, readLegacyUser(user));
       legacy.removeKey(PrefKeys.userData);
     }
   } catch (e) {
@@ -109,6 +127,7 @@ export async function runStartup(
     ApiConfig.initialize(buildConfig.baseUrl, buildConfig.placeApiKey, buildConfig.secretKey);
     // The place search has a key setting of its own.
     configurePlaces({ apiKey: steps.placesApiKey() });
+    loadLaunchLinks(steps.appConfigExtra());
   } catch (e) {
     const fault = e instanceof ConfigFault ? e.message : `Start-up failed: ${String(e)}`;
     log(fault);

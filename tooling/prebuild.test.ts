@@ -48,5 +48,8 @@ describe('device configuration', () => {
     assert.ok(existsSync(path.join(dir, 'ios/Podfile')));
     const plist = readFileSync(path.join(dir, 'ios/RavloPartner/Info.plist'), 'utf8');
     assert.match(plist, /Ravlo Partner/);
+    // The interface follows the system's light or dark setting.
+    assert.match(plist, /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/);
+    assert.match(manifest, /android:configChanges="[^"]*uiMode/);
   });
 });

@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ValidationError } from '@/app/data/model/validation_error';
+import { ApiConfig } from '@/app/data/network/api_configs';
+import { redactText } from '@/app/data/network/core/http_logger';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import { LoadingInfo } from '@/app/vo/loading_info';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
@@ -148,7 +150,10 @@ export abstract class BaseController {
   notifyError(error: ErrorResource): void {
     this._error = error;
     this.isError = true;
-    console.log(`Error: ${error.errorMessage} with Error Code: ${error.code}`);
+    // Masked as the request log is: a server's message may name the partner.
+    const secrets = ApiConfig.isInitialized ? [ApiConfig.instance.secretKey] : [];
+    const message = redactText(error.errorMessage, secrets);
+    console.log(`Error: ${message} with Error Code: ${error.code}`);
     if (error.code === -1 && developerMode.value) showErrorDialog(error);
     if (error.code === 422) {
       // A fresh record every time, so the page hears of each refusal, also a repeated one.

@@ -2,7 +2,7 @@ import { User } from '@/app/data/model/user';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import type { LocalFile } from '@/app/platform/image_file';
 import { SessionManager } from '@/app/vo/session_manager';
-import { showSnackBar } from '@/ravlo_core/utils/messenger';
+import { hideSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
@@ -58,6 +58,8 @@ export class EditProfileController extends BaseController {
   }
 
   private async send(request: () => Promise<Resource<User>>): Promise<void> {
+    // The message of an earlier save would stand beside this one's outcome.
+    hideSnack();
     await this.request(request, { form: true, onData: (user) => this._setSessionUser(user) });
   }
 }

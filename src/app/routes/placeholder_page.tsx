@@ -1,34 +1,30 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useRouteParams } from '@/app/routes/navigation';
-import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { NormalText } from '@/ravlo_core/text';
-import { RavloColors } from '@/ravlo_theme/colors';
 
-/** The app bar with the back arrow, when there is a route to go back to. */
-export function BackBar() {
+/** A page whose app bar holds only the back arrow, shown when there is a route to go back to. */
+export function BackBarPage({ testID, children }: { testID: string; children: React.ReactNode }) {
   const navigation = useNavigation();
-  if (!navigation.canGoBack()) return null;
   return (
-    <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-      <AppBarBack
-        color={RavloColors.white}
-        onPress={() => navigation.goBack()}
-        testID="route-back"
-      />
-    </Appbar.Header>
+    <PageScaffold
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      backTestID="route-back"
+      testID={testID}
+    >
+      {children}
+    </PageScaffold>
   );
 }
 
 function Placeholder({ title }: { title: string }) {
   const params = useRouteParams();
   return (
-    <View style={styles.page} testID="placeholder-page">
-      <BackBar />
+    <BackBarPage testID="placeholder-page">
       <View style={styles.body}>
         <NormalText fontSize={20} fontWeight="500" testID="placeholder-route">
           {title}
@@ -39,7 +35,7 @@ function Placeholder({ title }: { title: string }) {
           </NormalText>
         ))}
       </View>
-    </View>
+    </BackBarPage>
   );
 }
 
@@ -67,15 +63,12 @@ export function placeholderPage(title: string): React.ComponentType {
  */
 export function MissingArgumentsPage() {
   return (
-    <View style={styles.page} testID="missing-arguments-page">
-      <BackBar />
+    <BackBarPage testID="missing-arguments-page">
       <ErrorPage title="Oops" message="Something went wrong" testID="error-page" />
-    </View>
+    </BackBarPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
-  bar: { backgroundColor: RavloColors.navy },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
 });

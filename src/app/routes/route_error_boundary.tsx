@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BackBar } from '@/app/routes/placeholder_page';
+import { BackBarPage } from '@/app/routes/placeholder_page';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
-import { RavloColors } from '@/ravlo_theme/colors';
 
 /**
  * The error boundary around each route's page.
@@ -40,19 +38,14 @@ export class RouteErrorBoundary extends React.Component<Props, State> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} testID="route-error-page">
-        <BackBar />
+      <BackBarPage testID="route-error-page">
         <ErrorPage
           title="Oops"
           message="Something went wrong"
           onRetry={() => this.setState({ failed: false })}
           testID="error-page"
         />
-      </View>
+      </BackBarPage>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
-});

@@ -1,6 +1,7 @@
 /**
- * The outbound links: deployment settings, kept here and nowhere else. The committed values
- * serve development builds; a deployment replaces them with `configureLaunchLinks` at start-up.
+ * The outbound links: deployment settings, kept here and nowhere else. Start-up fills them once
+ * from the app configuration's `extra.links` (`loadLaunchLinks`); the committed values serve
+ * development builds and stand in for any link the configuration does not give.
  */
 export interface LaunchLinkSettings {
   /** The store app's link for a package id (Android), the id appended. */
@@ -23,7 +24,10 @@ export interface LaunchLinkSettings {
   staticMapPrefix: string;
   privacyPolicyPage: string;
   termsPage: string;
-  /** The account-deletion page; the one-time token is appended as "token=". */
+  /** The maker's company page, and the company line the login page shows with it. */
+  companyPage: string;
+  companyLine: string;
+  /** The account-deletion page's address; the link adds "?" and the one-time token. */
   accountDeletionPage: string;
 }
 
@@ -40,7 +44,9 @@ const developmentLinks: LaunchLinkSettings = {
   staticMapPrefix: 'https://maps.ravlo.example/staticmap?size=640x320&zoom=15&center=',
   privacyPolicyPage: 'https://ravlo.example/privacy',
   termsPage: 'https://ravlo.example/terms',
-  accountDeletionPage: 'https://ravlo.example/account/delete?token=',
+  companyPage: 'https://ravlo.example/',
+  companyLine: '© Ravlo Sports Private Limited',
+  accountDeletionPage: 'https://ravlo.example/account/delete',
 };
 
 let current: LaunchLinkSettings = { ...developmentLinks };
@@ -48,6 +54,21 @@ let current: LaunchLinkSettings = { ...developmentLinks };
 /** The links in force. */
 export function launchLinks(): Readonly<LaunchLinkSettings> {
   return current;
+}
+
+/**
+ * Fills the links from the app configuration's extra record: every text member of its "links"
+ * that names a link replaces the development value; anything else is ignored.
+ */
+export function loadLaunchLinks(extra: unknown): void {
+  current = { ...developmentLinks };
+  const links =
+    extra !== null && typeof extra === 'object' ? (extra as { links?: unknown }).links : undefined;
+  if (links === null || typeof links !== 'object' || Array.isArray(links)) return;
+  for (const key of Object.keys(developmentLinks) as (keyof LaunchLinkSettings)[]) {
+    const value = (links as Record<string, unknown>)[key];
+    if (typeof value === 'string' && value.trim() !== '') current[key] = value.trim();
+  }
 }
 
 /** Replaces some or all of the links (a deployment's settings; tests). */

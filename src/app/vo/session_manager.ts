@@ -136,10 +136,15 @@ export class SessionManager {
     return this.isEventAdmin;
   }
 
-  private _saveUser(user: User): void {
+  /** Writes "user_data": the user's record without its token, which is kept apart. */
+  static storeUserRecord(preference: AppPreference, user: User): void {
     const record = user.toJson();
     delete record['token'];
-    this.preference.putString(PrefKeys.userData, JSON.stringify(record));
+    preference.putString(PrefKeys.userData, JSON.stringify(record));
+  }
+
+  private _saveUser(user: User): void {
+    SessionManager.storeUserRecord(this.preference, user);
     this.preference.putString(PrefKeys.userToken, user.token ?? '');
   }
 

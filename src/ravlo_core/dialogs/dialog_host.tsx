@@ -96,6 +96,63 @@ export function showDialog(
   };
 }
 
+/** What a dialog that gives a result is handed: its scope, with `close(result)`. */
+export interface ResultScope<R> extends DialogScope {
+  /** Closes the dialog; the opener's promise settles with the result. */
+  close(result?: R): void;
+}
+
+export interface ResultDialogOptions {
+  /** Outside taps and the system back close the dialog; true unless turned off. */
+  dismissable?: boolean;
+  /** Escape closes the dialog on the web; as `dismissable` unless given. */
+  closesOnEscape?: boolean;
+}
+
+/**
+ * Shows a dialog that gives its opener a result, the way a page does:
+ *
+ *   const upload = await showDialogFor<boolean>((dialog) => (
+ *     <AlertDialog scope={dialog} title="Confirm Upload?" action={() => dialog.close(true)} … />
+ *   ));
+ *
+ * Rules:
+ * - The promise settles once the dialog has closed, with the value given to `close(value)`.
+ * - Closed any other way (a tap outside, the system back, `closeAllDialogs` at sign-out, or
+ *   `close()` without a value) it settles with undefined.
+ * - Only the first close counts: a later `close(value)` changes nothing and closes nothing.
+ * - It settles after the dialog has left the screen, so the opener can show the next one.
+ */
+export function showDialogFor<R>(
+  render: (dialog: ResultScope<R>) => React.ReactNode,
+  options: ResultDialogOptions = {},
+): Promise<R | undefined> {
+  return new Promise((resolve) => {
+    let result: R | undefined;
+    let closing = false;
+    let dialog: ResultScope<R> | undefined;
+    const scoped = (scope: DialogScope): ResultScope<R> =>
+      (dialog ??= {
+        dismissable: scope.dismissable,
+        closesOnEscape: scope.closesOnEscape,
+        close: (value?: R) => {
+          if (closing) return;
+          closing = true;
+          result = value;
+          scope.close();
+        },
+      });
+    showDialog((scope) => render(scoped(scope)), {
+      dismissable: options.dismissable,
+      closesOnEscape: options.closesOnEscape,
+      onClosed: () => {
+        closing = true;
+        resolve(result);
+      },
+    });
+  });
+}
+
 /** Closes the topmost dialog, as the system back does. Returns false when none is open. */
 export function closeTopDialog(): boolean {
   const top = entries[entries.length - 1];

@@ -147,8 +147,6 @@ export function RetryImageButton({
   );
 }
 
-export const selectorIdleColor = '#EEEEEE';
-
 /** One choice of a segmented filter; the selection is the caller's state. */
 export function SelectorButton({
   selected,
@@ -167,7 +165,7 @@ export function SelectorButton({
   color?: string;
   testID?: string;
 }) {
-  const background = selected ? RavloColors.accentTint : (color ?? selectorIdleColor);
+  const background = selected ? RavloColors.accentTint : (color ?? RavloColors.selectorIdle);
   return (
     <TouchableRipple
       onPress={onTap}

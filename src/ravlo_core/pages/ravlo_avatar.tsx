@@ -5,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { RavloColors } from '@/ravlo_theme/colors';
 
-const pictureBackground = '#556080';
-
 /** The round profile picture with a white ring; a person icon when there is no picture. */
 export function RavloAvatar({
   url,
@@ -49,7 +47,7 @@ const styles = StyleSheet.create({
   },
   ring: { backgroundColor: RavloColors.white, alignItems: 'center', justifyContent: 'center' },
   picture: {
-    backgroundColor: pictureBackground,
+    backgroundColor: RavloColors.avatarBackground,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

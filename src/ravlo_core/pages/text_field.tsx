@@ -15,18 +15,14 @@ import { robotoFamily } from '@/ravlo_theme/fonts';
 import { useFieldValidation, type FieldValidator } from './form';
 import { TextController } from './text_controller';
 
-export const fieldLabelColor = RavloColors.labelGrey;
-export const fieldIdleBorder = '#D5E0F0';
-
 /**
  * The colours of a field's outline and label, shared by the kit's text fields. The field draws
  * its focused and error outlines in its label's colour, so both take the text shades.
  */
-export const focusedFieldColor = RavloColors.accentDark;
 export const fieldTheme = {
   colors: {
-    onSurfaceVariant: fieldLabelColor,
-    primary: focusedFieldColor,
+    onSurfaceVariant: RavloColors.fieldLabel,
+    primary: RavloColors.accentDark,
     error: RavloColors.errorRed,
     background: RavloColors.white,
   },
@@ -98,7 +94,7 @@ export const EditTextField = observer(function EditTextField({
         theme={fieldTheme}
         label={showAsHint ? undefined : label}
         placeholder={showAsHint ? label : hint}
-        placeholderTextColor={fieldLabelColor}
+        placeholderTextColor={RavloColors.fieldLabel}
         accessibilityLabel={label}
         value={controller.text}
         onChangeText={(text) => {
@@ -117,8 +113,8 @@ export const EditTextField = observer(function EditTextField({
         secureTextEntry={obscureText}
         autoCapitalize="none"
         error={shownError !== undefined}
-        outlineColor={fieldIdleBorder}
-        activeOutlineColor={focusedFieldColor}
+        outlineColor={RavloColors.fieldIdleBorder}
+        activeOutlineColor={RavloColors.accentDark}
         outlineStyle={styles.outline}
         contentStyle={styles.content}
         style={styles.input}

@@ -11,6 +11,7 @@ import {
 } from '@/app/data/model/validation_error';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { MainLandmark } from '@/ravlo_core/pages/main_landmark';
 import type { ErrorResource } from '@/ravlo_core/vo/resource';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -265,7 +266,7 @@ export function MainBody(props: MainBodyProps) {
   }, [controller]);
 
   return (
-    <View style={disableMaxHeight ? null : styles.full} role="main" testID={testID}>
+    <MainLandmark style={disableMaxHeight ? null : styles.full} testID={testID}>
       <View
         style={disableMaxHeight ? null : styles.full}
         onStartShouldSetResponder={(e) => !touchedTextField(e)}
@@ -282,14 +283,14 @@ export function MainBody(props: MainBodyProps) {
         builder={props.noDataWidgetBuilder}
       />
       <FrameLoader controller={controller} loaderValue={props.loaderValue} loader={props.loader} />
-    </View>
+    </MainLandmark>
   );
 }
 
 const styles = StyleSheet.create({
   full: { flex: 1 },
   veil: {
-    backgroundColor: 'rgba(0, 0, 0, 0.12)',
+    backgroundColor: RavloColors.black12,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,8 @@ export type MessageStyle = 'snack' | 'core' | 'toast';
 export interface ShownMessage {
   readonly id: number;
   readonly text: string;
+  /** Shown above the text where the message has one. */
+  readonly title?: string;
   readonly style: MessageStyle;
   readonly durationMs: number;
 }
@@ -20,14 +22,46 @@ class Messenger {
   private shown: ShownMessage | null = null;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  private readonly clearances = new Map<number, number>();
+  private bottom = 0;
 
   get current(): ShownMessage | null {
     return this.shown;
   }
 
-  show(text: string, style: MessageStyle): void {
+  /** How far above the screen's bottom messages sit: clear of the shown pages' buttons. */
+  get clearance(): number {
+    return this.bottom;
+  }
+
+  show(text: string, style: MessageStyle, title?: string): void {
     if (text === '') return;
-    this.shown = { id: this.nextId++, text, style, durationMs: DURATION[style] };
+    this.shown = { id: this.nextId++, text, style, durationMs: DURATION[style], title };
+    this.emit();
+  }
+
+  /** Hides whatever message is shown. */
+  hide(): void {
+    if (this.shown === null) return;
+    this.shown = null;
+    this.emit();
+  }
+
+  /** Keeps messages the given height above the bottom until the returned function is called. */
+  keepClear(height: number): () => void {
+    const key = this.nextId++;
+    this.clearances.set(key, height);
+    this.updateClearance();
+    return () => {
+      this.clearances.delete(key);
+      this.updateClearance();
+    };
+  }
+
+  private updateClearance(): void {
+    const bottom = Math.max(0, ...this.clearances.values());
+    if (bottom === this.bottom) return;
+    this.bottom = bottom;
     this.emit();
   }
 
@@ -73,11 +107,16 @@ export function showSnack(text: string): void {
 }
 
 /**
- * The core's overlay snack: only the message is shown (white on black, rounded, 5 seconds); the
- * title is accepted for its callers and not shown.
+ * The core's overlay snack (white on black, rounded, 5 seconds): the message, under the title
+ * when one is given.
  */
-export function showCoreSnack(message: string, _options: { title?: string } = {}): void {
-  messenger.show(message, 'core');
+export function showCoreSnack(message: string, options: { title?: string } = {}): void {
+  messenger.show(message, 'core', options.title || undefined);
+}
+
+/** Hides the snack bar or toast now shown. */
+export function hideSnack(): void {
+  messenger.hide();
 }
 
 /** A short toast at the bottom of the screen, white on black. */

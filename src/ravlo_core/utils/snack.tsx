@@ -1,10 +1,21 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
+
+import { RavloColors } from '@/ravlo_theme/colors';
 
 import { messenger, type ShownMessage } from './messenger';
 
 const getCurrent = () => messenger.current;
+const getClearance = () => messenger.clearance;
+
+/**
+ * Keeps snack bars and toasts the given height above the bottom of the screen while the calling
+ * page is mounted, so that they never cover the page's own buttons there.
+ */
+export function useSnackClearance(height: number): void {
+  useEffect(() => messenger.keepClear(height), [height]);
+}
 
 /**
  * The app-wide host of snack bars and toasts. Mount it once, inside the theme provider and
@@ -12,9 +23,18 @@ const getCurrent = () => messenger.current;
  */
 export function SnackHost() {
   const current = useSyncExternalStore(messenger.subscribe, getCurrent, getCurrent);
+  const clearance = useSyncExternalStore(messenger.subscribe, getClearance, getClearance);
   if (!current) return null;
-  // A new key per message: the shown snack goes and the new one starts its own timer.
-  return <MessageView key={current.id} message={current} />;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.clearance, { bottom: clearance }]}
+      testID="snack-clearance"
+    >
+      {/* A new key per message: the shown snack goes and the new one starts its own timer. */}
+      <MessageView key={current.id} message={current} />
+    </View>
+  );
 }
 
 function MessageView({ message }: { message: ShownMessage }) {
@@ -30,7 +50,14 @@ function MessageView({ message }: { message: ShownMessage }) {
       style={core ? styles.core : undefined}
       wrapperStyle={core ? styles.coreWrapper : undefined}
     >
-      {core ? <Text style={styles.coreText}>{message.text}</Text> : message.text}
+      {core ? (
+        <View>
+          {message.title ? <Text style={styles.coreTitle}>{message.title}</Text> : null}
+          <Text style={styles.coreText}>{message.text}</Text>
+        </View>
+      ) : (
+        message.text
+      )}
     </Snackbar>
   );
 }
@@ -51,9 +78,11 @@ function Toast({ message }: { message: ShownMessage }) {
 }
 
 const styles = StyleSheet.create({
+  clearance: { position: 'absolute', left: 0, right: 0, top: 0 },
   coreWrapper: { paddingLeft: 10, paddingRight: 10, paddingBottom: 10, paddingTop: 0 },
-  core: { backgroundColor: '#000000', borderRadius: 8, margin: 0 },
-  coreText: { color: '#FFFFFF' },
+  core: { backgroundColor: RavloColors.black, borderRadius: 8, margin: 0 },
+  coreText: { color: RavloColors.white },
+  coreTitle: { color: RavloColors.white, fontWeight: 'bold', marginBottom: 4 },
   toastWrapper: {
     position: 'absolute',
     left: 0,
@@ -62,11 +91,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   toast: {
-    backgroundColor: '#000000',
+    backgroundColor: RavloColors.black,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
     maxWidth: '90%',
   },
-  toastText: { color: '#FFFFFF', fontSize: 14 },
+  toastText: { color: RavloColors.white, fontSize: 14 },
 });

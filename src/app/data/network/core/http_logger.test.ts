@@ -1,5 +1,6 @@
 import { createServer } from 'node:net';
 
+import { BaseController } from '@/app/controller/base_controller';
 import { resourceAsync } from '@/app/data/model/core/data_response';
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { ApiProvider } from '@/app/data/network/api_provider';
@@ -20,6 +21,9 @@ const EMAIL = 'priya.secret@club.example';
 const SECRETS = [TOKEN, DEV_SECRET, PASSWORD, PHONE, EMAIL, '98765 01234', '+91 98765-01234'];
 
 const api = withDevApi({ silenceLog: false });
+
+/** A page's controller: it writes a debug line for every failure it is told of. */
+class PageController extends BaseController {}
 let logs: string[];
 
 beforeEach(() => {
@@ -137,7 +141,9 @@ describe('the log holds no credentials or personal data', () => {
   it.each(cases)('$case', async ({ path, send, reply }) => {
     HttpNetwork.timeLimits = { connectMs: 100, sendMs: 100, receiveMs: 100 };
     api.server.control.addRule({ path, ...reply });
-    await resourceAsync(send(new ApiProvider(TOKEN)) as Promise<never>);
+    const result = await resourceAsync(send(new ApiProvider(TOKEN)) as Promise<never>);
+    // The page's controller is told of the failure, as a page's request would tell it.
+    if (result.isError) new PageController().notifyError(result.error);
     const text = logs.join('\n');
     expect(text).toContain(`/api/v1/${path}`);
     for (const secret of SECRETS) expect(text).not.toContain(secret);
@@ -149,8 +155,10 @@ describe('the log holds no credentials or personal data', () => {
     const { port } = closed.address() as { port: number };
     await new Promise<void>((r) => closed.close(() => r()));
     ApiConfig.initialize(`http://127.0.0.1:${port}/`, null, DEV_SECRET);
-    for (const call of calls)
-      await resourceAsync(call.send(new ApiProvider(TOKEN)) as Promise<never>);
+    for (const call of calls) {
+      const result = await resourceAsync(call.send(new ApiProvider(TOKEN)) as Promise<never>);
+      if (result.isError) new PageController().notifyError(result.error);
+    }
     const text = logs.join('\n');
     expect(text).toContain('/api/v1/login');
     for (const secret of SECRETS) expect(text).not.toContain(secret);

@@ -5,8 +5,6 @@ import { View } from 'react-native';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
-export const ratingStarColor = '#FFC027';
-
 /** The star and the text a rating shows. */
 export function ratingLook(rating: number): {
   icon: 'star-outline' | 'star-rounded' | 'star-half';
@@ -25,7 +23,7 @@ export function ratingLook(rating: number): {
   return {
     icon: rating >= 2.5 ? 'star-rounded' : 'star-half',
     text: rating.toFixed(1),
-    color: ratingStarColor,
+    color: RavloColors.ratingStar,
     textColor: RavloColors.accentDark,
   };
 }

@@ -75,9 +75,6 @@ export function CornerCard({
   );
 }
 
-export const rCardHeaderColor = '#EFF1F0';
-const rCardOutline = '#EEEEEE';
-
 /** A titled card of the venue home screen: header with an action, body and footer. */
 export function RCard({
   title,
@@ -153,13 +150,13 @@ const styles = StyleSheet.create({
   whiteCard: { backgroundColor: RavloColors.white },
   rCard: {
     borderWidth: 0.5,
-    borderColor: rCardOutline,
+    borderColor: RavloColors.cardOutline,
     borderRadius: 4,
     backgroundColor: RavloColors.white,
     overflow: 'hidden',
   },
   rCardHeader: {
-    backgroundColor: rCardHeaderColor,
+    backgroundColor: RavloColors.cardHeader,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     flexDirection: 'row',

@@ -2,22 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { CityPickerBinding } from '@/app/bindings/picker_bindings';
 import { ChooseCityController } from '@/app/controller/choose_city_controller';
 import type { City } from '@/app/data/model/city';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
-import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 export const selectCityTexts = { title: 'Choose City', select: 'Select' } as const;
-
-const MUTED = '#9E9E9E';
 
 const CityCell = observer(function CityCell({
   controller,
@@ -29,7 +25,7 @@ const CityCell = observer(function CityCell({
   index: number;
 }) {
   const selected = controller.selectedIndex === index;
-  const color = selected ? RavloColors.accent : MUTED;
+  const color = selected ? RavloColors.accent : RavloColors.unselectedGrey;
   const textColor = selected ? RavloColors.accentDark : RavloColors.mutedText;
   return (
     <Pressable
@@ -62,33 +58,33 @@ export const SelectCityView = observer(function SelectCityView({
   onClose,
 }: SelectCityViewProps) {
   return (
-    <View style={styles.page} testID="select-city-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <AppBarBack color={RavloColors.white} onPress={() => onClose(undefined)} />
-        <Appbar.Content title={selectCityTexts.title} titleStyle={styles.title} />
-      </Appbar.Header>
-      <MainBody controller={controller}>
-        <View style={styles.body}>
-          <FlatList
-            data={controller.cities}
-            numColumns={3}
-            keyExtractor={(c, i) => c.id ?? `city-${i}`}
-            renderItem={({ item, index }) => (
-              <CityCell controller={controller} city={item} index={index} />
-            )}
-            contentContainerStyle={styles.grid}
+    <PageScaffold
+      title={selectCityTexts.title}
+      onBack={() => onClose(undefined)}
+      frame={{ controller }}
+      background={RavloColors.white}
+      testID="select-city-page"
+    >
+      <View style={styles.body}>
+        <FlatList
+          data={controller.cities}
+          numColumns={3}
+          keyExtractor={(c, i) => c.id ?? `city-${i}`}
+          renderItem={({ item, index }) => (
+            <CityCell controller={controller} city={item} index={index} />
+          )}
+          contentContainerStyle={styles.grid}
+        />
+        <View style={styles.footer}>
+          <PrimaryButton
+            text={selectCityTexts.select}
+            minWidth="100%"
+            onPress={() => onClose(controller.selectedCity)}
+            testID="select-city-button"
           />
-          <View style={styles.footer}>
-            <PrimaryButton
-              text={selectCityTexts.select}
-              minWidth="100%"
-              onPress={() => onClose(controller.selectedCity)}
-              testID="select-city-button"
-            />
-          </View>
         </View>
-      </MainBody>
-    </View>
+      </View>
+    </PageScaffold>
   );
 });
 
@@ -108,9 +104,6 @@ export const SelectCityPage = hostedPage<City | undefined, City>({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RavloColors.white },
-  bar: { backgroundColor: RavloColors.navy },
-  title: normalStyle({ color: RavloColors.white, fontSize: 20, fontWeight: '500' }),
   body: { flex: 1 },
   grid: { padding: 8 },
   cell: { flex: 1 / 3, aspectRatio: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },

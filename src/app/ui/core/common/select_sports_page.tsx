@@ -2,22 +2,19 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Surface } from 'react-native-paper';
+import { Surface } from 'react-native-paper';
 
 import { SportsPickerBinding } from '@/app/bindings/picker_bindings';
 import { SportController } from '@/app/controller/sport_controller';
 import type { Sports } from '@/app/data/model/sports';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
-import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 export const selectSportsTexts = { title: 'Select Sport', save: 'Save Selection' } as const;
-
-const MUTED = '#9E9E9E';
 
 const SportCell = observer(function SportCell({
   controller,
@@ -27,7 +24,7 @@ const SportCell = observer(function SportCell({
   sport: Sports;
 }) {
   const selected = controller.isSelected(sport);
-  const color = selected ? RavloColors.accent : MUTED;
+  const color = selected ? RavloColors.accent : RavloColors.unselectedGrey;
   const textColor = selected ? RavloColors.accentDark : RavloColors.mutedText;
   return (
     <Pressable
@@ -70,38 +67,38 @@ export const SelectSportsView = observer(function SelectSportsView({
   onClose,
 }: SelectSportsViewProps) {
   return (
-    <View style={styles.page} testID="select-sports-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <AppBarBack color={RavloColors.white} onPress={() => onClose(undefined)} />
-        <Appbar.Content title={selectSportsTexts.title} titleStyle={styles.title} />
-      </Appbar.Header>
-      <MainBody controller={controller}>
-        <View style={styles.body}>
-          <View style={styles.cardArea}>
-            <Surface elevation={1} style={styles.card}>
-              <View style={styles.cardClip}>
-                <FlatList
-                  data={controller.allSports}
-                  numColumns={2}
-                  keyExtractor={(s, i) => s.id ?? `sport-${i}`}
-                  renderItem={({ item }) => <SportCell controller={controller} sport={item} />}
-                  contentContainerStyle={styles.grid}
-                  style={styles.list}
-                />
-              </View>
-            </Surface>
-          </View>
-          <View style={styles.footer}>
-            <PrimaryButton
-              text={selectSportsTexts.save}
-              minWidth="100%"
-              onPress={() => onClose([...controller.selectedSports])}
-              testID="save-sports-button"
-            />
-          </View>
+    <PageScaffold
+      title={selectSportsTexts.title}
+      onBack={() => onClose(undefined)}
+      frame={{ controller }}
+
+      testID="select-sports-page"
+    >
+      <View style={styles.body}>
+        <View style={styles.cardArea}>
+          <Surface elevation={1} style={styles.card}>
+            <View style={styles.cardClip}>
+              <FlatList
+                data={controller.allSports}
+                numColumns={2}
+                keyExtractor={(s, i) => s.id ?? `sport-${i}`}
+                renderItem={({ item }) => <SportCell controller={controller} sport={item} />}
+                contentContainerStyle={styles.grid}
+                style={styles.list}
+              />
+            </View>
+          </Surface>
         </View>
-      </MainBody>
-    </View>
+        <View style={styles.footer}>
+          <PrimaryButton
+            text={selectSportsTexts.save}
+            minWidth="100%"
+            onPress={() => onClose([...controller.selectedSports])}
+            testID="save-sports-button"
+          />
+        </View>
+      </View>
+    </PageScaffold>
   );
 });
 
@@ -123,9 +120,6 @@ export const SelectSportsPage = hostedPage<SportsChoice, Sports[]>({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
-  bar: { backgroundColor: RavloColors.navy },
-  title: normalStyle({ color: RavloColors.white, fontSize: 20, fontWeight: '500' }),
   body: { flex: 1 },
   cardArea: { flex: 1, padding: 12 },
   // A rounded card over the free height; the grid scrolls inside it.

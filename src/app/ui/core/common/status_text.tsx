@@ -16,9 +16,6 @@ export function statusToString(status: Status): string {
   return `Status.${status}`;
 }
 
-const warnText = '#F16042';
-const warnBackground = '#FFE2DC';
-
 /** A rounded approval badge. */
 export function StatusText({
   status,
@@ -33,7 +30,7 @@ export function StatusText({
   return (
     <View
       style={{
-        backgroundColor: approved ? RavloColors.accentTint : warnBackground,
+        backgroundColor: approved ? RavloColors.accentTint : RavloColors.warnBackground,
         borderRadius: radius,
         paddingHorizontal: 14,
         paddingVertical: 8,
@@ -44,7 +41,7 @@ export function StatusText({
       <NormalText
         fontSize={fontSize}
         fontWeight="500"
-        color={approved ? RavloColors.accentDark : warnText}
+        color={approved ? RavloColors.accentDark : RavloColors.warnText}
         textAlign="center"
       >
         {statusToString(status).replace('Status.', '')}
@@ -54,11 +51,11 @@ export function StatusText({
 }
 
 export const bookingStatusColors: Record<BookingLiveStatus, string> = {
-  [BookingLiveStatus.CANCELLED]: '#F16042',
-  [BookingLiveStatus.ENDED]: '#F16042',
-  [BookingLiveStatus.CONCLUDED]: '#AAAAAA',
-  [BookingLiveStatus.ONGOING]: '#E38F28',
-  [BookingLiveStatus.UPCOMING]: '#46A848',
+  [BookingLiveStatus.CANCELLED]: RavloColors.warnText,
+  [BookingLiveStatus.ENDED]: RavloColors.warnText,
+  [BookingLiveStatus.CONCLUDED]: RavloColors.bookingConcluded,
+  [BookingLiveStatus.ONGOING]: RavloColors.bookingOngoing,
+  [BookingLiveStatus.UPCOMING]: RavloColors.bookingUpcoming,
 };
 
 /** The booking's live-state badge. */

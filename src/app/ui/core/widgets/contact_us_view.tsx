@@ -1,16 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Modal, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
-import { showDialog, type DialogHandle } from '@/ravlo_core/dialogs/dialog_host';
+import { showBottomSheet } from '@/ravlo_core/dialogs/bottom_sheet';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { robotoFamily } from '@/ravlo_theme/fonts';
-
-const iconColor = 'rgba(11, 36, 67, 0.7)';
 
 function readContacts(): { number: string; email: string } {
   if (!locator.isRegistered(AppPreference)) return { number: '', email: '' };
@@ -30,14 +28,14 @@ export function ContactUsView() {
       <View style={styles.bar} />
       <TouchableRipple onPress={() => frameServices.callToNumber(contacts.number)}>
         <View style={styles.row}>
-          <MaterialIcons name="phone" size={22} color={iconColor} />
+          <MaterialIcons name="phone" size={22} color={RavloColors.navy70} />
           <Text style={styles.contact}>{contacts.number}</Text>
         </View>
       </TouchableRipple>
       <View style={{ height: 12 }} />
       <TouchableRipple onPress={() => frameServices.mailToEmail(contacts.email)}>
         <View style={styles.row}>
-          <MaterialIcons name="mail" size={22} color={iconColor} />
+          <MaterialIcons name="mail" size={22} color={RavloColors.navy70} />
           <Text style={styles.contact}>{contacts.email}</Text>
         </View>
       </TouchableRipple>
@@ -45,24 +43,12 @@ export function ContactUsView() {
   );
 }
 
-/** Shows the contact sheet from the bottom of the screen. */
-export function showContactUsSheet(): DialogHandle {
-  return showDialog((scope) => (
-    <Modal
-      visible
-      dismissable={scope.dismissable}
-      onDismiss={scope.close}
-      style={styles.modal}
-      contentContainerStyle={styles.bottom}
-    >
-      <ContactUsView />
-    </Modal>
-  ));
+/** Shows the contact sheet from the bottom of the screen; settles when it has closed. */
+export function showContactUsSheet(): Promise<void> {
+  return showBottomSheet(() => <ContactUsView />).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
-  modal: { justifyContent: 'flex-end' },
-  bottom: { marginTop: 'auto' },
   sheet: {
     backgroundColor: RavloColors.white,
     borderTopLeftRadius: 16,

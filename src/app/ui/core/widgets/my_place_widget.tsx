@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { Appbar, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -10,8 +10,8 @@ import {
   type PlacePrediction,
   type PlacesClient,
 } from '@/app/platform/places';
-import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
-import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -79,71 +79,56 @@ export function GooglePlaceWidget({ onClose, client = defaultClient }: GooglePla
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="place-search-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <AppBarBack color={RavloColors.white} onPress={() => onClose(null)} />
-        <TextInput
-          autoFocus
-          value={text}
-          onChangeText={search}
-          placeholder={placeSearchSettings.hint}
-          placeholderTextColor="rgba(255, 255, 255, 0.7)"
-          selectionColor={RavloColors.accent}
-          style={styles.field}
-          accessibilityLabel={placeSearchSettings.hint}
-          testID="place-search-field"
+      <PageScaffold
+        onBack={() => onClose(null)}
+        title={
+          <TextInput
+            autoFocus
+            value={text}
+            onChangeText={search}
+            placeholder={placeSearchSettings.hint}
+            placeholderTextColor={RavloColors.white70}
+            selectionColor={RavloColors.accent}
+            style={styles.field}
+            accessibilityLabel={placeSearchSettings.hint}
+            testID="place-search-field"
+          />
+        }
+        background={RavloColors.white}
+      >
+        <FlatList
+          data={predictions}
+          keyboardShouldPersistTaps="handled"
+          keyExtractor={(p, i) => `${p.place_id ?? ''}:${i}`}
+          renderItem={({ item }) => (
+            <TouchableRipple onPress={() => void choose(item)} accessibilityRole="button">
+              <View style={styles.row}>
+                <NormalText>{item.description ?? '-'}</NormalText>
+              </View>
+            </TouchableRipple>
+          )}
         />
-      </Appbar.Header>
-      <FlatList
-        data={predictions}
-        keyboardShouldPersistTaps="handled"
-        keyExtractor={(p, i) => `${p.place_id ?? ''}:${i}`}
-        renderItem={({ item }) => (
-          <TouchableRipple onPress={() => void choose(item)} accessibilityRole="button">
-            <View style={styles.row}>
-              <NormalText>{item.description ?? '-'}</NormalText>
-            </View>
-          </TouchableRipple>
-        )}
-      />
+      </PageScaffold>
     </SafeAreaView>
   );
 }
 
 /** Opens the place search over everything; resolves with the chosen place, or nothing. */
-export function showPlaceSearch(client?: PlacesClient): Promise<PlaceDetails | null> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: PlaceDetails | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-    showDialog(
-      (scope) => (
-        <View style={StyleSheet.absoluteFill}>
-          <GooglePlaceWidget
-            client={client}
-            onClose={(details) => {
-              settle(details);
-              scope.close();
-            }}
-          />
-        </View>
-      ),
-      { onClosed: () => settle(null) },
-    );
-  });
+export async function showPlaceSearch(client?: PlacesClient): Promise<PlaceDetails | null> {
+  const place = await showDialogFor<PlaceDetails | null>((dialog) => (
+    <View style={StyleSheet.absoluteFill}>
+      <GooglePlaceWidget client={client} onClose={(details) => dialog.close(details)} />
+    </View>
+  ));
+  return place ?? null;
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: RavloColors.white },
-  bar: { backgroundColor: RavloColors.navy },
   field: {
-    flex: 1,
     color: RavloColors.white,
     fontSize: 16,
     fontFamily: robotoFamily(undefined),
-    paddingHorizontal: 8,
     paddingVertical: 8,
   },
   row: {

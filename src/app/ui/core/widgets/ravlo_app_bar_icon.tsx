@@ -2,10 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasImageAsset, imageAsset } from '@/app/ui/core/common/drawable';
+import { RavloLogo } from '@/app/ui/core/common/ravlo_logo';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
 import { frameServices } from '@/ravlo_core/state/frame_services';
-import { NormalText } from '@/ravlo_core/text';
-import { RavloColors } from '@/ravlo_theme/colors';
 
 export const developerEnabledToast = 'Developer mode is enabled';
 export const developerDisabledToast = 'developer is disabled';
@@ -90,9 +89,7 @@ export function RavloAppBarIcon({ now = () => Date.now() }: { now?: () => number
         imageAsset('ravlo_logo_light.png', { width: 65, height: 28 })
       ) : (
         <View style={styles.wordmark}>
-          <NormalText color={RavloColors.white} fontWeight="700" fontSize={18}>
-            {'ravlo'.toUpperCase()}
-          </NormalText>
+          <RavloLogo variant="light" size={22} named={false} />
         </View>
       )}
     </Pressable>
@@ -100,5 +97,5 @@ export function RavloAppBarIcon({ now = () => Date.now() }: { now?: () => number
 }
 
 const styles = StyleSheet.create({
-  wordmark: { width: 65, height: 28, justifyContent: 'center' },
+  wordmark: { height: 28, justifyContent: 'center', alignItems: 'flex-start' },
 });

@@ -79,6 +79,15 @@ describe('y-axis', () => {
   });
 
   it.each([
+    { lowest: 0, scale: { max: 20, min: 0, step: 2, sections: 10 } },
+    { lowest: -10, scale: { max: 20, min: -10, step: 2, sections: 15 } },
+    { lowest: -3, scale: { max: 21, min: -3, step: 2, sections: 12 } },
+    { lowest: 4, scale: { max: 20, min: 4, step: 2, sections: 8 } },
+  ])('keeps a lowest value of $lowest', ({ lowest, scale }) => {
+    expect(graphScale(20, lowest)).toEqual(scale);
+  });
+
+  it.each([
     { value: 2500, metric: 'Bookings', label: '3K' },
     { value: 400, metric: 'Bookings', label: '400' },
     { value: 5000, metric: 'Revenue', label: '5K' },
@@ -129,6 +138,30 @@ function scrollTo(x: number) {
   });
 }
 
+/** The y values of the lines and of the labels the chart was last given. */
+function lastDrawn() {
+  const drawn = mockChartProps[mockChartProps.length - 1] as {
+    noOfSections: number;
+    stepValue: number;
+    yAxisOffset?: number;
+    hideRules?: boolean;
+    rulesConfigArray?: { rulesThickness?: number }[];
+    formatYLabel: (label: string) => string;
+  };
+  const at = (k: number) => (drawn.yAxisOffset ?? 0) + k * drawn.stepValue;
+  const ks = Array.from({ length: drawn.noOfSections + 1 }, (_, k) => k);
+  return {
+    // Line k sits at section k from the bottom; 0 is the x-axis itself.
+    lines: drawn.hideRules
+      ? []
+      : ks
+          .slice(1)
+          .filter((k) => drawn.rulesConfigArray?.[k - 1]?.rulesThickness !== 0)
+          .map(at),
+    labels: ks.filter((k) => drawn.formatYLabel(String(at(k))) !== '').map(at),
+  };
+}
+
 describe('RavloGraph', () => {
   // The chart library is fetched on first use; these cases start with it in.
   beforeAll(() => chartsModule.load());
@@ -136,6 +169,50 @@ describe('RavloGraph', () => {
   afterEach(() => {
     locator.reset();
     mockChartProps.length = 0;
+  });
+
+  it.each([
+    { grid: 2, lowest: 0, lines: [2, 4, 6, 8, 10, 12, 14, 16, 18, 20] },
+    { grid: 4, lowest: 0, lines: [4, 8, 12, 16, 20] },
+    { grid: 5, lowest: 0, lines: [5, 10, 15, 20] },
+    { grid: 5, lowest: -10, lines: [-5, 0, 5, 10, 15, 20] },
+  ])(
+    'draws the grid every $grid from $lowest, whatever the label step',
+    ({ grid, lowest, lines }) => {
+      draw(props({ gridInterval: grid, lowestValue: lowest }));
+      const drawn = lastDrawn();
+      expect(drawn.lines).toEqual(lines);
+      // The labels keep their own step of 2.
+      expect(drawn.labels).toEqual(
+        Array.from({ length: (20 - lowest) / 2 + 1 }, (_, i) => lowest + 2 * i),
+      );
+    },
+  );
+
+  it('scrolls to the chart width in 500 ms, slowly at first, when the arrow is pressed', () => {
+    jest.useFakeTimers();
+    try {
+      const scrolls: number[] = [];
+      jest
+        .spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo')
+        .mockImplementation(((o: { x: number }) => void scrolls.push(o.x)) as never);
+      draw(props({ chartWidth: 900 }));
+      fireEvent.press(screen.getByTestId('ravlo-graph-arrow'));
+      act(() => jest.advanceTimersByTime(250));
+      const half = scrolls[scrolls.length - 1] ?? 0;
+      // An ease-in curve: less than half the way after half the time.
+      expect(half).toBeGreaterThan(0);
+      expect(half).toBeLessThan(450);
+      act(() => jest.advanceTimersByTime(260));
+      expect(scrolls[scrolls.length - 1]).toBe(900);
+      const count = scrolls.length;
+      act(() => jest.advanceTimersByTime(500));
+      expect(scrolls).toHaveLength(count);
+      expect([...scrolls].sort((a, b) => a - b)).toEqual(scrolls);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
   });
 
   it('draws a highest value between 0 and 1', () => {

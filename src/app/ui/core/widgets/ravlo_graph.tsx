@@ -19,7 +19,8 @@ import { LazyFallback } from '@/ravlo_core/lazy/lazy_view';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { RavloColors } from '@/ravlo_theme/colors';
 
-import { graphScale, yAxisLabel, yAxisLabelSize } from './ravlo_graph_axis';
+import { animateScroll } from './graph_scroll';
+import { graphGrid, graphScale, yAxisLabel, yAxisLabelSize } from './ravlo_graph_axis';
 
 /** One part of a stacked bar. */
 export interface RavloBarStack {
@@ -51,7 +52,7 @@ export interface GraphScroll {
 export interface RavloGraphProps {
   highestValue: number;
   lowestValue: number;
-  /** Step of the horizontal grid lines; the lines follow the y-axis labels. */
+  /** Step of the horizontal grid lines (at least 1), counted from the lowest value. */
   gridInterval: number;
   /** Width of the scrolling bar chart (also where the arrow scrolls to). */
   chartWidth: number;
@@ -96,6 +97,7 @@ export function atScrollEnd(e: NativeScrollEvent): boolean {
 export const RavloGraph = observer(function RavloGraph({
   highestValue,
   lowestValue,
+  gridInterval,
   chartWidth,
   bottomLabel,
   header,
@@ -119,6 +121,10 @@ export const RavloGraph = observer(function RavloGraph({
   }, [scrollable]);
 
   const scale = graphScale(highestValue, lowestValue);
+  const grid = graphGrid(scale, gridInterval);
+  const scrollX = useRef(0);
+  const stopScroll = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopScroll.current?.(), []);
   const visibleWidth = Math.max(120, screenWidth - axisWidth - 12 - 24);
   const barWidth = barGroups[0]?.width ?? defaultBarWidth;
   const n = Math.max(1, barGroups.length);
@@ -146,7 +152,16 @@ export const RavloGraph = observer(function RavloGraph({
     scrollTo: (x) => scrollRef.current?.scrollTo({ x, animated: true }),
   };
 
+  /** The arrow: to the chart width in 500 ms, on an ease-in curve. */
+  const scrollByArrow = () => {
+    stopScroll.current?.();
+    stopScroll.current = animateScroll(scrollX.current, chartWidth, (x) =>
+      scrollRef.current?.scrollTo({ x, animated: false }),
+    );
+  };
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollX.current = e.nativeEvent.contentOffset.x;
     const end = atScrollEnd(e.nativeEvent);
     if (end && arrow) setArrow(false);
     else if (!end && !arrow) setArrow(true);
@@ -173,10 +188,13 @@ export const RavloGraph = observer(function RavloGraph({
             height={chartHeight - 40}
             width={visibleWidth}
             maxValue={scale.max - scale.min}
-            stepValue={scale.step}
-            noOfSections={scale.sections}
+            stepValue={grid.step}
+            noOfSections={grid.sections}
             yAxisOffset={scale.min}
-            formatYLabel={(label: string) => yAxisLabel(Number(label), metric)}
+            formatYLabel={(label: string) =>
+              grid.labelled(Number(label)) ? yAxisLabel(Number(label), metric) : ''
+            }
+            rulesConfigArray={grid.lines.map((line) => (line ? {} : { rulesThickness: 0 }))}
             yAxisLabelWidth={axisWidth}
             yAxisTextStyle={labelStyle}
             yAxisColor={RavloColors.accent}
@@ -215,7 +233,7 @@ export const RavloGraph = observer(function RavloGraph({
               icon={({ size }) => (
                 <MaterialIcons name="arrow-forward" size={size} color={RavloColors.accent} />
               )}
-              onPress={scroll.scrollToEnd}
+              onPress={scrollByArrow}
               accessibilityLabel="Scroll to the end"
               testID="ravlo-graph-arrow"
             />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -63,6 +63,17 @@ describe('developer mode on the logo', () => {
     counter.onLongPress();
     expect(developerMode.value).toBe(false);
     expect(toasts).toEqual(['developer is disabled']);
+  });
+
+  it('the logo is the word mark of the splash and login pages', () => {
+    wrap(<RavloAppBarIcon />);
+    const logo = screen.getByTestId('ravlo-app-bar-icon');
+    const hidden = { includeHiddenElements: true };
+    expect(within(logo).getByTestId('ravlo-logo', hidden)).toBeTruthy();
+    expect(within(logo).getByText('ravlo', hidden)).toBeTruthy();
+    expect(screen.queryByText('RAVLO')).toBeNull();
+    // One named picture: the word mark inside is not announced again.
+    expect(screen.getAllByLabelText('Ravlo')).toHaveLength(1);
   });
 
   it('the logo tells double taps from single taps', () => {

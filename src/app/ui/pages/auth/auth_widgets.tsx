@@ -3,8 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { GlyphIcon } from '@/app/ui/core/common/glyph_icon';
+import { RavloLogo } from '@/app/ui/core/common/ravlo_logo';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+export { RavloLogo };
 
 export const authTexts = {
   slogan: 'Unleash the sports\nperson in you',
@@ -12,31 +15,6 @@ export const authTexts = {
   logIn: 'Log In',
   signUp: 'Sign Up',
 } as const;
-
-/**
- * The Ravlo word mark: light on the dark splash, dark on the white account pages. Drawn as text
- * so it stays sharp at every size and reads as "Ravlo" to a screen reader.
- */
-export function RavloLogo({ variant, size = 56 }: { variant: 'light' | 'dark'; size?: number }) {
-  const color = variant === 'light' ? RavloColors.white : RavloColors.navy;
-  return (
-    <View
-      style={styles.logo}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="Ravlo"
-      testID="ravlo-logo"
-    >
-      <Text
-        style={[normalStyle({ color, fontSize: size, fontWeight: '700' }), styles.wordMark]}
-        importantForAccessibility="no"
-      >
-        ravlo
-      </Text>
-      <View style={[styles.dot, { width: size / 5, height: size / 5, borderRadius: size / 10 }]} />
-    </View>
-  );
-}
 
 /** The slogan in capitals, as the splash and the account pages show it. */
 export function Slogan({ color = RavloColors.navy }: { color?: string }) {
@@ -117,9 +95,6 @@ export function AuthTextButton({
 }
 
 const styles = StyleSheet.create({
-  logo: { flexDirection: 'row', alignItems: 'flex-end', alignSelf: 'center' },
-  wordMark: { letterSpacing: 1 },
-  dot: { backgroundColor: RavloColors.accent, marginLeft: 4, marginBottom: 12 },
   slogan: { textAlign: 'center', letterSpacing: 1, lineHeight: 24 },
   captionRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   captionLine: { flex: 1, height: 1, backgroundColor: RavloColors.black12 },

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { LoginController } from '@/app/controller/login_controller';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { loadLaunchLinks, resetLaunchLinks } from '@/app/utils/launch_links';
+import { setSharePlatform } from '@/app/utils/share_utils';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
@@ -118,6 +121,7 @@ describe('LoginPage', () => {
     fireEvent.changeText(emailField(), 'venue.admin@ravlo.example');
     fireEvent.press(screen.getByText('FORGOT PASSWORD?'));
     await waitFor(() => expect(messenger.current?.text).toBe('Email sent successfully'));
+    expect(messenger.current).toMatchObject({ style: 'core', title: 'Email Sent' });
     expect(received('forgot-password').map((r) => JSON.parse(r.rawBody))).toEqual([
       { email: '' },
       { email: 'venue.admin@ravlo.example' },
@@ -175,5 +179,46 @@ describe('remembered logins under the e-mail field', () => {
     await waitFor(() =>
       expect(api.preference().getString(PrefKeys.loginInfo)).toContain('venue.admin@ravlo.example'),
     );
+  });
+});
+
+describe('the outbound links', () => {
+  const opened: string[] = [];
+  beforeEach(() => {
+    opened.length = 0;
+    setSharePlatform({ openUrl: async (url) => void opened.push(url) });
+    loadLaunchLinks({
+      links: {
+        consumerPackageId: 'com.maker.consumer',
+        consumerAppStorePage: 'https://apps.example/consumer',
+        companyPage: 'https://maker.example/',
+        companyLine: '© Maker Ltd',
+      },
+    });
+  });
+  afterEach(() => {
+    setSharePlatform();
+    resetLaunchLinks();
+  });
+
+  it.each([
+    ['ios', 'https://apps.example/consumer'],
+    ['android', 'market://details?id=com.maker.consumer'],
+  ])('the consumer box opens the consumer app’s store page on %s', async (os, page) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    mount();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('consumer-app-box'));
+    });
+    expect(opened).toEqual([page]);
+  });
+
+  it('the legal box shows the company line and opens the company page', async () => {
+    mount();
+    expect(screen.getByText('© Maker Ltd')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('legal-box'));
+    });
+    expect(opened).toEqual(['https://maker.example/']);
   });
 });

@@ -12,7 +12,8 @@ import {
   passwordEye,
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
-import { authLinks } from '@/app/ui/pages/auth/auth_links';
+import { launchLinks } from '@/app/utils/launch_links';
+import { handleLaunchToStoreConsumer, launchUrlFromApp } from '@/app/utils/share_utils';
 import { getList } from '@/app/utils/utils';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
@@ -52,8 +53,6 @@ export function validatePassword(text: string): string | undefined {
   return text === '' ? loginPageTexts.emptyPassword : undefined;
 }
 
-const NAVY = '#0B2443';
-
 /** One remembered login: the name, then the address with the typed part standing out. */
 export function LoginSuggestionRow({ info, typed }: { info: LoginInfo; typed: string }) {
   const parts = getList(info.mail ?? '', typed);
@@ -65,7 +64,7 @@ export function LoginSuggestionRow({ info, typed }: { info: LoginInfo; typed: st
           <Text
             key={i}
             style={normalStyle({
-              color: part !== '' && typed.startsWith(part) ? NAVY : RavloColors.black54,
+              color: part !== '' && typed.startsWith(part) ? RavloColors.navy : RavloColors.black54,
               fontWeight: part !== '' && typed.includes(part) ? '500' : '400',
             })}
           >
@@ -164,7 +163,7 @@ export const LoginPage = observer(function LoginPage() {
         <View style={styles.gap30} />
         <Pressable
           style={styles.consumerBox}
-          onPress={() => authLinks.openConsumerAppStore()}
+          onPress={() => void handleLaunchToStoreConsumer()}
           accessibilityRole="button"
           testID="consumer-app-box"
         >
@@ -176,14 +175,14 @@ export const LoginPage = observer(function LoginPage() {
         <View style={styles.gap18} />
         <Pressable
           style={styles.legalBox}
-          onPress={() => authLinks.openCompanyPage()}
+          onPress={() => void launchUrlFromApp(launchLinks().companyPage)}
           accessibilityRole="link"
           testID="legal-box"
         >
           <Text
             style={[normalStyle({ color: RavloColors.black54, fontSize: 12 }), styles.centreText]}
           >
-            {authLinks.companyLine}
+            {launchLinks().companyLine}
           </Text>
           <Text
             style={[normalStyle({ color: RavloColors.black54, fontSize: 11 }), styles.centreText]}

@@ -4,6 +4,7 @@ import React from 'react';
 import { SignUpController } from '@/app/controller/sign_up_controller';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
+import { SearchDebounce } from '@/app/utils/search_debounce';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
@@ -103,6 +104,17 @@ describe('SignUpPage', () => {
       company_name: 'Green Turf Ventures Pvt Ltd Two',
     });
     expect(sent).not.toHaveProperty('company_id');
+  });
+
+  it('company edits go through the shared search debounce', async () => {
+    const debounced = jest.spyOn(SearchDebounce.prototype, 'onSearchChanged');
+    mount();
+    fireEvent(field('company'), 'focus');
+    fireEvent.changeText(field('company'), 'gr');
+    await typeCompany('green');
+    expect(debounced.mock.calls.map(([text]) => text)).toEqual(['gr', 'green']);
+    expect(companySearches()).toEqual([[['q', 'green']]]);
+    debounced.mockRestore();
   });
 
   it('a quick run of edits sends one search, for the last text', async () => {

@@ -8,13 +8,15 @@ import { IconButton } from 'react-native-paper';
 import { SignUpController } from '@/app/controller/sign_up_controller';
 import type { Company } from '@/app/data/model/user';
 import { back } from '@/app/routes/navigation';
-import { authLinks } from '@/app/ui/pages/auth/auth_links';
 import {
   AuthTextButton,
   AuthHeading,
   passwordEye,
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
+import { launchLinks } from '@/app/utils/launch_links';
+import { SEARCH_DEBOUNCE_MS, useSearchDebounce } from '@/app/utils/search_debounce';
+import { launchUrlFromApp } from '@/app/utils/share_utils';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
 import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
@@ -37,7 +39,7 @@ export const signUpTexts = {
 } as const;
 
 /** How long the company search waits after the last edit. */
-export const COMPANY_SEARCH_DELAY_MS = 500;
+export const COMPANY_SEARCH_DELAY_MS = SEARCH_DEBOUNCE_MS;
 
 /** The companies whose name contains the typed text, in any case, in the reply's order. */
 export function companySuggestions(typed: string, companies: readonly Company[]): Company[] {
@@ -66,7 +68,7 @@ export const SignUpPage = observer(function SignUpPage() {
   const email = useTextController();
   const mobile = useTextController();
   const password = useTextController();
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const search = useSearchDebounce(COMPANY_SEARCH_DELAY_MS);
 
   useEffect(() => {
     // The frame passes a 404 over; here it is told like any other failure.
@@ -76,22 +78,15 @@ export const SignUpPage = observer(function SignUpPage() {
         if (error.code === 404) showErrorDialog(error);
       },
     );
-    return () => {
-      dispose();
-      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    };
+    return dispose;
   }, [controller]);
 
   const onCompanyEdited = useCallback(
     (text: string) => {
       controller.setChosenCompany(undefined);
-      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
-        searchTimer.current = null;
-        void controller.searchCompany(text);
-      }, COMPANY_SEARCH_DELAY_MS);
+      search.onSearchChanged(text, () => void controller.searchCompany(text));
     },
-    [controller],
+    [controller, search],
   );
 
   const trySignUp = useCallback(() => {
@@ -194,7 +189,7 @@ export const SignUpPage = observer(function SignUpPage() {
           {signUpTexts.termsLead}
           <Text
             style={styles.link}
-            onPress={() => void authLinks.openTerms()}
+            onPress={() => void launchUrlFromApp(launchLinks().termsPage)}
             accessibilityRole="link"
           >
             {signUpTexts.terms}
@@ -202,7 +197,7 @@ export const SignUpPage = observer(function SignUpPage() {
           {signUpTexts.and}
           <Text
             style={styles.link}
-            onPress={() => void authLinks.openPrivacyPolicy()}
+            onPress={() => void launchUrlFromApp(launchLinks().privacyPolicyPage)}
             accessibilityRole="link"
           >
             {signUpTexts.privacy}
@@ -224,5 +219,5 @@ const styles = StyleSheet.create({
   gap18: { height: 18 },
   gap30: { height: 30 },
   terms: { textAlign: 'center', lineHeight: 20 },
-  link: { color: RavloColors.linkBlue, textDecorationLine: 'underline' },
+  link: { color: RavloColors.link, textDecorationLine: 'underline' },
 });

@@ -14,7 +14,6 @@ export const connectionTexts = {
 
 /** Long enough to stay until it is dismissed, replaced or removed by the next report. */
 export const OFFLINE_BANNER_MS = 20 * 24 * 60 * 60 * 1000;
-const WARNING = '#E38F28';
 
 /** Removes the app-wide snack bar now shown, whichever it is. */
 function removeShownSnack(): void {
@@ -70,5 +69,5 @@ const bannerTheme = {
 };
 
 const styles = StyleSheet.create({
-  banner: { backgroundColor: WARNING },
+  banner: { backgroundColor: RavloColors.offlineWarning },
 });

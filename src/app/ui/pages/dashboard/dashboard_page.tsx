@@ -1,19 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
   type LayoutRectangle,
+  type TextStyle,
 } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { DashboardController } from '@/app/controller/dashboard_controller';
 import { toNamed } from '@/app/routes/navigation';
+import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
@@ -29,9 +32,8 @@ import {
 import { SessionManager } from '@/app/vo/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import { frameServices } from '@/ravlo_core/state/frame_services';
 import { useEscapeKey } from '@/ravlo_core/pages/use_escape_key';
-import { MainBody } from '@/ravlo_core/state/main_body';
+import { frameServices } from '@/ravlo_core/state/frame_services';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -104,7 +106,7 @@ function TabStrip({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => void })
           <NormalText
             fontSize={14}
             fontWeight="500"
-            color={t === tab ? RavloColors.white : 'rgba(255, 255, 255, 0.6)'}
+            color={t === tab ? RavloColors.white : RavloColors.white60}
           >
             {t === VENUES ? dashboardTexts.venues : dashboardTexts.events}
           </NormalText>
@@ -217,133 +219,108 @@ export const DashboardPage = observer(function DashboardPage() {
     openPrivacy: () => launchUrlFromApp(launchLinks().privacyPolicyPage),
   };
 
+  const leading = searchMode ? (
+    <BarIconButton icon="arrow-back" label="Back" onPress={stopSearching} testID="search-back" />
+  ) : (
+    <BarIconButton
+      icon="menu"
+      label="Menu"
+      onPress={() => setDrawerOpen(true)}
+      testID="dashboard-menu"
+    />
+  );
+  const title = searchMode ? (
+    <TextInput
+      ref={searchField}
+      value={searchText}
+      onChangeText={onSearchChanged}
+      placeholder={dashboardTexts.searchHint}
+      placeholderTextColor={RavloColors.white60}
+      autoFocus
+      numberOfLines={1}
+      style={styles.searchField}
+      testID="venue-search-field"
+    />
+  ) : (
+    <RavloAppBarIcon />
+  );
+  const action = !searchMode ? (
+    <BarIconButton icon="search" label="Search" onPress={startSearch} testID="dashboard-search" />
+  ) : controller.isSearchLoading ? (
+    <View style={styles.barSpinner} testID="search-spinner">
+      <ActivityIndicator color={RavloColors.white} size={20} accessibilityLabel="Searching" />
+    </View>
+  ) : (
+    <BarIconButton
+      icon="clear"
+      label="Clear"
+      onPress={() => (searchText !== '' ? clearSearchQuery() : stopSearching())}
+      testID="search-clear"
+    />
+  );
+
   return (
-    <View style={styles.page} testID="dashboard-page">
-      <View style={styles.appBar} role="banner">
-        <View style={styles.barRow}>
-          {searchMode ? (
-            <Pressable
-              onPress={stopSearching}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              testID="search-back"
-            >
-              <MaterialIcons name="arrow-back" size={24} color={RavloColors.white} />
-            </Pressable>
-          ) : (
-            <Pressable
-              onPress={() => setDrawerOpen(true)}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="Menu"
-              testID="dashboard-menu"
-            >
-              <MaterialIcons name="menu" size={24} color={RavloColors.white} />
-            </Pressable>
+    <PageScaffold
+      leading={leading}
+      title={title}
+      actions={action}
+      barBottom={!searchMode && <TabStrip tab={tab} onSelect={selectTab} />}
+      frame={{ controller, onRetry: loadData, testID: 'dashboard-body' }}
+      overlay={
+        <>
+          {addButton && (
+            <FAB
+              icon="plus"
+              color={RavloColors.white}
+              style={styles.fab}
+              onPress={() => void onAdd()}
+              accessibilityLabel="Add"
+              testID="dashboard-add"
+            />
           )}
-          <View style={styles.title}>
-            {searchMode ? (
-              <TextInput
-                ref={searchField}
-                value={searchText}
-                onChangeText={onSearchChanged}
-                placeholder={dashboardTexts.searchHint}
-                placeholderTextColor="rgba(255, 255, 255, 0.6)"
-                autoFocus
-                numberOfLines={1}
-                style={styles.searchField}
-                testID="venue-search-field"
+          {drawerOpen && (
+            <View style={StyleSheet.absoluteFill} testID="drawer-overlay">
+              <Pressable
+                style={[StyleSheet.absoluteFill, styles.scrim]}
+                onPress={() => setDrawerOpen(false)}
+                accessibilityRole="button"
+                accessibilityLabel="Close menu"
+                testID="drawer-scrim"
               />
-            ) : (
-              <RavloAppBarIcon />
-            )}
-          </View>
-          {searchMode ? (
-            controller.isSearchLoading ? (
-              <View style={styles.barButton} testID="search-spinner">
-                <ActivityIndicator
-                  color={RavloColors.white}
-                  size={20}
-                  accessibilityLabel="Searching"
+              <View style={styles.drawer}>
+                <DashboardDrawer
+                  controller={controller}
+                  actions={drawerActions}
+                  onClose={() => setDrawerOpen(false)}
                 />
               </View>
-            ) : (
-              <Pressable
-                onPress={() => (searchText !== '' ? clearSearchQuery() : stopSearching())}
-                style={styles.barButton}
-                accessibilityRole="button"
-                accessibilityLabel="Clear"
-                testID="search-clear"
-              >
-                <MaterialIcons name="clear" size={24} color={RavloColors.white} />
-              </Pressable>
-            )
-          ) : (
-            <Pressable
-              onPress={startSearch}
-              style={styles.barButton}
-              accessibilityRole="button"
-              accessibilityLabel="Search"
-              testID="dashboard-search"
-            >
-              <MaterialIcons name="search" size={24} color={RavloColors.white} />
-            </Pressable>
+            </View>
           )}
-        </View>
-        {!searchMode && <TabStrip tab={tab} onSelect={selectTab} />}
+          <ConnectionBanner />
+        </>
+      }
+      testID="dashboard-page"
+    >
+      <View style={[styles.page, tab !== VENUES && styles.hidden]}>
+        <VenueDashboard controller={controller} />
       </View>
-      <MainBody controller={controller} onRetry={loadData} testID="dashboard-body">
-        <View style={[styles.page, tab !== VENUES && styles.hidden]}>
-          <VenueDashboard controller={controller} />
-        </View>
-        {tab === EVENTS && <EventDashboard controller={controller} />}
-      </MainBody>
-      {addButton && (
-        <FAB
-          icon="plus"
-          color={RavloColors.white}
-          style={styles.fab}
-          onPress={() => void onAdd()}
-          accessibilityLabel="Add"
-          testID="dashboard-add"
-        />
-      )}
-      {drawerOpen && (
-        <View style={StyleSheet.absoluteFill} testID="drawer-overlay">
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.scrim]}
-            onPress={() => setDrawerOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            testID="drawer-scrim"
-          />
-          <View style={styles.drawer}>
-            <DashboardDrawer
-              controller={controller}
-              actions={drawerActions}
-              onClose={() => setDrawerOpen(false)}
-            />
-          </View>
-        </View>
-      )}
-      <ConnectionBanner />
-    </View>
+      {tab === EVENTS && <EventDashboard controller={controller} />}
+    </PageScaffold>
   );
 });
 
+const noOutline = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
+  page: { flex: 1 },
   hidden: { display: 'none' },
-  appBar: { backgroundColor: RavloColors.navy },
-  barRow: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
-  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
+  barSpinner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   searchField: {
     ...normalStyle({ color: RavloColors.white, fontSize: 16 }),
     paddingVertical: 8,
     borderWidth: 0,
-    outlineWidth: 0,
+    // No focus ring either: browsers draw their own for an "auto" outline of any width.
+    ...noOutline,
   },
   tabs: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -353,7 +330,7 @@ const styles = StyleSheet.create({
     bottom: 24,
     backgroundColor: RavloColors.accent,
   },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { backgroundColor: RavloColors.scrim },
   drawer: {
     position: 'absolute',
     top: 0,

@@ -25,7 +25,6 @@ import {
   RCard,
 } from '@/app/ui/core/common/containers';
 import { DashedDivider, XDivider } from '@/app/ui/core/common/dividers';
-import { editTextGap, VerticalGap } from '@/app/ui/core/common/gaps';
 import {
   CommaSeparatedStringToColumn,
   CounterText,
@@ -36,6 +35,7 @@ import {
   TitleAndSubtitle,
 } from '@/app/ui/core/common/misc_views';
 import { NumberInputFormatter } from '@/app/ui/core/common/number_input_formatter';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { ROutlinedButton } from '@/app/ui/core/common/r_outlined_button';
 import {
   SportsPlayedWidget,
@@ -90,6 +90,7 @@ import {
 } from '@/ravlo_core/pages/buttons';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
+import { editTextGap, VerticalGap } from '@/ravlo_core/pages/gaps';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
 import { useTextController } from '@/ravlo_core/pages/text_controller';
@@ -433,11 +434,7 @@ export function GalleryPage() {
   const put = (key: string, value: string) => setResults((r) => ({ ...r, [key]: value }));
 
   return (
-    <View style={styles.page} testID="gallery-page">
-      <Appbar.Header style={{ backgroundColor: RavloColors.navy }}>
-        <RavloAppBarIcon />
-        <Appbar.Content title="UI kit" color={RavloColors.white} />
-      </Appbar.Header>
+    <PageScaffold leading={<RavloAppBarIcon />} title="UI kit" testID="gallery-page">
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -810,12 +807,11 @@ export function GalleryPage() {
           </Text>
         </Section>
       </ScrollView>
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
   content: { padding: 12, paddingBottom: 48 },
   section: { marginBottom: 16 },
   sectionBody: { backgroundColor: RavloColors.white, padding: 12, gap: 4 },

@@ -62,6 +62,18 @@ describe('EditProfilePage', () => {
     expect(screen.getByTestId('edit-profile-page')).toBeTruthy();
   });
 
+  it('takes down an old success snack when a new save fails', async () => {
+    show();
+    fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), '9810077777');
+    fireEvent.press(screen.getByText('SAVE'));
+    await waitFor(() => expect(messenger.current?.text).toBe('Profile updated successfully'));
+    fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), '12');
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText('The phone number must be a valid mobile number.')).toBeTruthy();
+    expect(messenger.current).toBeNull();
+    expect(puts().map((r) => JSON.parse(r.rawBody).phone_number)).toEqual(['9810077777', '12']);
+  });
+
   it("shows the server's messages under the fields and keeps what was typed", async () => {
     show();
     fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), '12');

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Card } from 'react-native-paper';
+import { Button, Card } from 'react-native-paper';
 
 import {
   EditProfileController,
@@ -9,15 +9,14 @@ import {
 } from '@/app/controller/edit_profile_controller';
 import { errorValue } from '@/app/data/model/validation_error';
 import { back } from '@/app/routes/navigation';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { selectPhotoFromGallery } from '@/app/utils/share_utils';
-import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { AlertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
-import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { TextController } from '@/ravlo_core/pages/text_controller';
 import { EditTextField } from '@/ravlo_core/pages/text_field';
-import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
@@ -35,26 +34,17 @@ export const editProfilePageTexts = {
 } as const;
 
 /** "Confirm Upload?": true for "UPLOAD", false for "CANCEL" or a tap outside. */
-export function confirmPhotoUpload(): Promise<boolean> {
-  return new Promise((resolve) => {
-    let answered = false;
-    showDialog(
-      (scope) => (
-        <AlertDialog
-          title={editProfilePageTexts.confirmTitle}
-          message={editProfilePageTexts.confirmMessage}
-          actionLabel={editProfilePageTexts.upload}
-          action={() => {
-            answered = true;
-            scope.close();
-            resolve(true);
-          }}
-          scope={scope}
-        />
-      ),
-      { onClosed: () => (answered ? undefined : resolve(false)) },
-    );
-  });
+export async function confirmPhotoUpload(): Promise<boolean> {
+  const upload = await showDialogFor<boolean>((dialog) => (
+    <AlertDialog
+      title={editProfilePageTexts.confirmTitle}
+      message={editProfilePageTexts.confirmMessage}
+      actionLabel={editProfilePageTexts.upload}
+      action={() => dialog.close(true)}
+      scope={dialog}
+    />
+  ));
+  return upload === true;
 }
 
 /** The gallery with a square crop, then the confirmation. */
@@ -74,64 +64,60 @@ export const EditProfilePage = observer(function EditProfilePage({
   const [mobile] = useState(() => new TextController(controller.user.phoneNumber ?? ''));
   const { validation } = controller;
   return (
-    <View style={styles.page} testID="edit-profile-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <AppBarBack color={RavloColors.white} onPress={() => back()} />
-        <Appbar.Content title={editProfilePageTexts.title} titleStyle={styles.title} />
-      </Appbar.Header>
-      <MainBody controller={controller} shownFields={['emailArray', 'mobileArray']}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.cardWrap}>
-            <Card mode="elevated" style={styles.card}>
-              <View style={styles.cardBody}>
-                <Button
-                  mode="text"
-                  textColor={RavloColors.accentDark}
-                  onPress={() => void controller.pickImageFromGallery(photoFlow)}
-                  testID="change-picture"
-                >
-                  {editProfilePageTexts.changePicture}
-                </Button>
-                <EditTextField
-                  controller={email}
-                  label={editProfilePageTexts.email}
-                  readOnly
-                  keyboardType="email-address"
-                  errorText={errorValue(validation.emailArray)}
-                  testID="edit-profile-email"
-                />
-                <EditTextField
-                  controller={mobile}
-                  label={editProfilePageTexts.mobile}
-                  keyboardType="phone-pad"
-                  errorText={errorValue(validation.mobileArray)}
-                  testID="edit-profile-mobile"
-                />
-                <Text style={styles.note}>{editProfilePageTexts.note}</Text>
-              </View>
-            </Card>
-            <View style={styles.avatar}>
-              <RavloAvatar url={controller.user.photo} />
+    <PageScaffold
+      title={editProfilePageTexts.title}
+      onBack={() => back()}
+      frame={{ controller, shownFields: ['emailArray', 'mobileArray'] }}
+      testID="edit-profile-page"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.cardWrap}>
+          <Card mode="elevated" style={styles.card}>
+            <View style={styles.cardBody}>
+              <Button
+                mode="text"
+                textColor={RavloColors.accentDark}
+                onPress={() => void controller.pickImageFromGallery(photoFlow)}
+                testID="change-picture"
+              >
+                {editProfilePageTexts.changePicture}
+              </Button>
+              <EditTextField
+                controller={email}
+                label={editProfilePageTexts.email}
+                readOnly
+                keyboardType="email-address"
+                errorText={errorValue(validation.emailArray)}
+                testID="edit-profile-email"
+              />
+              <EditTextField
+                controller={mobile}
+                label={editProfilePageTexts.mobile}
+                keyboardType="phone-pad"
+                errorText={errorValue(validation.mobileArray)}
+                testID="edit-profile-mobile"
+              />
+              <Text style={styles.note}>{editProfilePageTexts.note}</Text>
             </View>
+          </Card>
+          <View style={styles.avatar}>
+            <RavloAvatar url={controller.user.photo} />
           </View>
-          <View style={{ height: 20 }} />
-          <PrimaryButton
-            text={editProfilePageTexts.save}
-            onPress={() => void controller.updateUser(email.text, mobile.text)}
-            testID="edit-profile-save"
-          />
-        </ScrollView>
-      </MainBody>
-    </View>
+        </View>
+        <View style={{ height: 20 }} />
+        <PrimaryButton
+          text={editProfilePageTexts.save}
+          onPress={() => void controller.updateUser(email.text, mobile.text)}
+          testID="edit-profile-save"
+        />
+      </ScrollView>
+    </PageScaffold>
   );
 });
 
 const AVATAR = 38;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
-  bar: { backgroundColor: RavloColors.navy },
-  title: { color: RavloColors.white },
   content: { padding: 16 },
   cardWrap: { paddingTop: AVATAR },
   card: { backgroundColor: RavloColors.white },

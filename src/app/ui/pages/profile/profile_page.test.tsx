@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { FAB } from 'react-native-paper';
 
 import { ProfileController } from '@/app/controller/profile_controller';
 import { Company, User } from '@/app/data/model/user';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { configureLaunchLinks } from '@/app/utils/launch_links';
+import { configureLaunchLinks, launchLinks } from '@/app/utils/launch_links';
 import { setSharePlatform } from '@/app/utils/share_utils';
 import { SessionManager } from '@/app/vo/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
-import { messenger } from '@/ravlo_core/utils/messenger';
+import { messenger, showSnack } from '@/ravlo_core/utils/messenger';
+import { SnackHost } from '@/ravlo_core/utils/snack';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 import {
@@ -53,6 +56,15 @@ async function openMenuItem(testID: string) {
 }
 
 describe('what the page shows', () => {
+  it('keeps snacks clear of the edit button', async () => {
+    await signInSampleAdmin();
+    renderThemed(<ProfileView controller={new ProfileController()} />, <SnackHost />);
+    act(() => showSnack('Preference updated successfully'));
+    const fab = StyleSheet.flatten(screen.UNSAFE_getByType(FAB).props.style);
+    const snack = StyleSheet.flatten(screen.getByTestId('snack-clearance').props.style);
+    expect(snack.bottom).toBeGreaterThanOrEqual((fab.bottom as number) + 56);
+  });
+
   it('shows "--" or "---" for each value of a user without a company', () => {
     const values = profileValues(new User({ mName: 'Imran' }));
     expect(values).toEqual({
@@ -205,12 +217,13 @@ describe('deleting the account', () => {
 
   it('"YES" opens the deletion page with the token, in the app', async () => {
     await signInSampleAdmin();
-    configureLaunchLinks({ accountDeletionPage: 'https://ravlo.example/account/delete?token=' });
+    configureLaunchLinks({ accountDeletionPage: 'https://ravlo.example/account/delete' });
     show(new ProfileController());
     await openMenuItem('profile-delete-account');
     fireEvent.press(await screen.findByText('YES'));
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0]).toMatch(/^https:\/\/ravlo\.example\/account\/delete\?token=del-[0-9a-f]+$/);
+    expect(opened[0]).toMatch(/^https:\/\/ravlo\.example\/account\/delete\?del-[0-9a-f]+$/);
+    expect(api.requestsTo('GET', 'get-deletion-token')).toHaveLength(1);
     expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
     // The session stays.
     expect(SessionManager.instance.user).toBeDefined();
@@ -248,9 +261,15 @@ describe('deleting the account', () => {
   });
 
   it('encodes a token so that it cannot change the address', () => {
-    configureLaunchLinks({ accountDeletionPage: 'https://ravlo.example/account/delete?token=' });
+    configureLaunchLinks({ accountDeletionPage: 'https://ravlo.example/account/delete' });
     expect(getDeleteAccountUrl('a&next=https://evil.example/#x')).toBe(
-      'https://ravlo.example/account/delete?token=a%26next%3Dhttps%3A%2F%2Fevil.example%2F%23x',
+      'https://ravlo.example/account/delete?a%26next%3Dhttps%3A%2F%2Fevil.example%2F%23x',
     );
+  });
+
+  it('the setting is the page address: the link adds "?" and the token', () => {
+    const page = launchLinks().accountDeletionPage;
+    expect(page).not.toContain('?');
+    expect(getDeleteAccountUrl('del-1')).toBe(`${page}?del-1`);
   });
 });

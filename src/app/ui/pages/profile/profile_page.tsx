@@ -1,24 +1,34 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Card, FAB, Switch } from 'react-native-paper';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+} from 'react-native';
+import { Card, FAB, Switch } from 'react-native-paper';
 
 import { ProfilePageBinding } from '@/app/bindings/picker_bindings';
 import { ProfileController } from '@/app/controller/profile_controller';
 import type { User } from '@/app/data/model/user';
 import { hostedPage } from '@/app/routes/hosted_page';
 import { back, toNamed } from '@/app/routes/navigation';
+import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { showConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
 import { launchLinks } from '@/app/utils/launch_links';
 import { launchUrlFromApp } from '@/app/utils/share_utils';
-import { AppBarBack } from '@/ravlo_core/pages/app_bar_back';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
-import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
 import { useEscapeKey } from '@/ravlo_core/pages/use_escape_key';
+import { useSnackClearance } from '@/ravlo_core/utils/snack';
 import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 import { ChangePasswordDialog } from './change_password_dialog';
 
@@ -59,11 +69,11 @@ export function profileValues(user: User) {
 }
 
 /**
- * The account-deletion page for a one-time token. The token is percent-encoded, so that no
- * character in it can change what the address asks for.
+ * The account-deletion page for a one-time token: the page's address, "?" and the token. The
+ * token is percent-encoded, so that no character in it can change what the address asks for.
  */
 export function getDeleteAccountUrl(token: string): string {
-  return `${launchLinks().accountDeletionPage}${encodeURIComponent(token)}`;
+  return `${launchLinks().accountDeletionPage}?${encodeURIComponent(token)}`;
 }
 
 function InfoText({ label, value }: { label: string; value: string }) {
@@ -71,9 +81,12 @@ function InfoText({ label, value }: { label: string; value: string }) {
     <View style={styles.cell}>
       <HeadingText>{label}</HeadingText>
       <View style={{ height: 4 }} />
-      <NormalText fontSize={15} color={RavloColors.navy} testID={`profile-${label}`}>
+      <Text
+        style={[normalStyle({ fontSize: 15, color: RavloColors.navy }), styles.value]}
+        testID={`profile-${label}`}
+      >
         {value}
-      </NormalText>
+      </Text>
     </View>
   );
 }
@@ -93,12 +106,17 @@ export function openChangePassword(): void {
   void ChangePasswordDialog.open();
 }
 
+/** The edit button's distance from the bottom, its size and a little air: snacks sit above it. */
+const FAB_BOTTOM = 24;
+const FAB_CLEARANCE = FAB_BOTTOM + 56 + 8;
+
 /** The signed-in partner's profile, as it was when the page opened. */
 export const ProfileView = observer(function ProfileView({
   controller,
 }: {
   controller: ProfileController;
 }) {
+  useSnackClearance(FAB_CLEARANCE);
   const [menuOpen, setMenuOpen] = useState(false);
   useEscapeKey(menuOpen ? () => setMenuOpen(false) : undefined);
   const user = controller.user;
@@ -120,133 +138,156 @@ export const ProfileView = observer(function ProfileView({
   ];
 
   return (
-    <View style={styles.page} testID="profile-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0} role="banner">
-        <AppBarBack color={RavloColors.white} onPress={() => back()} testID="profile-back" />
-        <View style={styles.barGap} />
-        <Appbar.Action
-          icon="dots-vertical"
-          color={RavloColors.white}
+    <PageScaffold
+      onBack={() => back()}
+      backTestID="profile-back"
+      actions={
+        <BarIconButton
+          icon="more-vert"
+          label="More"
           onPress={() => setMenuOpen(true)}
-          accessibilityLabel="More"
           testID="profile-menu"
         />
-      </Appbar.Header>
-      <MainBody controller={controller} loaderValue={() => controller.isDeleting}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.headerWrap}>
-            <Card mode="elevated" style={styles.headerCard}>
-              <View style={styles.headerBody}>
-                <NormalText
-                  fontSize={18}
-                  fontWeight="500"
-                  color={RavloColors.navy}
-                  textAlign="center"
-                >
-                  {user.mName ?? ''}
-                </NormalText>
-                <NormalText fontSize={14} color={RavloColors.black54} testID="profile-company">
-                  {values.companyName}
-                </NormalText>
-                <Stars />
-                <View style={styles.wrapRow}>
-                  <View style={styles.row}>
-                    <MaterialIcons name="email" size={16} color={RavloColors.black54} />
-                    <NormalText fontSize={13} testID="profile-email">
-                      {values.email}
-                    </NormalText>
-                  </View>
-                  <View style={styles.row}>
-                    <MaterialIcons name="phone" size={16} color={RavloColors.black54} />
-                    <NormalText fontSize={13} testID="profile-phone">
-                      {values.phone}
-                    </NormalText>
-                  </View>
+      }
+      frame={{ controller, loaderValue: () => controller.isDeleting }}
+      overlay={
+        <>
+          <FAB
+            icon="pencil"
+            color={RavloColors.white}
+            style={styles.fab}
+            onPress={() => void toNamed('/edit-profile')}
+            accessibilityLabel="Edit profile"
+            testID="profile-edit"
+          />
+          {menuOpen && (
+            <ProfileMenu
+              onClose={() => setMenuOpen(false)}
+              onChangePassword={openChangePassword}
+              onDeleteAccount={deleteAccount}
+            />
+          )}
+        </>
+      }
+      testID="profile-page"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.headerWrap}>
+          <Card mode="elevated" style={styles.headerCard}>
+            <View style={styles.headerBody}>
+              <NormalText
+                fontSize={18}
+                fontWeight="500"
+                color={RavloColors.navy}
+                textAlign="center"
+              >
+                {user.mName ?? ''}
+              </NormalText>
+              <NormalText fontSize={14} color={RavloColors.black54} testID="profile-company">
+                {values.companyName}
+              </NormalText>
+              <Stars />
+              <View style={styles.wrapRow}>
+                <View style={styles.row}>
+                  <MaterialIcons name="email" size={16} color={RavloColors.black54} />
+                  <NormalText fontSize={13} testID="profile-email">
+                    {values.email}
+                  </NormalText>
                 </View>
                 <View style={styles.row}>
-                  <MaterialIcons name="location-on" size={16} color={RavloColors.black54} />
-                  <NormalText fontSize={13} testID="profile-address">
-                    {values.address}
+                  <MaterialIcons name="phone" size={16} color={RavloColors.black54} />
+                  <NormalText fontSize={13} testID="profile-phone">
+                    {values.phone}
                   </NormalText>
                 </View>
               </View>
-            </Card>
-            <View style={styles.avatar}>
-              <RavloAvatar url={user.photo} />
-            </View>
-          </View>
-          <View style={styles.heading}>
-            <HeadingText fontSize={13}>{profilePageTexts.accountDetails}</HeadingText>
-          </View>
-          <Card mode="elevated" style={styles.card}>
-            {rows.map((pair, i) => (
-              <View key={i} style={styles.cellRow}>
-                {pair.map(([label, value]) => (
-                  <InfoText key={label} label={label} value={value} />
-                ))}
+              <View style={styles.row}>
+                <MaterialIcons name="location-on" size={16} color={RavloColors.black54} />
+                <NormalText fontSize={13} testID="profile-address">
+                  {values.address}
+                </NormalText>
               </View>
-            ))}
-          </Card>
-          <View style={styles.heading}>
-            <HeadingText fontSize={13}>{profilePageTexts.communication}</HeadingText>
-          </View>
-          <Card mode="elevated" style={styles.card}>
-            <View style={[styles.row, styles.switchRow]}>
-              <View style={{ flex: 1 }}>
-                <NormalText fontSize={15}>{profilePageTexts.whatsApp}</NormalText>
-              </View>
-              <Switch
-                value={controller.whatsAppFlag}
-                onValueChange={(on) => void controller.setWhatsApp(on)}
-                color={RavloColors.accent}
-                accessibilityLabel={profilePageTexts.whatsApp}
-                testID="profile-whatsapp-switch"
-              />
             </View>
           </Card>
-          <View style={{ height: 96 }} />
-        </ScrollView>
-      </MainBody>
-      <FAB
-        icon="pencil"
-        color={RavloColors.white}
-        style={styles.fab}
-        onPress={() => void toNamed('/edit-profile')}
-        accessibilityLabel="Edit profile"
-        testID="profile-edit"
-      />
-      {menuOpen && (
-        <View style={StyleSheet.absoluteFill}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setMenuOpen(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Close the menu"
-          />
-          <Card mode="elevated" style={styles.menu} role="menu" testID="profile-menu-items">
-            <MenuRow
-              text={profilePageTexts.changePassword}
-              onPress={() => {
-                setMenuOpen(false);
-                openChangePassword();
-              }}
-              testID="profile-change-password"
-            />
-            <MenuRow
-              text={profilePageTexts.deleteAccount}
-              color={RavloColors.errorRed}
-              onPress={() => {
-                setMenuOpen(false);
-                deleteAccount();
-              }}
-              testID="profile-delete-account"
-            />
-          </Card>
+          <View style={styles.avatar}>
+            <RavloAvatar url={user.photo} />
+          </View>
         </View>
-      )}
-    </View>
+        <View style={styles.heading}>
+          <HeadingText fontSize={13}>{profilePageTexts.accountDetails}</HeadingText>
+        </View>
+        <Card mode="elevated" style={styles.card}>
+          {rows.map((pair, i) => (
+            <View key={i} style={styles.cellRow}>
+              {pair.map(([label, value]) => (
+                <InfoText key={label} label={label} value={value} />
+              ))}
+            </View>
+          ))}
+        </Card>
+        <View style={styles.heading}>
+          <HeadingText fontSize={13}>{profilePageTexts.communication}</HeadingText>
+        </View>
+        <Card mode="elevated" style={styles.card}>
+          <View style={[styles.row, styles.switchRow]}>
+            <View style={{ flex: 1 }}>
+              <NormalText fontSize={15}>{profilePageTexts.whatsApp}</NormalText>
+            </View>
+            <Switch
+              value={controller.whatsAppFlag}
+              onValueChange={(on) => void controller.setWhatsApp(on)}
+              color={RavloColors.accent}
+              accessibilityLabel={profilePageTexts.whatsApp}
+              testID="profile-whatsapp-switch"
+            />
+          </View>
+        </Card>
+        <View style={{ height: 96 }} />
+      </ScrollView>
+    </PageScaffold>
   );
 });
+
+/** The app bar's menu: change password, delete account; a tap beside it closes it. */
+function ProfileMenu({
+  onClose,
+  onChangePassword,
+  onDeleteAccount,
+}: {
+  onClose: () => void;
+  onChangePassword: () => void;
+  onDeleteAccount: () => void;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close the menu"
+      />
+      <Card mode="elevated" style={styles.menu} role="menu" testID="profile-menu-items">
+        <MenuRow
+          text={profilePageTexts.changePassword}
+          onPress={() => {
+            onClose();
+            onChangePassword();
+          }}
+          testID="profile-change-password"
+        />
+        <MenuRow
+          text={profilePageTexts.deleteAccount}
+          color={RavloColors.errorRed}
+          onPress={() => {
+            onClose();
+            onDeleteAccount();
+          }}
+          testID="profile-delete-account"
+        />
+      </Card>
+    </View>
+  );
+}
 
 function ProfileScreen() {
   return <ProfileView controller={useController(ProfileController)} />;
@@ -285,10 +326,9 @@ function MenuRow({
 
 const AVATAR = 38;
 
+const breakAnywhere = (Platform.OS === 'web' ? { wordBreak: 'break-word' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
-  barGap: { flex: 1 },
-  page: { flex: 1, backgroundColor: RavloColors.pageGrey },
-  bar: { backgroundColor: RavloColors.navy },
   content: { padding: 12 },
   headerWrap: { paddingTop: AVATAR },
   headerCard: { backgroundColor: RavloColors.white },
@@ -305,9 +345,16 @@ const styles = StyleSheet.create({
   heading: { marginTop: 20, marginBottom: 8, marginLeft: 4 },
   card: { backgroundColor: RavloColors.white },
   cellRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
-  cell: { flex: 1, alignItems: 'flex-start' },
+  // A cell may be narrower than its text: long numbers (a CIN) break inside the cell.
+  cell: { flex: 1, minWidth: 0, alignItems: 'stretch' },
+  value: breakAnywhere,
   switchRow: { paddingHorizontal: 16, paddingVertical: 12 },
-  fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: RavloColors.accent },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: FAB_BOTTOM,
+    backgroundColor: RavloColors.accent,
+  },
   menu: {
     position: 'absolute',
     top: 8,

@@ -30,11 +30,15 @@ export function slotChip(
     case SlotStatus.BOOKED:
       return { text: 'Booked', background: RavloColors.accentTint, color: RavloColors.accentDark };
     case SlotStatus.NOT_AVAILABLE:
-      return { text: 'Not Available', background: '#E0E0E0', color: RavloColors.black54 };
+      return {
+        text: 'Not Available',
+        background: RavloColors.slotUnavailable,
+        color: RavloColors.black54,
+      };
     case SlotStatus.AVAILABLE:
       return {
         text: `${slot.availableCount ?? 0} Left`,
-        background: '#F5F5F5',
+        background: RavloColors.slotAvailable,
         color: RavloColors.textBlack,
       };
   }

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     minHeight: 120,
     backgroundColor: RavloColors.white,
     borderRadius: 10,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px 1px 4px ${RavloColors.cardShadow}`,
   },
   priceColumn: { flex: 3, padding: 12 },
   infoColumn: { flex: 7, padding: 12, gap: 4 },

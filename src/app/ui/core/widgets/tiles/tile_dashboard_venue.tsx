@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import { Card } from 'react-native-paper';
 
 import type { Sports } from '@/app/data/model/sports';
 import type { Venue } from '@/app/data/model/venue';
+import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { BriefRatingWidget } from '@/app/ui/core/common/brief_rating_widget';
 import { ROutlinedButton } from '@/app/ui/core/common/r_outlined_button';
 import { SportsWidget } from '@/app/ui/core/common/sports_widgets';
@@ -99,36 +99,34 @@ function PhotoStrip({ venue, onEditPhotos }: { venue: Venue; onEditPhotos: () =>
       </ScrollView>
       {photos.length > 1 && (
         <View style={styles.chevrons} pointerEvents="box-none">
-          <Pressable
+          <BarIconButton
+            icon="chevron-left"
+            label="Previous photo"
             onPress={() => moveTo(page - 1)}
+            size={30}
             style={styles.chevron}
-            accessibilityRole="button"
-            accessibilityLabel="Previous photo"
             testID="venue-photo-previous"
-          >
-            <MaterialIcons name="chevron-left" size={30} color={RavloColors.white} />
-          </Pressable>
-          <Pressable
+          />
+          <BarIconButton
+            icon="chevron-right"
+            label="Next photo"
             onPress={() => moveTo(page + 1)}
+            size={30}
             style={styles.chevron}
-            accessibilityRole="button"
-            accessibilityLabel="Next photo"
             testID="venue-photo-next"
-          >
-            <MaterialIcons name="chevron-right" size={30} color={RavloColors.white} />
-          </Pressable>
+          />
         </View>
       )}
       {!isBookingManagerAt(venue) && (
-        <Pressable
+        <BarIconButton
+          icon="edit"
+          label="Edit photos"
           onPress={onEditPhotos}
+          color={RavloColors.navy}
+          size={18}
           style={styles.editButton}
-          accessibilityRole="button"
-          accessibilityLabel="Edit photos"
           testID="venue-edit-photos"
-        >
-          <MaterialIcons name="edit" size={18} color={RavloColors.navy} />
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -230,7 +228,7 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: RavloColors.black25,
     borderRadius: 20,
     marginHorizontal: 6,
   },
