@@ -43,6 +43,8 @@ export class ChangePasswordController extends BaseController {
   ): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
+    // A message of the last attempt does not stand over this one.
+    this.clearError();
     await this.request(
       () => this.repository.updatePassword(currentPassword, password, passwordConfirmation),
       {

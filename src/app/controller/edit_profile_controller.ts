@@ -26,6 +26,8 @@ export interface PhotoUploadFlow {
 /** Edit profile: the mobile number (sent with the e-mail) and the profile picture. */
 export class EditProfileController extends BaseController {
   readonly user: User;
+  /** The save that failed last, which "Retry" sends again. */
+  private failedSave: (() => Promise<void>) | undefined;
 
   constructor(
     readonly repository: EditProfileRequests = new UserRepository(),
@@ -37,7 +39,10 @@ export class EditProfileController extends BaseController {
 
   /** Sends both texts as typed. The page stays open either way. */
   async updateUser(email: string, phoneNumber: string): Promise<void> {
-    await this.send(() => this.repository.updateUser(email, phoneNumber));
+    await this.send(
+      () => this.repository.updateUser(email, phoneNumber),
+      () => this.updateUser(email, phoneNumber),
+    );
   }
 
   /** Gallery, crop, confirmation, upload; leaving any step sends nothing. */
@@ -49,17 +54,35 @@ export class EditProfileController extends BaseController {
   }
 
   async updateProfile(file: LocalFile): Promise<void> {
-    await this.send(() => this.repository.updatePhoto(file));
+    await this.send(
+      () => this.repository.updatePhoto(file),
+      () => this.updateProfile(file),
+    );
   }
+
+  /**
+   * Sends the failed save again: an update of the record on screen, so a second request can
+   * make nothing twice. The form under the error page still holds what was sent.
+   */
+  retrySave = async (): Promise<void> => {
+    await this.failedSave?.();
+  };
 
   _setSessionUser(user: User): void {
     storeUpdatedUser(this.session, user);
     showSnackBar(editProfileTexts.profileUpdated);
   }
 
-  private async send(request: () => Promise<Resource<User>>): Promise<void> {
+  private async send(
+    request: () => Promise<Resource<User>>,
+    again: () => Promise<void>,
+  ): Promise<void> {
     // The message of an earlier save would stand beside this one's outcome.
     hideSnack();
-    await this.request(request, { form: true, onData: (user) => this._setSessionUser(user) });
+    const result = await this.request(request, {
+      form: true,
+      onData: (user) => this._setSessionUser(user),
+    });
+    this.failedSave = result.isError ? again : undefined;
   }
 }

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import {
   back,
   offAllNamed,
+  replaceCurrent,
   resetNavigationForTests,
   stackNames,
   toNamed,
@@ -224,6 +225,25 @@ describe('the locator over the navigator', () => {
     await screen.findByTestId('page-edit');
     expect(topText('edit')).toMatch(/EditSlotController#6/);
   });
+
+  it.each([
+    ['every route is replaced by it', () => offAllNamed('/add-venue')],
+    ['it replaces itself', () => replaceCurrent('/add-venue')],
+  ])(
+    'gives a route reset onto itself its own new controller and repository when %s',
+    async (_name, reset) => {
+      await mount();
+      act(() => void toNamed('/add-venue'));
+      await screen.findByTestId('page-add');
+      expect(topText('add')).toMatch(/AddVenueController#2 repo#1/);
+      act(reset);
+      await waitFor(() => expect(topText('add')).toMatch(/AddVenueController#4 repo#3/));
+      await waitFor(() => expect(closed).toEqual(['AddVenueController#2']));
+      // The new page's controller lasts and is the one the locator hands out.
+      expect(locator.find(AddVenueController).id).toBe(4);
+      expect(closed).toEqual(['AddVenueController#2']);
+    },
+  );
 
   it('releases every route that a reset removes, and keeps the app scope', async () => {
     await mount();

@@ -151,6 +151,7 @@ export function replaceAll(routes: readonly RouteRequest[]): void {
     console.log('Route reset asked for before the navigator is ready');
     return;
   }
+  releaseBeforeReset(routeKeys());
   const next = routes.map((r) => {
     const key = `${r.name}-${Date.now().toString(36)}-${++keySeq}`;
     records.set(key, { args: r.args });
@@ -190,6 +191,8 @@ export function replaceCurrent(name: RouteName): void {
     console.log('Route replacement asked for before the navigator is ready');
     return;
   }
+  const top = topOf(navigationRef.getRootState());
+  if (top) releaseBeforeReset([top.key]);
   navigationRef.dispatch((state) => {
     const routes = [
       ...state.routes.slice(0, -1),
@@ -228,6 +231,17 @@ export function syncNavigationState(state: NavigationState | undefined): void {
   if (top && locator.hasScope(top.key)) locator.setCurrentScope(top.key);
   // Newest first, like a pop.
   for (const key of gone.reverse()) leave(key);
+}
+
+/**
+ * Releases routes that a reset is about to replace, before the new routes are built: a route
+ * reset onto itself must find none of the old route's registrations, or its page would take the
+ * old controller (first registration wins) just before that controller is closed.
+ */
+function releaseBeforeReset(keys: readonly string[]): void {
+  const leaving = new Set(keys);
+  stackKeys = stackKeys.filter((k) => !leaving.has(k));
+  for (const key of [...keys].reverse()) leave(key);
 }
 
 function leave(key: string): void {

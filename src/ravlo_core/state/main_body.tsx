@@ -49,6 +49,11 @@ export interface MainBodyProps {
    * none of them is shown by the frame as a snack of its first message.
    */
   shownFields?: readonly ValidationField[];
+  /**
+   * A refusal that names none of `shownFields`, for pages that say it in a message of their own;
+   * without it the frame shows the refusal as a snack.
+   */
+  onUnshownRefusal?: (error: ErrorResource) => void;
   showErrorPage?: boolean;
   showErrorPageOnlyForCode?: readonly number[];
   avoidErrorPageOnlyForCode?: readonly number[];
@@ -62,7 +67,10 @@ type ErrorPageRules = Pick<
   'showErrorPage' | 'showErrorPageOnlyForCode' | 'avoidErrorPageOnlyForCode'
 >;
 
-/** Whether the frame shows its error page for this error. */
+/**
+ * Whether the frame shows its error page for this error. Never for a refusal (the form shows it)
+ * nor for an ended session, where "Logging out.." is all there is to see.
+ */
 export function showsErrorPage(
   rules: ErrorPageRules,
   isError: boolean,
@@ -74,6 +82,7 @@ export function showsErrorPage(
     showErrorPage &&
     isError &&
     error.code !== 422 &&
+    error.code !== 401 &&
     listed.includes(error.code) &&
     !avoidErrorPageOnlyForCode.includes(error.code)
   );
@@ -100,6 +109,11 @@ function messageOf(error: ErrorResource): string {
   return error.errorMessage !== '' ? error.errorMessage : frameTexts.somethingWrong;
 }
 
+/** What a refusal says when no field of the page carries it: its first field message, or its own. */
+export function refusalMessage(error: ErrorResource): string {
+  return firstValidationMessage(error.errors) ?? messageOf(error);
+}
+
 /** The frame's reaction to one new error of its controller. */
 export function handleFrameError(
   error: ErrorResource,
@@ -114,7 +128,8 @@ export function handleFrameError(
     case 422:
       // The page hears of the refusal through its validation record.
       if (!namesShownField(error.errors, props.shownFields ?? [])) {
-        frameServices.showSnack(firstValidationMessage(error.errors) ?? messageOf(error));
+        if (props.onUnshownRefusal) props.onUnshownRefusal(error);
+        else frameServices.showSnack(refusalMessage(error));
       }
       return;
     case 403:

@@ -75,6 +75,13 @@ describe('Section', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('shows no error page for an ended session, which the frame signs out', () => {
+    show(state({ isEmpty: true, error: failed(401, 'onUnauthorizedAccess') }), jest.fn());
+    expect(shown()).toEqual([]);
+    expect(screen.queryByText('onUnauthorizedAccess')).toBeNull();
+    expect(screen.queryByText('Oops')).toBeNull();
+  });
+
   it('shows the empty text as a title, or the page its own empty view', () => {
     show(state({ isEmpty: true }));
     expect(screen.getByText('Nothing here')).toBeTruthy();

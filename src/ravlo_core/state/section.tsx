@@ -18,8 +18,8 @@ import { frameTexts } from './main_body';
  * - While a load that shows the loader runs, the loader stands over the content (in place of
  *   it when there is nothing to show yet).
  * - When nothing is loading and there is nothing to show: after a failure, the error page with
- *   "Retry" (when `onRetry` is given); otherwise the empty view. A failed load is never shown as
- *   an empty one.
+ *   "Retry" (when `onRetry` is given), but nothing after a 401; otherwise the empty view. A
+ *   failed load is never shown as an empty one.
  * - Otherwise the content shows, also after a failure that left data on screen.
  * - `empty` is a text (the empty view's title) or a whole view of the page's own.
  * - With `testID` "venues" the parts are "venues-loader", "venues-load-failed" and
@@ -56,6 +56,8 @@ export const Section = observer(function Section({
     if (state.showsLoader) return <View style={styles.full}>{loader}</View>;
     if (!state.isLoading) {
       const error = state.error;
+      // An ended session: the frame signs out, and "Logging out.." is all there is to see.
+      if (error?.code === 401) return <View style={styles.full} />;
       if (error) {
         return (
           <ErrorPage

@@ -1,5 +1,6 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -15,6 +16,8 @@ import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
 import { DialogTextButton } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { EditTextField } from '@/ravlo_core/pages/text_field';
 import { useTextController } from '@/ravlo_core/pages/text_controller';
+import { frameServices } from '@/ravlo_core/state/frame_services';
+import { frameTexts } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { BigHeadingText, NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -31,6 +34,17 @@ export const changePasswordTexts = {
 } as const;
 
 /**
+ * What the form says about the last failure: a refusal stands under its fields and an ended
+ * session signs out, so only the other failures are said here.
+ */
+function failureText(controller: ChangePasswordController): string | undefined {
+  const { error, isError } = controller;
+  if (!isError || error.code === 422 || error.code === 401) return undefined;
+  if (error.code === -1) return frameTexts.unexpected;
+  return error.errorMessage !== '' ? error.errorMessage : frameTexts.somethingWrong;
+}
+
+/**
  * The change-password form. Each opening binds a new controller, so it always opens empty with
  * every text hidden; the typed texts live here, above the progress view, and survive a refusal.
  */
@@ -41,6 +55,19 @@ const ChangePasswordForm = observer(function ChangePasswordForm({
   const current = useTextController();
   const password = useTextController();
   const confirmation = useTextController();
+
+  // The dialog has no screen frame: an ended session is ended here, as everywhere else.
+  useEffect(
+    () =>
+      reaction(
+        () => controller.error,
+        (error) => {
+          if (error.code === 401) void frameServices.signOut();
+        },
+      ),
+    [controller],
+  );
+  const failure = failureText(controller);
 
   const field = (
     key: PasswordField,
@@ -84,6 +111,11 @@ const ChangePasswordForm = observer(function ChangePasswordForm({
     body = (
       <View style={styles.form}>
         <BigHeadingText>{changePasswordTexts.heading}</BigHeadingText>
+        {failure !== undefined && (
+          <NormalText color={RavloColors.error} testID="change-password-failure">
+            {failure}
+          </NormalText>
+        )}
         {field(
           'current',
           changePasswordTexts.current,

@@ -83,6 +83,46 @@ describe('EditProfilePage', () => {
     expect(snacks).toEqual([]);
   });
 
+  it.each([
+    { code: 403, message: 'This action is unauthorized.' },
+    { code: 404, message: 'No such user.' },
+    { code: 500, message: 'Server down' },
+  ])('a save failing with $code keeps the typed number, and "Retry" sends it again', async (f) => {
+    show();
+    api.server.control.addRule({
+      method: 'PUT',
+      path: 'user',
+      status: f.code,
+      body: { success: false, code: f.code, message: f.message },
+      times: 1,
+    });
+    fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), '9810077777');
+    fireEvent.press(screen.getByText('SAVE'));
+    expect(await screen.findByText(f.message)).toBeTruthy();
+    fireEvent.press(screen.getByText('RETRY'));
+    await waitFor(() => expect(messenger.current?.text).toBe('Profile updated successfully'));
+    expect(screen.queryByText(f.message)).toBeNull();
+    expect(screen.getByTestId('edit-profile-mobile').props.value).toBe('9810077777');
+    // The refused request is answered before its body is read; the second one is saved.
+    expect(puts()).toHaveLength(2);
+    expect(JSON.parse(puts()[1]!.rawBody)).toEqual({ email: ADMIN, phone_number: '9810077777' });
+  });
+
+  it('"Retry" after a failed upload sends the picture again', async () => {
+    const file = {
+      uri: 'blob:http://localhost/cropped.jpg',
+      blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1])], { type: 'image/jpeg' }),
+    };
+    show({ pick: async () => file, confirm: async () => true });
+    api.server.control.addRule({ method: 'PUT', path: 'user', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('change-picture'));
+    expect(await screen.findByText('RETRY')).toBeTruthy();
+    fireEvent.press(screen.getByText('RETRY'));
+    await waitFor(() => expect(messenger.current?.text).toBe('Profile updated successfully'));
+    expect(puts()).toHaveLength(2);
+    expect(puts()[1]!.contentType).toMatch(/^multipart\/form-data/);
+  });
+
   it('"Change Picture" runs the gallery, the confirmation and the upload', async () => {
     const file = {
       uri: 'blob:http://localhost/cropped.jpg',

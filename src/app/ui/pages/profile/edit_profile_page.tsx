@@ -67,7 +67,11 @@ export const EditProfilePage = observer(function EditProfilePage({
     <PageScaffold
       title={editProfilePageTexts.title}
       onBack={() => back()}
-      frame={{ controller, shownFields: ['emailArray', 'mobileArray'] }}
+      frame={{
+        controller,
+        shownFields: ['emailArray', 'mobileArray'],
+        onRetry: () => void controller.retrySave(),
+      }}
       testID="edit-profile-page"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -192,6 +192,57 @@ describe('the change-password dialog', () => {
     await waitFor(() => expect(screen.queryByTestId('change-password-dialog')).toBeNull());
   });
 
+  async function submitPasswords() {
+    fireEvent.changeText(await screen.findByTestId('field-current'), PASSWORD);
+    fireEvent.changeText(screen.getByTestId('field-password'), 'Secret@456');
+    fireEvent.changeText(screen.getByTestId('field-confirmation'), 'Secret@456');
+    fireEvent.press(screen.getByText('SUBMIT'));
+  }
+
+  it.each([
+    { code: 500, message: 'Server down', shown: 'Server down' },
+    { code: 403, message: 'This action is unauthorized.', shown: 'This action is unauthorized.' },
+    { code: 400, message: 'Bad input', shown: 'Bad input' },
+  ])('a failure with $code shows its message in the form and keeps the texts', async (f) => {
+    await signInSampleAdmin();
+    api.server.control.addRule({
+      method: 'PUT',
+      path: 'user',
+      status: f.code,
+      body: { success: false, code: f.code, message: f.message },
+      times: 1,
+    });
+    show(new ProfileController());
+    await openMenuItem('profile-change-password');
+    await submitPasswords();
+    const dialog = await screen.findByTestId('change-password-dialog');
+    expect(await within(dialog).findByText(f.shown)).toBeTruthy();
+    expect(screen.getByTestId('field-current').props.value).toBe(PASSWORD);
+    expect(screen.getByTestId('field-confirmation').props.value).toBe('Secret@456');
+    // Sent again, it goes through and the message goes.
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByText('Password Changed Successfully')).toBeTruthy();
+    expect(screen.queryByText(f.shown)).toBeNull();
+    expect(api.requestsTo('PUT', 'user')).toHaveLength(2);
+  });
+
+  it('a 401 ends the session, without an internal message', async () => {
+    await signInSampleAdmin();
+    const signOut = jest.fn(async () => undefined);
+    configureFrameServices({ signOutSession: signOut });
+    api.server.control.addRule({
+      method: 'PUT',
+      path: 'user',
+      status: 401,
+      body: { success: false, code: 401, message: 'Unauthenticated.' },
+    });
+    show(new ProfileController());
+    await openMenuItem('profile-change-password');
+    await submitPasswords();
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('onUnauthorizedAccess')).toBeNull();
+  });
+
   it('opens empty again after it was closed', async () => {
     await signInSampleAdmin();
     show(new ProfileController());

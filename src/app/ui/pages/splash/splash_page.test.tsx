@@ -115,6 +115,23 @@ describe('SplashPage', () => {
     await waitFor(() => expect(screen.queryByText(failure.message)).toBeNull());
   });
 
+  it.each([
+    { name: 'a message only', message: 'This device is not supported.', errors: undefined },
+    {
+      name: 'field messages',
+      message: '',
+      errors: ValidationError.fromJson({ email: ['The email must be verified.'] }),
+      shown: 'The email must be verified.',
+    },
+  ])('a refusal with $name shows one message, the one with "Retry"', async (refusal) => {
+    mount(new ScriptedConfig([failed(422, refusal.message, refusal.errors)]));
+    const shown = refusal.shown ?? refusal.message;
+    await screen.findByText(shown);
+    expect(screen.getAllByText(shown)).toHaveLength(1);
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(snacks).toEqual([]);
+  });
+
   it('a 400 also shows its message as a snack', async () => {
     mount(new ScriptedConfig([failed(400, 'Bad Request')]));
     await screen.findByText('Bad Request');

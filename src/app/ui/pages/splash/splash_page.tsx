@@ -9,7 +9,7 @@ import { RavloLogo, Slogan, authTexts } from '@/app/ui/pages/auth/auth_widgets';
 import { installedAppInfo, loadInstalledAppInfo } from '@/app/utils/installed_app_info';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { updateDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
-import { MainBody } from '@/ravlo_core/state/main_body';
+import { MainBody, refusalMessage } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import type { ErrorResource } from '@/ravlo_core/vo/resource';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -25,6 +25,12 @@ export const splashTexts = { retry: 'Retry' } as const;
  * user, the version gate), then the login page, the dashboard or the approval wait (the
  * controller leads there). A failed check offers "Retry", whatever its code.
  */
+/** The retry snack's text: a refusal says its first message, any other failure its own. */
+function retryText(error: ErrorResource): string {
+  if (error.code === 422) return refusalMessage(error);
+  return error.errorMessage || 'Something went wrong';
+}
+
 export const SplashPage = observer(function SplashPage() {
   const controller = useController(ConfigController);
   const [retryError, setRetryError] = useState<ErrorResource | null>(null);
@@ -47,11 +53,11 @@ export const SplashPage = observer(function SplashPage() {
           }
         },
       ),
-      // The frame leaves these two codes without a message; here they offer "Retry" as well.
+      // The frame leaves a 404 without a message; here it offers "Retry" as well.
       reaction(
         () => controller.error,
         (error) => {
-          if (error.code === 404 || error.code === 422) showRetry(error);
+          if (error.code === 404) showRetry(error);
         },
       ),
     ];
@@ -66,6 +72,7 @@ export const SplashPage = observer(function SplashPage() {
         loader={<View />}
         onOtherError={showRetry}
         onForbiddenErrorCallback={showRetry}
+        onUnshownRefusal={showRetry}
       >
         <View style={styles.centre}>
           <RavloLogo variant="light" size={64} />
@@ -93,7 +100,7 @@ export const SplashPage = observer(function SplashPage() {
         style={styles.snack}
         testID="splash-retry-snack"
       >
-        <Text style={styles.snackText}>{retryError?.errorMessage || 'Something went wrong'}</Text>
+        <Text style={styles.snackText}>{retryError ? retryText(retryError) : ''}</Text>
       </Snackbar>
     </View>
   );
