@@ -2,6 +2,8 @@
 const textShades = {
   /** Teal text on white or on the accent tint, and the fill of filled accent buttons. */
   accentDark: '#017569',
+  /** The press of a filled accent button: darker still, so its white text keeps 4.5:1 under it. */
+  accentDarkPressed: '#015E54',
   /** Field labels and placeholders. */
   labelGrey: '#5F769D',
   /** Sub-headings and subtitles (in place of black38 and the disabled grey), text on the tint. */

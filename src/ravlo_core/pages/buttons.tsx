@@ -82,7 +82,7 @@ export function PrimaryButton({
       testID={testID}
       look={{
         background: color ?? RavloColors.accentDark,
-        ripple: RavloColors.accentPressed,
+        ripple: RavloColors.accentDarkPressed,
         height,
         minWidth,
         labelColor: textColor,
