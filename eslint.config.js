@@ -2,6 +2,90 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/**
+ * The layers of the app, bottom to top, and what each may import besides itself. A layer never
+ * imports one above it; the shared core and the theme never import anything of src/app.
+ */
+const layers = {
+  theme: { path: 'src/ravlo_theme', may: [] },
+  platform: { path: 'src/app/platform', may: [] },
+  core: { path: 'src/ravlo_core', may: ['theme'] },
+  model: { path: 'src/app/data/model', may: ['core', 'platform'] },
+  network: { path: 'src/app/data/network', may: ['model', 'core', 'platform'] },
+  repository: { path: 'src/app/data/repository', may: ['network', 'model', 'core', 'platform'] },
+  session: { path: 'src/app/session', may: ['repository', 'model', 'core', 'platform'] },
+  vo: { path: 'src/app/vo', may: ['model', 'core'] },
+  utils: {
+    path: 'src/app/utils',
+    may: ['session', 'repository', 'network', 'model', 'vo', 'core', 'platform'],
+  },
+  controller: {
+    path: 'src/app/controller',
+    may: ['session', 'repository', 'model', 'vo', 'utils', 'core', 'platform'],
+  },
+  bindings: {
+    path: 'src/app/bindings',
+    may: ['controller', 'session', 'repository', 'model', 'vo', 'utils', 'core', 'platform'],
+  },
+  // Pages and the route table know each other: pages open pages, the table lists them.
+  ui: {
+    path: 'src/app/ui',
+    may: [
+      'routes',
+      'bindings',
+      'controller',
+      'session',
+      'model',
+      'vo',
+      'utils',
+      'core',
+      'theme',
+      'platform',
+    ],
+  },
+  routes: {
+    path: 'src/app/routes',
+    may: [
+      'ui',
+      'bindings',
+      'controller',
+      'session',
+      'model',
+      'vo',
+      'utils',
+      'core',
+      'theme',
+      'platform',
+    ],
+  },
+};
+
+// Test tooling, the development server and the sample replies never reach the app.
+const testOnly = ['src/testing', 'devserver', 'e2e', 'fixtures'];
+
+const layerZones = Object.entries(layers).flatMap(([name, layer]) => [
+  {
+    target: layer.path,
+    from: Object.entries(layers)
+      .filter(([other]) => other !== name && !layer.may.includes(other))
+      .map(([, below]) => below.path),
+    message: `The ${name} layer may import only: ${layer.may.join(', ') || 'nothing of the app'}.`,
+  },
+  {
+    target: layer.path,
+    from: ['src/app/my_app.tsx', 'src/main.ts', 'src/app_root.tsx', 'src/configs'],
+    message: 'Start-up sits above every layer.',
+  },
+]);
+
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/testing/**',
+  '**/testing/**',
+  '**/contract_testing/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,6 +122,34 @@ module.exports = defineConfig([
           selector:
             "CallExpression[callee.object.name='console'] Identifier[name=/^(token|password|secret|secretKey|apiSecret|authorization|email|phone|mobile)$/i]",
           message: 'Do not log tokens, secrets, passwords or personal data.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Tests put whole stacks together; the layer order binds the app's own code.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            { target: 'src', from: testOnly, message: 'Test tooling stays out of the app.' },
+          ],
         },
       ],
     },

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { placesApiKey } from '@/app/platform/places_types';
-import { seedLegacyStoreForTests } from '@/app/platform/legacy_store';
+import { legacyStore, seedLegacyStoreForTests } from '@/app/platform/legacy_store';
 import { secureStore } from '@/app/platform/secure_store';
 import { launchLinks } from '@/app/utils/launch_links';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
@@ -10,7 +10,7 @@ import { defaultStartupSteps, migrateLegacySession, runStartup, type StartupStep
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 import { StoragePreference } from '@/ravlo_core/preferences/storage_preference';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 
 const goodConfig = JSON.stringify({
   prod: {
@@ -214,6 +214,7 @@ describe('old-store migration', () => {
 
   it.each(cases)('$name', async ({ legacy, token, user, left, logsMissingToken }) => {
     seedLegacyStoreForTests(legacy);
+    await StoragePreference.init(legacyStore);
     await DevicePreferenceStorage.init();
     const pref = new DevicePreferenceStorage();
     const logs: string[] = [];

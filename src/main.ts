@@ -6,14 +6,16 @@ import { User } from '@/app/data/model/user';
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { prefetchConfig } from '@/app/data/repository/config_prefetch';
 import { ConfigRepository } from '@/app/data/repository/config_repository';
+import { appNotificationActions } from '@/app/routes/notification_actions';
 import { readConfigAsset } from '@/app/platform/config_asset';
+import { legacyStore } from '@/app/platform/legacy_store';
 import { configurePlaces } from '@/app/platform/places_types';
 import { crashReports, firebaseCore } from '@/app/platform/startup_services';
+import { SessionManager } from '@/app/session/session_manager';
 import { FCMManager, registerBackgroundHandler } from '@/app/utils/fcm';
 import { loadLaunchLinks } from '@/app/utils/launch_links';
 import { initLocalNotification } from '@/app/utils/notification_handler';
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
-import { SessionManager } from '@/app/vo/session_manager';
+import { DevicePreferenceStorage, providePreference } from '@/app/utils/preference_utility';
 import { BuildConfig, ConfigFault, parseConfigAsset } from '@/configs/build_config';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
@@ -45,11 +47,11 @@ export const defaultStartupSteps: StartupSteps = {
   fontRegistry,
   openDevicePreferences: () => DevicePreferenceStorage.init(),
   loadConfigText: readConfigAsset,
-  openLegacyStore: () => StoragePreference.init(),
+  openLegacyStore: () => StoragePreference.init(legacyStore),
   initFirebase: () => firebaseCore.initializeApp(),
   enableCrashCollection: () => crashReports.setCollectionEnabled(true),
-  initLocalNotifications: initLocalNotification,
-  initPushMessaging: () => FCMManager.init(),
+  initLocalNotifications: () => initLocalNotification(appNotificationActions),
+  initPushMessaging: () => FCMManager.init(appNotificationActions),
   registerBackgroundHandler,
   prefetchConfig: () => {
     const repository = new ConfigRepository();
@@ -60,11 +62,6 @@ export const defaultStartupSteps: StartupSteps = {
   appConfigExtra: () => Constants.expoConfig?.extra,
   log: (line) => console.log(line),
 };
-
-/** The factory of the app-wide store. */
-export function providePreference(): AppPreference {
-  return new DevicePreferenceStorage();
-}
 
 /** The user record an older build stored (its token inside); throws when it cannot be read. */
 function readLegacyUser(text: string): User {
@@ -126,7 +123,10 @@ export async function runStartup(
     buildConfig.logBuild(log);
     ApiConfig.initialize(buildConfig.baseUrl, buildConfig.placeApiKey, buildConfig.secretKey);
     // The place search has a key setting of its own.
-    configurePlaces({ apiKey: steps.placesApiKey() });
+    configurePlaces({
+      apiKey: steps.placesApiKey(),
+      serverApiRoot: () => ApiConfig.provideApiBaseUrl(),
+    });
     loadLaunchLinks(steps.appConfigExtra());
   } catch (e) {
     const fault = e instanceof ConfigFault ? e.message : `Start-up failed: ${String(e)}`;

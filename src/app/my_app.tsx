@@ -11,7 +11,7 @@ import { AppNavigator } from '@/app/routes/route_stack';
 import { captureInitialLink, subscribeToWarmLinks } from '@/app/routes/startup_route';
 import { callToNumber, coreHandleLaunchToStore, mailToEmail } from '@/app/utils/share_utils';
 import { registerAppDrawables } from '@/app/ui/core/common/app_drawables';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
 import { kitSettings } from '@/ravlo_core/pages/kit_icon';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { configureLaunchLinks, launchLinks } from '@/app/utils/launch_links';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { openDialogCount, showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';

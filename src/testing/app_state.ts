@@ -9,7 +9,7 @@
 import { resetNavigationForTests } from '@/app/routes/navigation';
 import { resetLaunchLinks } from '@/app/utils/launch_links';
 import { setSharePlatform } from '@/app/utils/share_utils';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { closeAllDialogs } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { resetFrameServices } from '@/ravlo_core/state/frame_services';

@@ -1,5 +1,5 @@
 /** Test support: an app-wide store kept in memory, for tests that need no device store. */
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 import { Resource } from '@/ravlo_core/vo/resource';
 

@@ -4,7 +4,7 @@
  */
 import type { User } from '@/app/data/model/user';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 
 /** The sample venue admin of the development server's data. */
 export const SAMPLE_ADMIN = 'venue.admin@ravlo.example';

@@ -1,6 +1,6 @@
 import { setNavigationArgsSource } from '@/ravlo_core/state/navigation_args';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
-import { ValidationError } from '@/app/data/model/validation_error';
+import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { BundleArgs, BundleKeys } from '@/app/vo/bundle_argument';
 
 import { BaseController } from './base_controller';

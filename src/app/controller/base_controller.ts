@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { ValidationError } from '@/app/data/model/validation_error';
-import { ApiConfig } from '@/app/data/network/api_configs';
-import { redactText } from '@/app/data/network/core/http_logger';
+import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import { LoadingInfo } from '@/app/vo/loading_info';
+import type { FrameController } from '@/ravlo_core/state/frame_controller';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
 import { currentNavigationArgs } from '@/ravlo_core/state/navigation_args';
 import { showErrorDialog as showCoreErrorDialog } from '@/ravlo_core/state/state_manager';
+import { logSecrets, redactText } from '@/ravlo_core/utils/log_redaction';
 import { ErrorResource, Resource, Status, unfinishedError } from '@/ravlo_core/vo/resource';
 
 export interface NotifyLoadingOptions {
@@ -38,7 +38,7 @@ export function showErrorDialog(error: ErrorResource): void {
  * `MainBody` and the page follow. Derived controllers register their own observable fields with
  * their own `makeObservable(this, {...})` call.
  */
-export abstract class BaseController {
+export abstract class BaseController implements FrameController {
   loading: LoadingInfo = new LoadingInfo(false);
   private _error: ErrorResource = new ErrorResource('', -1);
   validation: ValidationError = new ValidationError();
@@ -151,8 +151,7 @@ export abstract class BaseController {
     this._error = error;
     this.isError = true;
     // Masked as the request log is: a server's message may name the partner.
-    const secrets = ApiConfig.isInitialized ? [ApiConfig.instance.secretKey] : [];
-    const message = redactText(error.errorMessage, secrets);
+    const message = redactText(error.errorMessage, logSecrets());
     console.log(`Error: ${message} with Error Code: ${error.code}`);
     if (error.code === -1 && developerMode.value) showErrorDialog(error);
     if (error.code === 422) {

@@ -1,7 +1,7 @@
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { DEV_SECRET, withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import {
   SAMPLE_ADMIN as ADMIN,

@@ -5,7 +5,7 @@ import { EventFilter } from '@/app/data/model/request_params/event_filter';
 import { FilterQuery } from '@/app/data/model/request_params/filter_query';
 import type { User } from '@/app/data/model/user';
 import type { Venue } from '@/app/data/model/venue';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { Load } from '@/ravlo_core/state/load';
 import { PagedList } from '@/ravlo_core/state/paged_list';
 import type { Resource } from '@/ravlo_core/vo/resource';

@@ -1,6 +1,6 @@
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import type { LocalFile } from '@/app/platform/image_file';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { SAMPLE_ADMIN as ADMIN, signInSampleAdmin } from '@/testing/sample_accounts';

@@ -1,7 +1,7 @@
 import { User } from '@/app/data/model/user';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import type { LocalFile } from '@/app/platform/image_file';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { hideSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
 import type { Resource } from '@/ravlo_core/vo/resource';
 

@@ -5,7 +5,7 @@ import { resourceAsync } from '@/app/data/model/core/data_response';
 import { DataTypes } from '@/app/data/model/core/generic_parser';
 import { loginsInfo } from '@/app/data/model/login_info';
 import { User } from '@/app/data/model/user';
-import { ValidationError } from '@/app/data/model/validation_error';
+import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { RecordingNavigator } from '@/testing/recording_navigator';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { LoginInfo, loginTimeText, loginsInfo, saveLoginInfo } from '@/app/data/model/login_info';
 import type { User } from '@/app/data/model/user';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';

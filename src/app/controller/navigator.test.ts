@@ -1,6 +1,3 @@
-import { readdirSync, readFileSync } from 'fs';
-import { join } from 'path';
-
 import { navigatorWith } from '@/testing/recording_navigator';
 
 import { appNavigator, installNavigator } from './navigator';
@@ -11,14 +8,6 @@ afterEach(() => {
 });
 
 describe('the Navigator port', () => {
-  it('never has a controller import the routes', () => {
-    const dir = __dirname;
-    const offenders = readdirSync(dir)
-      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
-      .filter((f) => /from '@\/app\/(routes|ui)\//.test(readFileSync(join(dir, f), 'utf8')));
-    expect(offenders).toEqual([]);
-  });
-
   it('asks the navigator installed at the time of each call', () => {
     const navigator = appNavigator();
     const replaced: string[] = [];

@@ -1,6 +1,6 @@
 import { User } from '@/app/data/model/user';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';

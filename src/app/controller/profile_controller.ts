@@ -3,7 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { DeletionTokenDto } from '@/app/data/model/config';
 import { User } from '@/app/data/model/user';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { Load, Turns } from '@/ravlo_core/state/load';
 import { showSnackBar } from '@/ravlo_core/utils/messenger';

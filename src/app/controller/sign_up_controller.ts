@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
 import type { Company, User } from '@/app/data/model/user';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { Load } from '@/ravlo_core/state/load';

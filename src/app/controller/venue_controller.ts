@@ -1,7 +1,7 @@
 import { observable, type ObservableMap } from 'mobx';
 
 import { defaultFilter } from '@/app/data/model/analytics';
-import { FilterOptions } from '@/app/vo/filter_options';
+import { FilterOptions } from '@/app/data/model/filter_options';
 
 import { BaseController } from './base_controller';
 

@@ -22,7 +22,10 @@ describe('place search over the development server', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.control.reset();
-    configurePlaces({ apiKey: 'dev-places-key' });
+    configurePlaces({
+      apiKey: 'dev-places-key',
+      serverApiRoot: () => ApiConfig.provideApiBaseUrl(),
+    });
   });
 
   it('asks for English results in India with the configured key', async () => {

@@ -1,10 +1,9 @@
-import { ApiConfig } from '@/app/data/network/api_configs';
-
 import {
   autocompleteQuery,
   detailsQuery,
   getJson,
   placesApiKey,
+  placesServerApiRoot,
   readAutocomplete,
   readDetails,
   type PlacesClient,
@@ -17,7 +16,7 @@ export * from './places_types';
  * to the development server's stand-in, which answers in the service's own format.
  */
 function fakeRoot(): string {
-  return `${ApiConfig.provideApiBaseUrl()}dev/places/`;
+  return `${placesServerApiRoot()}dev/places/`;
 }
 
 export const placesClient: PlacesClient = {

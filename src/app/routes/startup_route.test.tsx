@@ -16,7 +16,7 @@ import {
   subscribeToWarmLinks,
 } from '@/app/routes/startup_route';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { BundleKeys } from '@/app/vo/bundle_argument';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';

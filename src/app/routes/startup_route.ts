@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 import { parseLink, pathOfUrl, type LinkRequest } from '@/app/routes/linking';
 import { navigatorReady, replaceAll, type RouteRequest } from '@/app/routes/navigation';
 import { SIGNED_OUT_ROUTES } from '@/app/routes/route_names';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 

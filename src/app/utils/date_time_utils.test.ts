@@ -1,5 +1,4 @@
 import {
-  convertFormat,
   displayDateWithString,
   displayStartAndEndTime,
   displayTime,
@@ -9,7 +8,6 @@ import {
   getDaysInBetween,
   getWeekDays,
   isSameDate,
-  minusLeft,
 } from './date_time_utils';
 
 describe('shown dates and times', () => {
@@ -39,18 +37,6 @@ describe('shown dates and times', () => {
     expect(displayStartAndEndTime(start, end)).toBe(shown);
   });
 
-  it.each([
-    ['2024-03-05', '05 Mar, 2024'],
-    ['', ''],
-    ['05/03/2024', '05/03/2024'],
-    ['2024-03-05 extra', '2024-03-05 extra'],
-  ])(
-    'convertFormat of %p is %p (a text that does not parse comes back unchanged)',
-    (text, shown) => {
-      expect(convertFormat('dd MMM, yyyy', 'yyyy-MM-dd', text)).toBe(shown);
-    },
-  );
-
   it('shows a timestamp that does not parse as it came', () => {
     expect(displayDateWithString('soon')).toBe('soon');
   });
@@ -62,19 +48,6 @@ describe('shown dates and times', () => {
   ])('dobDisplay of %p is %p', (dob, shown) => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(dobDisplay(dob)).toBe(shown);
-  });
-});
-
-describe('minusLeft', () => {
-  const now = new Date(2024, 2, 1, 12, 0, 0);
-  it.each([
-    ['2024-03-01 11:59:30', 0],
-    ['2024-03-01 11:58:30', -1],
-    ['2024-03-01 12:00:59', 0],
-    ['2024-03-01 12:02:00', 2],
-    ['later', undefined],
-  ])('from noon to %p is %p', (timestamp, minutes) => {
-    expect(minusLeft(timestamp, now)).toBe(minutes);
   });
 });
 

@@ -1,3 +1,4 @@
+import { appNotificationActions } from '@/app/routes/notification_actions';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { pushMessaging, type InMemoryPushMessaging } from '@/app/platform/push';
 import { FCMManager, resetFcmForTests } from '@/app/utils/fcm';
@@ -24,14 +25,14 @@ async function fcmRequests() {
 describe('the push token at start-up', () => {
   it('reaches the server under "fcm_id"', async () => {
     push.token = 'push-token-77';
-    await FCMManager.init();
+    await FCMManager.init(appNotificationActions);
     const sent = await fcmRequests();
     expect(sent.map((r) => [r.method, r.body])).toEqual([['POST', { fcm_id: 'push-token-77' }]]);
     expect(api.preference().getString(PrefKeys.fcmId)).toBe('push-token-77');
   });
 
   it('sends nothing where the platform has no push service', async () => {
-    await FCMManager.init();
+    await FCMManager.init(appNotificationActions);
     expect(await fcmRequests()).toEqual([]);
   });
 });

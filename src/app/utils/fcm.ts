@@ -4,6 +4,7 @@ import {
   handleLocalNotification,
   openMessage,
   showMessage,
+  type NotificationActions,
   storePayload,
 } from '@/app/utils/notification_handler';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
@@ -34,7 +35,8 @@ export const FCMManager = {
   /** How the token reaches the server: a new repository, with the token stored now. */
   uploadToken: ((fcmId) => new UserRepository().updateFcmToken(fcmId)) as TokenUpload,
 
-  async init(): Promise<void> {
+  /** `actions` open what a tapped message is about. */
+  async init(actions: NotificationActions): Promise<void> {
     try {
       await pushMessaging.requestPermission();
     } catch (e) {
@@ -52,12 +54,12 @@ export const FCMManager = {
       locator.find(AppPreference).putString(PrefKeys.fcmId, fcmId);
       FCMManager.uploadToken(fcmId).catch(() => undefined);
     }
-    FCMManager._foregroundNotification();
+    FCMManager._foregroundNotification(actions);
     await FCMManager.keepInitialMessage();
   },
 
   /** Listens, for the whole run, to foreground messages and to messages opened from the tray. */
-  _foregroundNotification(): void {
+  _foregroundNotification(actions: NotificationActions): void {
     if (subscribed) return;
     subscribed = true;
     pushMessaging.onMessage((message) => {
@@ -67,7 +69,7 @@ export const FCMManager = {
     });
     pushMessaging.onNotificationOpenedApp((message) => {
       console.log('A message opened the app from the background');
-      if (hasData(message)) openMessage(message.data, JSON.stringify(message.data));
+      if (hasData(message)) openMessage(message.data, JSON.stringify(message.data), actions);
     });
   },
 

@@ -1,3 +1,4 @@
+import { appNotificationActions } from '@/app/routes/notification_actions';
 import { userJson } from '@fixtures/entities';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -19,7 +20,7 @@ import {
 } from '@/app/utils/fcm';
 import { handlePayload, initLocalNotification } from '@/app/utils/notification_handler';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
@@ -80,7 +81,7 @@ describe('push set-up', () => {
     push.token = 'device-token-1';
     const upload = jest.fn(async () => undefined);
     FCMManager.uploadToken = upload;
-    await FCMManager.init();
+    await FCMManager.init(appNotificationActions);
     expect(push.permissionRequests).toBe(1);
     expect(pref.getString(PrefKeys.fcmId)).toBe('device-token-1');
     expect(upload).toHaveBeenCalledWith('device-token-1');
@@ -91,7 +92,7 @@ describe('push set-up', () => {
     push.tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
     const snacks: string[] = [];
     configureFrameServices({ showSnack: (t) => void snacks.push(t) });
-    await FCMManager.init();
+    await FCMManager.init(appNotificationActions);
     expect(snacks).toEqual(['SERVICE_NOT_AVAILABLE']);
     expect(pref.getString(PrefKeys.fcmId)).toBe('');
     push.deliverForeground(booking('5'));
@@ -101,7 +102,7 @@ describe('push set-up', () => {
 
 describe('showing messages', () => {
   beforeEach(async () => {
-    await FCMManager.init();
+    await FCMManager.init(appNotificationActions);
   });
 
   it('shows a foreground booking message on its channel, grouped, with an id from the booking', async () => {
@@ -172,8 +173,8 @@ describe('opening messages', () => {
   it('opens the booking of a tapped notification', async () => {
     signIn();
     await mountNavigator();
-    await initLocalNotification();
-    await FCMManager.init();
+    await initLocalNotification(appNotificationActions);
+    await FCMManager.init(appNotificationActions);
     act(() => push.deliverForeground(booking('b-12')));
     await waitFor(() => expect(local.shown.size).toBe(1));
     act(() => local.tap(hashNotificationId('b-12')));
@@ -183,14 +184,14 @@ describe('opening messages', () => {
   it('opens the booking of a message opened from the tray', async () => {
     signIn();
     await mountNavigator();
-    await FCMManager.init();
+    await FCMManager.init(appNotificationActions);
     act(() => push.openFromTray(booking('44')));
     expect((await screen.findByTestId('detail')).props.children).toBe('booking 44');
   });
 
   it('keeps an opened booking message for after sign-in when there is no session', async () => {
     await mountNavigator();
-    await FCMManager.init();
+    await FCMManager.init(appNotificationActions);
     act(() => push.openFromTray(booking('44')));
     expect(stackNames()).toEqual(['/']);
     expect(JSON.parse(pref.getString(PrefKeys.payload) ?? '')).toEqual(booking('44').data);
@@ -206,7 +207,7 @@ describe('opening messages', () => {
   ])('opens nothing for %s', async (_name, payload) => {
     signIn();
     await mountNavigator();
-    act(() => handlePayload(payload));
+    act(() => handlePayload(payload, appNotificationActions));
     await act(async () => undefined);
     expect(stackNames()).toEqual(['/']);
   });
@@ -219,26 +220,26 @@ describe('launch payloads', () => {
   ])('keeps the payload of %s under "payload"', async (_name, launch, stored) => {
     pref.putString(PrefKeys.payload, 'older');
     local.launchPayload = launch;
-    await initLocalNotification();
+    await initLocalNotification(appNotificationActions);
     expect(pref.getString(PrefKeys.payload)).toBe(stored);
     expect(local.initialized).toBe(true);
   });
 
   it('leaves "payload" alone when no notification started the app', async () => {
     pref.putString(PrefKeys.payload, 'older');
-    await initLocalNotification();
+    await initLocalNotification(appNotificationActions);
     expect(pref.getString(PrefKeys.payload)).toBe('older');
   });
 
   it('keeps a push message that started the app, which the dashboard then opens', async () => {
     push.initialNotification = booking('b-99');
-    await FCMManager.init();
+    await FCMManager.init(appNotificationActions);
     const stored = pref.getString(PrefKeys.payload) ?? '';
     expect(JSON.parse(stored)).toEqual(booking('b-99').data);
 
     signIn();
     await mountNavigator();
-    act(() => handlePayload(stored));
+    act(() => handlePayload(stored, appNotificationActions));
     expect((await screen.findByTestId('detail')).props.children).toBe('booking b-99');
   });
 });

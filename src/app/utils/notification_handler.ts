@@ -2,8 +2,6 @@ import { type JsonInput } from '@/app/data/model/core/json_reader';
 import { NotificationRemoteData } from '@/app/data/model/notification_remote_data';
 import { localNotifications, type LocalNotifications } from '@/app/platform/local_notifications';
 import type { PushMessage } from '@/app/platform/push';
-import { toNamed } from '@/app/routes/navigation';
-import { hasSession } from '@/app/routes/startup_route';
 import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 
@@ -12,6 +10,14 @@ import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
  * data, payloads and tokens never reach the log: only what kind of failure
  * happened.
  */
+
+/** What opening a message may do; the app's routes provide it (`appNotificationActions`). */
+export interface NotificationActions {
+  /** Whether someone is signed in: without a session a message waits for the dashboard. */
+  hasSession(): boolean;
+  /** Opens the detail page of a booking. */
+  openBooking(id: string): void;
+}
 
 /** The local-notification facility. */
 export const localNotificationsPlugin: LocalNotifications = localNotifications;
@@ -35,10 +41,12 @@ export function storePayload(payload: string): void {
  * Start-up: a payload of the notification that launched the app is kept under
  * "payload"; then the facility is set up with the tap callback.
  */
-export async function initLocalNotification(): Promise<void> {
+export async function initLocalNotification(actions: NotificationActions): Promise<void> {
   const launch = await localNotificationsPlugin.getLaunchPayload();
   if (launch !== null) storePayload(launch);
-  const ready = await localNotificationsPlugin.initialize({ onSelect: onSelectNotification });
+  const ready = await localNotificationsPlugin.initialize({
+    onSelect: (payload) => onSelectNotification(payload, actions),
+  });
   if (!ready) console.log('Local notifications are not available');
 }
 
@@ -90,7 +98,7 @@ export async function handleLocalNotification(message: PushMessage): Promise<voi
  * detail page. Without a session the payload is kept instead, so that it
  * opens over the dashboard after sign-in.
  */
-export function openMessage(data: JsonInput, payload: string): void {
+export function openMessage(data: JsonInput, payload: string, actions: NotificationActions): void {
   let message: NotificationRemoteData;
   try {
     message = NotificationRemoteData.fromJson(data);
@@ -100,15 +108,18 @@ export function openMessage(data: JsonInput, payload: string): void {
   }
   const id = message.bookingId;
   if (id === undefined) return;
-  if (!hasSession()) {
+  if (!actions.hasSession()) {
     storePayload(payload);
     return;
   }
-  void toNamed('/bookings-detail', { params: { id } });
+  actions.openBooking(id);
 }
 
 /** A payload handed back: by a tap, or by the dashboard for a launch. */
-export function handlePayload(payload: string | null | undefined): void {
+export function handlePayload(
+  payload: string | null | undefined,
+  actions: NotificationActions,
+): void {
   if (!payload) return;
   let decoded: unknown;
   try {
@@ -121,10 +132,10 @@ export function handlePayload(payload: string | null | undefined): void {
     console.log('A notification payload is not an object');
     return;
   }
-  openMessage(decoded, payload);
+  openMessage(decoded, payload, actions);
 }
 
 /** The facility's callback for a tap on a local notification while the app runs. */
-export function onSelectNotification(payload: string): void {
-  handlePayload(payload);
+export function onSelectNotification(payload: string, actions: NotificationActions): void {
+  handlePayload(payload, actions);
 }

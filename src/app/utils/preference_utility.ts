@@ -82,3 +82,8 @@ export class DevicePreferenceStorage extends AppPreference {
     );
   }
 }
+
+/** The factory of the app-wide store. */
+export function providePreference(): AppPreference {
+  return new DevicePreferenceStorage();
+}

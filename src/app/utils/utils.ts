@@ -1,6 +1,9 @@
+import { parseDecimal } from '@/app/data/model/core/parse_decimal';
+
 import { ensureCompactNumberFormat } from './intl_polyfill';
 
-export { errorValue } from '@/app/data/model/validation_error';
+export { parseDecimal };
+export { errorValue } from '@/ravlo_core/vo/validation_error';
 export { fromTimeOfDay, getWeekDays, isSameDate } from './date_time_utils';
 
 /** Amounts above this are written in lakhs and crores (en-IN), others in thousands (en-US). */
@@ -19,12 +22,6 @@ function formatter(key: string, make: () => Intl.NumberFormat): Intl.NumberForma
 
 function compactLocale(n: number): string {
   return n > INDIAN_COMPACT_ABOVE ? 'en-IN' : 'en-US';
-}
-
-/** A decimal number text ("1250.50", "-3", "1e5"); undefined when it is not one. */
-export function parseDecimal(text: string): number | undefined {
-  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(text)) return undefined;
-  return Number(text);
 }
 
 function toNumber(value: string | number): number | undefined {

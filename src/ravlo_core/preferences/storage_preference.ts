@@ -1,16 +1,28 @@
-import { legacyStore, type LegacyStore } from '@/app/platform/legacy_store';
-
 import { AppPreference } from './app_preferences';
+
+/** The older store as the migration sees it; start-up hands in the device's own. */
+export interface LegacyStore {
+  open(): Promise<void>;
+  read(key: string): string | null;
+  remove(key: string): Promise<void>;
+}
+
+/** Until start-up opens the device's store there is nothing to move. */
+const noLegacyStore: LegacyStore = {
+  async open() {},
+  read: () => null,
+  async remove() {},
+};
 
 /**
  * The older file-backed store. Read once at start-up to move a session left
  * there by an earlier build; an absent key reads as null.
  */
 export class StoragePreference extends AppPreference {
-  static storage: LegacyStore = legacyStore;
+  static storage: LegacyStore = noLegacyStore;
 
-  /** Opens the default container; start-up awaits this before the migration. */
-  static init(store: LegacyStore = legacyStore): Promise<void> {
+  /** Opens the given container; start-up awaits this before the migration. */
+  static init(store: LegacyStore): Promise<void> {
     StoragePreference.storage = store;
     return store.open();
   }

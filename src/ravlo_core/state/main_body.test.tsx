@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { BaseController } from '@/app/controller/base_controller';
-import { ValidationError } from '@/app/data/model/validation_error';
+import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
 import { ErrorResource } from '@/ravlo_core/vo/resource';

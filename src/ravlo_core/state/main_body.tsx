@@ -3,18 +3,18 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import type { BaseController } from '@/app/controller/base_controller';
 import {
   validationErrorKeys,
   type ValidationError,
   type ValidationField,
-} from '@/app/data/model/validation_error';
+} from '@/ravlo_core/vo/validation_error';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { MainLandmark } from '@/ravlo_core/pages/main_landmark';
 import type { ErrorResource } from '@/ravlo_core/vo/resource';
 import { RavloColors } from '@/ravlo_theme/colors';
 
+import type { FrameController } from './frame_controller';
 import { frameServices } from './frame_services';
 
 export const defaultErrorPageCodes: readonly number[] = [401, 403, 404, 500, 1001, 1002];
@@ -29,7 +29,7 @@ export const frameTexts = {
 
 export interface MainBodyProps {
   children: React.ReactNode;
-  controller: BaseController;
+  controller: FrameController;
   /** Replaces the standard loader view. */
   loader?: React.ReactNode;
   /** When given, decides the loader instead of the controller's loading state. */
@@ -118,7 +118,7 @@ export function refusalMessage(error: ErrorResource): string {
 export function handleFrameError(
   error: ErrorResource,
   props: MainBodyProps,
-  controller: BaseController,
+  controller: FrameController,
 ): void {
   const onPage = showsErrorPage(props, controller.isError, error);
   switch (error.code) {
@@ -158,7 +158,7 @@ const FrameErrorPage = observer(function FrameErrorPage({
   rules,
   onRetry,
 }: {
-  controller: BaseController;
+  controller: FrameController;
   rules: ErrorPageRules;
   onRetry?: () => void;
 }) {
@@ -189,7 +189,7 @@ const FrameEmptyView = observer(function FrameEmptyView({
   subtitle,
   builder,
 }: {
-  controller: BaseController;
+  controller: FrameController;
   title?: string;
   subtitle?: string;
   builder?: () => React.ReactNode;
@@ -215,7 +215,7 @@ const FrameLoader = observer(function FrameLoader({
   loaderValue,
   loader,
 }: {
-  controller: BaseController;
+  controller: FrameController;
   loaderValue?: () => boolean | null | undefined;
   loader?: React.ReactNode;
 }) {

@@ -1,4 +1,4 @@
-import type { ValidationError } from '@/app/data/model/validation_error';
+import type { ValidationError } from '@/ravlo_core/vo/validation_error';
 
 /**
  * The result of every repository call, as a closed union.

@@ -1,6 +1,6 @@
 import { analyticsJson, revenueJson } from '@fixtures/entities';
 
-import { FilterOptions, filterOptionsToString } from '@/app/vo/filter_options';
+import { FilterOptions, filterOptionsToString } from '@/app/data/model/filter_options';
 
 import { Analytics, Revenue, defaultFilter, fakeThis } from './analytics';
 import { JsonReadError } from './core/json_reader';

@@ -1,4 +1,4 @@
-import { FilterOptions, type AnalyticsFilter } from '@/app/vo/filter_options';
+import { FilterOptions, type AnalyticsFilter } from '@/app/data/model/filter_options';
 
 import {
   asObject,
@@ -7,7 +7,7 @@ import {
   type JsonInput,
   type JsonObject,
 } from './core/json_reader';
-import { parseDecimal } from '@/app/utils/utils';
+import { parseDecimal } from './core/parse_decimal';
 
 /** The text form of any value: texts unchanged, numbers in decimal, null and absent as "null". */
 function textForm(value: unknown): string {

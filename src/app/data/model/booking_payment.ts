@@ -17,7 +17,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './core/json_reader';
-import { parseDecimal } from '@/app/utils/utils';
+import { parseDecimal } from './core/parse_decimal';
 
 /** The line shown under a payment entry. */
 export class BookingOfflinePaymentMeta {

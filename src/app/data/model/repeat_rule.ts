@@ -1,4 +1,4 @@
-import { convertFormat, DisplayFormat, ServerFormat } from '@/app/utils/date_time_utils';
+import { convertFormat, DisplayFormat, ServerFormat } from './core/server_dates';
 
 import {
   asObject,

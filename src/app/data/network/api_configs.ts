@@ -1,3 +1,5 @@
+import { setLogSecrets } from '@/ravlo_core/utils/log_redaction';
+
 /** The server connection, set once at start-up. */
 export class ApiConfig {
   private static _instance: ApiConfig | null = null;
@@ -27,6 +29,7 @@ export class ApiConfig {
       base === '' || base.endsWith('/') ? base : `${base}/`,
       secretKey ?? '',
     );
+    setLogSecrets([secretKey ?? '']);
   }
 
   /** The root of every REST request. */

@@ -1,5 +1,5 @@
 import { Meta } from '../meta';
-import type { ValidationError } from '../validation_error';
+import type { ValidationError } from '@/ravlo_core/vo/validation_error';
 
 import { GenericParser, type DataType } from './generic_parser';
 import { asObject, readBool, readInt, readText, type JsonInput } from './json_reader';

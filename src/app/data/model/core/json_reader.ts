@@ -7,10 +7,9 @@
  * becomes a truth value. The readers sit on the hot path of every list reply, so they stay small.
  */
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [key: string]: JsonValue;
-}
+import type { JsonObject, JsonValue } from '@/ravlo_core/vo/json_value';
+
+export type { JsonObject, JsonValue };
 
 /** A decoded object as the readers see it: values of unknown kind until checked. */
 export type JsonInput = { readonly [key: string]: unknown };

@@ -1,6 +1,6 @@
 import type { Sports } from '@/app/data/model/sports';
-import type { QueryMap } from '@/app/data/network/core/query_encoding';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import type { QueryMap } from '@/app/data/model/core/query_value';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 export interface CreatePlanFields {
   /** The venue whose plan it is (the path only). */

@@ -1,6 +1,6 @@
-import type { QueryMap } from '@/app/data/network/core/query_encoding';
+import type { QueryMap } from '@/app/data/model/core/query_value';
 import type { LocalFile } from '@/app/platform/image_file';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 /** The fields and files of a multipart form, in order. */
 export interface MultipartParts {

@@ -1,7 +1,7 @@
 import type { Activity } from '@/app/data/model/facility';
 import type { Sports } from '@/app/data/model/sports';
-import type { QueryMap } from '@/app/data/network/core/query_encoding';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import type { QueryMap } from '@/app/data/model/core/query_value';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 /** A length picked as hours and minutes. */
 export interface Duration {

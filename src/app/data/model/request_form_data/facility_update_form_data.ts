@@ -1,6 +1,6 @@
 import type { Activity } from '@/app/data/model/facility';
 import type { Sports } from '@/app/data/model/sports';
-import type { QueryMap } from '@/app/data/network/core/query_encoding';
+import type { QueryMap } from '@/app/data/model/core/query_value';
 
 import { playersFields, sportsAndActivities } from './facility_form_data';
 

@@ -1,5 +1,5 @@
-import type { QueryMap } from '@/app/data/network/core/query_encoding';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import type { QueryMap } from '@/app/data/model/core/query_value';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 /** The ticket form of an event. */
 export class TicketFormData {

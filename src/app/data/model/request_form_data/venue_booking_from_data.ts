@@ -1,6 +1,6 @@
 import type { Rule } from '@/app/data/model/repeat_rule';
-import type { QueryMap } from '@/app/data/network/core/query_encoding';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import type { QueryMap } from '@/app/data/model/core/query_value';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 import { ruleFields } from './rule_fields';
 import type { VenueBookingPaymentTypeFormData } from './venue_booking_payment_type_form_data';

@@ -1,7 +1,7 @@
 import type { VenueFeatures } from '@/app/data/model/venue';
-import type { QueryMap } from '@/app/data/network/core/query_encoding';
+import type { QueryMap } from '@/app/data/model/core/query_value';
 import type { LocalFile } from '@/app/platform/image_file';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 import type { MultipartParts } from './event_form_data';
 import { realText } from './rule_fields';

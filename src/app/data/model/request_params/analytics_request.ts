@@ -1,4 +1,4 @@
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 export interface AnalyticsRequestFields {
   /** "Bookings" or "Revenue"; sent lower-cased. */

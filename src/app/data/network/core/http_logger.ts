@@ -1,3 +1,7 @@
+import { MASK, redactText } from '@/ravlo_core/utils/log_redaction';
+
+export { redactText };
+
 /**
  * The request logger: one entry per request, reply and failure, with the method, the status
  * and the path. Query values are replaced by "…"; headers, request bodies and successful reply
@@ -13,7 +17,6 @@ export const HttpLogSettings: {
 };
 
 const RULE = '-'.repeat(90);
-const MASK = '…';
 const BODY_LIMIT = 2000;
 
 /** The path and query of a URL (no scheme or host), with every query value masked. */
@@ -34,18 +37,7 @@ export function loggedPath(url: string): string {
   return `${noFragment.slice(0, q) || '/'}?${masked}`;
 }
 
-const EMAIL = /[^\s@"'<>()[\]{},;:]+@[^\s@"'<>()[\]{},;:]+/g;
-const PHONE_LIKE = /\+?(?:\d[\s-]?){6,}\d/g;
 const SENSITIVE_KEY = /token|secret|password|passwd|authori[sz]ation|e-?mail|phone|mobile|otp|fcm/i;
-
-/** Masks e-mail addresses, phone-like digit runs and the given secret texts. */
-export function redactText(text: string, secrets: readonly string[] = []): string {
-  let out = text;
-  for (const secret of secrets) {
-    if (secret.length >= 4) out = out.split(secret).join(MASK);
-  }
-  return out.replace(EMAIL, MASK).replace(PHONE_LIKE, MASK);
-}
 
 function describeValue(value: unknown, secrets: readonly string[], depth: number): string {
   if (typeof value === 'string') return redactText(value, secrets);

@@ -1,14 +1,6 @@
-/** A value of a query map or form map. `undefined` entries are left out; `null` sends the bare key. */
-export type QueryValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | readonly QueryValue[]
-  | { readonly [key: string]: QueryValue };
+import type { QueryMap, QueryValue } from '@/app/data/model/core/query_value';
 
-export type QueryMap = { readonly [key: string]: QueryValue };
+export type { QueryMap, QueryValue };
 
 /**
  * Percent-encodes a query component as HTML forms do: letters, digits and "*-._" stay, a space

@@ -5,7 +5,7 @@ import {
   type ReplyBody,
 } from '@/app/data/model/core/base_response';
 import type { DataType } from '@/app/data/model/core/generic_parser';
-import { ValidationError } from '@/app/data/model/validation_error';
+import { ValidationError } from '@/ravlo_core/vo/validation_error';
 
 import { HttpFailure, type HttpReply } from './http_network';
 import { TIMEOUT_MESSAGES } from './time_limits';

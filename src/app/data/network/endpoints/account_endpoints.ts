@@ -5,7 +5,7 @@ import type { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_
 import type { UserSearchParams } from '@/app/data/model/request_params/user_search_params';
 import type { Company, User } from '@/app/data/model/user';
 import type { LocalFile } from '@/app/platform/image_file';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 import { ApiClient } from '../api_client';
 import { jsonRequest, multipartRequest } from '../core/http_network';

@@ -10,7 +10,7 @@ import type { EventFilter } from '@/app/data/model/request_params/event_filter';
 import { PaginationParams } from '@/app/data/model/request_params/pagination_params';
 import type { QueryParams } from '@/app/data/model/request_params/query_params';
 import type { LocalFile } from '@/app/platform/image_file';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';

@@ -5,7 +5,7 @@ import type { RepeatRule } from '@/app/data/model/repeat_rule';
 import type { UpdateSlotFormData } from '@/app/data/model/request_form_data/update_slot_form_data';
 import type { SlotParams } from '@/app/data/model/request_params/slot_params';
 import type { Slot, SlotGrid, SlotMeta } from '@/app/data/model/slot';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';

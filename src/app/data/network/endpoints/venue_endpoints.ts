@@ -9,7 +9,7 @@ import type { PaginationParams } from '@/app/data/model/request_params/paginatio
 import type { QueryParams } from '@/app/data/model/request_params/query_params';
 import type { Venue, VenueFeatures } from '@/app/data/model/venue';
 import type { LocalFile } from '@/app/platform/image_file';
-import { MappingHelper } from '@/app/utils/helper_to_map';
+import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
 import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';

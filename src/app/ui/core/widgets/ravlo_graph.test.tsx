@@ -4,7 +4,7 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { VenueController } from '@/app/controller/venue_controller';
-import { FilterOptions } from '@/app/vo/filter_options';
+import { FilterOptions } from '@/app/data/model/filter_options';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { renderThemed } from '@/testing/render';
 

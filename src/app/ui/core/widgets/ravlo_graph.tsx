@@ -13,7 +13,7 @@ import type * as GiftedChartsModule from 'react-native-gifted-charts';
 import { IconButton } from 'react-native-paper';
 
 import { VenueController, type AnalyticsSource } from '@/app/controller/venue_controller';
-import { FilterOptions } from '@/app/vo/filter_options';
+import { FilterOptions } from '@/app/data/model/filter_options';
 import { LazyModule, useLazyModule } from '@/ravlo_core/lazy/lazy_module';
 import { LazyFallback } from '@/ravlo_core/lazy/lazy_view';
 import { locator } from '@/ravlo_core/locator/service_locator';

@@ -1,3 +1,4 @@
+import { appNotificationActions } from '@/app/routes/notification_actions';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -10,7 +11,7 @@ import { placeholderPage } from '@/app/routes/placeholder_page';
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
 import { handlePayload } from '@/app/utils/notification_handler';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
@@ -342,7 +343,10 @@ describe('the stored notification payload', () => {
     api.preference().putString(PrefKeys.payload, payload);
     await openDashboard(VENUE_ADMIN);
     expect(handlePayload).not.toHaveBeenCalled();
-    await waitFor(() => expect(handlePayload).toHaveBeenCalledWith(payload), { timeout: 2000 });
+    await waitFor(
+      () => expect(handlePayload).toHaveBeenCalledWith(payload, appNotificationActions),
+      { timeout: 2000 },
+    );
     expect(api.preference().getString(PrefKeys.payload)).toBe('');
     expect(handlePayload).toHaveBeenCalledTimes(1);
   });

@@ -23,13 +23,14 @@ import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
 import { ProfilePage } from '@/app/ui/pages/profile/profile_page';
 import { launchLinks } from '@/app/utils/launch_links';
 import { handlePayload } from '@/app/utils/notification_handler';
+import { appNotificationActions } from '@/app/routes/notification_actions';
 import {
   goToFacebook,
   goToInstagram,
   handleLaunchToStore,
   launchUrlFromApp,
 } from '@/app/utils/share_utils';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { useEscapeKey } from '@/ravlo_core/pages/use_escape_key';
@@ -75,7 +76,7 @@ function useStoredPayload(): void {
     const payload = pref?.getString(PrefKeys.payload) ?? '';
     const timer = setTimeout(() => {
       try {
-        handlePayload(payload);
+        handlePayload(payload, appNotificationActions);
       } finally {
         pref?.putString(PrefKeys.payload, '');
       }

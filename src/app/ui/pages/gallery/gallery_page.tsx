@@ -13,7 +13,7 @@ import { Lead } from '@/app/data/model/lead';
 import { Slot } from '@/app/data/model/slot';
 import { Sports } from '@/app/data/model/sports';
 import { User } from '@/app/data/model/user';
-import { ValidationError } from '@/app/data/model/validation_error';
+import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { BriefRatingWidget } from '@/app/ui/core/common/brief_rating_widget';
 import { BusinessFieldWidget } from '@/app/ui/core/common/business_field_widget';
 import {
@@ -71,8 +71,8 @@ import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import {
   showPlatformDatePicker,
   showPlatformTimePicker,
-} from '@/app/utils/date_time_picker_helper';
-import { FilterOptions } from '@/app/vo/filter_options';
+} from '@/app/ui/core/widgets/date_time_picker_helper';
+import { FilterOptions } from '@/app/data/model/filter_options';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import {
   alertDialog,

@@ -9,7 +9,7 @@ import {
   ChangePasswordController,
   type PasswordField,
 } from '@/app/controller/change_password_controller';
-import { errorValue } from '@/app/data/model/validation_error';
+import { errorValue } from '@/ravlo_core/vo/validation_error';
 import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import { hostedDialog, type DialogProps } from '@/ravlo_core/dialogs/hosted_dialog';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';

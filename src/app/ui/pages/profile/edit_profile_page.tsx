@@ -7,7 +7,7 @@ import {
   EditProfileController,
   type PhotoUploadFlow,
 } from '@/app/controller/edit_profile_controller';
-import { errorValue } from '@/app/data/model/validation_error';
+import { errorValue } from '@/ravlo_core/vo/validation_error';
 import { back } from '@/app/routes/navigation';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { selectPhotoFromGallery } from '@/app/utils/share_utils';

@@ -9,7 +9,7 @@ import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { configureLaunchLinks, launchLinks } from '@/app/utils/launch_links';
 import { setSharePlatform } from '@/app/utils/share_utils';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger, showSnack } from '@/ravlo_core/utils/messenger';

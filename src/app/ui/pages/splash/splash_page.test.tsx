@@ -5,7 +5,7 @@ import React from 'react';
 import { ConfigController, type ConfigRequests } from '@/app/controller/config_controller';
 import { Config } from '@/app/data/model/config';
 import type { User } from '@/app/data/model/user';
-import { ValidationError } from '@/app/data/model/validation_error';
+import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { closeAllDialogs, DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';

@@ -6,7 +6,7 @@ import type { DashboardController } from '@/app/controller/dashboard_controller'
 import type { Venue } from '@/app/data/model/venue';
 import { avdCustomSize } from '@/app/ui/core/common/drawable';
 import { VenueDashboardTile } from '@/app/ui/core/widgets/tiles/tile_dashboard_venue';
-import { SessionManager } from '@/app/vo/session_manager';
+import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';

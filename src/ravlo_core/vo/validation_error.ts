@@ -1,4 +1,4 @@
-import type { JsonObject } from './core/json_reader';
+import type { JsonObject } from './json_value';
 
 /**
  * The JSON key of each field of the form errors, in the order in which they are written. A key

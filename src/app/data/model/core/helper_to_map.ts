@@ -1,4 +1,4 @@
-import type { QueryValue } from '@/app/data/network/core/query_encoding';
+import type { QueryValue } from './query_value';
 import type { LocalFile } from '@/app/platform/image_file';
 import { readImageFile } from '@/app/platform/image_picker';
 
