@@ -2,6 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** What the screens (ui) and the route table may both import, besides each other. */
+const screenLayers = [
+  'bindings',
+  'controller',
+  'session',
+  'model',
+  'vo',
+  'utils',
+  'core',
+  'theme',
+  'platform',
+];
+
 /**
  * The layers of the app, bottom to top, and what each may import besides itself. A layer never
  * imports one above it; the shared core and the theme never import anything of src/app.
@@ -30,33 +43,11 @@ const layers = {
   // Pages and the route table know each other: pages open pages, the table lists them.
   ui: {
     path: 'src/app/ui',
-    may: [
-      'routes',
-      'bindings',
-      'controller',
-      'session',
-      'model',
-      'vo',
-      'utils',
-      'core',
-      'theme',
-      'platform',
-    ],
+    may: ['routes', ...screenLayers],
   },
   routes: {
     path: 'src/app/routes',
-    may: [
-      'ui',
-      'bindings',
-      'controller',
-      'session',
-      'model',
-      'vo',
-      'utils',
-      'core',
-      'theme',
-      'platform',
-    ],
+    may: ['ui', ...screenLayers],
   },
 };
 
