@@ -31,22 +31,18 @@ export const endpointGroups = [
   SearchEndpoints,
 ] as const;
 
+/** The methods of every group in one type: each group's instance type, intersected. */
+type EndpointMethods = UnionToIntersection<InstanceType<(typeof endpointGroups)[number]>>;
+type UnionToIntersection<U> = (U extends unknown ? (u: U) => void : never) extends (
+  i: infer I,
+) => void
+  ? I
+  : never;
+
 // The interface gives `ApiProvider` the type of every group; `composeEndpoints` below copies
-// their methods onto it.
-export interface ApiProvider
-  extends
-    AccountEndpoints,
-    ConfigEndpoints,
-    EventEndpoints,
-    EventPhotoEndpoints,
-    CreditPlanEndpoints,
-    PaymentEndpoints,
-    VenueEndpoints,
-    FacilityEndpoints,
-    SlotEndpoints,
-    BookingEndpoints,
-    AnalyticsEndpoints,
-    SearchEndpoints {}
+// their methods onto it. It stays empty on purpose: the declaration merges with the class.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ApiProvider extends EndpointMethods {}
 
 /**
  * The REST client: one method per endpoint, each returning the pending envelope, grouped by
