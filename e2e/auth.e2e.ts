@@ -8,13 +8,12 @@ import {
   failRoute,
   harnessForSuite,
   openApp,
+  openLogin,
   requestsTo,
   SAMPLE_PASSWORD as PASSWORD,
   screenshot,
   submitLogin as signIn,
   waitForPath,
-  type AppPage,
-  type Harness,
 } from './harness';
 
 const TIMEOUT = 15000;
@@ -22,13 +21,6 @@ const TIMEOUT = 15000;
 /** The path part of the page's address. */
 function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
-}
-
-async function openLogin(h: Harness): Promise<AppPage> {
-  const app = await openApp(h);
-  await app.page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
-  await checkAccessibility(app, 'login');
-  return app;
 }
 
 const bodyOf = (request: { rawBody: string }) => JSON.parse(request.rawBody) as unknown;

@@ -14,11 +14,11 @@ import {
   SAMPLE_PASSWORD as PASSWORD,
   screenshot,
   waitForPath,
+  VENUE_ADMIN,
   waitForRequests,
 } from './harness';
 
 const TIMEOUT = 15000;
-const VENUE_ADMIN = 'venue.admin@ravlo.example';
 const EVENT_ADMIN = 'event.admin@ravlo.example';
 const BOOKING_MANAGER = 'booking.manager@ravlo.example';
 

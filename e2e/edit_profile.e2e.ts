@@ -7,25 +7,19 @@ import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openApp,
+  openDashboard,
   requestsTo,
-  SAMPLE_PASSWORD as PASSWORD,
-  submitLogin,
-  waitForPath,
+  VENUE_ADMIN,
   type AppPage,
   type Harness,
 } from './harness';
 
 const TIMEOUT = 15000;
-const VENUE_ADMIN = 'venue.admin@ravlo.example';
 const TYPED_NUMBER = '9876500011';
 
 async function openEditProfile(h: Harness): Promise<AppPage> {
-  const app = await openApp(h);
+  const app = await openDashboard(h, VENUE_ADMIN);
   const { page } = app;
-  await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
-  await submitLogin(page, VENUE_ADMIN, PASSWORD);
-  await waitForPath(page, '/dashboard');
   await page.getByTestId('dashboard-menu').click();
   await page.getByText('My Profile', { exact: true }).click();
   await page.getByTestId('profile-edit').click();

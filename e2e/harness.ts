@@ -181,6 +181,8 @@ export function harnessForSuite({ resetEach = false }: { resetEach?: boolean } =
 
 /** The password of every sample account on the development server. */
 export const SAMPLE_PASSWORD = 'Password@123';
+/** The sample venue admin, who runs venues and sees the whole dashboard. */
+export const VENUE_ADMIN = 'venue.admin@ravlo.example';
 
 export async function waitForPath(page: Page, pathname: string, timeout = 15000): Promise<void> {
   await page.waitForURL((url) => url.pathname === pathname, { timeout });
@@ -208,12 +210,18 @@ export async function waitForRequests(h: Harness, method: string, apiPath: strin
   }
 }
 
+/** Opens the app without a session and waits for the login page, checked for accessibility. */
+export async function openLogin(h: Harness): Promise<AppPage> {
+  const app = await openApp(h);
+  await app.page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(app, 'login');
+  return app;
+}
+
 /** Signs in through the login page and waits for the dashboard. */
 export async function openDashboard(h: Harness, email: string): Promise<AppPage> {
-  const app = await openApp(h);
+  const app = await openLogin(h);
   const { page } = app;
-  await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
-  await checkAccessibility(app, 'login');
   await submitLogin(page, email, SAMPLE_PASSWORD);
   await waitForPath(page, '/dashboard');
   await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });

@@ -8,33 +8,25 @@ import {
   failRoute,
   harnessForSuite,
   openApp,
+  openDashboard,
+  openLogin,
   requestsTo,
   SAMPLE_PASSWORD as PASSWORD,
   submitLogin,
+  VENUE_ADMIN,
   waitForPath,
   type AppPage,
   type Harness,
 } from './harness';
 
 const TIMEOUT = 15000;
-const VENUE_ADMIN = 'venue.admin@ravlo.example';
 const UNAUTHENTICATED = { success: false, code: 401, message: 'Unauthenticated.' };
 const LOGOUT_DELAY = 3000;
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function openLogin(h: Harness): Promise<AppPage> {
-  const app = await openApp(h);
-  await app.page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
-  await checkAccessibility(app, 'login');
-  return app;
-}
-
-async function openDashboard(h: Harness): Promise<AppPage> {
-  const app = await openLogin(h);
-  await submitLogin(app.page, VENUE_ADMIN, PASSWORD);
-  await waitForPath(app.page, '/dashboard');
-  await app.page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
+async function openLoadedDashboard(h: Harness): Promise<AppPage> {
+  const app = await openDashboard(h, VENUE_ADMIN);
   // The first load has ended, so a failure set up now meets the next one.
   await app.page.getByText('Smash Arena Saket').first().waitFor({ timeout: TIMEOUT });
   await checkAccessibility(app, 'dashboard');
@@ -107,7 +99,7 @@ describe('an ended session in the browser', () => {
 
   for (const screen of screens) {
     it(`a 401 on ${screen.name} shows only "Logging out.." until the login page`, async () => {
-      const app = await openDashboard(h);
+      const app = await openLoadedDashboard(h);
       const { page } = app;
       const arm = () => {
         failRoute(h, { ...screen.failing, status: 401, body: UNAUTHENTICATED, times: 1 });
