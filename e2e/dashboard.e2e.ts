@@ -7,6 +7,7 @@ import type { RecordedRequest } from '../devserver/control';
 import { BOOKING_ONLY_VENUE, DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboard_samples';
 
 import {
+  assertFocusInDialog,
   checkAccessibility,
   harnessForSuite,
   openDashboard,
@@ -298,12 +299,7 @@ describe('the dashboard in the browser', () => {
     await checkAccessibility(app, 'change password dialog');
     // The dialog has the focus; Escape closes it and the focus goes back to the page.
     const dialog = page.getByRole('dialog', { name: 'CHANGE PASSWORD' });
-    await page.waitForFunction(
-      () => document.activeElement?.closest('[role="dialog"]') !== null,
-      undefined,
-      { timeout: TIMEOUT },
-    );
-    assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)));
+    await assertFocusInDialog(page, dialog, TIMEOUT);
     await page.keyboard.press('Escape');
     await page.getByText('CHANGE PASSWORD').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.ok(

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  assertFocusInDialog,
   checkAccessibility,
   harnessForSuite,
   openApp,
@@ -169,12 +170,7 @@ describe('the UI kit gallery in the browser', () => {
       await opener.press('Enter');
       const dialog = page.getByRole('dialog', { name });
       await dialog.waitFor({ timeout: TIMEOUT });
-      await page.waitForFunction(
-        () => document.activeElement?.closest('[role="dialog"]') !== null,
-        undefined,
-        { timeout: TIMEOUT },
-      );
-      assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)));
+      await assertFocusInDialog(page, dialog, TIMEOUT);
       await page.keyboard.press('Escape');
       await page.waitForTimeout(200);
       assert.equal(await page.getByText(text).first().isVisible(), !closes);

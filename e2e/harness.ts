@@ -5,7 +5,13 @@ import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import type { FailureRule, RecordedRequest } from '../devserver/control';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -226,6 +232,20 @@ export async function openDashboard(h: Harness, email: string): Promise<AppPage>
   await waitForPath(page, '/dashboard');
   await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
   return app;
+}
+
+/** Until the focus has moved into an open dialog, then that this dialog is the one holding it. */
+export async function assertFocusInDialog(
+  page: Page,
+  dialog: Locator,
+  timeout = TIMEOUT,
+): Promise<void> {
+  await page.waitForFunction(
+    () => document.activeElement?.closest('[role="dialog"]') !== null,
+    undefined,
+    { timeout },
+  );
+  assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)));
 }
 
 /** Stores a signed-in session of the server's first account the way the app keeps one. */
