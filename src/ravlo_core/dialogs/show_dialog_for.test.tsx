@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import {
   closeAllDialogs,
@@ -34,11 +33,7 @@ function open(name?: string): { settled: Promise<string | undefined> } {
 }
 
 beforeEach(() => {
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <DialogHost />
-    </PaperProvider>,
-  );
+  renderThemed(<DialogHost />);
 });
 afterEach(() => act(() => closeAllDialogs()));
 

@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
-import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { renderThemed } from '@/testing/render';
 
 import { showContactUsSheet } from './contact_us_view';
 
 beforeEach(() => {
-  render(
-    <PaperProvider theme={ravloTheme()}>
-      <DialogHost />
-    </PaperProvider>,
-  );
+  renderThemed(<DialogHost />);
 });
 afterEach(() => act(() => closeAllDialogs()));
 
