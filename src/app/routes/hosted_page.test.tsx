@@ -3,16 +3,11 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { hostedPage, toPage, type PageModule, type PageProps } from '@/app/routes/hosted_page';
-import {
-  back,
-  navigatorReady,
-  resetNavigationForTests,
-  stackNames,
-  toNamed,
-} from '@/app/routes/navigation';
+import { back, navigatorReady, stackNames, toNamed } from '@/app/routes/navigation';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
 import { locator, type Binding } from '@/ravlo_core/locator/service_locator';
 import { useController } from '@/ravlo_core/state/use_controller';
+import { freshNavigatorEachTest } from '@/testing/fresh_navigator';
 
 let made: string[] = [];
 let closed: string[] = [];
@@ -60,15 +55,12 @@ async function mount() {
   await screen.findByTestId('page-home');
 }
 
+freshNavigatorEachTest();
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  locator.reset();
-  resetNavigationForTests();
   made = [];
   closed = [];
   seq = 0;
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('hostedPage', () => {
   it('makes the binding from the argument at the opening, before the page is built', async () => {

@@ -6,7 +6,6 @@ import {
   back,
   offAllNamed,
   replaceCurrent,
-  resetNavigationForTests,
   stackNames,
   toNamed,
   useRouteArgs,
@@ -22,6 +21,7 @@ import { Venue } from '@/app/data/model/venue';
 import { BundleArgs, BundleKeys } from '@/app/vo/bundle_argument';
 import { APP_SCOPE, locator, type Binding, type Token } from '@/ravlo_core/locator/service_locator';
 import { useController } from '@/ravlo_core/state/use_controller';
+import { freshNavigatorEachTest } from '@/testing/fresh_navigator';
 
 /** Counts what the bindings make, so the tests see which objects are new. */
 let made: string[] = [];
@@ -141,16 +141,12 @@ async function mount() {
   await screen.findByTestId('page-home');
 }
 
+freshNavigatorEachTest();
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  locator.reset();
-  resetNavigationForTests();
   made = [];
   closed = [];
   seq = 0;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('the locator over the navigator', () => {
   it('makes a controller when its page first asks for it, not when the binding runs', async () => {
