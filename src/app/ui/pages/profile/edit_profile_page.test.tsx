@@ -11,6 +11,7 @@ import { locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { resetAppState } from '@/testing/app_state';
+import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import { SAMPLE_ADMIN as ADMIN, signInSampleAdmin } from '@/testing/sample_accounts';
 
@@ -92,8 +93,7 @@ describe('EditProfilePage', () => {
     api.server.control.addRule({
       method: 'PUT',
       path: 'user',
-      status: f.code,
-      body: { success: false, code: f.code, message: f.message },
+      ...failureReply(f.code, f.message),
       times: 1,
     });
     fireEvent.changeText(screen.getByTestId('edit-profile-mobile'), '9810077777');

@@ -15,6 +15,7 @@ import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger, showSnack } from '@/ravlo_core/utils/messenger';
 import { SnackHost } from '@/ravlo_core/utils/snack';
 import { resetAppState } from '@/testing/app_state';
+import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import {
   SAMPLE_ADMIN as ADMIN,
@@ -122,8 +123,7 @@ describe('the WhatsApp switch', () => {
     api.server.control.addRule({
       method: 'PUT',
       path: 'user',
-      status: 500,
-      body: { success: false, code: 500, message: 'Server down' },
+      ...failureReply(500, 'Server down'),
     });
     show(new ProfileController());
     fireEvent(screen.getByTestId('profile-whatsapp-switch'), 'valueChange', true);
@@ -208,8 +208,7 @@ describe('the change-password dialog', () => {
     api.server.control.addRule({
       method: 'PUT',
       path: 'user',
-      status: f.code,
-      body: { success: false, code: f.code, message: f.message },
+      ...failureReply(f.code, f.message),
       times: 1,
     });
     show(new ProfileController());
@@ -233,8 +232,7 @@ describe('the change-password dialog', () => {
     api.server.control.addRule({
       method: 'PUT',
       path: 'user',
-      status: 401,
-      body: { success: false, code: 401, message: 'Unauthenticated.' },
+      ...failureReply(401, 'Unauthenticated.'),
     });
     show(new ProfileController());
     await openMenuItem('profile-change-password');
@@ -284,8 +282,7 @@ describe('deleting the account', () => {
     await signInSampleAdmin();
     api.server.control.addRule({
       path: 'get-deletion-token',
-      status: 503,
-      body: { success: false, code: 503, message: 'Try again later' },
+      ...failureReply(503, 'Try again later'),
     });
     show(new ProfileController(new UserRepository()));
     await openMenuItem('profile-delete-account');
@@ -300,8 +297,7 @@ describe('deleting the account', () => {
     configureFrameServices({ signOutSession: signOut });
     api.server.control.addRule({
       path: 'get-deletion-token',
-      status: 401,
-      body: { success: false, code: 401, message: 'Unauthenticated.' },
+      ...failureReply(401, 'Unauthenticated.'),
     });
     show(new ProfileController());
     await openMenuItem('profile-delete-account');
