@@ -6,6 +6,7 @@ import type { FailureRule } from '../devserver/control';
 import {
   checkAccessibility,
   failRoute,
+  goToEditProfile,
   harnessForSuite,
   openDashboard,
   requestsTo,
@@ -19,12 +20,7 @@ const TYPED_NUMBER = '9876500011';
 
 async function openEditProfile(h: Harness): Promise<AppPage> {
   const app = await openDashboard(h, VENUE_ADMIN);
-  const { page } = app;
-  await page.getByTestId('dashboard-menu').click();
-  await page.getByText('My Profile', { exact: true }).click();
-  await page.getByTestId('profile-edit').click();
-  await page.getByTestId('edit-profile-page').waitFor({ timeout: TIMEOUT });
-  await checkAccessibility(app, 'edit profile');
+  await goToEditProfile(app);
   return app;
 }
 

@@ -234,6 +234,16 @@ export async function openDashboard(h: Harness, email: string): Promise<AppPage>
   return app;
 }
 
+/** From the dashboard through its menu and the profile to the edit-profile page, checked. */
+export async function goToEditProfile(app: AppPage): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('dashboard-menu').click();
+  await page.getByText('My Profile', { exact: true }).click();
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('edit-profile-page').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(app, 'edit profile');
+}
+
 /** Until the focus has moved into an open dialog, then that this dialog is the one holding it. */
 export async function assertFocusInDialog(
   page: Page,

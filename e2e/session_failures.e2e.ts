@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   checkAccessibility,
   failRoute,
+  goToEditProfile,
   harnessForSuite,
   openApp,
   openDashboard,
@@ -86,11 +87,7 @@ describe('an ended session in the browser', () => {
       failing: { method: 'PUT', path: 'user' },
       open: async (_h, app, arm) => {
         const { page } = app;
-        await page.getByTestId('dashboard-menu').click();
-        await page.getByText('My Profile', { exact: true }).click();
-        await page.getByTestId('profile-edit').click();
-        await page.getByTestId('edit-profile-page').waitFor({ timeout: TIMEOUT });
-        await checkAccessibility(app, 'edit profile');
+        await goToEditProfile(app);
         arm();
         await page.getByTestId('edit-profile-save').click();
       },
