@@ -29,3 +29,16 @@ jest.mock('@/app/platform/photo_upload', () =>
 jest.mock('@/app/platform/image_picker', () =>
   jest.requireActual('./src/app/platform/image_picker.ts'),
 );
+// The slot grid's web view: a plain view that keeps its props, so tests can send its messages.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return React.createElement(View, { ...props, testID: 'slot-web-view' });
+  });
+  return { WebView, default: WebView };
+});
+jest.mock('@/app/platform/slot_image_capture', () => ({
+  captureSlotImage: jest.fn(() => Promise.resolve(undefined)),
+}));

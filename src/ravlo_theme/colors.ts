@@ -7,6 +7,8 @@ export const RavloColors = {
   accent: '#02B8A5',
   accentTint: 'rgba(2, 184, 165, 0.2)',
   accentPressed: '#029F8E',
+  /** The accent for text and filled buttons: white on it, and it on white or its tint, pass 4.5:1. */
+  accentDark: '#00695C',
   pageGrey: '#E8EAEC',
   disabledGrey: '#BDBDBD',
   /** Choices not picked (city and sport cells). */
