@@ -156,6 +156,7 @@ export const ManageSlotView = observer(function ManageSlotView({
             current={displayDate(c.startDate, ServerFormat.date)}
             minDate={`${c.todayDate.getFullYear() - 10}-01-01`}
             maxDate={`${c.todayDate.getFullYear() + 10}-01-01`}
+            testID="slot-calendar-month"
             onDayPress={(day: { year: number; month: number; day: number; dateString: string }) => {
               setCalendarShown(false);
               console.log(`Picked ${day.dateString}`);
