@@ -50,18 +50,17 @@ async function openSlots(h: Harness): Promise<AppPage> {
   const app = await openApp(h);
   const { page } = app;
   // The share sheet: records the file it is handed.
-  await page.evaluate(() => {
-    const w = window as unknown as { shared: { name: string; type: string; text?: string }[] };
-    w.shared = [];
+  // A text, not a function: the test runner's helpers do not exist in the page.
+  await page.evaluate(`
+    window.shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: (data: { files?: File[]; text?: string }) => {
-        for (const f of data.files ?? [])
-          w.shared.push({ name: f.name, type: f.type, text: data.text });
+      value: function (data) {
+        for (const f of data.files || []) window.shared.push({ name: f.name, type: f.type, text: data.text });
         return Promise.resolve();
       },
     });
-  });
+  `);
   await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
   await submitLogin(page, VENUE_ADMIN, PASSWORD);
   await waitForPath(page, '/dashboard');
@@ -171,7 +170,7 @@ describe('the slot screen in the browser', () => {
       null,
       { timeout: TIMEOUT },
     );
-    const shared = await page.evaluate(() => (window as unknown as { shared: unknown[] }).shared);
+    const shared: unknown = await page.evaluate('window.shared');
     assert.deepEqual(shared, [
       { name: 'Smash Arena Saket.png', type: 'image/png', text: 'https://ravlo.test/v/ven-102' },
     ]);
