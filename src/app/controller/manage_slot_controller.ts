@@ -1,4 +1,4 @@
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import type { Facility } from '@/app/data/model/facility';

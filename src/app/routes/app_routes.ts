@@ -20,7 +20,7 @@ import { route, type AppRoute } from '@/app/routes/route_stack';
 import { LoginPage } from '@/app/ui/pages/auth/login_page';
 import { SignUpPage } from '@/app/ui/pages/auth/sign_up_page';
 import { DashboardPage } from '@/app/ui/pages/dashboard/dashboard_page';
-import { ManageSlotRoutePage } from '@/app/ui/pages/venue/manageslot/manage_slot_view';
+import { ManageSlotLazyPage } from '@/app/ui/pages/venue/manageslot/manage_slot_page';
 import { EditProfilePage } from '@/app/ui/pages/profile/edit_profile_page';
 import { SplashPage } from '@/app/ui/pages/splash/splash_page';
 
@@ -53,7 +53,7 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   route('/bookings-detail', { page: PlaceholderPage, binding: () => new BookingBinding() }),
   route('/manage_slot', {
-    page: ManageSlotRoutePage,
+    page: ManageSlotLazyPage,
     binding: () => new ManageSlotBinding(),
     requires: ['extra_venue', 'extra_facility'],
   }),

@@ -10,11 +10,11 @@ import { robotoFamily } from '@/ravlo_theme/fonts';
 
 /** The colours of the slot blocks and the legend. */
 export const SlotColors = {
-  selected: '#E7EEFA',
-  selectedText: '#0B2443',
-  partlyBooked: 'rgba(2, 184, 165, 0.2)',
-  notAvailable: '#DDDDDD',
-  legendBorder: '#9E9E9E',
+  selected: RavloColors.slotSelected,
+  selectedText: RavloColors.navy,
+  partlyBooked: RavloColors.accentTint,
+  notAvailable: RavloColors.slotBlocked,
+  legendBorder: RavloColors.unselectedGrey,
 } as const;
 
 function priceValue(price: unknown): string | number | undefined {
@@ -46,7 +46,7 @@ export function slotBlock(slot: Slot, selected: boolean, now: Date = new Date())
     case SlotStatus.NOT_AVAILABLE:
       return {
         text: 'No Available'.toUpperCase(),
-        ...pick(SlotColors.notAvailable, 'rgba(0, 0, 0, 0.7)'),
+        ...pick(SlotColors.notAvailable, RavloColors.slotBlockedText),
       };
     case SlotStatus.BOOKED:
       return {

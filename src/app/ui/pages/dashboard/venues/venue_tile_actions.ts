@@ -69,6 +69,7 @@ export function venueTileActions(
     },
     onBookings: () => void go.openBookings(withFacilityNames(venue)),
     onManageSlots: async () => {
+      void ManageSlotPage.preload().catch(() => undefined);
       withFacilityNames(venue);
       const enabled = enabledFacilities(venue);
       const only = enabled.length === 1 ? enabled[0] : undefined;

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   legend: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: RavloColors.slotAvailable,
     paddingVertical: 8,
   },
   legendItem: { flexDirection: 'row', alignItems: 'center' },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: RavloColors.selectorIdle,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },

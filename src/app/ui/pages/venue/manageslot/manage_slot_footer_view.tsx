@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import type { ManageSlotController } from '@/app/controller/manage_slot_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { robotoFamily } from '@/ravlo_theme/fonts';
@@ -61,7 +62,15 @@ export const ManageSlotFooterView = observer(function ManageSlotFooterView({
         <Text style={styles.subtitle}>{footerSubtitle(sheetShown)}</Text>
       </Pressable>
       <View style={styles.buttons}>
-        <FooterButton label="⤴" name="Share slots" onPress={actions.onShare} />
+        <BarIconButton
+          icon="share"
+          label="Share slots"
+          color={RavloColors.accentDark}
+          size={20}
+          onPress={actions.onShare}
+          style={styles.button}
+          testID="footer-share"
+        />
         <FooterButton label={'Book'.toUpperCase()} onPress={actions.onBook} />
         <FooterButton label={'Manage'.toUpperCase()} onPress={actions.onManage} />
       </View>

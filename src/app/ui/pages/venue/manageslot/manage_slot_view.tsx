@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { Calendar } from 'react-native-calendars';
 
 import { ManageSlotController, SlotViewType } from '@/app/controller/manage_slot_controller';
 import type { Facility } from '@/app/data/model/facility';
 import { back, useRouteBundle } from '@/app/routes/navigation';
 import type { SlotViewReceiver } from '@/app/ui/core/common/slot_bridge';
+import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { SlotView } from '@/app/ui/core/common/slot_view';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import { displayDate, ServerFormat } from '@/app/utils/date_time_utils';
 import { slotValidation } from '@/app/utils/utils';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
-import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -98,136 +98,141 @@ export const ManageSlotView = observer(function ManageSlotView({
   };
 
   const grid = c.viewType === SlotViewType.grid;
+  const actions = (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Choose a date, ${displayDate(c.startDate, 'MMMM yyyy')}`}
+        accessibilityState={{ expanded: calendarShown }}
+        onPress={() => setCalendarShown((s) => !s)}
+        style={styles.month}
+        testID="month-button"
+      >
+        <Text style={styles.barSmall}>{displayDate(c.startDate, 'MMM\nyyyy')}</Text>
+        <Text style={styles.barSmall} aria-hidden>
+          {calendarShown ? '▲' : '▼'}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Today, ${displayDate(c.todayDate, 'dd MMMM')}`}
+        onPress={() => c.onTodayDateClicked()}
+        style={styles.today}
+        testID="today-chip"
+      >
+        <Text style={[styles.barSmall, styles.centre]}>{displayDate(c.todayDate, 'dd\nMMM')}</Text>
+      </Pressable>
+      <BarIconButton
+        icon="repeat"
+        label="Repeat rules"
+        onPress={() => {
+          const { venue, facility } = c;
+          if (!venue || !facility) return;
+          void go.openRepeatRules(venue, facility).then(() => c.loadSlots());
+        }}
+        testID="repeat-rules"
+      />
+      <BarIconButton
+        icon={grid ? 'view-list' : 'grid-view'}
+        size={32}
+        label={grid ? 'Show the list' : 'Show the grid'}
+        onPress={() => c.changeViewType(grid ? SlotViewType.list : SlotViewType.grid)}
+        testID="view-toggle"
+      />
+    </>
+  );
   return (
-    <View style={styles.page} testID="manage-slot-page">
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction
-          color={RavloColors.white}
-          onPress={() => back()}
-          accessibilityLabel="Back"
-        />
-        <Appbar.Content title={manageSlotPageTexts.title} titleStyle={styles.title} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Choose a date, ${displayDate(c.startDate, 'MMMM yyyy')}`}
-          accessibilityState={{ expanded: calendarShown }}
-          onPress={() => setCalendarShown((s) => !s)}
-          style={styles.month}
-          testID="month-button"
-        >
-          <Text style={styles.barSmall}>{displayDate(c.startDate, 'MMM\nyyyy')}</Text>
-          <Text style={styles.barSmall} aria-hidden>
-            {calendarShown ? '▲' : '▼'}
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Today, ${displayDate(c.todayDate, 'dd MMMM')}`}
-          onPress={() => c.onTodayDateClicked()}
-          style={styles.today}
-          testID="today-chip"
-        >
-          <Text style={[styles.barSmall, styles.centre]}>
-            {displayDate(c.todayDate, 'dd\nMMM')}
-          </Text>
-        </Pressable>
-        <Appbar.Action
-          icon="repeat"
-          color={RavloColors.white}
-          accessibilityLabel="Repeat rules"
-          onPress={() => {
-            const { venue, facility } = c;
-            if (!venue || !facility) return;
-            void go.openRepeatRules(venue, facility).then(() => c.loadSlots());
-          }}
-        />
-        <Appbar.Action
-          icon={grid ? 'format-list-bulleted' : 'view-grid-outline'}
-          size={28}
-          color={RavloColors.white}
-          accessibilityLabel={grid ? 'Show the list' : 'Show the grid'}
-          onPress={() => c.changeViewType(grid ? SlotViewType.list : SlotViewType.grid)}
-          testID="view-toggle"
-        />
-      </Appbar.Header>
-      {calendarShown ? (
-        <View style={styles.calendar} testID="slot-calendar">
-          <Calendar
-            current={displayDate(c.startDate, ServerFormat.date)}
-            minDate={`${c.todayDate.getFullYear() - 10}-01-01`}
-            maxDate={`${c.todayDate.getFullYear() + 10}-01-01`}
-            testID="slot-calendar-month"
-            onDayPress={(day: { year: number; month: number; day: number; dateString: string }) => {
-              setCalendarShown(false);
-              console.log(`Picked ${day.dateString}`);
-              c.onCalenderDateSelected(new Date(day.year, day.month - 1, day.day));
-            }}
-          />
-        </View>
-      ) : null}
-      <MainBody
-        controller={c}
-        onRetry={() => void c.loadSlots()}
-        noDataWidgetBuilder={() => (
+    <PageScaffold
+      title={manageSlotPageTexts.title}
+      onBack={() => back()}
+      actions={actions}
+      background={RavloColors.white}
+      testID="manage-slot-page"
+      barBottom={
+        calendarShown ? (
+          <View style={styles.calendar} testID="slot-calendar">
+            <Calendar
+              current={displayDate(c.startDate, ServerFormat.date)}
+              minDate={`${c.todayDate.getFullYear() - 10}-01-01`}
+              maxDate={`${c.todayDate.getFullYear() + 10}-01-01`}
+              testID="slot-calendar-month"
+              onDayPress={(day: {
+                year: number;
+                month: number;
+                day: number;
+                dateString: string;
+              }) => {
+                setCalendarShown(false);
+                console.log(`Picked ${day.dateString}`);
+                c.onCalenderDateSelected(new Date(day.year, day.month - 1, day.day));
+              }}
+            />
+          </View>
+        ) : null
+      }
+      frame={{
+        controller: c,
+        onRetry: () => void c.loadSlots(),
+        noDataWidgetBuilder: () => (
           <View style={styles.noData}>
             <Text style={styles.noDataText}>{manageSlotPageTexts.noSlots}</Text>
           </View>
-        )}
-      >
+        ),
+      }}
+    >
+      <View style={styles.fill}>
         <View style={styles.fill}>
           <View style={styles.fill}>
-            <View style={styles.fill}>
-              {grid ? (
-                <SlotView
-                  slotsJson={c.slotsJson}
-                  selectedSlotsJson={c.getSelectedSlots()}
-                  receiver={receiver}
-                />
-              ) : (
-                <ListSlotView controller={c} />
-              )}
-            </View>
-            <FacilityBar
-              name={c.facility?.mName ?? ''}
-              onChoose={() => void chooseFacility()}
-              onPrev={() => c.prevSlots()}
-              onNext={() => c.nextSlots()}
-            />
-          </View>
-          {sheetShown && c.hasSelection ? (
-            <>
-              <Pressable
-                style={styles.veil}
-                onPress={toggleSheet}
-                accessibilityRole="button"
-                accessibilityLabel="Hide the selected slots"
+            {grid ? (
+              <SlotView
+                slotsJson={c.slotsJson}
+                selectedSlotsJson={c.getSelectedSlots()}
+                receiver={receiver}
               />
-              <Sheet>
-                <SelectSlotsBottomSheet controller={c} onClose={() => setSheetShown(false)} />
-              </Sheet>
-            </>
-          ) : null}
-        </View>
-        {c.hasSelection ? (
-          <ManageSlotFooterView
-            controller={c}
-            sheetShown={sheetShown}
-            actions={{
-              onToggleSheet: toggleSheet,
-              onShare: () =>
-                showShareSlotWidget({
-                  slots: [...c.selectedSlots],
-                  venueName: c.venue?.mName ?? '',
-                  shareText: c.venue?.shareUrl ?? '',
-                  facilityName: c.facility?.mName ?? '',
-                }),
-              onBook: () => act(go.openBooking),
-              onManage: () => act(go.openEditSlots),
-            }}
+            ) : (
+              <ListSlotView controller={c} />
+            )}
+          </View>
+          <FacilityBar
+            name={c.facility?.mName ?? ''}
+            onChoose={() => void chooseFacility()}
+            onPrev={() => c.prevSlots()}
+            onNext={() => c.nextSlots()}
           />
+        </View>
+        {sheetShown && c.hasSelection ? (
+          <>
+            <Pressable
+              style={styles.veil}
+              onPress={toggleSheet}
+              accessibilityRole="button"
+              accessibilityLabel="Hide the selected slots"
+            />
+            <Sheet>
+              <SelectSlotsBottomSheet controller={c} onClose={() => setSheetShown(false)} />
+            </Sheet>
+          </>
         ) : null}
-      </MainBody>
-    </View>
+      </View>
+      {c.hasSelection ? (
+        <ManageSlotFooterView
+          controller={c}
+          sheetShown={sheetShown}
+          actions={{
+            onToggleSheet: toggleSheet,
+            onShare: () =>
+              showShareSlotWidget({
+                slots: [...c.selectedSlots],
+                venueName: c.venue?.mName ?? '',
+                shareText: c.venue?.shareUrl ?? '',
+                facilityName: c.facility?.mName ?? '',
+              }),
+            onBook: () => act(go.openBooking),
+            onManage: () => act(go.openEditSlots),
+          }}
+        />
+      ) : null}
+    </PageScaffold>
   );
 });
 
@@ -297,8 +302,6 @@ function FacilityBar({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: RavloColors.white },
   fill: { flex: 1 },
-  bar: { backgroundColor: RavloColors.navy },
-  title: { color: RavloColors.white, fontSize: 16 },
   barSmall: { color: RavloColors.white, fontSize: 10 },
   centre: { textAlign: 'center' },
   month: {
@@ -327,7 +330,7 @@ const styles = StyleSheet.create({
     backgroundColor: RavloColors.white,
   },
   noDataText: { fontSize: 14, color: RavloColors.textBlack, textAlign: 'center' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: RavloColors.black12 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -54,7 +54,12 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   title: { fontSize: 18, fontFamily: robotoFamily('500'), color: RavloColors.textBlack },
-  chip: { backgroundColor: '#EEEEEE', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
+  chip: {
+    backgroundColor: RavloColors.selectorIdle,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   chipText: { fontSize: 12, color: RavloColors.textBlack },
   list: { height: 300 },
 });
