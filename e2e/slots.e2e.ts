@@ -161,6 +161,12 @@ describe('the slot screen in the browser', () => {
     await visible(page, String(SLOT_CUSTOMER.name));
     await screenshot(page, 'slots-list');
 
+    await page.getByTestId('slots-next').click();
+    await waitForRequests(h, 'GET', SLOTS, 4);
+    await visible(page, 'There are not slots for this date, please select a different date');
+    await page.getByTestId('slots-prev').click();
+    await waitForRequests(h, 'GET', SLOTS, 5);
+    await visible(page, 'BOOKED (₹ 500)');
     await page.getByTestId(`slot-block-${sampleSlotId(14)}`).click();
     await visible(page, '1 Slot Selected');
     await page.getByRole('button', { name: 'Share slots' }).click();
@@ -174,11 +180,6 @@ describe('the slot screen in the browser', () => {
     assert.deepEqual(shared, [
       { name: 'Smash Arena Saket.png', type: 'image/png', text: 'https://ravlo.test/v/ven-102' },
     ]);
-    await page.keyboard.press('Escape');
-
-    await page.getByTestId('slots-next').click();
-    await waitForRequests(h, 'GET', SLOTS, 4);
-    await visible(page, 'There are not slots for this date, please select a different date');
     assert.deepEqual(app.errors, []);
   });
 
@@ -192,9 +193,10 @@ describe('the slot screen in the browser', () => {
     });
     const app = await openSlots(h);
     const { page } = app;
-    await page.getByText('Retry', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', SLOTS, 1);
+    await page.getByText('RETRY', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('slot-view-loading').count(), 1);
-    await page.getByText('Retry', { exact: true }).click();
+    await page.getByText('RETRY', { exact: true }).click();
     await waitForRequests(h, 'GET', SLOTS, 2);
     await cell(page, sampleSlotId(14)).waitFor({ timeout: TIMEOUT });
   });

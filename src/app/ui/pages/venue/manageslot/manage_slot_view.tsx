@@ -108,7 +108,9 @@ export const ManageSlotView = observer(function ManageSlotView({
         style={styles.month}
         testID="month-button"
       >
-        <Text style={styles.barSmall}>{displayDate(c.startDate, 'MMM\nyyyy')}</Text>
+        <Text
+          style={styles.barSmall}
+        >{`${displayDate(c.startDate, 'MMM')}\n${displayDate(c.startDate, 'yyyy')}`}</Text>
         <Text style={styles.barSmall} aria-hidden>
           {calendarShown ? '▲' : '▼'}
         </Text>
@@ -120,7 +122,9 @@ export const ManageSlotView = observer(function ManageSlotView({
         style={styles.today}
         testID="today-chip"
       >
-        <Text style={[styles.barSmall, styles.centre]}>{displayDate(c.todayDate, 'dd\nMMM')}</Text>
+        <Text
+          style={[styles.barSmall, styles.centre]}
+        >{`${displayDate(c.todayDate, 'dd')}\n${displayDate(c.todayDate, 'MMM')}`}</Text>
       </Pressable>
       <BarIconButton
         icon="repeat"
