@@ -164,7 +164,9 @@ describe('the slot screen in the browser', () => {
     await page.getByTestId('slots-next').click();
     await waitForRequests(h, 'GET', SLOTS, 4);
     await visible(page, 'There are not slots for this date, please select a different date');
-    await page.getByTestId('slots-prev').click();
+    // The empty day's text covers the slot area; the calendar in the bar leads back.
+    await page.getByTestId('month-button').click();
+    await page.getByTestId(`slot-calendar-month.day_${tomorrow}`).click();
     await waitForRequests(h, 'GET', SLOTS, 5);
     await visible(page, 'BOOKED (₹ 500)');
     await page.getByTestId(`slot-block-${sampleSlotId(14)}`).click();
