@@ -4,7 +4,7 @@ import { captureRef } from 'react-native-view-shot';
 import type { SlotImageCapture } from './slot_image_capture_types';
 
 /** Captures the view as PNG and writes it to the cache directory under the given name. */
-export const captureSlotImage: SlotImageCapture = async (view, fileName) => {
+export const captureSlotImage: SlotImageCapture = async (view, fileName, _background) => {
   const shot = await captureRef(view as never, { format: 'png', result: 'tmpfile' });
   if (!shot) return undefined;
   const target = new File(Paths.cache, fileName);

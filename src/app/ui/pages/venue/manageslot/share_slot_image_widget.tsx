@@ -25,7 +25,11 @@ export interface ShareSlotInput {
 /** Takes the picture and shares it; failures are logged and nothing is shared. */
 export async function captureAndShare(view: unknown, input: ShareSlotInput): Promise<void> {
   try {
-    const image = await captureSlotImage(view, slotImageFileName(input.venueName));
+    const image = await captureSlotImage(
+      view,
+      slotImageFileName(input.venueName),
+      RavloColors.white,
+    );
     if (image === undefined) {
       console.log('Error: Image not found');
       return;
