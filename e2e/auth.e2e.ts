@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  checkAccessibility,
   failRoute,
   harnessForSuite,
   openApp,
@@ -26,6 +27,7 @@ function pathOf(page: Page): string {
 async function openLogin(h: Harness): Promise<AppPage> {
   const app = await openApp(h);
   await app.page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(app, 'login');
   return app;
 }
 
@@ -45,6 +47,7 @@ describe('signing in and up in the browser', () => {
       assert.ok(await app.page.getByText(text, { exact: false }).first().isVisible(), text);
     }
     await screenshot(app.page, 'login');
+    await checkAccessibility(app, 'login');
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });
@@ -53,6 +56,7 @@ describe('signing in and up in the browser', () => {
     failRoute(h, { method: 'GET', path: 'config/partner', status: 404, times: 1 });
     const app = await openApp(h);
     await app.page.getByText('Not Found').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'start-up error');
     await app.page.getByText('Retry', { exact: true }).click();
     await app.page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
     assert.equal(requestsTo(h, 'GET', 'config/partner').length, 2);
@@ -64,6 +68,7 @@ describe('signing in and up in the browser', () => {
     await app.page.getByTestId('login-button').click();
     await app.page.getByText('Enter a valid email!').waitFor({ timeout: TIMEOUT });
     assert.ok(await app.page.getByText('Enter password').isVisible());
+    await checkAccessibility(app, 'login with errors');
     assert.equal(requestsTo(h, 'POST', 'login').length, 0);
 
     await signIn(app.page, 'venue.admin@ravlo.example', 'not-the-password');
@@ -74,6 +79,8 @@ describe('signing in and up in the browser', () => {
 
     await signIn(app.page, '  venue.admin@ravlo.example  ', PASSWORD);
     await waitForPath(app.page, '/dashboard');
+    await app.page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'dashboard');
     const logins = requestsTo(h, 'POST', 'login');
     assert.deepEqual(logins.map(bodyOf), [
       { email: 'venue.admin@ravlo.example', password: 'not-the-password', fcm_id: '' },
@@ -115,6 +122,7 @@ describe('signing in and up in the browser', () => {
     const app = await openLogin(h);
     await signIn(app.page, 'pending.partner@ravlo.example', PASSWORD);
     await app.page.getByText('Approval Awaited').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'approval awaited');
     assert.ok(
       await app.page
         .getByText(
@@ -136,9 +144,12 @@ describe('signing in and up in the browser', () => {
     await app.page.getByTestId('login-sign-up').click();
     await app.page.getByTestId('sign-up-page').waitFor({ timeout: TIMEOUT });
     assert.equal(pathOf(app.page), '/register');
+    await checkAccessibility(app, 'sign-up');
 
     await app.page.getByTestId('sign-up-name').fill('Asha Verma');
     await app.page.getByTestId('sign-up-company').pressSequentially('green', { delay: 30 });
+    await app.page.getByText('Green Turf Ventures Pvt Ltd').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'sign-up company suggestions');
     await app.page.getByText('Green Turf Ventures Pvt Ltd').click({ timeout: TIMEOUT });
     await app.page.getByTestId('sign-up-email').fill('asha@club.example');
     await app.page.getByTestId('sign-up-mobile').fill('9811122233');
@@ -175,6 +186,7 @@ describe('signing in and up in the browser', () => {
     await app.page.getByTestId('sign-up-email').fill('venue.admin@ravlo.example');
     await app.page.getByTestId('sign-up-button').click();
     await app.page.getByText('The email has already been taken.').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'sign-up with errors');
     for (const text of [
       'The name field is required.',
       'The phone number field is required.',

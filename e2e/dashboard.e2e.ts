@@ -7,15 +7,14 @@ import type { RecordedRequest } from '../devserver/control';
 import { BOOKING_ONLY_VENUE, DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboard_samples';
 
 import {
+  checkAccessibility,
   harnessForSuite,
-  openApp,
+  openDashboard,
   requestsTo,
   SAMPLE_PASSWORD as PASSWORD,
   screenshot,
-  submitLogin,
   waitForPath,
-  type AppPage,
-  type Harness,
+  waitForRequests,
 } from './harness';
 
 const TIMEOUT = 15000;
@@ -30,28 +29,6 @@ const eventQuery = (extra: Record<string, string>) => ({
   includes: 'organizer,tickets',
   ...extra,
 });
-
-/** Until the server has received `count` requests to the path. */
-async function waitForRequests(h: Harness, method: string, path: string, count: number) {
-  const start = Date.now();
-  while (requestsTo(h, method, path).length < count) {
-    if (Date.now() - start > TIMEOUT) {
-      throw new Error(`${method} ${path}: ${requestsTo(h, method, path).length} of ${count} seen`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-/** Signs in through the login page and waits for the dashboard. */
-async function openDashboard(h: Harness, email: string): Promise<AppPage> {
-  const app = await openApp(h);
-  const { page } = app;
-  await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
-  await submitLogin(page, email, PASSWORD);
-  await waitForPath(page, '/dashboard');
-  await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
-  return app;
-}
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
@@ -73,9 +50,11 @@ describe('the dashboard in the browser', () => {
     assert.ok(await page.getByText('PENDING').first().isVisible());
     await page.getByTestId('venue-photo-next').first().waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'dashboard-venues');
+    await checkAccessibility(app, 'dashboard venues');
 
     await page.getByTestId('dashboard-tab-events').click();
     await visible(page, 'Activate Events');
+    await checkAccessibility(app, 'dashboard events, no access');
     assert.equal(await page.getByTestId('dashboard-add').count(), 0);
     assert.equal(requestsTo(h, 'GET', 'user/events').length, 0);
     assert.deepEqual(app.errors, []);
@@ -86,6 +65,7 @@ describe('the dashboard in the browser', () => {
     const app = await openDashboard(h, EVENT_ADMIN);
     const { page } = app;
     await visible(page, 'Activate Venues');
+    await checkAccessibility(app, 'dashboard venues, no access');
     assert.equal(requestsTo(h, 'GET', 'user/venues').length, 0);
     assert.equal(await page.getByTestId('dashboard-add').count(), 0);
 
@@ -93,6 +73,7 @@ describe('the dashboard in the browser', () => {
     await visible(page, 'City Run 1');
     assert.ok(await page.getByTestId('dashboard-add').isVisible());
     await screenshot(page, 'dashboard-events');
+    await checkAccessibility(app, 'dashboard events');
     // The list pages on at its end: all 25 upcoming events arrive.
     for (let n = 0; n < 10 && requestsTo(h, 'GET', 'user/events').length < 3; n++) {
       await page.getByTestId('event-list').hover();
@@ -141,6 +122,7 @@ describe('the dashboard in the browser', () => {
     await waitForRequests(h, 'GET', 'user/venues', 2);
     await visible(page, 'Smash Arena Saket');
     await page.getByText('Smash Arena Dwarka').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await checkAccessibility(app, 'dashboard search');
     assert.deepEqual(queryOf(requestsTo(h, 'GET', 'user/venues')[1]!), {
       q: 'Sak',
       includes: 'facility_names',
@@ -156,6 +138,53 @@ describe('the dashboard in the browser', () => {
     await app.context.close();
   });
 
+  it('the tabs say which one is selected, also the event sub-tabs', async () => {
+    const app = await openDashboard(h, DUAL_ADMIN_EMAIL);
+    const { page } = app;
+    const tab = (name: string, selected: boolean) =>
+      page.getByRole('tab', { name, exact: true, selected });
+    await tab('VENUES', true).waitFor({ timeout: TIMEOUT });
+    await tab('EVENTS', false).waitFor({ timeout: TIMEOUT });
+    await tab('EVENTS', false).click();
+    await tab('EVENTS', true).waitFor({ timeout: TIMEOUT });
+    await tab('VENUES', false).waitFor({ timeout: TIMEOUT });
+    await visible(page, 'City Run 1');
+    await page.getByTestId('event-tab-PAST').click();
+    await page.getByRole('tab', { name: 'PAST', selected: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByRole('tab', { selected: true }).count(), 2);
+    await checkAccessibility(app, 'dashboard past events');
+    await app.context.close();
+  });
+
+  it("the browser's Back ends the search first, as the back arrow does", async () => {
+    const app = await openDashboard(h, DUAL_ADMIN_EMAIL);
+    const { page } = app;
+    await visible(page, 'Smash Arena Dwarka');
+    await page.getByTestId('dashboard-search').click();
+    await page.getByTestId('venue-search-field').pressSequentially('Sak', { delay: 30 });
+    await waitForRequests(h, 'GET', 'user/venues', 2);
+    await page.getByText('Smash Arena Dwarka').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await page.goBack();
+    await page.getByTestId('venue-search-field').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', 'user/venues', 3);
+    await visible(page, 'Smash Arena Dwarka');
+    assert.equal(new URL(page.url()).pathname, '/dashboard');
+    assert.ok(await page.getByTestId('dashboard-menu').isVisible());
+
+    // A search ended by the arrow leaves no entry behind: the next search ends on Back too.
+    await page.getByTestId('dashboard-search').click();
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('dashboard-search').click();
+    await page.getByTestId('venue-search-field').waitFor({ timeout: TIMEOUT });
+    await page.goBack();
+    await page.getByTestId('venue-search-field').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(new URL(page.url()).pathname, '/dashboard');
+    await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
   it("opens a booking manager's venue at its bookings; the card has no staff buttons", async () => {
     const app = await openDashboard(h, BOOKING_MANAGER);
     const { page } = app;
@@ -166,6 +195,7 @@ describe('the dashboard in the browser', () => {
     assert.equal(await page.getByTestId('dashboard-add').count(), 0);
     await card.getByTestId('venue-tile-body').click();
     await waitForPath(page, '/bookings');
+    await checkAccessibility(app, 'bookings');
     await app.context.close();
   });
 
@@ -175,6 +205,7 @@ describe('the dashboard in the browser', () => {
     await visible(page, 'Smash Arena Saket');
     await context.setOffline(true);
     await visible(page, 'No Internet Connection');
+    await checkAccessibility(app, 'dashboard offline');
     assert.ok(await page.getByText('Dismiss').isVisible());
     await context.setOffline(false);
     await page.getByText('No Internet Connection').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -192,6 +223,7 @@ describe('the dashboard in the browser', () => {
     const { page } = app;
     await page.getByTestId('dashboard-menu').click();
     await visible(page, 'Rohan Mehta');
+    await checkAccessibility(app, 'drawer');
     await page.getByText('Logout', { exact: true }).click();
     await waitForPath(page, '/login');
     await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
@@ -207,6 +239,32 @@ describe('the dashboard in the browser', () => {
     await app.context.close();
   });
 
+  it('the contact sheet takes the focus, closes on Escape and gives the focus back', async () => {
+    const app = await openDashboard(h, VENUE_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-menu').click();
+    await page.getByText('Contact Ravlo', { exact: true }).click();
+    await page.getByTestId('contact-us-view').waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[role="dialog"]') !== null,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    assert.ok(
+      await page
+        .getByRole('dialog', { name: 'Contact Us' })
+        .evaluate((el) => el.contains(document.activeElement)),
+    );
+    await checkAccessibility(app, 'contact sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('contact-us-view').waitFor({ state: 'detached', timeout: TIMEOUT });
+    // The drawer row that opened it has gone with the drawer: the focus goes to the menu button.
+    assert.ok(
+      await page.getByTestId('dashboard-menu').evaluate((el) => el === document.activeElement),
+    );
+    await app.context.close();
+  });
+
   it('profile: the WhatsApp switch and the change-password dialog', async () => {
     const app = await openDashboard(h, VENUE_ADMIN);
     const { page } = app;
@@ -216,6 +274,7 @@ describe('the dashboard in the browser', () => {
     await visible(page, 'ACCOUNT DETAILS');
     await visible(page, VENUE_ADMIN);
     await screenshot(page, 'profile');
+    await checkAccessibility(app, 'profile');
 
     await page.getByTestId('profile-whatsapp-switch').click();
     await visible(page, 'Preference updated successfully');
@@ -232,6 +291,25 @@ describe('the dashboard in the browser', () => {
     assert.equal((JSON.parse(stored ?? '{}') as { sms_channel?: boolean }).sms_channel, true);
 
     await page.getByTestId('profile-menu').click();
+    await page.getByTestId('profile-menu-items').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'profile menu');
+    await page.getByText('Change Password', { exact: true }).click();
+    await visible(page, 'CHANGE PASSWORD');
+    await checkAccessibility(app, 'change password dialog');
+    // The dialog has the focus; Escape closes it and the focus goes back to the page.
+    const dialog = page.getByRole('dialog', { name: 'CHANGE PASSWORD' });
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[role="dialog"]') !== null,
+      undefined,
+      { timeout: TIMEOUT },
+    );
+    assert.ok(await dialog.evaluate((el) => el.contains(document.activeElement)));
+    await page.keyboard.press('Escape');
+    await page.getByText('CHANGE PASSWORD').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.ok(
+      await page.getByTestId('profile-menu').evaluate((el) => el === document.activeElement),
+    );
+    await page.getByTestId('profile-menu').click();
     await page.getByText('Change Password', { exact: true }).click();
     await visible(page, 'CHANGE PASSWORD');
     await page.getByTestId('field-current').fill('not-my-password');
@@ -242,6 +320,7 @@ describe('the dashboard in the browser', () => {
     await page.getByTestId('field-current').fill(PASSWORD);
     await page.getByText('SUBMIT', { exact: true }).click();
     await visible(page, 'Password Changed Successfully');
+    await checkAccessibility(app, 'password changed dialog');
     assert.deepEqual(
       requestsTo(h, 'PUT', 'user')
         .slice(1)
@@ -274,6 +353,7 @@ describe('the dashboard in the browser', () => {
     await page.getByTestId('profile-menu').click();
     await page.getByText('Delete Account', { exact: true }).click();
     await visible(page, 'Do you want to delete your account?');
+    await checkAccessibility(app, 'delete account dialog');
     // The page opens in a window of its own; what it asks its host for is the link.
     const opened = app.context.waitForEvent('request', {
       predicate: (r) => r.url().startsWith('https://ravlo.example/'),

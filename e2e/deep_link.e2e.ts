@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { harnessForSuite, openApp, requestsTo, screenshot, type AppPage } from './harness';
+import {
+  checkAccessibility,
+  harnessForSuite,
+  openApp,
+  requestsTo,
+  screenshot,
+  seedSession,
+  type AppPage,
+} from './harness';
 
 /**
  * Links and reloads on the web: the app starts on the splash page, runs its
@@ -10,20 +18,6 @@ import { harnessForSuite, openApp, requestsTo, screenshot, type AppPage } from '
  */
 describe('deep links on the web', () => {
   const h = harnessForSuite();
-
-  /** Stores a signed-in session the way the app keeps one in the browser. */
-  async function seedSession(app: AppPage): Promise<void> {
-    const user = h.server.state.users[0];
-    assert.ok(user, 'the development server has a sample account');
-    const bearer = h.server.state.openSession(user.id);
-    await app.page.evaluate(
-      ([record, value]) => {
-        localStorage.setItem('user_data', record);
-        localStorage.setItem('secure:user_token', value);
-      },
-      [JSON.stringify(user.record), bearer] as const,
-    );
-  }
 
   /** Opens the app once to reach its origin, stores a session, then loads the link. */
   async function openLinkSignedIn(link: string): Promise<AppPage> {
@@ -34,7 +28,7 @@ describe('deep links on the web', () => {
       .or(app.page.getByTestId('login-page'))
       .first()
       .waitFor({ timeout: 15000 });
-    await seedSession(app);
+    await seedSession(h, app);
     await app.page.goto(new URL(link.replace(/^\//, ''), h.webUrl).toString());
     return app;
   }
@@ -42,6 +36,7 @@ describe('deep links on the web', () => {
   async function shownRoute(app: AppPage): Promise<string> {
     const route = app.page.getByTestId('placeholder-route').last();
     await route.waitFor({ timeout: 15000 });
+    await checkAccessibility(app, (await route.textContent()) ?? 'linked page');
     return (await route.textContent()) ?? '';
   }
 
@@ -60,6 +55,7 @@ describe('deep links on the web', () => {
     await app.page.getByTestId('route-back').last().click();
     await app.page.waitForURL(/\/dashboard$/, { timeout: 15000 });
     await app.page.getByTestId('dashboard-page').waitFor({ timeout: 15000 });
+    await checkAccessibility(app, 'dashboard');
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });
@@ -84,6 +80,7 @@ describe('deep links on the web', () => {
   it('shows the error page for a reloaded page whose records are gone', async () => {
     const app = await openLinkSignedIn('/bookings');
     await app.page.getByTestId('missing-arguments-page').waitFor({ timeout: 15000 });
+    await checkAccessibility(app, 'missing arguments');
     assert.ok(await app.page.getByText('Oops').isVisible());
     assert.deepEqual(app.errors, []);
     await app.context.close();

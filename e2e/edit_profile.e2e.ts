@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { FailureRule } from '../devserver/control';
 
 import {
+  checkAccessibility,
   failRoute,
   harnessForSuite,
   openApp,
@@ -29,6 +30,7 @@ async function openEditProfile(h: Harness): Promise<AppPage> {
   await page.getByText('My Profile', { exact: true }).click();
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('edit-profile-page').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(app, 'edit profile');
   return app;
 }
 
@@ -80,6 +82,7 @@ describe('edit profile in the browser', () => {
       await page.getByTestId('edit-profile-save').click();
       await page.getByText(c.shown, { exact: true }).first().waitFor({ timeout: TIMEOUT });
       assert.equal(await mobile.inputValue(), TYPED_NUMBER);
+      await checkAccessibility(app, 'edit profile, save failed');
 
       await page.getByText('RETRY', { exact: true }).click({ timeout: TIMEOUT });
       await page.getByText('Profile updated successfully').waitFor({ timeout: TIMEOUT });

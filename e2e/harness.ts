@@ -1,8 +1,10 @@
-import { existsSync, mkdirSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
+import type { AxeResults } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { FailureRule, RecordedRequest } from '../devserver/control';
@@ -85,6 +87,8 @@ export interface AppPage {
   console: string[];
   /** Console errors and uncaught page errors. */
   errors: string[];
+  /** The screens and dialogs whose accessibility was already checked. */
+  checked: Set<string>;
 }
 
 /** A fresh phone-sized browser context (empty storage) on the app. */
@@ -112,7 +116,7 @@ export async function openApp(h: Harness, route = '/'): Promise<AppPage> {
   });
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(new URL(route.replace(/^\//, ''), h.webUrl).toString());
-  return { context, page, console: consoleLines, errors };
+  return { context, page, console: consoleLines, errors, checked: new Set() };
 }
 
 export function requestsTo(h: Harness, method: string, apiPath: string): RecordedRequest[] {
@@ -187,4 +191,100 @@ export async function submitLogin(page: Page, email: string, password: string): 
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+const TIMEOUT = 15000;
+
+/** Until the server has received `count` requests to the path. */
+export async function waitForRequests(h: Harness, method: string, apiPath: string, count: number) {
+  const start = Date.now();
+  while (requestsTo(h, method, apiPath).length < count) {
+    if (Date.now() - start > TIMEOUT) {
+      throw new Error(
+        `${method} ${apiPath}: ${requestsTo(h, method, apiPath).length} of ${count} seen`,
+      );
+    }
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Signs in through the login page and waits for the dashboard. */
+export async function openDashboard(h: Harness, email: string): Promise<AppPage> {
+  const app = await openApp(h);
+  const { page } = app;
+  await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(app, 'login');
+  await submitLogin(page, email, SAMPLE_PASSWORD);
+  await waitForPath(page, '/dashboard');
+  await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
+  return app;
+}
+
+/** Stores a signed-in session of the server's first account the way the app keeps one. */
+export async function seedSession(h: Harness, app: AppPage): Promise<void> {
+  const user = h.server.state.users[0];
+  assert.ok(user, 'the development server has a sample account');
+  const bearer = h.server.state.openSession(user.id);
+  await app.page.evaluate(
+    ([record, value]) => {
+      localStorage.setItem('user_data', record);
+      localStorage.setItem('secure:user_token', value);
+    },
+    [JSON.stringify(user.record), bearer] as const,
+  );
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+/** Every check's findings, of all impacts, one JSON line per screen. */
+const AXE_LOG = path.join(ARTIFACTS, 'axe.jsonl');
+const BLOCKING = new Set(['critical', 'serious']);
+
+interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; html: string; fix: string }[];
+}
+
+/**
+ * Runs axe-core once per named screen or dialog on what the page shows now, and fails on any
+ * critical or serious violation with the rule, the elements and axe's suggested fix.
+ */
+export async function checkAccessibility(app: AppPage, screen: string): Promise<void> {
+  if (app.checked.has(screen)) return;
+  app.checked.add(screen);
+  const { page } = app;
+  // Let enter animations settle: contrast is measured on the final colours.
+  await page.waitForTimeout(400);
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: AXE_SOURCE });
+  }
+  const findings: Finding[] = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
+    const results = await axe.run(document);
+    return results.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? 'minor',
+      help: `${v.help} (${v.helpUrl})`,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        html: n.html.slice(0, 200),
+        fix: n.failureSummary ?? '',
+      })),
+    }));
+  });
+  mkdirSync(ARTIFACTS, { recursive: true });
+  appendFileSync(AXE_LOG, JSON.stringify({ screen, findings }) + '\n');
+  const blocking = findings.filter((f) => BLOCKING.has(f.impact));
+  if (blocking.length === 0) return;
+  const text = blocking
+    .map(
+      (f) =>
+        `${f.rule} [${f.impact}] ${f.help}\n` +
+        f.nodes
+          .map((n) => `  at ${n.target}\n    ${n.html}\n    ${n.fix.replace(/\n/g, '\n    ')}`)
+          .join('\n'),
+    )
+    .join('\n');
+  throw new Error(`Accessibility violations on "${screen}":\n${text}`);
 }

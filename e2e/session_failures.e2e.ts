@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  checkAccessibility,
   failRoute,
   harnessForSuite,
   openApp,
@@ -25,6 +26,7 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 async function openLogin(h: Harness): Promise<AppPage> {
   const app = await openApp(h);
   await app.page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(app, 'login');
   return app;
 }
 
@@ -35,6 +37,7 @@ async function openDashboard(h: Harness): Promise<AppPage> {
   await app.page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
   // The first load has ended, so a failure set up now meets the next one.
   await app.page.getByText('Smash Arena Saket').first().waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(app, 'dashboard');
   return app;
 }
 
@@ -66,6 +69,7 @@ describe('an ended session in the browser', () => {
     assert.equal(await page.getByTestId('login-email').inputValue(), '');
     assert.equal(await page.getByTestId('login-password').getAttribute('type'), 'password');
     assert.equal(await errorPageTexts(page), 0);
+    await checkAccessibility(app, 'login after an ended session');
 
     await submitLogin(page, VENUE_ADMIN, PASSWORD);
     await waitForPath(page, '/dashboard');
@@ -94,6 +98,7 @@ describe('an ended session in the browser', () => {
         await page.getByText('My Profile', { exact: true }).click();
         await page.getByTestId('profile-edit').click();
         await page.getByTestId('edit-profile-page').waitFor({ timeout: TIMEOUT });
+        await checkAccessibility(app, 'edit profile');
         arm();
         await page.getByTestId('edit-profile-save').click();
       },
@@ -112,6 +117,7 @@ describe('an ended session in the browser', () => {
 
       await page.getByText('Logging out..').waitFor({ timeout: TIMEOUT });
       const start = Date.now();
+      await checkAccessibility(app, 'logging out notice');
       while (Date.now() - start < LOGOUT_DELAY - 800) {
         assert.equal(await errorPageTexts(page), 0, 'an error page shows behind "Logging out.."');
         await pause(150);
@@ -141,6 +147,7 @@ describe('an ended session in the browser', () => {
     await pause(600);
     assert.equal(await page.getByText('This device is not supported.').count(), 1);
     assert.equal(await page.getByTestId('snack-bar').count(), 0);
+    await checkAccessibility(app, 'splash, configuration refused');
     const retry = page.getByText('Retry', { exact: true });
     assert.ok(await retry.isVisible());
     await retry.click({ timeout: 1000 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  checkAccessibility,
   failRoute,
   harnessForSuite,
   openApp,
@@ -22,6 +23,7 @@ describe('start-up in the browser', () => {
     assert.ok(await app.page.getByText('PARTNER APP').first().isVisible());
     assert.equal(await app.page.title(), 'Ravlo Partner');
     await screenshot(app.page, 'splash');
+    await checkAccessibility(app, 'splash');
     await app.context.close();
   });
 

@@ -41,4 +41,6 @@ for platform in android ios; do
 done
 rm -f "$log"
 echo "== Browser tests"
+# Each run starts a fresh accessibility log, so its figures are this run's alone.
+rm -f artifacts/axe.jsonl
 npx tsx --test --test-concurrency=1 e2e/*.e2e.ts

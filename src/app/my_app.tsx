@@ -14,6 +14,8 @@ import { registerAppDrawables } from '@/app/ui/core/common/app_drawables';
 import { SessionManager } from '@/app/session/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
+import { kitSettings } from '@/ravlo_core/pages/kit_icon';
+import { ReadableColumn } from '@/ravlo_core/pages/readable_column';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
 import { SnackHost } from '@/ravlo_core/utils/snack';
@@ -43,9 +45,9 @@ function startAppView(): void {
 export function AppShell({ children }: { children: React.ReactNode }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={kitSettings}>
         <StatusBar style={ravloAppBarTheme().statusBarStyle} />
-        {children}
+        <ReadableColumn>{children}</ReadableColumn>
         <DialogHost />
         <SnackHost />
       </PaperProvider>

@@ -129,6 +129,8 @@ export function HeaderText({
         borderBottomLeftRadius: 0,
         borderBottomRightRadius: 0,
         marginBottom: 1,
+        // White, not the toolkit's tinted card surface, on which black54 falls short of 4.5:1.
+        backgroundColor: RavloColors.white,
       }}
     >
       <View style={{ paddingHorizontal: 12, paddingVertical: 8, alignItems: 'flex-start' }}>
@@ -145,7 +147,7 @@ export function HeaderText({
         </View>
         {subtitle !== undefined && (
           <View style={{ marginLeft: 26 }}>
-            <NormalText fontSize={14} color={RavloColors.black38}>
+            <NormalText fontSize={14} color={RavloColors.mutedText}>
               {subtitle}
             </NormalText>
           </View>
@@ -159,7 +161,7 @@ export function ErrorText({ message }: { message?: string | null }) {
   if (message === undefined || message === null) return null;
   return (
     <View style={{ paddingVertical: 12 }}>
-      <NormalText color={RavloColors.redAccent} fontSize={12}>
+      <NormalText color={RavloColors.errorRed} fontSize={12}>
         {message}
       </NormalText>
     </View>

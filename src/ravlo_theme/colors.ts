@@ -1,3 +1,19 @@
+/** Text shades of the palette's roles that reach 4.5:1 where the role's own colour does not. */
+const textShades = {
+  /** Teal text on white or on the accent tint, and the fill of filled accent buttons. */
+  accentDark: '#017569',
+  /** The press of a filled accent button: darker still, so its white text keeps 4.5:1 under it. */
+  accentDarkPressed: '#015E54',
+  /** Field labels and placeholders. */
+  labelGrey: '#5F769D',
+  /** Sub-headings and subtitles (in place of black38 and the disabled grey), text on the tint. */
+  mutedText: '#686868',
+  /** Links in running text. */
+  linkBlue: '#1565C0',
+  /** Error lines under fields and error texts. */
+  errorRed: '#C62828',
+} as const;
+
 /** The app's palette, named by role. Views take every colour from here. */
 export const RavloColors = {
   navy: '#0B2443',
@@ -7,8 +23,6 @@ export const RavloColors = {
   accent: '#02B8A5',
   accentTint: 'rgba(2, 184, 165, 0.2)',
   accentPressed: '#029F8E',
-  /** The accent for text and filled buttons: white on it, and it on white or its tint, pass 4.5:1. */
-  accentDark: '#00695C',
   pageGrey: '#E8EAEC',
   disabledGrey: '#BDBDBD',
   /** Choices not picked (city and sport cells). */
@@ -31,10 +45,11 @@ export const RavloColors = {
   black: '#000000',
   primaryVariant: '#3700B3',
   secondaryVariant: '#018786',
-  /** Links in running text. */
-  link: '#2196F3',
-  /** Form fields: the label and the border of a field without focus. */
-  fieldLabel: '#A7B4CA',
+  /** Links in running text, in the darker blue: the lighter one reaches only 3.1:1 on white. */
+  link: textShades.linkBlue,
+  /** Form fields: the label and placeholder (in the grey that reads on white), and the border of a
+   * field without focus. */
+  fieldLabel: textShades.labelGrey,
   fieldIdleBorder: '#D5E0F0',
   /** A selector chip that is not chosen. */
   selectorIdle: '#EEEEEE',
@@ -58,4 +73,8 @@ export const RavloColors = {
   slotBlocked: '#DDDDDD',
   /** Text on a not-available block: black at 54 % falls short on its grey. */
   slotBlockedText: 'rgba(0, 0, 0, 0.7)',
+
+  // Text shades: the roles above that fall short of 4.5:1 as text have a darker shade here.
+  // Surfaces, icons and borders keep the colours above.
+  ...textShades,
 } as const;

@@ -1,16 +1,23 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 import { Portal } from 'react-native-paper';
+
+import { DialogFocus, trackFocus } from './dialog_focus';
 
 /** What a shown dialog gets to close itself and to know whether outside taps may close it. */
 export interface DialogScope {
   close(): void;
   /** True when a tap outside the dialog (or the system back) closes it. */
   dismissable: boolean;
+  /** True when Escape closes it on the web. */
+  closesOnEscape: boolean;
 }
 
 export interface DialogOptions {
   /** Outside taps and the system back close the dialog; true unless turned off. */
   dismissable?: boolean;
+  /** Escape closes the dialog on the web; as `dismissable` unless given. */
+  closesOnEscape?: boolean;
   /** Runs once, however the dialog closes. */
   onClosed?: () => void;
 }
@@ -71,7 +78,12 @@ export function showDialog(
       resolveClosed();
     }
   };
-  const scope: DialogScope = { close, dismissable: options.dismissable ?? true };
+  const dismissable = options.dismissable ?? true;
+  const scope: DialogScope = {
+    close,
+    dismissable,
+    closesOnEscape: options.closesOnEscape ?? dismissable,
+  };
   entries = [...entries, { id, render, scope }];
   emit();
   return {
@@ -93,6 +105,8 @@ export interface ResultScope<R> extends DialogScope {
 export interface ResultDialogOptions {
   /** Outside taps and the system back close the dialog; true unless turned off. */
   dismissable?: boolean;
+  /** Escape closes the dialog on the web; as `dismissable` unless given. */
+  closesOnEscape?: boolean;
 }
 
 /**
@@ -120,6 +134,7 @@ export function showDialogFor<R>(
     const scoped = (scope: DialogScope): ResultScope<R> =>
       (dialog ??= {
         dismissable: scope.dismissable,
+        closesOnEscape: scope.closesOnEscape,
         close: (value?: R) => {
           if (closing) return;
           closing = true;
@@ -129,6 +144,7 @@ export function showDialogFor<R>(
       });
     showDialog((scope) => render(scoped(scope)), {
       dismissable: options.dismissable,
+      closesOnEscape: options.closesOnEscape,
       onClosed: () => {
         closing = true;
         resolve(result);
@@ -157,10 +173,24 @@ export function openDialogCount(): number {
 /** Renders the open dialogs. Mount once, inside the `PaperProvider`, above the navigator. */
 export function DialogHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    trackFocus();
+    const onKey = (e: KeyboardEvent) => {
+      const top = entries[entries.length - 1];
+      if (e.key !== 'Escape' || !top) return;
+      e.preventDefault();
+      if (top.scope.closesOnEscape) top.scope.close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   return (
     <>
       {shown.map((e) => (
-        <Portal key={e.id}>{e.render(e.scope)}</Portal>
+        <Portal key={e.id}>
+          <DialogFocus>{e.render(e.scope)}</DialogFocus>
+        </Portal>
       ))}
     </>
   );

@@ -14,8 +14,14 @@ export const logoutMessage = 'Logging out..';
 /** The notice's content: a spinner and the message, as the loader and the dialog show it. */
 export function ProgressNotice({ message = defaultProgressMessage }: { message?: string }) {
   return (
-    <View style={styles.row} testID="progress-notice" accessibilityRole="progressbar">
-      <ActivityIndicator color={RavloColors.accent} size={36} />
+    <View
+      style={styles.row}
+      testID="progress-notice"
+      accessibilityRole="progressbar"
+      accessibilityLabel={message}
+    >
+      {/* The notice itself is the named progress bar. */}
+      <ActivityIndicator color={RavloColors.accent} size={36} aria-hidden />
       {HorizontalGap.h18}
       <SecondaryText>{message}</SecondaryText>
     </View>
@@ -35,7 +41,8 @@ export function progressDialog({ message }: { message?: string } = {}) {
 
 /** Shows "Logging out.." and returns at once; sign-out closes it when the stack is replaced. */
 export function showLogoutDialog(): DialogHandle {
-  return showDialog(progressDialog({ message: logoutMessage }));
+  // A tap outside may close the notice, but a stray Escape should not.
+  return showDialog(progressDialog({ message: logoutMessage }), { closesOnEscape: false });
 }
 
 const styles = StyleSheet.create({

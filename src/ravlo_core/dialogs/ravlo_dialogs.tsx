@@ -75,7 +75,7 @@ export function DialogTextButton({
       mode="text"
       onPress={onPress}
       disabled={disabled}
-      textColor={RavloColors.accent}
+      textColor={RavloColors.accentDark}
       labelStyle={labelStyle ?? styles.actionLabel}
       accessibilityLabel={label}
     >
@@ -125,5 +125,5 @@ export function updateDialog(packageId: string): DialogView {
 }
 
 const styles = StyleSheet.create({
-  actionLabel: normalStyle({ color: RavloColors.accent, fontWeight: '500', fontSize: 14 }),
+  actionLabel: normalStyle({ color: RavloColors.accentDark, fontWeight: '500', fontSize: 14 }),
 });

@@ -48,7 +48,7 @@ function FilledButton({
         look.fontSize !== undefined ? { fontSize: look.fontSize } : null,
       ]}
       testID={testID}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       {text.toUpperCase()}
     </Button>
@@ -81,8 +81,8 @@ export function PrimaryButton({
       onPress={onPress}
       testID={testID}
       look={{
-        background: color ?? RavloColors.accent,
-        ripple: RavloColors.accentPressed,
+        background: color ?? RavloColors.accentDark,
+        ripple: RavloColors.accentDarkPressed,
         height,
         minWidth,
         labelColor: textColor,
@@ -111,7 +111,7 @@ export function AccentButton({
         ripple: RavloColors.accentPressed,
         height: 40,
         minWidth: 88,
-        labelColor: RavloColors.accent,
+        labelColor: RavloColors.accentDark,
         fontSize: 14,
         fontWeight: '500',
       }}
@@ -172,12 +172,12 @@ export function SelectorButton({
       borderless
       style={[styles.selector, { backgroundColor: background, borderRadius: radius }]}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-pressed={selected}
       testID={testID}
     >
       <NormalText
         fontSize={fontSize}
-        color={selected ? RavloColors.accent : RavloColors.textBlack}
+        color={selected ? RavloColors.accentDark : RavloColors.textBlack}
         fontWeight={selected ? '500' : '400'}
         maxLines={1}
         overflow="tail"

@@ -25,7 +25,8 @@ export function ErrorPage({ title, message, image, showRetry, onRetry, testID }:
   const withButton = showRetry ?? onRetry !== undefined;
   return (
     <View style={styles.page} testID={testID}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Without a button nothing in it takes the focus, so the page itself does: it may scroll. */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={withButton ? undefined : 0}>
         <View style={styles.image}>{image}</View>
         <View style={{ height: 20 }} />
         <Text style={[theme.fonts.titleMedium, styles.title]}>{title}</Text>

@@ -28,6 +28,7 @@ export function RavloAvatar({
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
+              accessibilityLabel="Profile photo"
               testID="ravlo-avatar-image"
             />
           ) : (

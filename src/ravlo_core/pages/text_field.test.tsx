@@ -176,7 +176,7 @@ describe('buttons', () => {
   it('a PrimaryButton with an action shows its colour and runs it', () => {
     const onPress = jest.fn();
     wrap(<PrimaryButton text="Save" onPress={onPress} testID="save" />);
-    expect(background('save')).toBe('#02B8A5');
+    expect(background('save')).toBe('#017569');
     fireEvent.press(screen.getByText('SAVE'));
     expect(onPress).toHaveBeenCalled();
   });

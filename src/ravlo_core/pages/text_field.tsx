@@ -15,12 +15,15 @@ import { robotoFamily } from '@/ravlo_theme/fonts';
 import { useFieldValidation, type FieldValidator } from './form';
 import { TextController } from './text_controller';
 
-/** The colours of a field's outline and label, shared by the kit's text fields. */
+/**
+ * The colours of a field's outline and label, shared by the kit's text fields. The field draws
+ * its focused and error outlines in its label's colour, so both take the text shades.
+ */
 export const fieldTheme = {
   colors: {
     onSurfaceVariant: RavloColors.fieldLabel,
-    primary: RavloColors.accent,
-    error: RavloColors.redAccent,
+    primary: RavloColors.accentDark,
+    error: RavloColors.errorRed,
     background: RavloColors.white,
   },
 } as const;
@@ -111,7 +114,7 @@ export const EditTextField = observer(function EditTextField({
         autoCapitalize="none"
         error={shownError !== undefined}
         outlineColor={RavloColors.fieldIdleBorder}
-        activeOutlineColor={RavloColors.accent}
+        activeOutlineColor={RavloColors.accentDark}
         outlineStyle={styles.outline}
         contentStyle={styles.content}
         style={styles.input}

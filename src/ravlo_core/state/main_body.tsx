@@ -10,6 +10,7 @@ import {
 } from '@/ravlo_core/vo/validation_error';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { MainLandmark } from '@/ravlo_core/pages/main_landmark';
 import type { ErrorResource } from '@/ravlo_core/vo/resource';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -280,7 +281,7 @@ export function MainBody(props: MainBodyProps) {
   }, [controller]);
 
   return (
-    <View style={disableMaxHeight ? null : styles.full} testID={testID}>
+    <MainLandmark style={disableMaxHeight ? null : styles.full} testID={testID}>
       <View
         style={disableMaxHeight ? null : styles.full}
         onStartShouldSetResponder={(e) => !touchedTextField(e)}
@@ -297,7 +298,7 @@ export function MainBody(props: MainBodyProps) {
         builder={props.noDataWidgetBuilder}
       />
       <FrameLoader controller={controller} loaderValue={props.loaderValue} loader={props.loader} />
-    </View>
+    </MainLandmark>
   );
 }
 

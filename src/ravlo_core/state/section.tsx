@@ -49,7 +49,7 @@ export const Section = observer(function Section({
 }: SectionProps) {
   const loader = (
     <View style={[StyleSheet.absoluteFill, styles.loader]} testID={`${testID}-loader`}>
-      <ActivityIndicator color={RavloColors.accent} size={36} />
+      <ActivityIndicator color={RavloColors.accent} size={36} accessibilityLabel="Loading" />
     </View>
   );
   if (state.isEmpty) {

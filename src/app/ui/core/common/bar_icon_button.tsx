@@ -42,6 +42,7 @@ export function BarIconButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={disabled ? { disabled } : undefined}
+      aria-disabled={disabled || undefined}
       testID={testID}
     >
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

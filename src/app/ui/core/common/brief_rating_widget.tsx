@@ -17,14 +17,14 @@ export function ratingLook(rating: number): {
       icon: 'star-outline',
       text: '0',
       color: RavloColors.disabledGrey,
-      textColor: RavloColors.disabledGrey,
+      textColor: RavloColors.mutedText,
     };
   }
   return {
     icon: rating >= 2.5 ? 'star-rounded' : 'star-half',
     text: rating.toFixed(1),
     color: RavloColors.ratingStar,
-    textColor: RavloColors.accent,
+    textColor: RavloColors.accentDark,
   };
 }
 

@@ -137,8 +137,8 @@ export function DisabledBox({
 }) {
   if (!disabled) return <View testID={testID}>{children}</View>;
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityState={{ disabled: true }}>
-      <View style={{ opacity }} pointerEvents="none">
+    <Pressable onPress={onTap} testID={testID} aria-disabled>
+      <View style={{ opacity }} pointerEvents="none" aria-disabled>
         {children}
       </View>
     </Pressable>

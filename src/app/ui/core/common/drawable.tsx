@@ -31,11 +31,19 @@ export function hasImageAsset(name: string): boolean {
 export function imageAsset(
   name: string,
   style: { width?: number; height?: number } = {},
+  /** Empty for decoration, the default. */
+  alt = '',
 ): React.ReactElement {
   const source = images.get(name);
   if (source === undefined) return <View style={style} testID={`missing-image-${name}`} />;
   return (
-    <Image source={source} style={style} contentFit="contain" accessibilityIgnoresInvertColors />
+    <Image
+      source={source}
+      style={style}
+      contentFit="contain"
+      accessibilityIgnoresInvertColors
+      accessibilityLabel={alt}
+    />
   );
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Menu, Surface, TouchableRipple } from 'react-native-paper';
 
@@ -11,7 +11,7 @@ export function TitleAndSubtitle({ title, subtitle }: { title: string; subtitle:
   return (
     <View style={{ alignItems: 'flex-start' }}>
       <Text>{title}</Text>
-      <Text style={normalStyle({ fontSize: 14, color: RavloColors.disabledGrey })}>{subtitle}</Text>
+      <Text style={normalStyle({ fontSize: 14, color: RavloColors.mutedText })}>{subtitle}</Text>
     </View>
   );
 }
@@ -32,7 +32,7 @@ export function CounterText({
     <Surface elevation={0} style={styles.counterSurface}>
       <TouchableRipple onPress={onTap} accessibilityRole="button" testID={testID}>
         <View style={styles.counter}>
-          <NormalText fontSize={20} fontWeight="700" color={RavloColors.accent}>
+          <NormalText fontSize={20} fontWeight="700" color={RavloColors.accentDark}>
             {String(Math.trunc(count))}
           </NormalText>
           <View style={{ height: 2 }} />
@@ -70,7 +70,12 @@ export function CommaSeparatedStringToColumn({ text }: { text?: string | null })
 export function SizedProgressBar({ size = 22 }: { size?: number }) {
   return (
     <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size={size} color={RavloColors.accent} testID="sized-progress-bar" />
+      <ActivityIndicator
+        size={size}
+        color={RavloColors.accent}
+        accessibilityLabel="Loading"
+        testID="sized-progress-bar"
+      />
     </View>
   );
 }
@@ -100,6 +105,20 @@ export function MenuItem<V>({
       }
     />
   );
+}
+
+/**
+ * A popup menu over its anchor. The toolkit's menu, once mounted closed, runs its closing step
+ * and then moves the focus to its anchor on the web, wherever the focus was; so it is mounted
+ * from its first opening on.
+ */
+export function PopupMenu(props: React.ComponentProps<typeof Menu>) {
+  const [opened, setOpened] = useState(props.visible);
+  if (props.visible && !opened) setOpened(true);
+  if (!opened && !props.visible) {
+    return <View collapsable={false}>{props.anchor as React.ReactNode}</View>;
+  }
+  return <Menu {...props} />;
 }
 
 /** A heading among popup-menu entries; choosing it closes the menu with no value. */

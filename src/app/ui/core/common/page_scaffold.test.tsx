@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { BaseController } from '@/app/controller/base_controller';
+import { MainBody } from '@/ravlo_core/state/main_body';
 import { renderThemed } from '@/testing/render';
 
 import { BarIconButton } from './bar_icon_button';
@@ -78,6 +79,39 @@ describe('PageScaffold', () => {
       expect(screen.queryByTestId('frame-content')).toBeNull();
       expect(screen.getByTestId('the-page')).toContainElement(screen.getByTestId('content'));
       expect(screen.getByTestId('the-page')).toContainElement(screen.getByTestId('fab'));
+    });
+  });
+
+  describe('landmarks', () => {
+    // The host views marked as the main landmark.
+    const mains = () =>
+      screen.UNSAFE_root.findAll(
+        (n: { type: unknown; props: { role?: unknown } }) =>
+          typeof n.type === 'string' && n.props.role === 'main',
+      );
+
+    it.each([
+      { name: 'with a frame', frame: true },
+      { name: 'without one', frame: false },
+    ])('$name: the bar is the banner and the content the one main landmark', ({ frame }) => {
+      show({ title: 'T', frame: frame ? { controller: new PageController() } : undefined });
+      expect(screen.getByTestId('page-app-bar')).toHaveProp('role', 'banner');
+      const found = mains();
+      expect(found).toHaveLength(1);
+      expect(found[0]).toContainElement(screen.getByTestId('content'));
+    });
+
+    it('a frame inside the content (a demo, a nested list) adds no second main landmark', () => {
+      renderThemed(
+        <PageScaffold title="T">
+          <MainBody controller={new PageController()} testID="inner">
+            <Text testID="content">content</Text>
+          </MainBody>
+        </PageScaffold>,
+      );
+      const found = mains();
+      expect(found).toHaveLength(1);
+      expect(found[0]).toContainElement(screen.getByTestId('inner'));
     });
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MainLandmark } from '@/ravlo_core/pages/main_landmark';
 import { MainBody, type MainBodyProps } from '@/ravlo_core/state/main_body';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
@@ -37,7 +38,8 @@ export interface PageScaffoldProps {
 /**
  * A page with the navy app bar: back (or a leading button), the title and actions; then the
  * content, in the screen frame when the page has a controller; then what floats over it. The
- * bar shows only when it has something to show.
+ * bar shows only when it has something to show, and never an empty heading. The bar is the
+ * page's banner and the content its main landmark.
  */
 export function PageScaffold({
   title,
@@ -67,7 +69,7 @@ export function PageScaffold({
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
       {hasBar && (
-        <View style={styles.bar} testID="page-app-bar">
+        <View style={styles.bar} role="banner" testID="page-app-bar">
           <View style={styles.row}>
             {start}
             <View style={[styles.title, !start && styles.titleAtStart]}>
@@ -92,7 +94,7 @@ export function PageScaffold({
       {frame ? (
         <MainBody {...frame}>{children}</MainBody>
       ) : (
-        <View style={styles.page}>{children}</View>
+        <MainLandmark style={styles.page}>{children}</MainLandmark>
       )}
       {overlay}
     </View>

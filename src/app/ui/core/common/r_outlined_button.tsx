@@ -25,7 +25,7 @@ export function ROutlinedButton({
       style={[styles.button, disabled && styles.disabled]}
       labelStyle={styles.label}
       testID={testID}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
     >
       {text}
     </Button>
@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   disabled: { opacity: 0.6 },
-  label: normalStyle({ color: RavloColors.accent, fontSize: 15, fontWeight: '500' }),
+  label: normalStyle({ color: RavloColors.accentDark, fontSize: 15, fontWeight: '500' }),
 });

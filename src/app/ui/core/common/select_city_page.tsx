@@ -26,17 +26,20 @@ const CityCell = observer(function CityCell({
 }) {
   const selected = controller.selectedIndex === index;
   const color = selected ? RavloColors.accent : RavloColors.unselectedGrey;
+  const textColor = selected ? RavloColors.accentDark : RavloColors.mutedText;
   return (
     <Pressable
       style={styles.cell}
       onPress={() => controller.setSelection(city, index)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="city-cell"
     >
       <MaterialCommunityIcons name="square-rounded" size={40} color={color} />
       <View style={styles.gap} />
-      <Text style={[normalStyle({ color, fontSize: 13, fontWeight: '500' }), styles.name]}>
+      <Text
+        style={[normalStyle({ color: textColor, fontSize: 13, fontWeight: '500' }), styles.name]}
+      >
         {(city.mName ?? '').toUpperCase()}
       </Text>
     </Pressable>

@@ -25,12 +25,13 @@ const SportCell = observer(function SportCell({
 }) {
   const selected = controller.isSelected(sport);
   const color = selected ? RavloColors.accent : RavloColors.unselectedGrey;
+  const textColor = selected ? RavloColors.accentDark : RavloColors.mutedText;
   return (
     <Pressable
       style={styles.cell}
       onPress={() => controller.setSelection(sport)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID="sport-cell"
     >
       <View style={[styles.photoBox, { borderColor: color }]}>
@@ -41,10 +42,13 @@ const SportCell = observer(function SportCell({
             tintColor={color}
             contentFit="contain"
             cachePolicy="memory-disk"
+            accessibilityLabel=""
           />
         ) : null}
       </View>
-      <Text style={[normalStyle({ color, fontSize: 14, fontWeight: '500' }), styles.name]}>
+      <Text
+        style={[normalStyle({ color: textColor, fontSize: 14, fontWeight: '500' }), styles.name]}
+      >
         {sport.mName ?? ''}
       </Text>
     </Pressable>

@@ -10,11 +10,17 @@ import { RavloColors } from '@/ravlo_theme/colors';
 
 import { useSportsGridCell } from './misc_views';
 
-function SportIcon({ photo }: { photo?: string }) {
+/** A sport's picture; `name` is its alt text, empty where the name is shown beside it. */
+function SportIcon({ photo, name }: { photo?: string; name: string }) {
   return (
     <View style={{ width: 20, height: 20, marginRight: 8 }}>
       {photo ? (
-        <Image source={{ uri: photo }} style={{ width: 20, height: 20 }} contentFit="contain" />
+        <Image
+          source={{ uri: photo }}
+          style={{ width: 20, height: 20 }}
+          contentFit="contain"
+          accessibilityLabel={name}
+        />
       ) : null}
     </View>
   );
@@ -25,7 +31,7 @@ export function SportsWidget({ sports }: { sports: readonly Sports[] }) {
   return (
     <View style={{ flexDirection: 'row' }}>
       {sports.map((s, i) => (
-        <SportIcon key={s.id ?? i} photo={s.photo} />
+        <SportIcon key={s.id ?? i} photo={s.photo} name={s.mName ?? ''} />
       ))}
     </View>
   );
@@ -46,7 +52,7 @@ export function SportsWidgetGrid({ sports }: { sports: readonly Sports[] }) {
             alignItems: 'center',
           }}
         >
-          <SportIcon photo={s.photo} />
+          <SportIcon photo={s.photo} name="" />
           <DataText>{s.mName ?? ''}</DataText>
         </View>
       ))}
@@ -70,7 +76,7 @@ export function SportsWidgetList({ sports }: { sports: readonly Sports[] }) {
           style={{ flexDirection: 'row', alignItems: 'center', marginBottom: gap }}
           testID="sport-row"
         >
-          <SportIcon photo={s.photo} />
+          <SportIcon photo={s.photo} name="" />
           <DataText>{s.mName ?? ''}</DataText>
         </View>
       ))}

@@ -41,7 +41,7 @@ export function StatusText({
       <NormalText
         fontSize={fontSize}
         fontWeight="500"
-        color={approved ? RavloColors.accent : RavloColors.warnText}
+        color={approved ? RavloColors.accentDark : RavloColors.warnText}
         textAlign="center"
       >
         {statusToString(status).replace('Status.', '')}

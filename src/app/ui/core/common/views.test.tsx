@@ -11,7 +11,13 @@ import { renderThemed } from '@/testing/render';
 import { ratingLook } from './brief_rating_widget';
 import { DisabledBox, GroupWidget } from './containers';
 import { dashCount, DashedDivider } from './dividers';
-import { commaSeparatedParts, CommaSeparatedStringToColumn, CounterText } from './misc_views';
+import {
+  commaSeparatedParts,
+  CommaSeparatedStringToColumn,
+  CounterText,
+  MenuItem,
+  PopupMenu,
+} from './misc_views';
 import { SportsWidgetList } from './sports_widgets';
 import { BookingStatusText, Status, StatusText } from './status_text';
 
@@ -170,5 +176,28 @@ describe('small views', () => {
   it('an avatar without a picture requests none', () => {
     wrap(<RavloAvatar url={null} />);
     expect(screen.queryByTestId('ravlo-avatar-image')).toBeNull();
+  });
+});
+
+describe('PopupMenu', () => {
+  function MenuDemo() {
+    const [open, setOpen] = React.useState(false);
+    return (
+      <PopupMenu
+        visible={open}
+        onDismiss={() => setOpen(false)}
+        anchor={<Text onPress={() => setOpen(true)}>Open menu</Text>}
+      >
+        <MenuItem icon={null} text="Edit Venue" value="edit" onSelected={() => setOpen(false)} />
+      </PopupMenu>
+    );
+  }
+
+  it('shows the anchor alone until it first opens, then its entries', async () => {
+    wrap(<MenuDemo />);
+    expect(screen.queryByText('Edit Venue')).toBeNull();
+    fireEvent.press(screen.getByText('Open menu'));
+    expect(await screen.findByText('Edit Venue')).toBeTruthy();
+    expect(screen.getByText('Open menu')).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Modal, useTheme } from 'react-native-paper';
 
+import { DIALOG_MAX_WIDTH } from '@/ravlo_core/dialogs/dialog_card';
 import { showDialog, type DialogHandle, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 import { DialogTextButton } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { useSingleFlight } from '@/ravlo_core/dialogs/single_flight';
@@ -21,13 +22,14 @@ export function ConfirmationDialog({ title, message, onYes, scope }: Confirmatio
   const { width } = useWindowDimensions();
   const theme = useTheme();
   const { run, pending } = useSingleFlight(onYes);
-  const label = [theme.fonts.bodyLarge, { color: theme.colors.secondary, fontSize: 12 }];
+  // The accent as text falls short of 4.5:1 on white: its darker shade.
+  const label = [theme.fonts.bodyLarge, { color: RavloColors.accentDark, fontSize: 12 }];
   return (
     <Modal
       visible
       dismissable={scope.dismissable}
       onDismiss={scope.close}
-      contentContainerStyle={[styles.card, { width: width * 0.8 }]}
+      contentContainerStyle={[styles.card, { width: Math.min(width * 0.8, DIALOG_MAX_WIDTH) }]}
       testID="confirmation-dialog"
     >
       <View style={{ alignItems: 'flex-start' }}>

@@ -55,7 +55,11 @@ export function SingleFieldDialog({
               scope.close();
               onSubmit(entered);
             }}
-            labelStyle={normalStyle({ fontSize: 12, fontWeight: '500', color: RavloColors.accent })}
+            labelStyle={normalStyle({
+              fontSize: 12,
+              fontWeight: '500',
+              color: RavloColors.accentDark,
+            })}
           />
         </View>
       </View>

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { MD3LightTheme, Modal, ThemeProvider, type MD3Theme } from 'react-native-paper';
 import type * as PaperDatesModule from 'react-native-paper-dates';
 
@@ -44,14 +44,17 @@ export interface TimeOfDay {
   minute: number;
 }
 
-/** The pickers' theme: the light baseline with the accent as its primary colour. */
+/**
+ * The pickers' theme: the light baseline with the accent as its primary colour, in its darker
+ * shade, since the pickers draw their texts and the white text of the chosen day in it.
+ */
 export function dateTimeThemeBuilder(): MD3Theme {
   return {
     ...MD3LightTheme,
     colors: {
       ...MD3LightTheme.colors,
-      primary: RavloColors.accent,
-      secondary: RavloColors.accent,
+      primary: RavloColors.accentDark,
+      secondary: RavloColors.accentDark,
       onPrimary: RavloColors.white,
     },
   };
@@ -124,6 +127,27 @@ function useClosingPicker<T>(
   return [visible, finish];
 }
 
+/**
+ * On the web the Material pickers keep their typing fields on the page, unnamed, while the
+ * calendar shows: names them, in order, once the picker's window is there.
+ */
+function useNamedDateFields(names: readonly string[], shown: boolean): void {
+  const [first = '', second = ''] = names;
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const frame = requestAnimationFrame(() => {
+      const windows = document.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+      const picker = windows[windows.length - 1];
+      const fields = picker?.querySelectorAll('input:not([aria-label])') ?? [];
+      fields.forEach((field, i) => {
+        const name = i === 0 ? first : second;
+        if (name) field.setAttribute('aria-label', name);
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [first, second, shown]);
+}
+
 /** The Material date dialog. */
 export function MaterialDateDialog({
   first,
@@ -140,6 +164,7 @@ export function MaterialDateDialog({
 }) {
   const { module: dates, failed, retry } = useLazyModule(paperDatesModule);
   const [visible, finish] = useClosingPicker(onClosed, scope);
+  useNamedDateFields(['Date'], dates !== undefined);
   if (!dates)
     return <PickerLoading failed={failed} onRetry={retry} onDismiss={() => finish(null)} />;
   const { DatePickerModal } = dates;
@@ -205,6 +230,7 @@ export function MaterialRangeDialog({
 }) {
   const { module: dates, failed, retry } = useLazyModule(paperDatesModule);
   const [visible, finish] = useClosingPicker(onClosed, scope);
+  useNamedDateFields(['Start date', 'End date'], dates !== undefined);
   if (!dates) return <PickerLoading failed={failed} onRetry={retry} onDismiss={() => finish([])} />;
   const { DatePickerModal } = dates;
   return (

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   title: { color: RavloColors.white, fontSize: 16, fontFamily: robotoFamily('500') },
   subtitle: { color: RavloColors.white, fontSize: 12, fontFamily: robotoFamily(undefined) },
   button: { borderRadius: 4 },
-  buttonLabel: { color: RavloColors.accent, fontSize: 14, fontFamily: robotoFamily('700') },
+  buttonLabel: { color: RavloColors.accentDark, fontSize: 14, fontFamily: robotoFamily('700') },
 });

@@ -84,8 +84,8 @@ export function AuthTextButton({
     <Button
       mode="text"
       onPress={onPress}
-      textColor={RavloColors.accent}
-      labelStyle={normalStyle({ color: RavloColors.accent, fontSize, fontWeight: '500' })}
+      textColor={RavloColors.accentDark}
+      labelStyle={normalStyle({ color: RavloColors.accentDark, fontSize, fontWeight: '500' })}
       compact
       testID={testID}
     >

@@ -167,7 +167,7 @@ export const LoginPage = observer(function LoginPage() {
           accessibilityRole="button"
           testID="consumer-app-box"
         >
-          <Text style={[normalStyle({ color: RavloColors.black54, fontSize: 13 }), styles.flex]}>
+          <Text style={[normalStyle({ color: RavloColors.mutedText, fontSize: 13 }), styles.flex]}>
             {loginPageTexts.consumerApp}
           </Text>
           <GlyphIcon name="cellphone-arrow-down" size={36} color={RavloColors.accent} />

@@ -219,5 +219,5 @@ const styles = StyleSheet.create({
   gap18: { height: 18 },
   gap30: { height: 30 },
   terms: { textAlign: 'center', lineHeight: 20 },
-  link: { color: RavloColors.link },
+  link: { color: RavloColors.link, textDecorationLine: 'underline' },
 });

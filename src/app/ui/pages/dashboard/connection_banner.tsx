@@ -53,6 +53,7 @@ export function ConnectionBanner() {
           duration={OFFLINE_BANNER_MS}
           action={{ label: connectionTexts.dismiss, onPress: () => setOffline(false) }}
           style={styles.banner}
+          theme={bannerTheme}
           testID="offline-banner"
         >
           {connectionTexts.offline}
@@ -61,6 +62,11 @@ export function ConnectionBanner() {
     </Portal>
   );
 }
+
+/** Dark text on the orange: the snack bar's light text falls short of 4.5:1 there. */
+const bannerTheme = {
+  colors: { inverseOnSurface: RavloColors.textBlack, inversePrimary: RavloColors.navy },
+};
 
 const styles = StyleSheet.create({
   banner: { backgroundColor: RavloColors.offlineWarning },

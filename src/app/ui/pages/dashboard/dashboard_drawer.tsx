@@ -79,7 +79,7 @@ export const DashboardDrawer = observer(function DashboardDrawer({
     onClose();
   };
   return (
-    <View style={styles.drawer} testID="dashboard-drawer">
+    <View style={styles.drawer} role="navigation" testID="dashboard-drawer">
       <View style={styles.header}>
         <RavloAvatar url={user?.photo} />
         <View style={{ height: 12 }} />
@@ -105,12 +105,20 @@ export const DashboardDrawer = observer(function DashboardDrawer({
         ))}
       </ScrollView>
       <View style={styles.social}>
-        <Pressable onPress={() => void actions.openFacebook()} style={styles.socialItem}>
+        <Pressable
+          onPress={() => void actions.openFacebook()}
+          style={styles.socialItem}
+          accessibilityRole="link"
+        >
           {avdAssetSized('ic_facebook.xml', { size: 20, color: RavloColors.navy })}
           <NormalText color={RavloColors.navy}>{drawerTexts.facebook}</NormalText>
         </Pressable>
         <View style={styles.divider} />
-        <Pressable onPress={() => void actions.openInstagram()} style={styles.socialItem}>
+        <Pressable
+          onPress={() => void actions.openInstagram()}
+          style={styles.socialItem}
+          accessibilityRole="link"
+        >
           {avdAssetSized('ic_instagram.xml', { size: 20, color: RavloColors.navy })}
           <NormalText color={RavloColors.navy}>{drawerTexts.instagram}</NormalText>
         </Pressable>

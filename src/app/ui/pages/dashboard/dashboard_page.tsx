@@ -33,6 +33,7 @@ import {
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { useEscapeKey } from '@/ravlo_core/pages/use_escape_key';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { NormalText } from '@/ravlo_core/text';
@@ -41,6 +42,7 @@ import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 import { ConnectionBanner } from './connection_banner';
 import { DashboardDrawer, type DrawerActions } from './dashboard_drawer';
+import { useBackEndsMode } from './use_back_ends_mode';
 import { EventDashboard } from './events/event_dashboard_page';
 import { VenueDashboard } from './venues/venue_dashboard_page';
 
@@ -99,7 +101,7 @@ function TabStrip({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => void })
           }}
           style={styles.tab}
           accessibilityRole="tab"
-          accessibilityState={{ selected: t === tab }}
+          aria-selected={t === tab}
           testID={`dashboard-tab-${t === VENUES ? 'venues' : 'events'}`}
         >
           <NormalText
@@ -134,6 +136,7 @@ export const DashboardPage = observer(function DashboardPage() {
   const [searchText, setSearchText] = useState('');
   const [drawerOpen, setDrawerOpen] = useState(false);
   const searchField = useRef<TextInput>(null);
+  useEscapeKey(drawerOpen ? () => setDrawerOpen(false) : undefined);
 
   useState(() => controller.setUser(SessionManager.instance.user));
   useStoredPayload();
@@ -161,6 +164,7 @@ export const DashboardPage = observer(function DashboardPage() {
     clearSearchQuery();
     setSearchMode(false);
   };
+  useBackEndsMode(searchMode, stopSearching);
   const onSearchChanged = (text: string) => {
     setSearchText(text);
     if (text.length >= SEARCH_MIN_LENGTH) void controller.loadVenues({ query: text });
@@ -245,7 +249,7 @@ export const DashboardPage = observer(function DashboardPage() {
     <BarIconButton icon="search" label="Search" onPress={startSearch} testID="dashboard-search" />
   ) : controller.isSearchLoading ? (
     <View style={styles.barSpinner} testID="search-spinner">
-      <ActivityIndicator color={RavloColors.white} size={20} />
+      <ActivityIndicator color={RavloColors.white} size={20} accessibilityLabel="Searching" />
     </View>
   ) : (
     <BarIconButton
@@ -280,6 +284,7 @@ export const DashboardPage = observer(function DashboardPage() {
               <Pressable
                 style={[StyleSheet.absoluteFill, styles.scrim]}
                 onPress={() => setDrawerOpen(false)}
+                accessibilityRole="button"
                 accessibilityLabel="Close menu"
                 testID="drawer-scrim"
               />

@@ -3,7 +3,7 @@ import { action, makeObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Menu } from 'react-native-paper';
+import { Appbar, Button } from 'react-native-paper';
 
 import { BaseController } from '@/app/controller/base_controller';
 import { VenueController } from '@/app/controller/venue_controller';
@@ -30,6 +30,7 @@ import {
   CounterText,
   MenuHeading,
   MenuItem,
+  PopupMenu,
   SizedProgressBar,
   TitleAndSubtitle,
 } from '@/app/ui/core/common/misc_views';
@@ -380,7 +381,12 @@ function MotionDemo() {
               </NormalText>
             </SABT>
           </View>
-          <ScrollView onScroll={header.onScroll} scrollEventThrottle={16} nestedScrollEnabled>
+          <ScrollView
+            onScroll={header.onScroll}
+            scrollEventThrottle={16}
+            nestedScrollEnabled
+            tabIndex={0}
+          >
             <View style={{ height: 160, backgroundColor: RavloColors.accentTint }} />
             {Array.from({ length: 12 }, (_, i) => (
               <DataText key={i}>{`Row ${i + 1}`}</DataText>
@@ -606,7 +612,7 @@ export function GalleryPage() {
           <SportsWidgetList sports={sports} />
           <SportsWidgetGrid sports={sports} />
           <SportsPlayedWidget activities={activities} />
-          <Menu
+          <PopupMenu
             visible={menuOpen}
             onDismiss={() => setMenuOpen(false)}
             anchor={<Button onPress={() => setMenuOpen(true)}>Open menu</Button>}
@@ -621,7 +627,7 @@ export function GalleryPage() {
                 put('menu', v);
               }}
             />
-          </Menu>
+          </PopupMenu>
           <Result label="menu" value={results.menu ?? '-'} />
           <View style={{ height: 320 }}>
             <ErrorPage

@@ -80,7 +80,7 @@ export const EditProfilePage = observer(function EditProfilePage({
             <View style={styles.cardBody}>
               <Button
                 mode="text"
-                textColor={RavloColors.accent}
+                textColor={RavloColors.accentDark}
                 onPress={() => void controller.pickImageFromGallery(photoFlow)}
                 testID="change-picture"
               >

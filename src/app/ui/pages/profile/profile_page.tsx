@@ -25,6 +25,7 @@ import { launchUrlFromApp } from '@/app/utils/share_utils';
 import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
+import { useEscapeKey } from '@/ravlo_core/pages/use_escape_key';
 import { useSnackClearance } from '@/ravlo_core/utils/snack';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
@@ -117,6 +118,7 @@ export const ProfileView = observer(function ProfileView({
 }) {
   useSnackClearance(FAB_CLEARANCE);
   const [menuOpen, setMenuOpen] = useState(false);
+  useEscapeKey(menuOpen ? () => setMenuOpen(false) : undefined);
   const user = controller.user;
   const values = profileValues(user);
 
@@ -261,9 +263,10 @@ function ProfileMenu({
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close the menu"
       />
-      <Card mode="elevated" style={styles.menu} testID="profile-menu-items">
+      <Card mode="elevated" style={styles.menu} role="menu" testID="profile-menu-items">
         <MenuRow
           text={profilePageTexts.changePassword}
           onPress={() => {
@@ -274,7 +277,7 @@ function ProfileMenu({
         />
         <MenuRow
           text={profilePageTexts.deleteAccount}
-          color={RavloColors.redAccent}
+          color={RavloColors.errorRed}
           onPress={() => {
             onClose();
             onDeleteAccount();

@@ -28,7 +28,7 @@ export function slotChip(
 } {
   switch (slot.slotStatus(now)) {
     case SlotStatus.BOOKED:
-      return { text: 'Booked', background: RavloColors.accentTint, color: RavloColors.accent };
+      return { text: 'Booked', background: RavloColors.accentTint, color: RavloColors.accentDark };
     case SlotStatus.NOT_AVAILABLE:
       return {
         text: 'Not Available',

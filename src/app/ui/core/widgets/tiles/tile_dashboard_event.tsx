@@ -61,6 +61,7 @@ export function EventDashboardTile({ event, onTap }: { event: Event; onTap: () =
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
+            accessibilityLabel={event.name ?? ''}
             testID="event-photo"
           />
         ) : null}
@@ -74,7 +75,12 @@ export function EventDashboardTile({ event, onTap }: { event: Event; onTap: () =
             {note}
           </NormalText>
           <View style={styles.grow} />
-          <NormalText fontSize={13} fontWeight="500" color={RavloColors.accent} testID="event-date">
+          <NormalText
+            fontSize={13}
+            fontWeight="500"
+            color={RavloColors.accentDark}
+            testID="event-date"
+          >
             {eventDateText(event.startDate)}
           </NormalText>
         </View>
@@ -98,7 +104,7 @@ export function EventDashboardTile({ event, onTap }: { event: Event; onTap: () =
           </NormalText>
           <NormalText
             fontSize={12}
-            color={RavloColors.black38}
+            color={RavloColors.mutedText}
             maxLines={1}
             overflow="tail"
             testID="event-organizer"

@@ -79,6 +79,8 @@ function PhotoStrip({ venue, onEditPhotos }: { venue: Venue; onEditPhotos: () =>
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
         scrollEventThrottle={16}
+        // Keyboard users scroll the photos too.
+        tabIndex={0}
       >
         {photos.map((photo, i) => (
           <View key={photo.id ?? i} style={[styles.photoPage, { width }]}>
@@ -88,6 +90,7 @@ function PhotoStrip({ venue, onEditPhotos }: { venue: Venue; onEditPhotos: () =>
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 cachePolicy="memory-disk"
+                accessibilityLabel={venue.mName ?? ''}
                 testID="venue-photo"
               />
             ) : null}
@@ -143,8 +146,16 @@ export function VenueDashboardTile({
     <Card mode="elevated" style={styles.card} testID={`venue-tile-${venue.id ?? ''}`}>
       <View style={styles.clip}>
         <PhotoStrip venue={venue} onEditPhotos={onEditPhotos} />
-        <Pressable onPress={onTap} accessibilityRole="button" testID="venue-tile-body">
-          <View style={styles.body}>
+        <View style={styles.body}>
+          {/* The card's own tap lies under its content, beside the buttons, never around them. */}
+          <Pressable
+            onPress={onTap}
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel={venue.mName ?? 'Venue'}
+            testID="venue-tile-body"
+          />
+          <View pointerEvents="none">
             <View style={styles.row}>
               <View style={styles.grow}>
                 <NormalText fontSize={16} fontWeight="500" color={RavloColors.navy}>
@@ -171,27 +182,27 @@ export function VenueDashboardTile({
                 fontSize={11}
               />
             </View>
-            {staffButtons && (
-              <View style={[styles.row, styles.gapTop]}>
-                <View style={styles.grow}>
-                  <ROutlinedButton
-                    text={'Bookings'.toUpperCase()}
-                    onPress={onBookings}
-                    testID="venue-bookings"
-                  />
-                </View>
-                <View style={{ width: 12 }} />
-                <View style={styles.grow}>
-                  <ROutlinedButton
-                    text={'Manage Slots'.toUpperCase()}
-                    onPress={onManageSlots}
-                    testID="venue-manage-slots"
-                  />
-                </View>
-              </View>
-            )}
           </View>
-        </Pressable>
+          {staffButtons && (
+            <View style={[styles.row, styles.gapTop]} pointerEvents="box-none">
+              <View style={styles.grow}>
+                <ROutlinedButton
+                  text={'Bookings'.toUpperCase()}
+                  onPress={onBookings}
+                  testID="venue-bookings"
+                />
+              </View>
+              <View style={{ width: 12 }} />
+              <View style={styles.grow}>
+                <ROutlinedButton
+                  text={'Manage Slots'.toUpperCase()}
+                  onPress={onManageSlots}
+                  testID="venue-manage-slots"
+                />
+              </View>
+            </View>
+          )}
+        </View>
       </View>
     </Card>
   );

@@ -43,7 +43,7 @@ export function VenueLeadTile({ lead }: { lead: Lead }) {
           <View style={{ height: 8 }} />
           <SecondaryText fontSize={12}>{phone ? phone : '---'}</SecondaryText>
           <View style={{ height: 8 }} />
-          <NormalText fontSize={12} color={RavloColors.accent}>
+          <NormalText fontSize={12} color={RavloColors.accentDark}>
             {lead.user?.mEmail ?? '--'}
           </NormalText>
         </View>

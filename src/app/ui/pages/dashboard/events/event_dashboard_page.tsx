@@ -71,7 +71,11 @@ const EventListPage = observer(function EventListPage({
         ListFooterComponent={
           <View style={styles.footer}>
             {controller.eventList.isLoadingNext && (
-              <ActivityIndicator color={RavloColors.accent} testID="events-next-page" />
+              <ActivityIndicator
+                color={RavloColors.accent}
+                accessibilityLabel="Loading"
+                testID="events-next-page"
+              />
             )}
           </View>
         }
@@ -119,11 +123,15 @@ export const EventDashboard = observer(function EventDashboard({
                 onPress={() => select(index)}
                 style={styles.tabButton}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: index === selected }}
+                aria-selected={index === selected}
                 testID={`event-tab-${tab.label}`}
               >
                 {avdAssetSized(tab.icon, { color, size: 22 })}
-                <NormalText fontSize={12} fontWeight="500" color={color}>
+                <NormalText
+                  fontSize={12}
+                  fontWeight="500"
+                  color={index === selected ? RavloColors.accentDark : RavloColors.mutedText}
+                >
                   {tab.label}
                 </NormalText>
               </Pressable>
