@@ -1,12 +1,13 @@
 /**
- * Slot samples on "Smash Arena Saket": tomorrow on its two-place Tennis Court holds a slot of
- * every status, all priced 500 (one with a text price); the day after next has no slots; and a
- * second facility that is switched off. Loaded by the slot screen's tests; importing it
- * registers the seeder.
+ * Slot samples on a venue of their own, "Smash Arena Vasant Kunj": tomorrow on its two-place
+ * Tennis Court holds a slot of every status, all priced 500 (one with a text price); the day
+ * after next has no slots; and a second facility that is switched off. Loaded by the slot
+ * screen's tests and under `npm start`; importing it registers the seeder.
  */
 import { DevState } from '../state';
 
 import {
+  buildVenue,
   makeBooking,
   slotId,
   slotJson,
@@ -17,9 +18,10 @@ import {
 } from './partner_world';
 import { customer, dayFromToday, dayText } from './samples';
 
-export const SLOT_VENUE = 'ven-102';
-export const SLOT_FACILITY = '201';
-export const OFF_FACILITY = '209';
+export const SLOT_VENUE = 'ven-110';
+export const SLOT_VENUE_NAME = 'Smash Arena Vasant Kunj';
+export const SLOT_FACILITY = '1101';
+export const OFF_FACILITY = '1109';
 export const SLOT_PRICE = 500;
 /** Tomorrow's samples, by start hour. */
 export const SAMPLE_HOURS = { booked: 10, partly: 11, notAvailable: 12, textPrice: 13 } as const;
@@ -49,9 +51,11 @@ function book(venue: VenueRow, facility: FacilityRow, hour: number, n: number, u
 }
 
 export function seedSlotSamples(state: DevState): void {
-  const venue = world(state).venues.find((v) => v.json.id === SLOT_VENUE);
-  const court = venue?.facilities.find((f) => f.json.id === SLOT_FACILITY);
-  if (!venue || !court) return;
+  const venue = buildVenue(SLOT_VENUE, SLOT_VENUE_NAME, [[SLOT_FACILITY, 'Tennis Court', '500']], {
+    address: 'Nelson Mandela Marg, Vasant Kunj, New Delhi 110070',
+  });
+  world(state).venues.push(venue);
+  const court = venue.facilities[0]!;
   const tomorrow = dayFromToday(1);
   for (const start of slotStarts(court)) {
     court.slotStates.set(slotId(SLOT_FACILITY, tomorrow, start), { price: SLOT_PRICE });

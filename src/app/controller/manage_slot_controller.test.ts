@@ -135,11 +135,16 @@ describe('grid and list state', () => {
     expect(c.isError).toBe(true);
   });
 
-  it('a grid without timings sets the no-data flag', async () => {
+  it('a grid without timings marks the dates as without slots, not the whole page', async () => {
     const { repo, c } = make();
     repo.auto = () => Resource.success(gridOf(0));
     await c.loadSlots();
-    expect(c.noData).toBe(true);
+    expect(c.noSlots).toBe(true);
+    expect(c.noData).toBe(false);
+    repo.auto = () => Resource.success(gridOf(1));
+    c.nextSlots();
+    await flush();
+    expect(c.noSlots).toBe(false);
   });
 
   it('the newest load wins: an overtaken reply is dropped', async () => {

@@ -54,6 +54,8 @@ export class ManageSlotController extends BaseController {
   startDate: Date;
   viewType: number = SlotViewType.grid;
   selectedSlots: Slot[] = [];
+  /** The shown dates have no slots: the slot area says so, the bars around it stay. */
+  noSlots = false;
 
   readonly grid = new Load<SlotsWrapper>({
     onError: (e) => this.notifyError(e),
@@ -74,6 +76,8 @@ export class ManageSlotController extends BaseController {
       startDate: observable.ref,
       viewType: observable,
       selectedSlots: observable.ref,
+      noSlots: observable,
+      setNoSlots: action,
       endDate: computed,
       slotsJson: computed,
       listSlots: computed,
@@ -90,6 +94,10 @@ export class ManageSlotController extends BaseController {
       onTodayDateClicked: action,
       onCalenderDateSelected: action,
     });
+  }
+
+  setNoSlots(value: boolean): void {
+    this.noSlots = value;
   }
 
   /** The last day of the grid. */
@@ -165,7 +173,7 @@ export class ManageSlotController extends BaseController {
       grid: 1,
     });
     const reply = await this.grid.run(() => this.repo.getVenueSlots(ids[0], ids[1], params));
-    if (reply?.status === 'SUCCESS') this.setNoData(this.grid.isEmpty);
+    if (reply?.status === 'SUCCESS') this.setNoSlots(this.grid.isEmpty);
   }
 
   async loadListSlots(): Promise<void> {
@@ -182,7 +190,7 @@ export class ManageSlotController extends BaseController {
     this.notifyLoading(false);
     if (reply.status === 'SUCCESS') {
       console.log(`Total length: ${reply.data.length}`);
-      this.setNoData(reply.data.length === 0);
+      this.setNoSlots(reply.data.length === 0);
     }
   }
 

@@ -196,12 +196,17 @@ describe('ManageSlotView', () => {
     expect(c.selectedSlotIds).toEqual(['c']);
   });
 
-  it('an empty day shows the no-slots text', async () => {
+  it('an empty day shows the no-slots text in the slot area; the day arrows still move', async () => {
     const { repo } = await show();
     repo.day = [];
     fireEvent.press(screen.getByTestId('view-toggle'));
     expect(
       await screen.findByText('There are not slots for this date, please select a different date'),
     ).toBeTruthy();
+    expect(screen.getByTestId('facility-menu')).toBeTruthy();
+    const asked = repo.asked.length;
+    fireEvent.press(screen.getByTestId('slots-next'));
+    await waitFor(() => expect(repo.asked.length).toBe(asked + 1));
+    expect(repo.asked.at(-1)?.query).toMatchObject({ includes: 'bookings' });
   });
 });

@@ -174,20 +174,16 @@ export const ManageSlotView = observer(function ManageSlotView({
           </View>
         ) : null
       }
-      frame={{
-        controller: c,
-        onRetry: () => void c.loadSlots(),
-        noDataWidgetBuilder: () => (
-          <View style={styles.noData}>
-            <Text style={styles.noDataText}>{manageSlotPageTexts.noSlots}</Text>
-          </View>
-        ),
-      }}
+      frame={{ controller: c, onRetry: () => void c.loadSlots() }}
     >
       <View style={styles.fill}>
         <View style={styles.fill}>
           <View style={styles.fill}>
-            {grid ? (
+            {c.noSlots ? (
+              <View style={styles.noData} testID="no-slots">
+                <Text style={styles.noDataText}>{manageSlotPageTexts.noSlots}</Text>
+              </View>
+            ) : grid ? (
               <SlotView
                 slotsJson={c.slotsJson}
                 selectedSlotsJson={c.getSelectedSlots()}
