@@ -23,6 +23,7 @@ import { ManageSlotFooterView } from './manage_slot_footer_view';
 import { manageSlotDestinations, type ManageSlotDestinations } from './manage_slot_destinations';
 import { SelectSlotsBottomSheet } from './select_slots_bottom_sheet';
 import { showShareSlotWidget } from './share_slot_image_widget';
+import { SlotCalendarHeader } from './slot_calendar_header';
 
 export const manageSlotPageTexts = {
   title: 'Manage Slots',
@@ -102,7 +103,7 @@ export const ManageSlotView = observer(function ManageSlotView({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Choose a date, ${displayDate(c.startDate, 'MMMM yyyy')}`}
+        accessibilityLabel={`Choose a date, ${displayDate(c.startDate, 'MMM yyyy')}`}
         accessibilityState={{ expanded: calendarShown }}
         onPress={() => setCalendarShown((s) => !s)}
         style={styles.month}
@@ -117,7 +118,7 @@ export const ManageSlotView = observer(function ManageSlotView({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Today, ${displayDate(c.todayDate, 'dd MMMM')}`}
+        accessibilityLabel={`Today, ${displayDate(c.todayDate, 'dd MMM')}`}
         onPress={() => c.onTodayDateClicked()}
         style={styles.today}
         testID="today-chip"
@@ -160,6 +161,7 @@ export const ManageSlotView = observer(function ManageSlotView({
               minDate={`${c.todayDate.getFullYear() - 10}-01-01`}
               maxDate={`${c.todayDate.getFullYear() + 10}-01-01`}
               testID="slot-calendar-month"
+              customHeader={SlotCalendarHeader}
               onDayPress={(day: {
                 year: number;
                 month: number;
