@@ -6,7 +6,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { initialJs, initialScripts, type Bytes } from './initial_js';
+import {
+  extraRouteModules,
+  hasSourceMaps,
+  initialJs,
+  initialScripts,
+  type Bytes,
+} from './initial_js';
 
 const distDir = path.resolve(process.argv[2] ?? 'dist');
 const budget = JSON.parse(
@@ -26,6 +32,20 @@ for (const m of html.matchAll(/href="(\/assets\/[^"]+)"/g)) {
     process.exit(1);
   }
 }
+
+// Only the splash's and the login page's code may load first; every other route loads with its page.
+if (!hasSourceMaps(distDir)) {
+  console.error('The export has no source maps: export with --source-maps to check the first load');
+  process.exit(1);
+}
+const extra = extraRouteModules(distDir);
+if (extra.length > 0) {
+  console.error(
+    `Route code in the first load (load it with its page; code two pages share lands in the common chunk the page loads first):\n  ${extra.join('\n  ')}`,
+  );
+  process.exit(1);
+}
+console.log("Route code in the first load: the splash's and the login page's only");
 
 const size = initialJs(distDir);
 const over = (['raw', 'gzip'] as const).filter((k) => size[k] > budget[k]);

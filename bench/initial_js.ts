@@ -54,12 +54,25 @@ export function initialSources(distDir: string): string[] {
   return [...sources].filter((s) => s.startsWith('src/')).sort();
 }
 
-/** Route code allowed in the first load: the splash's and the login page's. */
+/**
+ * Route code allowed in the first load: the splash's and the login page's (the splash's binding
+ * also registers the app-wide city picker), and the navigator port their controllers lead
+ * through.
+ */
 const firstScreens =
-  /^src\/app\/(ui\/pages\/(splash\/|auth\/(login_page|auth_widgets|account_navigation|auth_links))|controller\/(base|config|login)_controller|bindings\/(config|auth)_binding)/;
+  /^src\/app\/(ui\/pages\/(splash\/|auth\/(login_page|auth_widgets|account_navigation|auth_links))|controller\/((base|config|login|choose_city)_controller|navigator)\.ts|bindings\/(config|auth)_binding)/;
 const routeCode = /^src\/app\/(ui\/pages|controller|bindings)\//;
 
-/** Pages, controllers and bindings in the first load beyond the splash's and the login page's. */
+/**
+ * Pages, controllers and bindings in the first load beyond the splash's and the login page's.
+ * The export's common chunk, which the page loads first, holds every module that two lazily
+ * loaded chunks share, so code shared by two pages shows here too.
+ */
 export function extraRouteModules(distDir: string): string[] {
   return initialSources(distDir).filter((s) => routeCode.test(s) && !firstScreens.test(s));
+}
+
+/** Whether the export carries the source maps that name the first load's modules. */
+export function hasSourceMaps(distDir: string): boolean {
+  return initialScripts(distDir).some((f) => existsSync(`${f}.map`));
 }

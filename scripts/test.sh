@@ -28,9 +28,9 @@ export E2E_WEB_DIR=dist-e2e
 echo "== Web export"
 rm -rf "$E2E_WEB_DIR"
 log=$(mktemp)
-npx expo export --platform web --output-dir "$E2E_WEB_DIR" > "$log" 2>&1 || { cat "$log"; exit 1; }
+npx expo export --platform web --output-dir "$E2E_WEB_DIR" --source-maps > "$log" 2>&1 || { cat "$log"; exit 1; }
 rm -f "$log"
-echo "== First-load budget"
+echo "== First-load budget and route code"
 npx tsx bench/check_budget.ts "$E2E_WEB_DIR"
 echo "== Device bundles"
 # A native-only import must not break a device build unseen; the bundles are thrown away.

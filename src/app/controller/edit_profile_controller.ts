@@ -1,12 +1,12 @@
 import { User } from '@/app/data/model/user';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import type { LocalFile } from '@/app/platform/image_file';
+import { storeUpdatedUser, type ProfileSession } from '@/app/session/profile_session';
 import { SessionManager } from '@/app/session/session_manager';
 import { hideSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
-import { storeUpdatedUser, type ProfileSession } from './profile_controller';
 
 export const editProfileTexts = {
   profileUpdated: 'Profile updated successfully',

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { DeletionTokenDto } from '@/app/data/model/config';
 import { User } from '@/app/data/model/user';
 import { UserRepository } from '@/app/data/repository/user_repository';
+import { storeUpdatedUser, type ProfileSession } from '@/app/session/profile_session';
 import { SessionManager } from '@/app/session/session_manager';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { Load, Turns } from '@/ravlo_core/state/load';
@@ -19,17 +20,6 @@ export const profileTexts = {
 export type ProfileRequests = Pick<UserRepository, 'updateSMSChannel' | 'getDeletionToken'>;
 
 /** The session as the profile pages use it. */
-export type ProfileSession = Pick<SessionManager, 'user' | 'token' | 'setSession'>;
-
-/**
- * Gives the server's updated user the token of the current session (the reply carries none)
- * and makes it the session user, without a push-token update.
- */
-export function storeUpdatedUser(session: ProfileSession, user: User): void {
-  user.token = session.token ?? session.user?.token;
-  session.setSession(user);
-}
-
 /**
  * The profile page: the signed-in partner as it was when the page opened, the WhatsApp
  * preference and the account-deletion token.

@@ -58,3 +58,25 @@ describe('the app navigator', () => {
     else expect(screen.getByTestId(`at-${to}`)).toBeTruthy();
   });
 });
+
+describe('leaving the start for a page whose code loads with it', () => {
+  it('keeps the first page until the code is in, so no loading page shows between', async () => {
+    let arrive: () => void = () => undefined;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const lazyTable: AppRoute[] = [
+      { name: '/', page: named('/') },
+      { name: '/dashboard', load: () => code.then(() => ({ page: named('/dashboard') })) },
+    ];
+    render(<AppNavigator routes={lazyTable} />);
+    await act(() => navigatorReady());
+    let left = false;
+    act(() => void routesNavigator.leaveStart('/dashboard').then(() => (left = true)));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(stackNames()).toEqual(['/']);
+    expect(left).toBe(false);
+    await act(async () => arrive());
+    await waitFor(() => expect(stackNames()).toEqual(['/dashboard']));
+    expect(screen.getByTestId('at-/dashboard')).toBeTruthy();
+    expect(screen.queryByTestId('route-code-loading')).toBeNull();
+  });
+});

@@ -6,6 +6,7 @@ import {
   replaceCurrent,
   routeKeys,
 } from '@/app/routes/navigation';
+import { routeCodeSettled } from '@/app/routes/route_preload';
 import { openStartRoute } from '@/app/routes/startup_route';
 import { ApprovalAwaited } from '@/app/ui/core/common/approval_awaited_page';
 
@@ -26,6 +27,8 @@ export const routesNavigator: Navigator = {
       replaceByApprovalAwaited(routeKeys());
       return;
     }
+    // The splash stays until the page's code is in, so no loading page shows between them.
+    await routeCodeSettled(to);
     await openStartRoute(to);
   },
   replaceAll(to) {

@@ -114,6 +114,7 @@ describe('the route table', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryByTestId('route-error-page')).toBeNull();
     expect(screen.queryByTestId('missing-arguments-page')).toBeNull();
+    expect(screen.queryByTestId('route-code-loading')).toBeNull();
     expect(lines.filter((l) => FAULTS.test(l))).toEqual([]);
   });
 });

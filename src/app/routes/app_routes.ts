@@ -1,127 +1,182 @@
 import { AuthBinding } from '@/app/bindings/auth_binding';
-import { BookingBinding } from '@/app/bindings/booking_binding';
 import { ConfigBinding } from '@/app/bindings/config_binding';
-import { CreditPlanBinding } from '@/app/bindings/credit_plan_binding';
-import { DashboardBinding } from '@/app/bindings/dashboard_binding';
-import { EventBinding } from '@/app/bindings/event_binding';
-import { EventPhotoBinding } from '@/app/bindings/event_photo_binding';
-import { FacilityBinding } from '@/app/bindings/facility_binding';
-import { LeadBinding } from '@/app/bindings/lead_binding';
-import { ManageSlotBinding } from '@/app/bindings/manage_slot_binding';
-import { ProfileBinding } from '@/app/bindings/profile_binding';
-import { RegistrationBinding } from '@/app/bindings/registration_binding';
-import { RepeatRuleBinding } from '@/app/bindings/repeat_rule_binding';
-import { TicketBinding } from '@/app/bindings/ticket_binding';
-import { UserRoleBinding } from '@/app/bindings/user_role_binding';
-import { VenueBinding } from '@/app/bindings/venue_binding';
-import { WalletUsageBinding } from '@/app/bindings/wallet_usage_binding';
 import { PlaceholderPage } from '@/app/routes/placeholder_page';
-import { route, type AppRoute } from '@/app/routes/route_stack';
+import { route, type AppRoute, type RouteModule } from '@/app/routes/route_stack';
 import { LoginPage } from '@/app/ui/pages/auth/login_page';
-import { SignUpPage } from '@/app/ui/pages/auth/sign_up_page';
-import { DashboardPage } from '@/app/ui/pages/dashboard/dashboard_page';
-import { ManageSlotLazyPage } from '@/app/ui/pages/venue/manageslot/manage_slot_page';
-import { EditProfilePage } from '@/app/ui/pages/profile/edit_profile_page';
 import { SplashPage } from '@/app/ui/pages/splash/splash_page';
+import type { Binding } from '@/ravlo_core/locator/service_locator';
+
+/** A route whose page comes later: a page that names the route, over the route's binding. */
+const placeholder = (binding: () => Binding): RouteModule => ({ page: PlaceholderPage, binding });
 
 /**
- * Every named route: its page, the binding made each time it opens, and the bundle entries the
- * page cannot do without. A page not built yet is a placeholder that names its route.
+ * Every named route and the bundle entries its page cannot do without. The splash and the login
+ * page are at hand (they are the first screens); every other row holds a loader of its route's
+ * module (`page` and `binding`), so its page, binding, controllers and repositories load with
+ * the page, never in the first load. A new page is a `<name>_route.ts` module beside it:
+ *
+ *   route('/manage_slot', {
+ *     load: () => import('@/app/ui/pages/venue/manageslot/manage_slot_route'),
+ *     requires: ['extra_venue', 'extra_facility'],
+ *   }),
+ *
+ * A page not built yet is a placeholder that names its route.
  */
 export const appRoutes: readonly AppRoute[] = [
   // The splash page runs the start-up check and leaves through the navigator.
   route('/', { page: SplashPage, binding: () => new ConfigBinding() }),
   route('/login', { page: LoginPage, binding: () => new AuthBinding() }),
-  route('/register', { page: SignUpPage, binding: () => new AuthBinding() }),
-  route('/dashboard', { page: DashboardPage, binding: () => new DashboardBinding() }),
-  route('/venue', { page: PlaceholderPage, binding: () => new VenueBinding() }),
+  route('/register', { load: () => import('@/app/ui/pages/auth/sign_up_route') }),
+  route('/dashboard', { load: () => import('@/app/ui/pages/dashboard/dashboard_route') }),
+  route('/venue', {
+    load: () =>
+      import('@/app/bindings/venue_binding').then((m) => placeholder(() => new m.VenueBinding())),
+  }),
   route('/venue/leads', {
-    page: PlaceholderPage,
-    binding: () => new LeadBinding(),
+    load: () =>
+      import('@/app/bindings/lead_binding').then((m) => placeholder(() => new m.LeadBinding())),
     requires: ['extra_venue'],
   }),
-  route('/facility-detail', { page: PlaceholderPage, binding: () => new FacilityBinding() }),
+  route('/facility-detail', {
+    load: () =>
+      import('@/app/bindings/facility_binding').then((m) =>
+        placeholder(() => new m.FacilityBinding()),
+      ),
+  }),
   route('/credit-plan/detail', {
-    page: PlaceholderPage,
-    binding: () => new VenueBinding(),
+    load: () =>
+      import('@/app/bindings/venue_binding').then((m) => placeholder(() => new m.VenueBinding())),
     requires: ['extra_venue', 'extra_credit_plan'],
   }),
   route('/bookings', {
-    page: PlaceholderPage,
-    binding: () => new BookingBinding(),
+    load: () =>
+      import('@/app/bindings/booking_binding').then((m) =>
+        placeholder(() => new m.BookingBinding()),
+      ),
     requires: ['extra_venue'],
   }),
-  route('/bookings-detail', { page: PlaceholderPage, binding: () => new BookingBinding() }),
+  route('/bookings-detail', {
+    load: () =>
+      import('@/app/bindings/booking_binding').then((m) =>
+        placeholder(() => new m.BookingBinding()),
+      ),
+  }),
   route('/manage_slot', {
-    page: ManageSlotLazyPage,
-    binding: () => new ManageSlotBinding(),
+    load: () => import('@/app/ui/pages/venue/manageslot/manage_slot_route'),
     requires: ['extra_venue', 'extra_facility'],
   }),
   route('/repeat-rule', {
-    page: PlaceholderPage,
-    binding: () => new RepeatRuleBinding(),
+    load: () =>
+      import('@/app/bindings/repeat_rule_binding').then((m) =>
+        placeholder(() => new m.RepeatRuleBinding()),
+      ),
     requires: ['extra_venue', 'extra_facility'],
   }),
   route('/add-booking', {
-    page: PlaceholderPage,
-    binding: () => new BookingBinding(),
+    load: () =>
+      import('@/app/bindings/booking_binding').then((m) =>
+        placeholder(() => new m.BookingBinding()),
+      ),
     requires: ['extra_venue', 'extra_facility'],
   }),
   route('/edit-slots', {
-    page: PlaceholderPage,
-    binding: () => new ManageSlotBinding(),
+    load: () =>
+      import('@/app/bindings/manage_slot_binding').then((m) =>
+        placeholder(() => new m.ManageSlotBinding()),
+      ),
     requires: ['extra_venue', 'extra_facility'],
   }),
   // Without "extra_venue" the form adds a venue.
-  route('/add-venue', { page: PlaceholderPage, binding: () => new VenueBinding() }),
-  route('/edit-profile', { page: EditProfilePage, binding: () => new ProfileBinding() }),
+  route('/add-venue', {
+    load: () =>
+      import('@/app/bindings/venue_binding').then((m) => placeholder(() => new m.VenueBinding())),
+  }),
+  route('/edit-profile', { load: () => import('@/app/ui/pages/profile/edit_profile_route') }),
   route('/wallet-usage', {
-    page: PlaceholderPage,
-    binding: () => new WalletUsageBinding(),
+    load: () =>
+      import('@/app/bindings/wallet_usage_binding').then((m) =>
+        placeholder(() => new m.WalletUsageBinding()),
+      ),
     requires: ['extra_venue'],
   }),
   // Without "extra_facility" the form adds a facility.
   route('/add-facility', {
-    page: PlaceholderPage,
-    binding: () => new FacilityBinding(),
+    load: () =>
+      import('@/app/bindings/facility_binding').then((m) =>
+        placeholder(() => new m.FacilityBinding()),
+      ),
     requires: ['extra_venue'],
   }),
   route('/user-role', {
-    page: PlaceholderPage,
-    binding: () => new UserRoleBinding(),
+    load: () =>
+      import('@/app/bindings/user_role_binding').then((m) =>
+        placeholder(() => new m.UserRoleBinding()),
+      ),
     requires: ['extra_venue'],
   }),
   route('/add-user-role', {
-    page: PlaceholderPage,
-    binding: () => new UserRoleBinding(),
+    load: () =>
+      import('@/app/bindings/user_role_binding').then((m) =>
+        placeholder(() => new m.UserRoleBinding()),
+      ),
     requires: ['extra_venue'],
   }),
   // Without "extra_credit_plan" the form adds a plan.
   route('/add-credit-plan', {
-    page: PlaceholderPage,
-    binding: () => new CreditPlanBinding(),
+    load: () =>
+      import('@/app/bindings/credit_plan_binding').then((m) =>
+        placeholder(() => new m.CreditPlanBinding()),
+      ),
     requires: ['extra_venue'],
   }),
   route('/assign-credit', {
-    page: PlaceholderPage,
-    binding: () => new CreditPlanBinding(),
+    load: () =>
+      import('@/app/bindings/credit_plan_binding').then((m) =>
+        placeholder(() => new m.CreditPlanBinding()),
+      ),
     requires: ['extra_venue'],
   }),
-  route('/event', { page: PlaceholderPage, binding: () => new EventBinding() }),
+  route('/event', {
+    load: () =>
+      import('@/app/bindings/event_binding').then((m) => placeholder(() => new m.EventBinding())),
+  }),
   // Without "ticket" the form adds a ticket.
   route('/add-ticket', {
-    page: PlaceholderPage,
-    binding: () => new TicketBinding(),
+    load: () =>
+      import('@/app/bindings/ticket_binding').then((m) => placeholder(() => new m.TicketBinding())),
     requires: ['eventId'],
   }),
-  route('/registrations', { page: PlaceholderPage, binding: () => new RegistrationBinding() }),
+  route('/registrations', {
+    load: () =>
+      import('@/app/bindings/registration_binding').then((m) =>
+        placeholder(() => new m.RegistrationBinding()),
+      ),
+  }),
   route('/registration-details', {
-    page: PlaceholderPage,
-    binding: () => new RegistrationBinding(),
+    load: () =>
+      import('@/app/bindings/registration_binding').then((m) =>
+        placeholder(() => new m.RegistrationBinding()),
+      ),
   }),
   // One page for both; only "/edit-event" passes "id".
-  route('/add-event', { page: PlaceholderPage, binding: () => new EventBinding() }),
-  route('/edit-event', { page: PlaceholderPage, binding: () => new EventBinding() }),
-  route('/event-photos', { page: PlaceholderPage, binding: () => new EventPhotoBinding() }),
-  route('/select-event-cover', { page: PlaceholderPage, binding: () => new EventPhotoBinding() }),
+  route('/add-event', {
+    load: () =>
+      import('@/app/bindings/event_binding').then((m) => placeholder(() => new m.EventBinding())),
+  }),
+  route('/edit-event', {
+    load: () =>
+      import('@/app/bindings/event_binding').then((m) => placeholder(() => new m.EventBinding())),
+  }),
+  route('/event-photos', {
+    load: () =>
+      import('@/app/bindings/event_photo_binding').then((m) =>
+        placeholder(() => new m.EventPhotoBinding()),
+      ),
+  }),
+  route('/select-event-cover', {
+    load: () =>
+      import('@/app/bindings/event_photo_binding').then((m) =>
+        placeholder(() => new m.EventPhotoBinding()),
+      ),
+  }),
 ];

@@ -37,15 +37,32 @@ export class RouteErrorBoundary extends React.Component<Props, State> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <BackBarPage testID="route-error-page">
-        <ErrorPage
-          title="Oops"
-          message="Something went wrong"
-          onRetry={() => this.setState({ failed: false })}
-          testID="error-page"
-        />
-      </BackBarPage>
-    );
+    return <RouteErrorView onRetry={() => this.setState({ failed: false })} />;
   }
+}
+
+export const routeErrorTexts = {
+  title: 'Oops',
+  failed: 'Something went wrong',
+  notLoaded: 'This page could not be loaded. Check the connection and try again.',
+} as const;
+
+/** The error page in place of a route: the way back and "Retry". */
+export function RouteErrorView({
+  onRetry,
+  message = routeErrorTexts.failed,
+}: {
+  onRetry: () => void;
+  message?: string;
+}) {
+  return (
+    <BackBarPage testID="route-error-page">
+      <ErrorPage
+        title={routeErrorTexts.title}
+        message={message}
+        onRetry={onRetry}
+        testID="error-page"
+      />
+    </BackBarPage>
+  );
 }

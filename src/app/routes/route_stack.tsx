@@ -7,22 +7,30 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { installNavigator } from '@/app/controller/navigator';
 import { routesNavigator } from '@/app/routes/app_navigator';
 import {
   claimRoute,
   currentArguments,
+  currentRouteKey,
   markNavigatorReady,
   navigationRef,
   syncNavigationState,
 } from '@/app/routes/navigation';
 import { MissingArgumentsPage } from '@/app/routes/placeholder_page';
-import { RouteErrorBoundary } from '@/app/routes/route_error_boundary';
+import {
+  RouteErrorBoundary,
+  RouteErrorView,
+  routeErrorTexts,
+} from '@/app/routes/route_error_boundary';
+import { setRoutePreloads } from '@/app/routes/route_preload';
 import { PAGE_SCREEN, type RouteName } from '@/app/routes/route_names';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import type { RequiredEntries } from '@/app/vo/route_args';
+import { LazyModule, useLazyModule } from '@/ravlo_core/lazy/lazy_module';
+import { LazyFallback } from '@/ravlo_core/lazy/lazy_view';
 import { locator, type Binding } from '@/ravlo_core/locator/service_locator';
 import { setNavigationArgsSource } from '@/ravlo_core/state/navigation_args';
 
@@ -34,26 +42,51 @@ export interface RouteOpening {
   args: unknown;
 }
 
-/**
- * One row of the route table. Its binding is made each time the route opens (never when the
- * table is built), so the page and its binding can later come from a loader without changing
- * the row's callers.
- */
-export interface AppRoute<N extends RouteName = RouteName> {
-  name: N;
+/** A route's page and the binding made each time it opens: what a route module exports. */
+export interface RouteModule {
+  page: React.ComponentType;
   /** Makes the binding that registers the route's controllers before its page is built. */
   binding?: (opening: RouteOpening) => Binding;
-  page: React.ComponentType;
+}
+
+type Requires<N extends RouteName> = readonly (RouteName extends N ? string : RequiredEntries<N>)[];
+
+/**
+ * One row of the route table: the route's module itself (only the first screens, whose code is
+ * in the first load anyway), or a loader of it, which keeps the page, its binding, controllers
+ * and repositories out of the first load. A loaded module is fetched once, at the first opening
+ * or preload; the binding is made each time the route opens (never when the table is built).
+ */
+export type RouteRow<N extends RouteName = RouteName> = (
+  RouteModule | { load: () => Promise<RouteModule> }
+) & {
   /**
    * Bundle entries the page cannot do without; opened without them (after a
    * reload on the web) the route shows the error page instead.
    */
-  requires?: readonly (RouteName extends N ? string : RequiredEntries<N>)[];
-}
+  requires?: Requires<N>;
+};
+
+export type AppRoute<N extends RouteName = RouteName> = RouteRow<N> & { name: N };
 
 /** A row of the table, its `requires` checked against the route's entries. */
-export function route<N extends RouteName>(name: N, row: Omit<AppRoute<N>, 'name'>): AppRoute {
+export function route<N extends RouteName>(name: N, row: RouteRow<N>): AppRoute {
   return { name, ...row } as AppRoute;
+}
+
+const codeByRow = new WeakMap<AppRoute, LazyModule<RouteModule>>();
+
+/** A row's code, fetched once for the row. */
+function codeOf(row: AppRoute): LazyModule<RouteModule> {
+  let code = codeByRow.get(row);
+  if (!code) {
+    code =
+      'load' in row
+        ? new LazyModule(row.load)
+        : LazyModule.ready<RouteModule>({ page: row.page, binding: row.binding });
+    codeByRow.set(row, code);
+  }
+  return code;
 }
 
 // Controllers read the arguments of the route that is current when they are made.
@@ -71,10 +104,15 @@ function hasEntries(args: unknown, keys: readonly string[]): boolean {
  * Runs when a route's screen is first built: takes its arguments, checks the
  * entries it needs, opens its scope and runs its binding, and gives the page.
  */
-function openRoute(key: string, name: string, entry: AppRoute | undefined): React.ComponentType {
+function openRoute(
+  key: string,
+  name: string,
+  entry: AppRoute | undefined,
+  module: RouteModule | undefined,
+): React.ComponentType {
   const record = claimRoute(key, name);
-  const binding = entry ? entry.binding?.({ key, args: record.args }) : record.page?.binding;
-  const page = entry ? entry.page : record.page?.component;
+  const binding = module ? module.binding?.({ key, args: record.args }) : record.page?.binding;
+  const page = module ? module.page : record.page?.component;
   if (!page) {
     console.log(`${name}: the page is gone (the app was reloaded)`);
     return MissingArgumentsPage;
@@ -86,19 +124,40 @@ function openRoute(key: string, name: string, entry: AppRoute | undefined): Reac
   }
   const scope = locator.openScope(key);
   binding?.dependencies(scope);
+  // Code that came after another route was pushed over this one leaves that route current.
+  const top = currentRouteKey();
+  if (top !== undefined && top !== key && locator.hasScope(top)) locator.setCurrentScope(top);
   return page;
 }
 
+/** Hosted pages come with their module; they have no row. */
+const HOSTED = LazyModule.ready<RouteModule | undefined>(undefined);
+
 function routeScreen(entry: AppRoute | undefined): React.ComponentType<ScreenProps> {
-  function OpenedRoute({ route }: Pick<ScreenProps, 'route'>) {
-    const [Page] = useState(() => openRoute(route.key, route.name, entry));
+  const lazy = (entry ? codeOf(entry) : HOSTED) as LazyModule<RouteModule | undefined>;
+  function OpenedRoute({ route, module }: Pick<ScreenProps, 'route'> & { module?: RouteModule }) {
+    const [Page] = useState(() => openRoute(route.key, route.name, entry, module));
     return <Page />;
+  }
+  // A preloaded route opens in the same render; otherwise a spinner shows while its code comes,
+  // and code that fails to load shows the error page, whose "Retry" fetches it again.
+  function LoadedRoute({ route }: Pick<ScreenProps, 'route'>) {
+    const code = useLazyModule(lazy);
+    useEffect(() => {
+      if (code.failed) console.log(`${route.name}: the page's code could not be loaded`);
+    }, [code.failed, route.name]);
+    if (code.module === undefined && entry) {
+      if (code.failed)
+        return <RouteErrorView onRetry={code.retry} message={routeErrorTexts.notLoaded} />;
+      return <LazyFallback failed={false} onRetry={code.retry} testID="route-code" />;
+    }
+    return <OpenedRoute route={route} module={code.module} />;
   }
   // A failure while the route opens or renders shows the error page, not a blank app.
   function RouteScreen({ route }: ScreenProps) {
     return (
       <RouteErrorBoundary route={route.name}>
-        <OpenedRoute route={route} />
+        <LoadedRoute route={route} />
       </RouteErrorBoundary>
     );
   }
@@ -123,6 +182,18 @@ function screensOf(routes: readonly AppRoute[]) {
     ];
     screensByTable.set(routes, screens);
   }
+  setRoutePreloads(
+    routes.map((r) => [
+      r.name,
+      () =>
+        codeOf(r)
+          .load()
+          .then(
+            () => undefined,
+            () => undefined,
+          ),
+    ]),
+  );
   return screens;
 }
 

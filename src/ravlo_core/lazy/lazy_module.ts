@@ -21,6 +21,13 @@ export class LazyModule<T> {
     private readonly prepare?: (module: T) => void,
   ) {}
 
+  /** Code that is at hand already: `load` settles at once and no fallback ever shows. */
+  static ready<T>(module: T): LazyModule<T> {
+    const lazy = new LazyModule<T>(() => Promise.resolve(module));
+    lazy.state = { status: 'ready', module };
+    return lazy;
+  }
+
   get current(): LazyState<T> {
     return this.state;
   }

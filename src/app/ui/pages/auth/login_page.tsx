@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginController } from '@/app/controller/login_controller';
 import { loginSuggestions, type LoginInfo } from '@/app/data/model/login_info';
 import { toNamed } from '@/app/routes/navigation';
+import { usePreloadRoutes } from '@/app/routes/route_preload';
 import { GlyphIcon } from '@/app/ui/core/common/glyph_icon';
 import {
   AuthTextButton,
@@ -85,6 +86,7 @@ export const LoginPage = observer(function LoginPage() {
   const form = useFormState();
   const email = useRef<TextController | null>(null);
   const password = useTextController();
+  usePreloadRoutes('/dashboard', '/register');
 
   useEffect(() => controller.checkCache(), [controller]);
 

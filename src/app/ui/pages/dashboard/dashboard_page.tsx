@@ -15,6 +15,7 @@ import { FAB } from 'react-native-paper';
 
 import { DashboardController } from '@/app/controller/dashboard_controller';
 import { toNamed } from '@/app/routes/navigation';
+import { usePreloadRoutes } from '@/app/routes/route_preload';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
@@ -130,6 +131,16 @@ function TabStrip({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => void })
 export const DashboardPage = observer(function DashboardPage() {
   const controller = useController(DashboardController);
   const navigation = useNavigation();
+  // Where the tiles, the add button and the profile lead.
+  usePreloadRoutes(
+    '/venue',
+    '/bookings',
+    '/manage_slot',
+    '/add-venue',
+    '/event',
+    '/add-event',
+    '/edit-profile',
+  );
   const [tab, setTab] = useState<Tab>(VENUES);
   const [addButton, setAddButton] = useState(() => isPermissionToCreate(VENUES));
   const [searchMode, setSearchMode] = useState(false);
