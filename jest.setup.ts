@@ -1,3 +1,5 @@
+import type ReactType from 'react';
+import type * as ReactNativeType from 'react-native';
 /* eslint-disable @typescript-eslint/no-require-imports */
 /* Native modules the tests never reach for real: each sits behind one of the app's own interfaces. */
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -29,3 +31,16 @@ jest.mock('@/app/platform/photo_upload', () =>
 jest.mock('@/app/platform/image_picker', () =>
   jest.requireActual('./src/app/platform/image_picker.ts'),
 );
+// The slot grid's web view: a plain view that keeps its props, so tests can send its messages.
+jest.mock('react-native-webview', () => {
+  const React: typeof ReactType = jest.requireActual('react');
+  const { View }: typeof ReactNativeType = jest.requireActual('react-native');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref) {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+    return React.createElement(View, { ...props, testID: 'slot-web-view' });
+  });
+  return { WebView, default: WebView };
+});
+jest.mock('@/app/platform/slot_image_capture', () => ({
+  captureSlotImage: jest.fn(() => Promise.resolve(undefined)),
+}));

@@ -9,6 +9,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type Frame,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -288,16 +289,22 @@ interface Finding {
  * Runs axe-core once per named screen or dialog on what the page shows now, and fails on any
  * critical or serious violation with the rule, the elements and axe's suggested fix.
  */
-export async function checkAccessibility(app: AppPage, screen: string): Promise<void> {
+export async function checkAccessibility(
+  app: AppPage,
+  screen: string,
+  { frame }: { frame?: Frame } = {},
+): Promise<void> {
   if (app.checked.has(screen)) return;
   app.checked.add(screen);
   const { page } = app;
   // Let enter animations settle: contrast is measured on the final colours.
   await page.waitForTimeout(400);
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
+  // A framed page (its own document, e.g. a sandboxed frame) is checked inside that frame.
+  const target = frame ?? page;
+  if (!(await target.evaluate(() => 'axe' in window))) {
+    await target.addScriptTag({ content: AXE_SOURCE });
   }
-  const findings: Finding[] = await page.evaluate(async () => {
+  const findings: Finding[] = await target.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
     const results = await axe.run(document);
     return results.violations.map((v) => ({

@@ -31,6 +31,7 @@ function includesBookings(query: Record<string, string>): boolean {
 }
 
 function daySlots(venue: VenueRow, facility: FacilityRow, day: Date, withBookings: boolean) {
+  if (facility.closedDays?.has(dayText(day))) return [];
   return slotStarts(facility).map((start) => slotJson(venue, facility, day, start, withBookings)!);
 }
 

@@ -42,6 +42,8 @@ export interface FacilityRow {
   venueId: string;
   slotStates: Map<string, SlotState>;
   repeatRules: JsonRecord[];
+  /** Days ("yyyy-MM-dd") on which the facility has no slots at all. */
+  closedDays?: Set<string>;
 }
 
 export interface PlanRow {

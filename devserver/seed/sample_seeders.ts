@@ -7,8 +7,9 @@
 import { DevState, type Seeder } from '../state';
 
 import { seedDashboardSamples } from './dashboard_samples';
+import { seedSlotSamples } from './slot_samples';
 
-export const SAMPLE_SEEDERS: Seeder[] = [seedDashboardSamples];
+export const SAMPLE_SEEDERS: Seeder[] = [seedDashboardSamples, seedSlotSamples];
 
 /** Registers every sample set, for each server state made from now on. */
 export function loadAllSamples(): void {

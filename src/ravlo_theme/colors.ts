@@ -68,6 +68,11 @@ export const RavloColors = {
   offlineWarning: '#E38F28',
   slotUnavailable: '#E0E0E0',
   slotAvailable: '#F5F5F5',
+  /** Slot blocks of the day list and the legend. */
+  slotSelected: '#E7EEFA',
+  slotBlocked: '#DDDDDD',
+  /** Text on a not-available block: black at 54 % falls short on its grey. */
+  slotBlockedText: 'rgba(0, 0, 0, 0.7)',
 
   // Text shades: the roles above that fall short of 4.5:1 as text have a darker shade here.
   // Surfaces, icons and borders keep the colours above.

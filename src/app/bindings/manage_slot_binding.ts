@@ -1,6 +1,10 @@
-import type { Binding } from '@/ravlo_core/locator/service_locator';
+import { ManageSlotController } from '@/app/controller/manage_slot_controller';
+import { VenueRepository } from '@/app/data/repository/venue_repository';
+import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 
-/** Slot pages: ManageSlotController and EditSlotController, each with a new VenueRepository. */
+/** Slot pages: ManageSlotController (and the slot editor's controller) with a new VenueRepository. */
 export class ManageSlotBinding implements Binding {
-  dependencies(): void {}
+  dependencies(scope: Scope): void {
+    scope.lazyPut(ManageSlotController, () => new ManageSlotController(new VenueRepository()));
+  }
 }

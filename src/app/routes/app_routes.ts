@@ -62,10 +62,7 @@ export const appRoutes: readonly AppRoute[] = [
       ),
   }),
   route('/manage_slot', {
-    load: () =>
-      import('@/app/bindings/manage_slot_binding').then((m) =>
-        placeholder(() => new m.ManageSlotBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/manageslot/manage_slot_route'),
     requires: ['extra_venue', 'extra_facility'],
   }),
   route('/repeat-rule', {
@@ -82,10 +79,11 @@ export const appRoutes: readonly AppRoute[] = [
       ),
     requires: ['extra_venue', 'extra_facility'],
   }),
+  // Reached from the slot screen: its binding comes with the slot screen's code, in one chunk.
   route('/edit-slots', {
     load: () =>
-      import('@/app/bindings/manage_slot_binding').then((m) =>
-        placeholder(() => new m.ManageSlotBinding()),
+      import('@/app/ui/pages/venue/manageslot/manage_slot_route').then((m) =>
+        placeholder(m.binding),
       ),
     requires: ['extra_venue', 'extra_facility'],
   }),

@@ -18,6 +18,8 @@ import { launchLinks } from './launch_links';
 export interface SharePlatform {
   shareText(text: string, subject: string): Promise<void>;
   shareFile(path: string, mimeType: string, text?: string): Promise<void>;
+  /** The browser's share sheet with a file made in memory (the web has no file system). */
+  shareWebFile(file: File, text?: string): Promise<void>;
   canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
   openInApp(url: string): Promise<void>;
@@ -39,6 +41,11 @@ const devicePlatform: SharePlatform = {
       return;
     }
     await Sharing.shareAsync(path, { mimeType, dialogTitle: text });
+  },
+  async shareWebFile(file, text) {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (typeof nav?.share !== 'function') throw new Error('The browser cannot share files');
+    await nav.share(text ? { files: [file], text } : { files: [file] });
   },
   canOpenUrl: (url) => Linking.canOpenURL(url),
   openUrl: (url) => Linking.openURL(url),
@@ -132,21 +139,25 @@ export function shareWebUploadLink(link: string): Promise<void> {
   return _baseShareIntent('Send WebUpload Link', link);
 }
 
-/** Shares an image file (as "image/png") with a text. */
-export async function shareImage(text: string, path: string): Promise<void> {
+/** An image to share: a file path on devices, a PNG file made in memory on the web. */
+export type ShareableImage = string | File;
+
+async function shareImageWith(image: ShareableImage, text?: string): Promise<void> {
   try {
-    await platform.shareFile(path, 'image/png', text);
+    if (typeof image === 'string') await platform.shareFile(image, 'image/png', text);
+    else await platform.shareWebFile(image, text);
   } catch (e) {
     logFailure('Share', e);
   }
 }
 
-export async function shareImageOnly(path: string): Promise<void> {
-  try {
-    await platform.shareFile(path, 'image/png');
-  } catch (e) {
-    logFailure('Share', e);
-  }
+/** Shares an image (as "image/png") with a text. */
+export function shareImage(text: string, image: ShareableImage): Promise<void> {
+  return shareImageWith(image, text);
+}
+
+export function shareImageOnly(image: ShareableImage): Promise<void> {
+  return shareImageWith(image);
 }
 
 // -----------------------------------------------------------------------------------------------

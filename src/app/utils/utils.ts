@@ -1,6 +1,7 @@
 import { parseDecimal } from '@/app/data/model/core/parse_decimal';
 
 import { ensureCompactNumberFormat } from './intl_polyfill';
+import { showSnack } from '@/ravlo_core/utils/messenger';
 
 export { parseDecimal };
 export { errorValue } from '@/ravlo_core/vo/validation_error';
@@ -217,4 +218,16 @@ export function ignoreCountryCode(text: string): string {
   if (!isPhoneNumber(text) || text.length <= 10) return text;
   const compact = text.replace(/\s/g, '');
   return compact.length < 10 ? compact : compact.slice(-10);
+}
+
+/** The most slots that one booking or one edit may take. */
+export const MAX_SELECTED_SLOTS = 100;
+
+/** Runs the action for at most 100 slots; more show a snack and run nothing. */
+export function slotValidation(count: number, action: () => void): void {
+  if (count > MAX_SELECTED_SLOTS) {
+    showSnack('Cannot select more than 100 slots');
+    return;
+  }
+  action();
 }

@@ -5,6 +5,7 @@ import type { Venue } from '@/app/data/model/venue';
 import { hostedPage } from '@/app/routes/hosted_page';
 import { toNamed } from '@/app/routes/navigation';
 import { NamedPlaceholderPage } from '@/app/routes/placeholder_page';
+import { ManageSlotPage } from '@/app/ui/pages/venue/manageslot/manage_slot_page';
 import { isBookingManagerAt } from '@/app/ui/core/widgets/tiles/tile_dashboard_venue';
 
 /**
@@ -35,8 +36,7 @@ const VenuePhotosPage = named('Venue photos');
 export const venueDestinations: VenueDestinations = {
   openHub: (venue) => VenueHubPage.open(venue),
   openBookings: (venue) => toNamed('/bookings', { bundle: { extra_venue: venue } }),
-  openSlots: (venue, facility) =>
-    toNamed('/manage_slot', { bundle: { extra_venue: venue, extra_facility: facility } }),
+  openSlots: (venue, facility) => ManageSlotPage.open(venue, facility),
   chooseFacility: async (venue) => {
     await FacilityChooserPage.open(venue);
     return undefined;
@@ -69,6 +69,7 @@ export function venueTileActions(
     },
     onBookings: () => void go.openBookings(withFacilityNames(venue)),
     onManageSlots: async () => {
+      void ManageSlotPage.preload().catch(() => undefined);
       withFacilityNames(venue);
       const enabled = enabledFacilities(venue);
       const only = enabled.length === 1 ? enabled[0] : undefined;

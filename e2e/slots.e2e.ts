@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Frame, FrameLocator, Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../devserver/control';
+import { dayFromToday, dayText } from '../devserver/seed/samples';
+import {
+  SAMPLE_HOURS,
+  SLOT_CUSTOMER,
+  SLOT_FACILITY,
+  SLOT_VENUE,
+  SLOT_VENUE_NAME,
+  sampleSlotId,
+} from '../devserver/seed/slot_samples';
+
+import {
+  checkAccessibility,
+  failRoute,
+  harnessForSuite,
+  openDashboard,
+  requestsTo,
+  screenshot,
+  waitForRequests,
+  type AppPage,
+  type Harness,
+} from './harness';
+
+const TIMEOUT = 15000;
+const VENUE_ADMIN = 'venue.admin@ravlo.example';
+const SLOTS = `venues/${SLOT_VENUE}/facilities/${SLOT_FACILITY}/slots`;
+
+const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
+const gridQuery = (from: number) => ({
+  includes: '',
+  start_date: dayText(dayFromToday(from)),
+  end_date: dayText(dayFromToday(from + 3)),
+  grid: '1',
+});
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+
+/** Signs in and opens the slot venue's slots from its card. */
+async function openSlots(h: Harness): Promise<AppPage> {
+  const app = await openDashboard(h, VENUE_ADMIN);
+  const { page } = app;
+  await checkAccessibility(app, 'dashboard');
+  // The share sheet: records the file it is handed.
+  // A text, not a function: the test runner's helpers do not exist in the page.
+  await page.evaluate(`
+    window.shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: function (data) {
+        for (const f of data.files || []) window.shared.push({ name: f.name, type: f.type, text: data.text });
+        return Promise.resolve();
+      },
+    });
+  `);
+  await page.getByTestId(`venue-tile-${SLOT_VENUE}`).getByTestId('venue-manage-slots').click();
+  await visible(page, 'Manage Slots');
+  return app;
+}
+
+const GRID_FRAME = 'iframe[title="Slot grid"]';
+const grid = (page: Page): FrameLocator => page.frameLocator(GRID_FRAME);
+const cell = (page: Page, id: string) => grid(page).locator(`button[data-slot-id="${id}"]`);
+
+async function gridFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.locator(GRID_FRAME).elementHandle())?.contentFrame();
+  assert.ok(frame, 'the slot grid is in its frame');
+  return frame;
+}
+
+/** The grid's page first (its own document), then the screen around it. */
+async function checkGridScreen(app: AppPage, screen: string) {
+  await checkAccessibility(app, `${screen}: grid frame`, { frame: await gridFrame(app.page) });
+  await checkAccessibility(app, screen);
+}
+
+const monthOf = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
+/** Opens the calendar (showing the month of `shown`), turns to the month of `day` and picks it. */
+async function pickInCalendar(app: AppPage, shown: Date, day: Date) {
+  const { page } = app;
+  await page.getByTestId('month-button').click();
+  await page.getByTestId('slot-calendar-month').waitFor({ timeout: TIMEOUT });
+  await checkAccessibility(app, 'slot calendar');
+  const turns = monthOf(day) - monthOf(shown);
+  const arrow = `slot-calendar-month.header.${turns < 0 ? 'left' : 'right'}Arrow`;
+  for (let i = 0; i < Math.abs(turns); i++) await page.getByTestId(arrow).click();
+  await page.getByTestId(`slot-calendar-month.day_${dayText(day)}`).click();
+}
+
+describe('the slot screen in the browser', () => {
+  const h = harnessForSuite({ resetEach: true });
+
+  it('opens on the grid, selects in it, and moves between dates', async () => {
+    const app = await openSlots(h);
+    const { page } = app;
+    await waitForRequests(h, 'POST', `${SLOTS}/meta`, 1);
+    assert.deepEqual(requestsTo(h, 'GET', SLOTS).map(queryOf), [gridQuery(0)]);
+    assert.deepEqual(requestsTo(h, 'POST', `${SLOTS}/meta`).map(queryOf), [gridQuery(0)]);
+
+    // What the grid shows: statuses by the slots' records, texts as the server sent them.
+    const booked = cell(page, sampleSlotId(SAMPLE_HOURS.booked));
+    await booked.waitFor({ timeout: TIMEOUT });
+    await checkGridScreen(app, 'slot screen, grid');
+    assert.equal(await booked.getAttribute('data-status'), 'BOOKED');
+    assert.equal(await booked.textContent(), 'BOOKED (₹ 500)');
+    assert.equal(
+      await cell(page, sampleSlotId(SAMPLE_HOURS.partly)).textContent(),
+      '₹ 500 (1 LEFT)',
+    );
+    assert.equal(
+      await cell(page, sampleSlotId(SAMPLE_HOURS.notAvailable)).textContent(),
+      'NO AVAILABLE',
+    );
+    assert.equal(
+      await cell(page, sampleSlotId(SAMPLE_HOURS.textPrice)).textContent(),
+      '₹ On request (2 LEFT)',
+    );
+    assert.equal(
+      await grid(page)
+        .locator(
+          `button[data-slot-id^="${SLOT_FACILITY}_${dayText(dayFromToday(2)).replace(/-/g, '')}"]`,
+        )
+        .count(),
+      0,
+    );
+
+    await cell(page, sampleSlotId(14)).click();
+    await cell(page, sampleSlotId(15)).click();
+    await visible(page, '2 Slot Selected');
+    await visible(page, 'CLICK TO VIEW DETAILS');
+    await checkGridScreen(app, 'slot screen, grid with a selection');
+    await page.getByTestId('footer-details').click();
+    await visible(page, 'Selected Slots');
+    assert.equal(await page.getByTestId('selected-slot-tile').count(), 2);
+    await visible(page, 'CLICK TO HIDE DETAILS');
+    await checkAccessibility(app, 'selected slots sheet');
+    await screenshot(page, 'slots-grid-selected');
+
+    await page.getByText('Deselect All', { exact: true }).click();
+    await waitForRequests(h, 'GET', SLOTS, 2);
+    await page.getByTestId('manage-slot-footer').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await page.getByTestId('slots-next').click();
+    await waitForRequests(h, 'GET', SLOTS, 3);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', SLOTS)[2]!), gridQuery(4));
+    await page.getByTestId('slots-prev').click();
+    await waitForRequests(h, 'GET', SLOTS, 4);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', SLOTS)[3]!), gridQuery(0));
+
+    await page.getByTestId('today-chip').click();
+    await visible(page, 'Today date is already selected');
+    assert.equal(requestsTo(h, 'GET', SLOTS).length, 4);
+
+    await page.getByTestId('facility-menu').click();
+    await page.getByRole('menuitem', { name: 'Tennis Court' }).waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'facility menu');
+    assert.equal(await page.getByText('Old Tennis Court').count(), 0);
+    await page.getByRole('menuitem', { name: 'Tennis Court' }).click();
+    await waitForRequests(h, 'GET', SLOTS, 5);
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('a calendar pick, the day list with its statuses, an empty day and sharing', async () => {
+    const app = await openSlots(h);
+    const { page } = app;
+    await waitForRequests(h, 'GET', SLOTS, 1);
+    const tomorrow = dayText(dayFromToday(1));
+    // Tomorrow may be in the next month: the calendar turns to it.
+    await pickInCalendar(app, dayFromToday(0), dayFromToday(1));
+    await waitForRequests(h, 'GET', SLOTS, 2);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', SLOTS)[1]!), gridQuery(1));
+
+    await page.getByTestId('view-toggle').click();
+    await waitForRequests(h, 'GET', SLOTS, 3);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', SLOTS)[2]!), {
+      includes: 'bookings',
+      date: tomorrow,
+    });
+    await visible(page, 'BOOKED (₹ 500)');
+    await visible(page, '₹ 500 (1 LEFT)');
+    await visible(page, 'NO AVAILABLE');
+    await visible(page, String(SLOT_CUSTOMER.name));
+    await checkAccessibility(app, 'slot screen, day list');
+    await screenshot(page, 'slots-list');
+
+    await page.getByTestId('slots-next').click();
+    await waitForRequests(h, 'GET', SLOTS, 4);
+    await visible(page, 'There are not slots for this date, please select a different date');
+    await checkAccessibility(app, 'slot screen, a day without slots');
+    // Only the slot area says so: the facility bar and its day arrows stay and still move.
+    await page.getByTestId('slots-prev').click();
+    await waitForRequests(h, 'GET', SLOTS, 5);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', SLOTS)[4]!), {
+      includes: 'bookings',
+      date: tomorrow,
+    });
+    await visible(page, 'BOOKED (₹ 500)');
+    await page.getByTestId('slots-next').click();
+    await waitForRequests(h, 'GET', SLOTS, 6);
+    await visible(page, 'There are not slots for this date, please select a different date');
+    // The calendar in the bar leads back too.
+    await pickInCalendar(app, dayFromToday(2), dayFromToday(1));
+    await waitForRequests(h, 'GET', SLOTS, 7);
+    await visible(page, 'BOOKED (₹ 500)');
+    await page.getByTestId(`slot-block-${sampleSlotId(14)}`).click();
+    await visible(page, '1 Slot Selected');
+    await page.getByRole('button', { name: 'Share slots' }).click();
+    await page.getByTestId('share-slot-dialog').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'share slots dialog');
+    await visible(page, 'Screenshot taken');
+    await page.waitForFunction(
+      () => (window as unknown as { shared: unknown[] }).shared.length > 0,
+      null,
+      { timeout: TIMEOUT },
+    );
+    const shared: unknown = await page.evaluate('window.shared');
+    assert.deepEqual(shared, [
+      {
+        name: `${SLOT_VENUE_NAME}.png`,
+        type: 'image/png',
+        text: `https://ravlo.test/v/${SLOT_VENUE}`,
+      },
+    ]);
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('a failed grid load shows the error page; "Retry" loads again', async () => {
+    failRoute(h, {
+      method: 'GET',
+      path: SLOTS,
+      status: 500,
+      body: { success: false, message: 'Server down' },
+      times: 1,
+    });
+    const app = await openSlots(h);
+    const { page } = app;
+    await waitForRequests(h, 'GET', SLOTS, 1);
+    await page.getByText('RETRY', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('slot-view-loading').count(), 1);
+    await checkAccessibility(app, 'slot screen, failed load');
+    await page.getByText('RETRY', { exact: true }).click();
+    await waitForRequests(h, 'GET', SLOTS, 2);
+    await cell(page, sampleSlotId(14)).waitFor({ timeout: TIMEOUT });
+  });
+});
