@@ -1,41 +1,24 @@
-import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, SafeAreaView, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { SafeAreaView } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { RavloColors } from '@/ravlo_theme/colors';
-
-import { dispatchSlotMessage, hasGrid, initScript } from './slot_bridge';
+import { dispatchSlotMessage, initScript } from './slot_bridge';
 import { slotGridHtml } from './slot_grid_html';
+import { SlotViewShell, slotViewStyles as styles, useLatestSlotInputs } from './slot_view_shell';
 import type { SlotViewProps } from './slot_view_types';
 
 /**
  * The slot grid on devices: the page's text in a web view that may load nothing else and reads
  * no files. When it has loaded, `init` receives the grid and the selection of that moment.
  */
-export function SlotView({ slotsJson, selectedSlotsJson, receiver }: SlotViewProps) {
-  if (!hasGrid(slotsJson)) {
-    return (
-      <View style={styles.centre} testID="slot-view-loading">
-        <ActivityIndicator color={RavloColors.accent} accessibilityLabel="Loading slots" />
-      </View>
-    );
-  }
-  return (
-    <SlotWebView
-      key={slotsJson}
-      slotsJson={slotsJson}
-      selectedSlotsJson={selectedSlotsJson}
-      receiver={receiver}
-    />
-  );
+export function SlotView(props: SlotViewProps) {
+  return <SlotViewShell {...props} host={SlotWebView} />;
 }
 
-function SlotWebView({ slotsJson, selectedSlotsJson, receiver }: SlotViewProps) {
+function SlotWebView(props: SlotViewProps) {
+  const { slotsJson } = props;
   const web = useRef<WebView>(null);
-  const latest = useRef({ selectedSlotsJson, receiver });
-  useEffect(() => {
-    latest.current = { selectedSlotsJson, receiver };
-  }, [selectedSlotsJson, receiver]);
+  const latest = useLatestSlotInputs(props);
   const loaded = useRef(false);
 
   return (
@@ -66,8 +49,3 @@ function SlotWebView({ slotsJson, selectedSlotsJson, receiver }: SlotViewProps) 
     </SafeAreaView>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
-});

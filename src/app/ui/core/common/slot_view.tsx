@@ -1,10 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { RavloColors } from '@/ravlo_theme/colors';
-
-import { dispatchSlotMessage, hasGrid } from './slot_bridge';
+import { dispatchSlotMessage } from './slot_bridge';
 import { slotGridHtml } from './slot_grid_html';
+import { SlotViewShell, slotViewStyles as styles, useLatestSlotInputs } from './slot_view_shell';
 import type { SlotViewProps } from './slot_view_types';
 
 /**
@@ -12,31 +11,14 @@ import type { SlotViewProps } from './slot_view_types';
  * it reaches neither the app's storage nor its cookies). After the frame loads, the two texts
  * are posted to it; messages are taken from that frame only.
  */
-export function SlotView({ slotsJson, selectedSlotsJson, receiver }: SlotViewProps) {
-  if (!hasGrid(slotsJson)) {
-    return (
-      <View style={styles.centre} testID="slot-view-loading">
-        <ActivityIndicator color={RavloColors.accent} accessibilityLabel="Loading slots" />
-      </View>
-    );
-  }
-  // A new grid makes a new frame, which receives the selection of that moment.
-  return (
-    <SlotFrame
-      key={slotsJson}
-      slotsJson={slotsJson}
-      selectedSlotsJson={selectedSlotsJson}
-      receiver={receiver}
-    />
-  );
+export function SlotView(props: SlotViewProps) {
+  return <SlotViewShell {...props} host={SlotFrame} />;
 }
 
-function SlotFrame({ slotsJson, selectedSlotsJson, receiver }: SlotViewProps) {
+function SlotFrame(props: SlotViewProps) {
+  const { slotsJson } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const latest = useRef({ selectedSlotsJson, receiver });
-  useEffect(() => {
-    latest.current = { selectedSlotsJson, receiver };
-  }, [selectedSlotsJson, receiver]);
+  const latest = useLatestSlotInputs(props);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -69,8 +51,3 @@ function SlotFrame({ slotsJson, selectedSlotsJson, receiver }: SlotViewProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  fill: { flex: 1 },
-});
