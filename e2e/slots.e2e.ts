@@ -157,12 +157,22 @@ describe('the slot screen in the browser', () => {
     await visible(page, 'Today date is already selected');
     assert.equal(requestsTo(h, 'GET', SLOTS).length, 4);
 
+    // The four days before today: their slots have ended, so they show as not available although
+    // the server still offers them.
+    await page.getByTestId('slots-prev').click();
+    await waitForRequests(h, 'GET', SLOTS, 5);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', SLOTS)[4]!), gridQuery(-4));
+    const past = cell(page, sampleSlotId(18, -1));
+    await past.waitFor({ timeout: TIMEOUT });
+    assert.equal(await past.getAttribute('data-status'), 'NOT_AVAILABLE');
+    assert.equal(await past.textContent(), 'NO AVAILABLE');
+
     await page.getByTestId('facility-menu').click();
     await page.getByRole('menuitem', { name: 'Tennis Court' }).waitFor({ timeout: TIMEOUT });
     await checkAccessibility(app, 'facility menu');
     assert.equal(await page.getByText('Old Tennis Court').count(), 0);
     await page.getByRole('menuitem', { name: 'Tennis Court' }).click();
-    await waitForRequests(h, 'GET', SLOTS, 5);
+    await waitForRequests(h, 'GET', SLOTS, 6);
     assert.deepEqual(app.errors, []);
   });
 

@@ -28,7 +28,7 @@ function SlotFrame(props: SlotViewProps) {
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [latest]);
 
   const onLoad = () => {
     frame.current?.contentWindow?.postMessage(

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ManageSlotController } from '@/app/controller/manage_slot_controller';
 import type { Slot } from '@/app/data/model/slot';
+import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { SlotColors, SlotListTile } from '@/app/ui/core/widgets/tiles/tile_list_slot';
 import { getWeekDays } from '@/app/utils/date_time_utils';
 import { digitSuffix } from '@/app/utils/utils';
@@ -60,6 +61,14 @@ export const ListSlotView = observer(function ListSlotView({
         <Text style={styles.heading} accessibilityRole="header">
           {dayHeading(controller.startDate)}
         </Text>
+        <BarIconButton
+          icon="info"
+          label="About the day's slots"
+          color={RavloColors.black54}
+          onPress={() => undefined}
+          style={styles.info}
+          testID="slot-day-info"
+        />
       </View>
       <View style={{ height: 8 }} />
       <FlatList
@@ -96,8 +105,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: RavloColors.selectorIdle,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingLeft: 16,
+    minHeight: 48,
   },
+  info: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   heading: { fontSize: 16, fontFamily: robotoFamily('500'), color: RavloColors.textBlack },
 });

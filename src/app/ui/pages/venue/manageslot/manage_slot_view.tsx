@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { ManageSlotController, SlotViewType } from '@/app/controller/manage_slot_controller';
@@ -15,15 +15,19 @@ import { displayDate, ServerFormat } from '@/app/utils/date_time_utils';
 import { slotValidation } from '@/app/utils/utils';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
+import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 
+import { useAnimatedTarget } from './animated_target';
 import { ListSlotView } from './list_slot_view';
 import { ManageSlotFooterView } from './manage_slot_footer_view';
 import { manageSlotDestinations, type ManageSlotDestinations } from './manage_slot_destinations';
 import { SelectSlotsBottomSheet } from './select_slots_bottom_sheet';
 import { showShareSlotWidget } from './share_slot_image_widget';
+import { SlotBackdrop } from './slot_backdrop';
 import { SlotCalendarHeader } from './slot_calendar_header';
+import { ViewToggleButton } from './view_toggle_button';
 
 export const manageSlotPageTexts = {
   title: 'Manage Slots',
@@ -32,6 +36,8 @@ export const manageSlotPageTexts = {
 
 /** The bottom offset at which the sheet is below the slot area. */
 export const SHEET_HIDDEN = -370;
+
+const CALENDAR_HEIGHT = 320;
 
 /** The enabled facilities of the venue, in its order. */
 export function menuFacilities(facilities: readonly Facility[] | undefined): Facility[] {
@@ -137,12 +143,9 @@ export const ManageSlotView = observer(function ManageSlotView({
         }}
         testID="repeat-rules"
       />
-      <BarIconButton
-        icon={grid ? 'view-list' : 'grid-view'}
-        size={32}
-        label={grid ? 'Show the list' : 'Show the grid'}
+      <ViewToggleButton
+        grid={grid}
         onPress={() => c.changeViewType(grid ? SlotViewType.list : SlotViewType.grid)}
-        testID="view-toggle"
       />
     </>
   );
@@ -153,8 +156,11 @@ export const ManageSlotView = observer(function ManageSlotView({
       actions={actions}
       background={RavloColors.white}
       testID="manage-slot-page"
-      barBottom={
-        calendarShown ? (
+    >
+      <SlotBackdrop
+        revealed={calendarShown}
+        backHeight={CALENDAR_HEIGHT}
+        back={
           <View style={styles.calendar} testID="slot-calendar">
             <Calendar
               current={displayDate(c.startDate, ServerFormat.date)}
@@ -174,82 +180,85 @@ export const ManageSlotView = observer(function ManageSlotView({
               }}
             />
           </View>
-        ) : null
-      }
-      frame={{ controller: c, onRetry: () => void c.loadSlots() }}
-    >
-      <View style={styles.fill}>
-        <View style={styles.fill}>
-          <View style={styles.fill}>
-            {c.noSlots ? (
-              <View style={styles.noData} testID="no-slots">
-                <Text style={styles.noDataText}>{manageSlotPageTexts.noSlots}</Text>
+        }
+      >
+        <MainBody controller={c} onRetry={() => void c.loadSlots()}>
+          <View style={styles.slotArea}>
+            <View style={styles.fill}>
+              <View style={styles.fill}>
+                {c.noSlots ? (
+                  <View style={styles.noData} testID="no-slots">
+                    <Text style={styles.noDataText}>{manageSlotPageTexts.noSlots}</Text>
+                  </View>
+                ) : grid ? (
+                  <SlotView
+                    slotsJson={c.slotsJson}
+                    selectedSlotsJson={c.getSelectedSlots()}
+                    receiver={receiver}
+                  />
+                ) : (
+                  <ListSlotView controller={c} />
+                )}
               </View>
-            ) : grid ? (
-              <SlotView
-                slotsJson={c.slotsJson}
-                selectedSlotsJson={c.getSelectedSlots()}
-                receiver={receiver}
+              <FacilityBar
+                name={c.facility?.mName ?? ''}
+                onChoose={() => void chooseFacility()}
+                onPrev={() => c.prevSlots()}
+                onNext={() => c.nextSlots()}
               />
-            ) : (
-              <ListSlotView controller={c} />
-            )}
-          </View>
-          <FacilityBar
-            name={c.facility?.mName ?? ''}
-            onChoose={() => void chooseFacility()}
-            onPrev={() => c.prevSlots()}
-            onNext={() => c.nextSlots()}
-          />
-        </View>
-        {sheetShown && c.hasSelection ? (
-          <>
-            <Pressable
-              style={styles.veil}
-              onPress={toggleSheet}
-              accessibilityRole="button"
-              accessibilityLabel="Hide the selected slots"
-            />
-            <Sheet>
+            </View>
+            {sheetShown && c.hasSelection ? (
+              <Pressable
+                style={styles.veil}
+                onPress={toggleSheet}
+                accessibilityRole="button"
+                accessibilityLabel="Hide the selected slots"
+              />
+            ) : null}
+            <SlidingSheet shown={sheetShown && c.hasSelection}>
               <SelectSlotsBottomSheet controller={c} onClose={() => setSheetShown(false)} />
-            </Sheet>
-          </>
-        ) : null}
-      </View>
-      {c.hasSelection ? (
-        <ManageSlotFooterView
-          controller={c}
-          sheetShown={sheetShown}
-          actions={{
-            onToggleSheet: toggleSheet,
-            onShare: () =>
-              showShareSlotWidget({
-                slots: [...c.selectedSlots],
-                venueName: c.venue?.mName ?? '',
-                shareText: c.venue?.shareUrl ?? '',
-                facilityName: c.facility?.mName ?? '',
-              }),
-            onBook: () => act(go.openBooking),
-            onManage: () => act(go.openEditSlots),
-          }}
-        />
-      ) : null}
+            </SlidingSheet>
+          </View>
+          {c.hasSelection ? (
+            <ManageSlotFooterView
+              controller={c}
+              sheetShown={sheetShown}
+              actions={{
+                onToggleSheet: toggleSheet,
+                onShare: () =>
+                  showShareSlotWidget({
+                    slots: [...c.selectedSlots],
+                    venueName: c.venue?.mName ?? '',
+                    shareText: c.venue?.shareUrl ?? '',
+                    facilityName: c.facility?.mName ?? '',
+                  }),
+                onBook: () => act(go.openBooking),
+                onManage: () => act(go.openEditSlots),
+              }}
+            />
+          ) : null}
+        </MainBody>
+      </SlotBackdrop>
     </PageScaffold>
   );
 });
 
-/** Slides the sheet up from below the slot area. */
-function Sheet({ children }: { children: React.ReactNode }) {
-  const [offset] = useState(() => new Animated.Value(SHEET_HIDDEN));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: 0,
-      duration: 200,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [offset]);
-  return <Animated.View style={[styles.sheet, { bottom: offset }]}>{children}</Animated.View>;
+/**
+ * The selected-slots sheet: slides up from below the slot area and back down; out of sight it is
+ * not drawn.
+ */
+function SlidingSheet({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  const { value, resting } = useAnimatedTarget(shown ? 0 : SHEET_HIDDEN, 200);
+  if (!shown && resting === SHEET_HIDDEN) return null;
+  return (
+    <Animated.View
+      style={[styles.sheet, { bottom: value }]}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 function FacilityBar({
@@ -304,6 +313,7 @@ function FacilityBar({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: RavloColors.white },
   fill: { flex: 1 },
+  slotArea: { flex: 1, overflow: 'hidden' },
   barSmall: { color: RavloColors.white, fontSize: 10 },
   centre: { textAlign: 'center' },
   month: {
@@ -323,7 +333,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginHorizontal: 4,
   },
-  calendar: { height: 320, backgroundColor: RavloColors.white },
+  calendar: { height: CALENDAR_HEIGHT, backgroundColor: RavloColors.white },
   noData: {
     flex: 1,
     alignItems: 'center',

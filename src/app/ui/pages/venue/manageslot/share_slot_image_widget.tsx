@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Slot } from '@/app/data/model/slot';
+import { RavloLogo } from '@/app/ui/core/common/ravlo_logo';
 import { captureSlotImage } from '@/app/platform/slot_image_capture';
 import { slotImageFileName } from '@/app/platform/slot_image_capture_types';
 import { SelectedSlotTile } from '@/app/ui/core/widgets/tiles/selected_slot_tile';
@@ -45,9 +46,9 @@ function ShareBody({ input }: { input: ShareSlotInput }) {
   return (
     <View style={styles.body}>
       <View style={styles.header}>
-        <Text style={styles.logo} accessibilityLabel="Ravlo">
-          RAVLO
-        </Text>
+        <View style={styles.logo}>
+          <RavloLogo variant="light" size={22} />
+        </View>
         <View style={styles.names}>
           <Text style={styles.venue}>{input.venueName}</Text>
           <Text style={styles.facility}>{input.facilityName}</Text>
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 12,
   },
-  logo: { color: RavloColors.white, fontSize: 20, fontFamily: robotoFamily('700'), height: 30 },
+  logo: { height: 30, justifyContent: 'center' },
   names: { alignItems: 'flex-end', flexShrink: 1 },
   venue: { color: RavloColors.white, fontSize: 12, fontFamily: robotoFamily('500') },
   facility: { color: RavloColors.white, fontSize: 10, fontFamily: robotoFamily('500') },
