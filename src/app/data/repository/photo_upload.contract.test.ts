@@ -144,7 +144,8 @@ describe('an upload to a server that stops', () => {
       behaviour = kind;
       closed.length = 0;
       sockets.length = 0;
-      ApiProvider.uploadTimeLimits = { connectMs: 400, sendMs: 400, receiveMs: 400 };
+      // A loaded machine may take a while to start sending a large body: only the stall is timed.
+      ApiProvider.uploadTimeLimits = { connectMs: 3_000, sendMs: 400, receiveMs: 400 };
       const started = Date.now();
       const result = await new EventRepository().uploadPhotoToS3(
         new UploadPhoto(
