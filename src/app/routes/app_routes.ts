@@ -66,10 +66,7 @@ export const appRoutes: readonly AppRoute[] = [
     requires: ['extra_venue', 'extra_facility'],
   }),
   route('/repeat-rule', {
-    load: () =>
-      import('@/app/bindings/repeat_rule_binding').then((m) =>
-        placeholder(() => new m.RepeatRuleBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/manageslot/repeating_rule_route'),
     requires: ['extra_venue', 'extra_facility'],
   }),
   route('/add-booking', {

@@ -19,6 +19,10 @@ describe('app drawables', () => {
     'ic_logout.xml',
     'ic_facebook.xml',
     'ic_instagram.xml',
+    'ic_na_repeat.xml',
+    'ic_booking_repeat.xml',
+    'ic_price_repeat.xml',
+    'ic_inventory_repeat.xml',
   ])('%s draws a picture instead of an empty box', (name) => {
     registerAppDrawables();
     render(<View>{avdAssetSized(name)}</View>);

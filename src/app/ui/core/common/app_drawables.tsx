@@ -28,6 +28,10 @@ export const appDrawables: Record<string, VectorDrawable> = {
   'ic_logout.xml': glyph('logout'),
   'ic_facebook.xml': glyph('facebook'),
   'ic_instagram.xml': glyph('instagram'),
+  'ic_na_repeat.xml': glyph('calendar-remove'),
+  'ic_booking_repeat.xml': glyph('calendar-check'),
+  'ic_price_repeat.xml': glyph('currency-inr'),
+  'ic_inventory_repeat.xml': glyph('package-variant'),
 };
 
 let registered = false;

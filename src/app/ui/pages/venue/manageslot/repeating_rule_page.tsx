@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { RepeatRuleController } from '@/app/controller/repeat_rule_controller';
+import type { RepeatRule } from '@/app/data/model/repeat_rule';
+import { back, useRouteBundle } from '@/app/routes/navigation';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import {
+  showRepeatRuleDeleteDialog,
+  type RuleDeletion,
+} from '@/app/ui/core/dialogs/repeat_rule_delete_dialog';
+import type { BundleArgs } from '@/app/vo/bundle_argument';
+import type { BundleOf } from '@/app/vo/route_args';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+import { RepeatingRuleTile } from './repeating_rule_tile';
+
+export const repeatingRulePageTexts = {
+  title: 'Repeating Rules',
+  subtitle: 'Currently active repeating rules',
+  noDataTitle: 'No repeating rules found',
+  noDataSubtitle: 'There are no rules specified.',
+} as const;
+
+/** The "/repeat-rule" route: the page over the route's bundle. */
+export function RepeatingRuleRoutePage() {
+  return <RepeatingRulePage bundle={useRouteBundle('/repeat-rule')} />;
+}
+
+/** The repeat rules of a facility (or of the given slots), each deletable. */
+export const RepeatingRulePage = observer(function RepeatingRulePage({
+  bundle,
+  askDeletion = showRepeatRuleDeleteDialog,
+}: {
+  bundle: BundleArgs<BundleOf<'/repeat-rule'>> | undefined;
+  askDeletion?: () => Promise<RuleDeletion | undefined>;
+}) {
+  const c = useController(RepeatRuleController);
+  useEffect(() => {
+    const venue = bundle?.getExtra('extra_venue');
+    const facility = bundle?.getExtra('extra_facility');
+    if (!venue || !facility) return;
+    c.injectVenueAndFacility(venue, facility, bundle?.getExtra('extra_slots') ?? []);
+    void c.getRepeatingRules();
+  }, [bundle, c]);
+
+  const remove = async (rule: RepeatRule) => {
+    const option = await askDeletion();
+    if (option === undefined) return;
+    await c.deleteRepeatingRule(rule, option === 1 ? '1' : '0');
+  };
+
+  return (
+    <PageScaffold
+      title={
+        <View>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {repeatingRulePageTexts.title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {repeatingRulePageTexts.subtitle}
+          </Text>
+        </View>
+      }
+      onBack={() => back()}
+      frame={{
+        controller: c,
+        noDataTitle: repeatingRulePageTexts.noDataTitle,
+        noDataSubtitle: repeatingRulePageTexts.noDataSubtitle,
+        onRetry: () => void c.getRepeatingRules(),
+        // With rules on screen a failure (a refused delete) is a snack over the kept list.
+        showErrorPage: c.rules.length === 0,
+      }}
+      testID="repeating-rule-page"
+    >
+      <FlatList
+        data={c.rules}
+        keyExtractor={(rule, i) => `${rule.id ?? ''}#${i}`}
+        renderItem={({ item }) => (
+          <RepeatingRuleTile rule={item} onDelete={(r) => void remove(r)} />
+        )}
+        contentContainerStyle={styles.list}
+      />
+    </PageScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: normalStyle({ color: RavloColors.white, fontSize: 18, fontWeight: '500' }),
+  subtitle: normalStyle({ color: RavloColors.white70, fontSize: 12 }),
+  list: { paddingVertical: 6 },
+});
