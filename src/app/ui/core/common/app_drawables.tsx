@@ -28,6 +28,10 @@ export const appDrawables: Record<string, VectorDrawable> = {
   'ic_logout.xml': glyph('logout'),
   'ic_facebook.xml': glyph('facebook'),
   'ic_instagram.xml': glyph('instagram'),
+  'ic_registrations.xml': glyph('clipboard-account'),
+  'ic_assign_credits.xml': glyph('account-arrow-right'),
+  'ic_speaker.xml': glyph('bullhorn'),
+  'ic_tag.xml': glyph('tag'),
 };
 
 let registered = false;
