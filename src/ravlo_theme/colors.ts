@@ -12,6 +12,8 @@ const textShades = {
   linkBlue: '#1565C0',
   /** Error lines under fields and error texts. */
   errorRed: '#C62828',
+  /** The red-orange warning text on its pale band. */
+  warnTextDark: '#B83A1E',
 } as const;
 
 /** The app's palette, named by role. Views take every colour from here. */
@@ -61,6 +63,8 @@ export const RavloColors = {
   /** Approval badges not yet approved; cancelled and ended bookings. */
   warnText: '#F16042',
   warnBackground: '#FFE2DC',
+  /** Icons of popup-menu entries. */
+  menuIcon: '#494949',
   bookingConcluded: '#AAAAAA',
   bookingOngoing: '#E38F28',
   bookingUpcoming: '#46A848',

@@ -1,4 +1,7 @@
-import type { Binding } from '@/ravlo_core/locator/service_locator';
+import { EventController } from '@/app/controller/event_controller';
+import { TicketController } from '@/app/controller/ticket_controller';
+import { EventRepository } from '@/app/data/repository/event_repository';
+import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 
 /**
  * Event pages: one EventRepository, made when the binding runs, shared by
@@ -6,5 +9,9 @@ import type { Binding } from '@/ravlo_core/locator/service_locator';
  * EventPhotoController.
  */
 export class EventBinding implements Binding {
-  dependencies(): void {}
+  dependencies(scope: Scope): void {
+    const repository = new EventRepository();
+    scope.lazyPut(EventController, () => new EventController(repository));
+    scope.lazyPut(TicketController, () => new TicketController(repository));
+  }
 }

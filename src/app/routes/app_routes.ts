@@ -134,10 +134,7 @@ export const appRoutes: readonly AppRoute[] = [
       ),
     requires: ['extra_venue'],
   }),
-  route('/event', {
-    load: () =>
-      import('@/app/bindings/event_binding').then((m) => placeholder(() => new m.EventBinding())),
-  }),
+  route('/event', { load: () => import('@/app/ui/pages/event/event_route') }),
   // Without "ticket" the form adds a ticket.
   route('/add-ticket', {
     load: () =>
@@ -158,12 +155,10 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // One page for both; only "/edit-event" passes "id".
   route('/add-event', {
-    load: () =>
-      import('@/app/bindings/event_binding').then((m) => placeholder(() => new m.EventBinding())),
+    load: () => import('@/app/ui/pages/event/event_route').then((m) => placeholder(m.binding)),
   }),
   route('/edit-event', {
-    load: () =>
-      import('@/app/bindings/event_binding').then((m) => placeholder(() => new m.EventBinding())),
+    load: () => import('@/app/ui/pages/event/event_route').then((m) => placeholder(m.binding)),
   }),
   route('/event-photos', {
     load: () =>

@@ -29,6 +29,8 @@ export interface LaunchLinkSettings {
   companyLine: string;
   /** The account-deletion page's address; the link adds "?" and the one-time token. */
   accountDeletionPage: string;
+  /** The marketplace's event promotion picture, on its API host. */
+  promotionImage: string;
 }
 
 const developmentLinks: LaunchLinkSettings = {
@@ -47,6 +49,7 @@ const developmentLinks: LaunchLinkSettings = {
   companyPage: 'https://ravlo.example/',
   companyLine: '© Ravlo Sports Private Limited',
   accountDeletionPage: 'https://ravlo.example/account/delete',
+  promotionImage: 'https://ravlo.example/api/v1/promotions/1/photo',
 };
 
 let current: LaunchLinkSettings = { ...developmentLinks };

@@ -32,6 +32,10 @@ export const appDrawables: Record<string, VectorDrawable> = {
   'ic_booking_repeat.xml': glyph('calendar-check'),
   'ic_price_repeat.xml': glyph('currency-inr'),
   'ic_inventory_repeat.xml': glyph('package-variant'),
+  'ic_registrations.xml': glyph('clipboard-account'),
+  'ic_assign_credits.xml': glyph('account-arrow-right'),
+  'ic_speaker.xml': glyph('bullhorn'),
+  'ic_tag.xml': glyph('tag'),
 };
 
 let registered = false;

@@ -16,7 +16,7 @@ export function TitleAndSubtitle({ title, subtitle }: { title: string; subtitle:
   );
 }
 
-/** A tappable figure ("Leads", "Views") over its label. */
+/** A figure ("Leads", "Views") over its label; a button when it has a tap. */
 export function CounterText({
   count,
   label,
@@ -25,22 +25,29 @@ export function CounterText({
 }: {
   count: number;
   label: string;
-  onTap: () => void;
+  onTap?: () => void;
   testID?: string;
 }) {
+  const figure = (
+    <View style={styles.counter}>
+      <NormalText fontSize={20} fontWeight="700" color={RavloColors.accentDark}>
+        {String(Math.trunc(count))}
+      </NormalText>
+      <View style={{ height: 2 }} />
+      <NormalText fontSize={10} fontWeight="500" color={RavloColors.black54}>
+        {label.toUpperCase()}
+      </NormalText>
+    </View>
+  );
   return (
     <Surface elevation={0} style={styles.counterSurface}>
-      <TouchableRipple onPress={onTap} accessibilityRole="button" testID={testID}>
-        <View style={styles.counter}>
-          <NormalText fontSize={20} fontWeight="700" color={RavloColors.accentDark}>
-            {String(Math.trunc(count))}
-          </NormalText>
-          <View style={{ height: 2 }} />
-          <NormalText fontSize={10} fontWeight="500" color={RavloColors.black54}>
-            {label.toUpperCase()}
-          </NormalText>
-        </View>
-      </TouchableRipple>
+      {onTap ? (
+        <TouchableRipple onPress={onTap} accessibilityRole="button" testID={testID}>
+          {figure}
+        </TouchableRipple>
+      ) : (
+        <View testID={testID}>{figure}</View>
+      )}
     </Surface>
   );
 }

@@ -31,6 +31,8 @@ export interface PageScaffoldProps {
   overlay?: React.ReactNode;
   /** The page's background; page grey unless given. */
   background?: string;
+  /** The bar's colour; navy unless given. */
+  barColor?: string;
   testID?: string;
   children?: React.ReactNode;
 }
@@ -51,6 +53,7 @@ export function PageScaffold({
   frame,
   overlay,
   background = RavloColors.pageGrey,
+  barColor,
   testID,
   children,
 }: PageScaffoldProps) {
@@ -69,7 +72,11 @@ export function PageScaffold({
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
       {hasBar && (
-        <View style={styles.bar} role="banner" testID="page-app-bar">
+        <View
+          style={[styles.bar, barColor !== undefined && { backgroundColor: barColor }]}
+          role="banner"
+          testID="page-app-bar"
+        >
           <View style={styles.row}>
             {start}
             <View style={[styles.title, !start && styles.titleAtStart]}>
