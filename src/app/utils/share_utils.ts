@@ -1,7 +1,4 @@
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-import * as Sharing from 'expo-sharing';
-import * as WebBrowser from 'expo-web-browser';
+import type * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform, Share } from 'react-native';
 
 import type { LocalFile } from '@/app/platform/image_file';
@@ -30,6 +27,7 @@ export interface SharePlatform {
   ): Promise<{ uri: string; width: number; height: number }>;
 }
 
+// The share sheet, browser, picker and cropper load on first use: the first screen never needs them.
 const devicePlatform: SharePlatform = {
   async shareText(text, subject) {
     await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
@@ -40,6 +38,7 @@ const devicePlatform: SharePlatform = {
       await Share.share({ url: path, message: text });
       return;
     }
+    const Sharing = await import('expo-sharing');
     await Sharing.shareAsync(path, { mimeType, dialogTitle: text });
   },
   async shareWebFile(file, text) {
@@ -50,10 +49,15 @@ const devicePlatform: SharePlatform = {
   canOpenUrl: (url) => Linking.canOpenURL(url),
   openUrl: (url) => Linking.openURL(url),
   async openInApp(url) {
+    const WebBrowser = await import('expo-web-browser');
     await WebBrowser.openBrowserAsync(url);
   },
-  pickImage: (options) => ImagePicker.launchImageLibraryAsync(options),
+  async pickImage(options) {
+    const picker = await import('expo-image-picker');
+    return picker.launchImageLibraryAsync(options);
+  },
   async cropImage(uri, crop) {
+    const ImageManipulator = await import('expo-image-manipulator');
     const result = await ImageManipulator.manipulateAsync(uri, [{ crop }], {
       compress: 0.9,
       format: ImageManipulator.SaveFormat.JPEG,
