@@ -49,10 +49,7 @@ export const appRoutes: readonly AppRoute[] = [
     requires: ['extra_venue', 'extra_credit_plan'],
   }),
   route('/bookings', {
-    load: () =>
-      import('@/app/bindings/booking_binding').then((m) =>
-        placeholder(() => new m.BookingBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/bookings/booking_route'),
     requires: ['extra_venue'],
   }),
   route('/bookings-detail', {
