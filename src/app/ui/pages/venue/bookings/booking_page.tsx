@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { Menu } from 'react-native-paper';
 
 import { BookingController, TIMELINES } from '@/app/controller/booking_controller';
 import type { Booking } from '@/app/data/model/booking';
@@ -16,9 +17,9 @@ import { ExportReportFormData } from '@/app/data/model/request_form_data/export_
 import { back, toNamed } from '@/app/routes/navigation';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_bottom_sheet';
+import { PopupMenu } from '@/app/ui/core/common/misc_views';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { FooterView } from '@/app/ui/core/widgets/footer_view';
-import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import { VenueBookingTile } from '@/app/ui/core/widgets/tiles/tile_venue_booking';
 import { formatPrice } from '@/app/utils/utils';
 import { Section, sectionErrorMessage } from '@/ravlo_core/state/section';
@@ -63,34 +64,43 @@ export function footerTexts(c: BookingController): { title: string; subtitle: st
 }
 
 const TimelineSelector = observer(function TimelineSelector({ c }: { c: BookingController }) {
-  const choose = async () => {
-    const items = Object.entries(TIMELINES).map(([type, t]) => ({
-      value: Number(type),
-      label: t.title,
-    }));
-    const chosen = await showPopupMenu(items, { initial: c.bookingType, label: c.title });
-    if (chosen !== undefined) c.changeBookingTypeView(chosen);
-  };
+  const [open, setOpen] = useState(false);
+  const anchor = (
+    <Pressable
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={c.title}
+      accessibilityHint={bookingPageTexts.timelineHint}
+      style={styles.selector}
+      testID="booking-timeline"
+    >
+      <NormalText fontSize={18} fontWeight="500" color={RavloColors.white}>
+        {c.title}
+      </NormalText>
+      <View aria-hidden>
+        <MaterialIcons name="arrow-drop-down" size={24} color={RavloColors.white} />
+      </View>
+    </Pressable>
+  );
   return (
     <View>
       <NormalText fontSize={12} color={RavloColors.white70} maxLines={1} overflow="tail">
         {c.venue?.mName ?? ''}
       </NormalText>
-      <Pressable
-        onPress={() => void choose()}
-        accessibilityRole="button"
-        accessibilityLabel={c.title}
-        accessibilityHint={bookingPageTexts.timelineHint}
-        style={styles.selector}
-        testID="booking-timeline"
-      >
-        <NormalText fontSize={18} fontWeight="500" color={RavloColors.white}>
-          {c.title}
-        </NormalText>
-        <View aria-hidden>
-          <MaterialIcons name="arrow-drop-down" size={24} color={RavloColors.white} />
-        </View>
-      </Pressable>
+      <PopupMenu visible={open} onDismiss={() => setOpen(false)} anchor={anchor}>
+        {Object.entries(TIMELINES).map(([type, t]) => (
+          <Menu.Item
+            key={type}
+            title={t.title}
+            onPress={() => {
+              setOpen(false);
+              c.changeBookingTypeView(Number(type));
+            }}
+            aria-checked={Number(type) === c.bookingType}
+            testID={`booking-timeline-${type}`}
+          />
+        ))}
+      </PopupMenu>
     </View>
   );
 });
