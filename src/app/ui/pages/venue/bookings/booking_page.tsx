@@ -31,6 +31,7 @@ import { RavloColors } from '@/ravlo_theme/colors';
 import { showBookingFilter } from './booking_filter_page';
 
 export const bookingPageTexts = {
+  timelines: 'Timelines',
   timelineHint: 'You can see upcoming, past, pending or cancelled bookings by clicking',
   search: 'Search bookings',
   filter: 'Filter bookings',
@@ -88,18 +89,20 @@ const TimelineSelector = observer(function TimelineSelector({ c }: { c: BookingC
         {c.venue?.mName ?? ''}
       </NormalText>
       <PopupMenu visible={open} onDismiss={() => setOpen(false)} anchor={anchor}>
-        {Object.entries(TIMELINES).map(([type, t]) => (
-          <Menu.Item
-            key={type}
-            title={t.title}
-            onPress={() => {
-              setOpen(false);
-              c.changeBookingTypeView(Number(type));
-            }}
-            aria-checked={Number(type) === c.bookingType}
-            testID={`booking-timeline-${type}`}
-          />
-        ))}
+        <View accessibilityRole="menu" accessibilityLabel={bookingPageTexts.timelines}>
+          {Object.entries(TIMELINES).map(([type, t]) => (
+            <Menu.Item
+              key={type}
+              title={t.title}
+              onPress={() => {
+                setOpen(false);
+                c.changeBookingTypeView(Number(type));
+              }}
+              aria-checked={Number(type) === c.bookingType}
+              testID={`booking-timeline-${type}`}
+            />
+          ))}
+        </View>
       </PopupMenu>
     </View>
   );
