@@ -28,7 +28,18 @@ function records(state: DevState): Map<string, string> {
     add(`user id ${String(user.record.id)}`, user.id);
   }
   const w = world(state);
-  for (const venue of w.venues) add(`venue ${String(venue.json.id)}`, presentVenue(venue));
+  for (const venue of w.venues) {
+    // A venue's bookings are records of their own; its count of them follows from those.
+    const { registrations_count: _count, ...record } = presentVenue(venue);
+    add(`venue ${String(venue.json.id)}`, record);
+    for (const booking of venue.bookings) {
+      add(`booking ${String(booking.id)}`, [
+        venue.json.id,
+        booking,
+        w.offlinePayments.get(String(booking.id)),
+      ]);
+    }
+  }
   for (const event of w.events) add(`event ${String(event.json.id)}`, event);
   return out;
 }

@@ -6,10 +6,15 @@
  */
 import { DevState, type Seeder } from '../state';
 
+import { seedBookingsSamples } from './bookings_samples';
 import { seedDashboardSamples } from './dashboard_samples';
 import { seedSlotSamples } from './slot_samples';
 
-export const SAMPLE_SEEDERS: Seeder[] = [seedDashboardSamples, seedSlotSamples];
+export const SAMPLE_SEEDERS: Seeder[] = [
+  seedDashboardSamples,
+  seedSlotSamples,
+  seedBookingsSamples,
+];
 
 /** Registers every sample set, for each server state made from now on. */
 export function loadAllSamples(): void {

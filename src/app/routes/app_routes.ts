@@ -49,17 +49,13 @@ export const appRoutes: readonly AppRoute[] = [
     requires: ['extra_venue', 'extra_credit_plan'],
   }),
   route('/bookings', {
-    load: () =>
-      import('@/app/bindings/booking_binding').then((m) =>
-        placeholder(() => new m.BookingBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/bookings/booking_route'),
     requires: ['extra_venue'],
   }),
+  // The booking pages take their binding from the bookings list's route module: one chunk.
   route('/bookings-detail', {
     load: () =>
-      import('@/app/bindings/booking_binding').then((m) =>
-        placeholder(() => new m.BookingBinding()),
-      ),
+      import('@/app/ui/pages/venue/bookings/booking_route').then((m) => placeholder(m.binding)),
   }),
   route('/manage_slot', {
     load: () => import('@/app/ui/pages/venue/manageslot/manage_slot_route'),
@@ -71,9 +67,7 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   route('/add-booking', {
     load: () =>
-      import('@/app/bindings/booking_binding').then((m) =>
-        placeholder(() => new m.BookingBinding()),
-      ),
+      import('@/app/ui/pages/venue/bookings/booking_route').then((m) => placeholder(m.binding)),
     requires: ['extra_venue', 'extra_facility'],
   }),
   // Reached from the slot screen: its binding comes with the slot screen's code, in one chunk.

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 
-import { MaterialRangeDialog } from './date_pickers';
+import { pickerDialog } from './date_time_picker_helper';
 
 export interface DateRangeOptions {
   firstDate?: Date;
@@ -42,7 +42,7 @@ export function dateTimeRangePicker(options: DateRangeOptions = {}): Promise<Dat
       resolve(value);
     };
     showDialog(
-      (scope) =>
+      pickerDialog(({ MaterialRangeDialog }, scope) =>
         React.createElement(MaterialRangeDialog, {
           first: range.firstDate,
           last: range.lastDate,
@@ -51,6 +51,7 @@ export function dateTimeRangePicker(options: DateRangeOptions = {}): Promise<Dat
           scope,
           onClosed: settle,
         }),
+      ),
       { onClosed: () => settle([]) },
     );
   });

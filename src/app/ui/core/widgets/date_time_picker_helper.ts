@@ -1,15 +1,34 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import {
-  MaterialDateDialog,
-  MaterialTimeDialog,
-  WheelSheet,
-  type TimeOfDay,
-} from '@/app/ui/core/widgets/date_pickers';
-import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import type * as DatePickers from '@/app/ui/core/widgets/date_pickers';
+import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
+import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
+import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 
-export { dateTimeThemeBuilder, type TimeOfDay } from '@/app/ui/core/widgets/date_pickers';
+export type { TimeOfDay } from '@/app/ui/core/widgets/date_pickers';
+
+type PickerViews = typeof DatePickers;
+
+/**
+ * The picker views (and the date library under them) load with the first picker opened, not
+ * with each page that offers one; the dialog shows a spinner for that moment.
+ */
+export const datePickerViews = new LazyModule<PickerViews>(
+  () => import('@/app/ui/core/widgets/date_pickers'),
+);
+
+/** A picker dialog over the views once they are in. */
+export function pickerDialog(
+  render: (views: PickerViews, scope: DialogScope) => React.ReactElement,
+): (scope: DialogScope) => React.ReactElement {
+  return function PickerDialog(scope: DialogScope) {
+    return React.createElement(LazyView<PickerViews>, {
+      module: datePickerViews,
+      render: (views) => render(views, scope),
+    });
+  };
+}
 
 /** Whether the pickers take the wheel form: iOS only; Android and the web use Material. */
 export function usesWheel(showMaterial = false): boolean {
@@ -17,7 +36,7 @@ export function usesWheel(showMaterial = false): boolean {
 }
 
 /** Today at the given hour and minute. */
-function todayAt({ hour, minute }: TimeOfDay): Date {
+function todayAt({ hour, minute }: DatePickers.TimeOfDay): Date {
   const d = new Date();
   d.setHours(hour, minute, 0, 0);
   return d;
@@ -40,7 +59,7 @@ export function showPlatformDatePicker(
       resolve(value);
     };
     showDialog(
-      (scope) =>
+      pickerDialog(({ WheelSheet, MaterialDateDialog }, scope) =>
         usesWheel()
           ? React.createElement(WheelSheet, {
               mode: 'date',
@@ -57,6 +76,7 @@ export function showPlatformDatePicker(
               scope,
               onClosed: settle,
             }),
+      ),
       { onClosed: () => settle(null) },
     );
   });
@@ -67,18 +87,18 @@ export function showPlatformDatePicker(
  * Resolves with nothing when cancelled (or when the wheel was never turned).
  */
 export function showPlatformTimePicker(
-  initialTime: TimeOfDay,
+  initialTime: DatePickers.TimeOfDay,
   { showMaterial = false }: { showMaterial?: boolean } = {},
-): Promise<TimeOfDay | null> {
+): Promise<DatePickers.TimeOfDay | null> {
   return new Promise((resolve) => {
     let settled = false;
-    const settle = (value: TimeOfDay | null) => {
+    const settle = (value: DatePickers.TimeOfDay | null) => {
       if (settled) return;
       settled = true;
       resolve(value);
     };
     showDialog(
-      (scope) =>
+      pickerDialog(({ WheelSheet, MaterialTimeDialog }, scope) =>
         usesWheel(showMaterial)
           ? React.createElement(WheelSheet, {
               mode: 'time',
@@ -92,6 +112,7 @@ export function showPlatformTimePicker(
               scope,
               onClosed: settle,
             }),
+      ),
       { onClosed: () => settle(null) },
     );
   });

@@ -1,0 +1,345 @@
+import { addDays } from 'date-fns/addDays';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import type { Booking } from '@/app/data/model/booking';
+import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
+import type { Nothing } from '@/app/data/model/core/generic_parser';
+import type { Facility } from '@/app/data/model/facility';
+import { Meta } from '@/app/data/model/meta';
+import type { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
+import { VenueBookingFilter } from '@/app/data/model/request_params/venue_booking_filter';
+import type { Venue } from '@/app/data/model/venue';
+import { VenueRepository } from '@/app/data/repository/venue_repository';
+import { getDaysInBetween } from '@/app/utils/date_time_utils';
+import type { BundleOf } from '@/app/vo/route_args';
+import { Load } from '@/ravlo_core/state/load';
+import { PagedList } from '@/ravlo_core/state/paged_list';
+import { showCoreSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
+import { Resource, Status, type ErrorResource } from '@/ravlo_core/vo/resource';
+
+import { BaseController } from './base_controller';
+
+/** What the bookings list asks of the venue endpoints. */
+export interface BookingRequests {
+  getBookings(
+    timeline: Readonly<Record<string, string>>,
+    filter: VenueBookingFilter,
+    page: number,
+    search: string | null | undefined,
+    venueId: string,
+  ): Promise<Resource<PaginationDataWrapper<Booking[]>>>;
+  exportVenueReport(form: ExportReportFormData, venueId: string): Promise<Resource<Nothing>>;
+}
+
+/** What closes the report sheet that started an export; closing a closed sheet does nothing. */
+export interface ClosableSheet {
+  close(): void;
+}
+
+export const BOOKINGS_PAGE_SIZE = 10;
+export const MAX_FILTER_DAYS = 30;
+
+export const bookingTexts = {
+  exported: 'Booking Report Exported Successfully',
+  exportedTitle: 'Booking Report',
+  exportFailed: 'Failed to export',
+  tooManyDays: 'You cannot select more than 30 days',
+} as const;
+
+interface Timeline {
+  query: Readonly<Record<string, string>>;
+  title: string;
+  empty: string;
+}
+
+/** The four timelines by number: 1 upcoming, 2 past, 3 pending, 4 cancelled. */
+export const TIMELINES: Readonly<Record<number, Timeline>> = {
+  1: {
+    query: { 'status[]': '2', timeline: 'upcoming' },
+    title: 'Upcoming Bookings',
+    empty: 'No Upcoming Bookings',
+  },
+  2: {
+    query: { 'status[]': '2', timeline: 'past' },
+    title: 'Past Bookings',
+    empty: 'No Past Bookings',
+  },
+  3: {
+    query: { 'status[]': '2', timeline: 'pending' },
+    title: 'Pending Bookings',
+    empty: 'No Pending Bookings',
+  },
+  4: { query: { 'status[]': '3' }, title: 'Cancelled Bookings', empty: 'No cancelled bookings' },
+};
+
+const UPCOMING = TIMELINES[1]!;
+const PAST = TIMELINES[2]!;
+
+export interface LoadBookingsOptions {
+  /** The next page of the list that the last reload began. */
+  paginate?: boolean;
+  /** A pull to refresh: page 1, with the pull's own spinner in place of the list's loader. */
+  swipeRefresh?: boolean;
+}
+
+/**
+ * The bookings of one venue for one timeline: the paged list with its summary, the filter that
+ * narrows it, the search, and the e-mailed report. Shared by the list page, its filter sheet and
+ * its search (and, in the venue hub, by the bookings tab).
+ *
+ * Rules:
+ * - Every reload (the first load, "Apply", "Retry", a pull to refresh, the hub's tab) asks for
+ *   page 1 with the filter as it is then; later pages continue that list, with its filter.
+ * - Only the reply of the newest reload counts, for the list and its summary alike; a failed
+ *   reload leaves no summary.
+ * - A search is its own request (page 1, the filter as it is, "q"); it leaves the list, its
+ *   paging, its summary and `isFilterApplied` alone.
+ */
+export class BookingController extends BaseController {
+  venueId = '';
+  venue: Venue | undefined = undefined;
+  /** The summary of the last list reply; absent after a failed reload. */
+  bookingMeta: Meta | undefined = Meta.initial();
+  bookingType = 1;
+  timelineQuery: Readonly<Record<string, string>> = UPCOMING.query;
+  title = UPCOMING.title;
+  selectedFacilities: Facility[] = [];
+  selectedSlotDate: Date[] = [];
+  selectedSlotTimes: Date[] = [];
+  isFilterApplied = false;
+  /** The detail page's booking, for the detail page of this family. */
+  booking: Booking | undefined = undefined;
+
+  readonly list = new PagedList<Booking>({
+    pageSize: BOOKINGS_PAGE_SIZE,
+    onError: (error) => this.notifyError(error),
+  });
+  readonly search = new Load<Booking[]>({ onError: (error) => this.notifyError(error) });
+
+  private listTurn = 0;
+
+  constructor(
+    private readonly repository: BookingRequests = new VenueRepository(),
+    private readonly clock: () => Date = () => new Date(),
+  ) {
+    super();
+    makeObservable<BookingController>(this, {
+      venue: observable.ref,
+      bookingMeta: observable.ref,
+      bookingType: observable,
+      timelineQuery: observable.ref,
+      title: observable,
+      selectedFacilities: observable.shallow,
+      selectedSlotDate: observable.shallow,
+      selectedSlotTimes: observable.shallow,
+      isFilterApplied: observable,
+      booking: observable.ref,
+      bookings: computed,
+      searchResult: computed,
+      isSearching: computed,
+      emptyDataText: computed,
+      injectVenue: action,
+      changeBookingTypeView: action,
+      clearList: action,
+      clearFilter: action,
+      addFacilityToFilterList: action,
+      addToday: action,
+      addTomorrow: action,
+      takeDateRange: action,
+      addSlotTime: action,
+      removeSlotDate: action,
+      removeSlotTime: action,
+      loadBookings: action,
+    });
+  }
+
+  override onInit(): void {
+    const venue = this.safeArgs<BundleOf<'/bookings'>>()?.getExtra('extra_venue');
+    if (venue) {
+      this.injectVenue(venue);
+      void this.getBookings();
+    }
+    super.onInit();
+  }
+
+  injectVenue(venue: Venue): void {
+    this.venue = venue;
+    this.venueId = venue.id ?? '';
+  }
+
+  get bookings(): Booking[] {
+    return this.list.items;
+  }
+
+  get searchResult(): Booking[] {
+    return this.search.data ?? [];
+  }
+
+  get isSearching(): boolean {
+    return this.search.isLoading;
+  }
+
+  /** The page number of the last page that arrived. */
+  get page(): number {
+    return this.list.page;
+  }
+
+  /** A next page is loading (the spinner under the list). */
+  get isLoadingNextPage(): boolean {
+    return this.list.isLoadingNext;
+  }
+
+  get emptyDataText(): string {
+    return TIMELINES[this.bookingType]?.empty ?? '-';
+  }
+
+  get isUpcomingTimeline(): boolean {
+    return this.timelineQuery === UPCOMING.query;
+  }
+
+  get isPastTimeline(): boolean {
+    return this.timelineQuery === PAST.query;
+  }
+
+  /** The reload, or with `paginate` the next page; the reply is applied when it arrives. */
+  loadBookings({ paginate = false }: LoadBookingsOptions = {}): Promise<void> {
+    return this.getBookings({ paginate });
+  }
+
+  /** The list load: a reload from page 1, or the next page. */
+  async getBookings({ paginate = false }: { paginate?: boolean } = {}): Promise<void> {
+    if (paginate) {
+      await this.list.loadNext();
+      return;
+    }
+    const turn = ++this.listTurn;
+    const filter = this.currentFilter();
+    const timeline = this.timelineQuery;
+    const venueId = this.venueId;
+    this.isFilterApplied = filter.isApplied;
+    await this.list.loadFirst(async (page) => {
+      const reply = await this.repository.getBookings(timeline, filter, page, null, venueId);
+      if (turn === this.listTurn) {
+        runInAction(() => {
+          this.bookingMeta = reply.status === Status.SUCCESS ? reply.data.meta : undefined;
+        });
+      }
+      return reply;
+    });
+  }
+
+  changeBookingTypeView(type: number): void {
+    this.bookingType = type;
+    const timeline = TIMELINES[type];
+    if (timeline) {
+      this.timelineQuery = timeline.query;
+      this.title = timeline.title;
+    }
+    this.clearList();
+    this.clearFilter();
+    void this.loadBookings();
+  }
+
+  clearList(): void {
+    this.bookingMeta = Meta.initial();
+  }
+
+  clearFilter(): void {
+    this.selectedFacilities = [];
+    this.selectedSlotDate = [];
+    this.selectedSlotTimes = [];
+    this.isFilterApplied = false;
+  }
+
+  addFacilityToFilterList(facility: Facility): void {
+    const index = this.selectedFacilities.findIndex((f) => f.id === facility.id);
+    if (index >= 0) this.selectedFacilities.splice(index, 1);
+    else this.selectedFacilities.push(facility);
+  }
+
+  addToday(): void {
+    this.selectedSlotDate.push(this.clock());
+  }
+
+  /** The next calendar day at this time of day (not 24 hours on, which a clock change shifts). */
+  addTomorrow(): void {
+    this.selectedSlotDate.push(addDays(this.clock(), 1));
+  }
+
+  /**
+   * Takes every day of a picked range; a range of more than 30 days is refused with its message
+   * and the dates chosen before stay. Returns the message to show, or undefined.
+   */
+  takeDateRange(start: Date, end: Date): string | undefined {
+    const days = getDaysInBetween(start, end);
+    if (days.length > MAX_FILTER_DAYS) return bookingTexts.tooManyDays;
+    this.selectedSlotDate = days;
+    return undefined;
+  }
+
+  /** Today's date at the picked time; only the time is sent. */
+  addSlotTime(hour: number, minute: number): void {
+    const now = this.clock();
+    this.selectedSlotTimes.push(
+      new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute),
+    );
+  }
+
+  removeSlotDate(index: number): void {
+    this.selectedSlotDate.splice(index, 1);
+  }
+
+  removeSlotTime(index: number): void {
+    this.selectedSlotTimes.splice(index, 1);
+  }
+
+  /** The filter of the next request, from the three lists as they are now. */
+  currentFilter(): VenueBookingFilter {
+    return new VenueBookingFilter(
+      this.selectedFacilities.slice(),
+      this.selectedSlotDate.slice(),
+      this.selectedSlotTimes.map((t) => ({ hour: t.getHours(), minute: t.getMinutes() })),
+    );
+  }
+
+  /** One search of the list by a text; the list behind it stays as it is. */
+  async searchBooking(query: string): Promise<void> {
+    const filter = this.currentFilter();
+    const timeline = this.timelineQuery;
+    const venueId = this.venueId;
+    await this.search.run(async () => {
+      const reply = await this.repository.getBookings(timeline, filter, 1, query, venueId);
+      return reply.status === Status.SUCCESS ? { ...reply, data: reply.data.data } : reply;
+    });
+  }
+
+  /** Starts a search screen afresh: no results of an earlier one. */
+  clearSearch(): void {
+    void this.search.run(() => Promise.resolve(Resource.success<Booking[]>([])), {
+      loader: false,
+    });
+  }
+
+  /**
+   * Sends the e-mailed booking report. The sheet closes either way (if it is still open); an
+   * ended session is left to the frame, which signs out.
+   */
+  async exportEmailBooking(formData: ExportReportFormData, sheet?: ClosableSheet): Promise<void> {
+    const reply = await this.repository.exportVenueReport(formData, this.venueId);
+    if (reply.status === Status.SUCCESS) {
+      sheet?.close();
+      showCoreSnack(bookingTexts.exported, { title: bookingTexts.exportedTitle });
+      return;
+    }
+    const error: ErrorResource | undefined =
+      reply.status === Status.ERROR ? reply.error : undefined;
+    if (error?.code === 401) {
+      this.notifyError(error);
+      return;
+    }
+    sheet?.close();
+    showSnackBar(
+      error && error.errorMessage !== '' ? error.errorMessage : bookingTexts.exportFailed,
+    );
+  }
+}

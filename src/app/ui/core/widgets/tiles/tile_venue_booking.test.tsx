@@ -1,0 +1,67 @@
+import {
+  Booking,
+  BookingBookable,
+  BookingBookableSettings,
+  BookingLiveStatus,
+  Details,
+  Slot,
+} from '@/app/data/model/booking';
+
+import { bookingBadge, bookingSlotText, showsViewPayments } from './tile_venue_booking';
+
+const slot = (start: string, end: string) => new Slot({ startTime: start, endTime: end });
+const withSlots = (...slots: Slot[]) => new Booking({ details: new Details({ slots }) });
+
+describe('the slot text of a booking card', () => {
+  const blank = ' '.repeat('05 Mar, 2026'.length + 11);
+  it.each([
+    ['no slots', withSlots(), ''],
+    [
+      'three slots, two days, sorted by start',
+      withSlots(
+        slot('2026-03-06 07:00:00', '2026-03-06 08:00:00'),
+        slot('2026-03-05 18:00:00', '2026-03-05 19:00:00'),
+        slot('2026-03-05 06:00:00', '2026-03-05 07:00:00'),
+      ),
+      '05 Mar, 2026 (06:00 AM - 07:00 AM)\n' +
+        `${blank} (06:00 PM - 07:00 PM)\n` +
+        '06 Mar, 2026 (07:00 AM - 08:00 AM)\n',
+    ],
+    [
+      'five slots on one date',
+      withSlots(
+        ...[10, 6, 9, 7, 8].map((h) =>
+          slot(`2026-03-05 ${String(h).padStart(2, '0')}:00:00`, `2026-03-05 ${h + 1}:00:00`),
+        ),
+      ),
+      '05 Mar, 2026 (06:00 AM - 07:00 AM)\n' +
+        `${blank} (07:00 AM - 08:00 AM)\n` +
+        `${blank} (08:00 AM - 09:00 AM)\n` +
+        ' + 2 more\n',
+    ],
+  ])('%s', (_name, booking, text) => {
+    expect(bookingSlotText(booking)).toBe(text);
+  });
+});
+
+describe('the badge and the "View Payments" row of a booking card', () => {
+  const manual = (on: boolean | undefined) =>
+    new BookingBookable({ settings: new BookingBookableSettings({ manuallyCapture: on }) });
+  it.each([
+    [2, 1, true, BookingLiveStatus.UPCOMING, true],
+    [2, 2, true, BookingLiveStatus.ONGOING, true],
+    [2, 4, true, BookingLiveStatus.CONCLUDED, true],
+    [2, 3, true, undefined, false],
+    [3, 1, true, BookingLiveStatus.CANCELLED, true],
+    [1, 1, true, undefined, true],
+    [2, 1, false, BookingLiveStatus.UPCOMING, false],
+    [2, 1, undefined, BookingLiveStatus.UPCOMING, false],
+  ])('status %i, live %i, manual capture %s', (status, liveStatus, capture, badge, payments) => {
+    const booking = new Booking({ status, liveStatus, bookable: manual(capture) });
+    expect([bookingBadge(booking), showsViewPayments(booking)]).toEqual([badge, payments]);
+  });
+
+  it('no "View Payments" without "bookable"', () => {
+    expect(showsViewPayments(new Booking({ status: 2, liveStatus: 1 }))).toBe(false);
+  });
+});

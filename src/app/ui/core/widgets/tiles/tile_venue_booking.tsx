@@ -1,0 +1,201 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { BookingLiveStatus, type Booking } from '@/app/data/model/booking';
+import { XDivider } from '@/app/ui/core/common/dividers';
+import { BookingSourceText, BookingStatusText } from '@/app/ui/core/common/status_text';
+import { callToNumber } from '@/app/utils/share_utils';
+import { DisplayFormat, ServerFormat, convertFormat } from '@/app/utils/date_time_utils';
+import { capitalize, formatPrice, getWhiteSpace } from '@/app/utils/utils';
+import { HeadingText, NormalText, SecondaryText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+export const bookingTileTexts = {
+  source: 'Booking Source',
+  timings: 'Slot Timings',
+  facility: 'Facility',
+  paymentStatus: 'Payment Status',
+  viewPayments: 'View Payments',
+  by: 'By',
+  call: 'CALL - ',
+} as const;
+
+const SHOWN_SLOTS = 3;
+
+/** Live statuses whose bookings still take payments by hand: upcoming, ongoing, concluded. */
+const LIVE = new Set([1, 2, 4]);
+
+/**
+ * The slot lines of a booking: the first three slots by start time, each "date (start - end)",
+ * a repeated date blanked so the times line up, then " + n more" for the rest.
+ */
+export function bookingSlotText(booking: Booking): string {
+  const slots = booking.details?.slots ?? [];
+  // Sorted in place, as the list shows them in this order everywhere.
+  slots.sort((a, b) => {
+    const x = a.startTime ?? '';
+    const y = b.startTime ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  let text = '';
+  let previous: string | undefined;
+  for (const slot of slots.slice(0, SHOWN_SLOTS)) {
+    const start = slot.startTime ?? '';
+    const date = convertFormat(DisplayFormat.date, ServerFormat.dateTime, start);
+    const from = convertFormat(DisplayFormat.time, ServerFormat.dateTime, start);
+    const to = convertFormat(DisplayFormat.time, ServerFormat.dateTime, slot.endTime ?? '');
+    const shown = date === previous ? getWhiteSpace(date.length + 10) : date;
+    previous = date;
+    text += `${shown} (${from} - ${to})\n`;
+  }
+  if (slots.length > SHOWN_SLOTS) text += ` + ${slots.length - SHOWN_SLOTS} more\n`;
+  return text;
+}
+
+/** The badge of a booking: its live state when confirmed, CANCELLED when cancelled, else none. */
+export function bookingBadge(booking: Booking): BookingLiveStatus | undefined {
+  if (booking.status === 3) return BookingLiveStatus.CANCELLED;
+  if (booking.status !== 2) return undefined;
+  switch (booking.liveStatus) {
+    case 1:
+      return BookingLiveStatus.UPCOMING;
+    case 2:
+      return BookingLiveStatus.ONGOING;
+    case 4:
+      return BookingLiveStatus.CONCLUDED;
+    default:
+      return undefined;
+  }
+}
+
+/** Payments are taken by hand for this booking, and it has not ended. */
+export function showsViewPayments(booking: Booking): boolean {
+  return booking.bookable?.settings?.manuallyCapture === true && LIVE.has(booking.liveStatus ?? -1);
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <HeadingText color={RavloColors.navy} fontSize={10}>
+      {children}
+    </HeadingText>
+  );
+}
+
+/** The card of one booking, in the bookings list and in its search. */
+export function VenueBookingTile({
+  booking,
+  onTap,
+  onViewPayments,
+}: {
+  booking: Booking;
+  onTap?: () => void;
+  onViewPayments?: () => void;
+}) {
+  const badge = bookingBadge(booking);
+  const user = booking.details?.user;
+  const phone = user?.phoneNumber;
+  const reference = `#${booking.referenceId ?? ''}`;
+  return (
+    <Card style={styles.card} testID={`booking-tile-${booking.id ?? ''}`}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        style={styles.body}
+        testID="booking-tile-body"
+      >
+        <View style={styles.row}>
+          <NormalText fontSize={14} fontWeight="500">
+            {reference}
+          </NormalText>
+          {badge && (
+            <View style={styles.badge}>
+              <BookingStatusText status={badge} />
+            </View>
+          )}
+          <View style={styles.fill} />
+          <NormalText fontSize={14} fontWeight="500" testID="booking-tile-paid">
+            {formatPrice(booking.totalAmountPaid)}
+          </NormalText>
+        </View>
+        <View style={styles.gap} />
+        <XDivider />
+        <View style={styles.gap} />
+        <Heading>{bookingTileTexts.source}</Heading>
+        <View style={styles.source}>
+          <BookingSourceText source={booking.bookingSourceText} />
+        </View>
+        <Heading>{bookingTileTexts.timings}</Heading>
+        <View testID="booking-tile-slots">
+          <SecondaryText fontSize={13}>{bookingSlotText(booking)}</SecondaryText>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.fill}>
+            <Heading>{bookingTileTexts.facility}</Heading>
+            <NormalText fontSize={13}>{booking.details?.facility?.mName ?? '--'}</NormalText>
+          </View>
+          <View style={styles.end}>
+            <Heading>{bookingTileTexts.paymentStatus}</Heading>
+            <NormalText fontSize={13}>{capitalize(booking.livePaymentStatus)}</NormalText>
+          </View>
+        </View>
+      </Pressable>
+      {showsViewPayments(booking) && (
+        <>
+          <XDivider />
+          <Pressable
+            onPress={onViewPayments}
+            accessibilityRole="button"
+            accessibilityLabel={`${bookingTileTexts.viewPayments} of ${reference}`}
+            style={[styles.row, styles.action]}
+            testID="booking-tile-view-payments"
+          >
+            <NormalText fontSize={13} fontWeight="500" color={RavloColors.accentDark}>
+              {bookingTileTexts.viewPayments}
+            </NormalText>
+            <View style={styles.fill} />
+            <MaterialIcons name="chevron-right" size={20} color={RavloColors.navy} aria-hidden />
+          </Pressable>
+        </>
+      )}
+      <XDivider />
+      <View style={[styles.row, styles.action]}>
+        <NormalText fontSize={12} color={RavloColors.mutedText}>
+          {bookingTileTexts.by}
+        </NormalText>
+        <View style={[styles.fill, styles.name]}>
+          <NormalText fontSize={13} maxLines={1} overflow="tail">
+            {user?.mName ?? ''}
+          </NormalText>
+        </View>
+        <Pressable
+          onPress={() => {
+            if (phone) void callToNumber(phone);
+          }}
+          accessibilityRole="button"
+          style={styles.call}
+          testID="booking-tile-call"
+        >
+          <NormalText fontSize={12} fontWeight="500" color={RavloColors.accentDark}>
+            {`${bookingTileTexts.call}${phone ?? ''}`}
+          </NormalText>
+        </Pressable>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: RavloColors.white, marginHorizontal: 8, marginVertical: 4 },
+  body: { padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  badge: { marginLeft: 8 },
+  gap: { height: 8 },
+  source: { flexDirection: 'row', marginTop: 4, marginBottom: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  name: { marginHorizontal: 6 },
+  call: { paddingVertical: 4, paddingHorizontal: 4 },
+});
