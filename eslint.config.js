@@ -81,7 +81,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'assets/slots/*'],
+    ignores: ['dist/*', 'dist-*/*', 'artifacts/*', 'node_modules/*', '.expo/*', 'assets/slots/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
