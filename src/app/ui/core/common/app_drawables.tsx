@@ -28,6 +28,7 @@ export const appDrawables: Record<string, VectorDrawable> = {
   'ic_logout.xml': glyph('logout'),
   'ic_facebook.xml': glyph('facebook'),
   'ic_instagram.xml': glyph('instagram'),
+  'ic_add_facility.xml': glyph('table-plus'),
 };
 
 let registered = false;
