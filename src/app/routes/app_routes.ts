@@ -77,7 +77,7 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // Without "extra_venue" the form adds a venue.
   route('/add-venue', {
-    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.venueRoute),
+    load: () => import('@/app/ui/pages/venue/venue_forms').then((m) => m.addVenueRoute),
   }),
   route('/edit-profile', { load: () => import('@/app/ui/pages/profile/edit_profile_route') }),
   route('/wallet-usage', {
@@ -89,8 +89,7 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // Without "extra_facility" the form adds a facility.
   route('/add-facility', {
-    load: () =>
-      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.addFacilityRoute),
+    load: () => import('@/app/ui/pages/venue/venue_forms').then((m) => m.addFacilityRoute),
     requires: ['extra_venue'],
   }),
   route('/user-role', {
