@@ -5,6 +5,7 @@ import type { Venue } from '@/app/data/model/venue';
 import type { PageModule } from '@/app/routes/hosted_page';
 import { PlaceholderPage } from '@/app/routes/placeholder_page';
 import type { RouteModule } from '@/app/routes/route_stack';
+import * as bookings from '@/app/ui/pages/venue/bookings/booking_route';
 import { FacilityDetailRoutePage } from '@/app/ui/pages/venue/facility/facility_detail_view';
 
 import { VenueHub } from './venue_hub_view';
@@ -32,3 +33,9 @@ export const addFacilityRoute: RouteModule = {
   page: PlaceholderPage,
   binding: () => new FacilityBinding(),
 };
+
+/** "/bookings" and the booking pages: the hub's bookings tab shares their controller and list. */
+export const bookingsRoute = {
+  page: bookings.page,
+  binding: bookings.binding,
+} satisfies RouteModule;
