@@ -7,9 +7,10 @@
 import { DevState, type Seeder } from '../state';
 
 import { seedDashboardSamples } from './dashboard_samples';
+import { seedEventSamples } from './event_samples';
 import { seedSlotSamples } from './slot_samples';
 
-export const SAMPLE_SEEDERS: Seeder[] = [seedDashboardSamples, seedSlotSamples];
+export const SAMPLE_SEEDERS: Seeder[] = [seedDashboardSamples, seedSlotSamples, seedEventSamples];
 
 /** Registers every sample set, for each server state made from now on. */
 export function loadAllSamples(): void {
