@@ -7,54 +7,25 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../devserver/control';
 import { dayFromToday } from '../devserver/seed/samples';
 
+import { DISABLED_EVENT } from '../devserver/seed/event_samples';
+
+import { openEventByLink, openEventHub, shared } from './event_steps';
 import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
   waitForRequests,
-  type AppPage,
-  type Harness,
 } from './harness';
 
 const TIMEOUT = 15000;
-const EVENT_ADMIN = 'event.admin@ravlo.example';
 const EVENT = 'ev-101';
 const GENERAL = 1011;
 
 const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
-
-/** What the page handed the share sheet. */
-async function shared(page: Page): Promise<{ title?: string; text?: string }[]> {
-  return (await page.evaluate('window.shared')) as { title?: string; text?: string }[];
-}
-
-/** Signs in as the event admin and opens an event from the events tab (a sub-tab first). */
-export async function openEventHub(h: Harness, id = EVENT, subTab?: string): Promise<AppPage> {
-  const app = await openDashboard(h, EVENT_ADMIN);
-  const { page } = app;
-  // A text, not a function: the test runner's helpers do not exist in the page.
-  await page.evaluate(`
-    window.shared = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: function (data) {
-        window.shared.push({ title: data.title, text: data.text });
-        return Promise.resolve();
-      },
-    });
-  `);
-  await page.getByTestId('dashboard-tab-events').click();
-  if (subTab) await page.getByTestId(`event-tab-${subTab}`).click();
-  await page.getByTestId(`event-tile-${id}`).click();
-  await page.getByTestId('event-page').waitFor({ timeout: TIMEOUT });
-  await waitForRequests(h, 'GET', `events/${id}`, 1);
-  return app;
-}
 
 describe('the event hub in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
@@ -166,6 +137,19 @@ describe('the event hub in the browser', () => {
       /^City Run 1 in .+ \| Ravlo\nhttps:\/\/ravlo\.test\/e\/ev-101$/,
     );
 
+    // "Promote Event": the promotion picture and the contact sheet.
+    await page.getByTestId('event-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Promote Event' }).click();
+    await page.getByTestId('promote-event-page').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'promote event');
+    await page.getByText('CONTACT US', { exact: true }).click();
+    await page.getByTestId('bottom-sheet').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'promote event, contact sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('event-page').last().waitFor({ timeout: TIMEOUT });
+
     await page.getByTestId('page-back').last().click();
     await page.getByTestId('event-tab-PENDING').click();
     await page.getByTestId('event-tile-ev-301').click();
@@ -175,6 +159,25 @@ describe('the event hub in the browser', () => {
       .getByText('Awaiting Approval 1')
       .waitFor({ timeout: TIMEOUT });
     await checkAccessibility(app, 'event hub, pending approval');
+  });
+
+  it('asks before switching a disabled event back on, and sends "disabled" "0"', async () => {
+    const app = await openEventByLink(h, DISABLED_EVENT);
+    const { page } = app;
+    await page.getByTestId('event-enabled').click();
+    await visible(page, 'Do you want to Enable this event?');
+    await page.getByText('YES', { exact: true }).click();
+    await waitForRequests(h, 'PATCH', `events/${DISABLED_EVENT}`, 1);
+    assert.deepEqual(requestsTo(h, 'PATCH', `events/${DISABLED_EVENT}`)[0]!.body, {
+      disabled: '0',
+    });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="event-enabled"] input') as HTMLInputElement | null)
+          ?.checked === true,
+      undefined,
+      { timeout: TIMEOUT },
+    );
   });
 
   it('a failed load shows the error page; "Retry" loads again', async () => {
