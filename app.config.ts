@@ -95,6 +95,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           microphonePermission: false,
         },
       ],
+      // The booking form's contact picker (Android asks for READ_CONTACTS first).
+      [
+        'expo-contacts',
+        { contactsPermission: 'Ravlo Partner picks a customer from your contacts for a booking.' },
+      ],
       // Local notifications (their channels are made by the app on first use), and
       // push messages that arrive while the app is in the background on iOS.
       ['expo-notifications', { color: '#0B2443', enableBackgroundRemoteNotifications: true }],

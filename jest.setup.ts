@@ -19,6 +19,9 @@ jest.mock('@/app/platform/local_notifications', () =>
   jest.requireActual('./src/app/platform/local_notifications.ts'),
 );
 jest.mock('@/app/platform/places', () => jest.requireActual('./src/app/platform/places.ts'));
+jest.mock('@/app/platform/contact_picker', () =>
+  jest.requireActual('./src/app/platform/contact_picker.ts'),
+);
 jest.mock('@/app/platform/served_api_url', () =>
   jest.requireActual('./src/app/platform/served_api_url.ts'),
 );

@@ -118,6 +118,12 @@ function paymentsSummary(booking: JsonRecord, payments: JsonRecord[]): JsonRecor
   };
 }
 
+const BOOKING_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Venues whose invoices are plain only: "Smash Arena Dwarka". */
+const GST_OFF_VENUES = new Set(['ven-103']);
+export const GST_OFF_MESSAGE = 'GST invoices are not set up for this venue';
+
 function createBooking(
   call: Call,
   venue: VenueRow,
@@ -125,14 +131,19 @@ function createBooking(
   reply: Parameters<typeof notFound>[0],
 ) {
   const b = call.body;
-  const errors = required(b, [
-    'user_details[name]',
-    'user_details[phone_number]',
-    'payment_status',
-  ]);
+  // The customer's fields under the keys the booking form reads ("user_details.<field>").
+  const errors = required(b, ['payment_status']);
+  if ((textOf(b, 'user_details[name]') ?? '').trim() === '')
+    errors['user_details.name'] = ['The name field is required.'];
+  if ((textOf(b, 'user_details[phone_number]') ?? '').trim() === '')
+    errors['user_details.phone_number'] = ['The phone number field is required.'];
+  const email = textOf(b, 'user_details[email]');
+  if (email !== undefined && !BOOKING_EMAIL.test(email)) {
+    errors.email = ['The email must be a valid email address.'];
+  }
   const ids = indexed(b, 'slots');
   const slots = ids.map((id) => slotById(venue, facility, id, false));
-  if (ids.length === 0) errors.slots = [];
+  if (ids.length === 0) errors.slots = ['Please select at least one slot.'];
   else if (slots.some((s) => !s)) errors.slots = ['Some of the slots do not exist.'];
   else if (slots.some((s) => !s!.is_available || Number(s!.available_count) <= 0)) {
     errors.slots = ['The selected slots are no longer available.'];
@@ -470,9 +481,12 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
     guarded(ctx, (call, _req, reply) => {
       const venue = call.w.venues.find((v) => v.json.id === call.query.venue_uuid);
       if (!venue) return notFound(reply, 'Venue');
+      const gst = !GST_OFF_VENUES.has(String(venue.json.id));
       return ok({
         invoice_config: {
-          gst: { enabled: true, message: 'Send a GST invoice to the customer', value: 2 },
+          gst: gst
+            ? { enabled: true, message: 'Send a GST invoice to the customer', value: 2 }
+            : { enabled: false, message: GST_OFF_MESSAGE, value: 2 },
           non_gst: { enabled: true, message: 'Send a plain invoice', value: 1 },
         },
       });

@@ -1,3 +1,4 @@
+import { AddBookingController } from '@/app/controller/add_booking_controller';
 import { BookingController } from '@/app/controller/booking_controller';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
@@ -11,5 +12,6 @@ import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 export class BookingBinding implements Binding {
   dependencies(scope: Scope): void {
     scope.lazyPut(BookingController, () => new BookingController(new VenueRepository()));
+    scope.lazyPut(AddBookingController, () => new AddBookingController(new VenueRepository()));
   }
 }

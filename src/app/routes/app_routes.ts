@@ -60,14 +60,12 @@ export const appRoutes: readonly AppRoute[] = [
     requires: ['extra_venue', 'extra_facility'],
   }),
   route('/repeat-rule', {
-    load: () => import('@/app/ui/pages/venue/manageslot/repeating_rule_route'),
+    // With the booking pages, in one chunk (see slot_action_routes).
+    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.repeatRuleRoute),
     requires: ['extra_venue', 'extra_facility'],
   }),
   route('/add-booking', {
-    load: () =>
-      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) =>
-        placeholder(m.bookingsRoute.binding),
-      ),
+    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.addBookingRoute),
     requires: ['extra_venue', 'extra_facility'],
   }),
   // Reached from the slot screen: its binding comes with the slot screen's code, in one chunk.

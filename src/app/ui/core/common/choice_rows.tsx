@@ -39,7 +39,8 @@ export function RadioRow({
 
 /**
  * A check box with its label, one control. A disabled row is drawn at 60 % and does not change;
- * its taps go to `onDisabledPress` when one is given.
+ * its taps go to `onDisabledPress` when one is given (the row then wraps the check box, which
+ * still says it is disabled).
  */
 export function CheckRow({
   label,
@@ -56,17 +57,8 @@ export function CheckRow({
   onDisabledPress?: () => void;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
-      aria-checked={checked}
-      aria-disabled={disabled}
-      accessibilityLabel={label}
-      onPress={() => (disabled ? onDisabledPress?.() : onChange(!checked))}
-      style={[styles.row, disabled && styles.disabled]}
-      testID={testID}
-    >
+  const look = (
+    <>
       <View style={[styles.box, checked && styles.boxOn]}>
         {checked ? (
           <Text style={styles.tick} aria-hidden>
@@ -75,6 +67,32 @@ export function CheckRow({
         ) : null}
       </View>
       <Text style={styles.label}>{label}</Text>
+    </>
+  );
+  const semantics = {
+    accessibilityRole: 'checkbox',
+    accessibilityState: { checked, disabled },
+    'aria-checked': checked,
+    accessibilityLabel: label,
+  } as const;
+  if (disabled && onDisabledPress) {
+    return (
+      <Pressable onPress={onDisabledPress} tabIndex={-1} testID={testID}>
+        <View {...semantics} aria-disabled style={[styles.row, styles.disabled]}>
+          {look}
+        </View>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      {...semantics}
+      disabled={disabled}
+      onPress={() => onChange(!checked)}
+      style={[styles.row, disabled && styles.disabled]}
+      testID={testID}
+    >
+      {look}
     </Pressable>
   );
 }

@@ -11,7 +11,6 @@ import {
   showRepeatRuleBottomSheet,
   type DatePicker,
 } from './repeat_rule_bottomsheet';
-
 const TODAY = new Date(2030, 4, 10, 9, 30);
 const today = () => TODAY;
 

@@ -30,7 +30,6 @@ import { renderThemed } from '@/testing/render';
 
 import { RepeatingRulePage } from './repeating_rule_page';
 import { getChipText } from './repeating_rule_tile';
-
 const venue = new Venue({ id: 'ven-1' });
 const facility = new Facility({ id: 'fac-1' });
 

@@ -39,3 +39,7 @@ export const bookingsRoute = {
   page: bookings.page,
   binding: bookings.binding,
 } satisfies RouteModule;
+
+/** The slot screen's booking form and repeat rules share the booking pages' code. */
+export const addBookingRoute = bookings.addBooking;
+export const repeatRuleRoute = bookings.repeatRule;
