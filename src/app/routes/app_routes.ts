@@ -15,10 +15,14 @@ const placeholder = (binding: () => Binding): RouteModule => ({ page: Placeholde
  * module (`page` and `binding`), so its page, binding, controllers and repositories load with
  * the page, never in the first load. A new page is a `<name>_route.ts` module beside it:
  *
- *   route('/manage_slot', {
- *     load: () => import('@/app/ui/pages/venue/manageslot/manage_slot_route'),
- *     requires: ['extra_venue', 'extra_facility'],
+ *   route('/registrations', {
+ *     load: () => import('@/app/ui/pages/event/registrations/registrations_route'),
+ *     requires: ['extra_event'],
  *   }),
+ *
+ * Pages that share code with others of their family load through one module of the family
+ * (the venue pages through venue/revamped/venue_routes.ts), so the shared code stays out of
+ * the common chunk.
  *
  * A page not built yet is a placeholder that names its route.
  */
@@ -56,7 +60,7 @@ export const appRoutes: readonly AppRoute[] = [
       ),
   }),
   route('/manage_slot', {
-    load: () => import('@/app/ui/pages/venue/manageslot/manage_slot_route'),
+    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.manageSlotRoute),
     requires: ['extra_venue', 'extra_facility'],
   }),
   route('/repeat-rule', {
@@ -70,16 +74,12 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // Reached from the slot screen: its binding comes with the slot screen's code, in one chunk.
   route('/edit-slots', {
-    load: () =>
-      import('@/app/ui/pages/venue/manageslot/manage_slot_route').then((m) => ({
-        page: m.editSlotsPage,
-        binding: m.binding,
-      })),
+    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.editSlotsRoute),
     requires: ['extra_venue', 'extra_facility'],
   }),
   // Without "extra_venue" the form adds a venue.
   route('/add-venue', {
-    load: () => import('@/app/ui/pages/venue/venue_forms').then((m) => m.addVenueRoute),
+    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.addVenueRoute),
   }),
   route('/edit-profile', { load: () => import('@/app/ui/pages/profile/edit_profile_route') }),
   route('/wallet-usage', {
@@ -91,7 +91,8 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // Without "extra_facility" the form adds a facility.
   route('/add-facility', {
-    load: () => import('@/app/ui/pages/venue/venue_forms').then((m) => m.addFacilityRoute),
+    load: () =>
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.addFacilityRoute),
     requires: ['extra_venue'],
   }),
   route('/user-role', {

@@ -8,5 +8,5 @@ import { hostedPage } from '@/app/routes/hosted_page';
  * the venue forms' chunk at the first opening, and each opening gets a new controller.
  */
 export const SportsPlayedPage = hostedPage<Venue, Activity[]>({
-  load: () => import('../venue_forms').then((m) => m.sportsPlayedModule),
+  load: () => import('../revamped/venue_routes').then((m) => m.sportsPlayedModule),
 });

@@ -6,31 +6,29 @@ import type { PageModule } from '@/app/routes/hosted_page';
 import { PlaceholderPage } from '@/app/routes/placeholder_page';
 import type { RouteModule } from '@/app/routes/route_stack';
 import * as bookings from '@/app/ui/pages/venue/bookings/booking_route';
+import * as slots from '@/app/ui/pages/venue/manageslot/manage_slot_route';
+import * as forms from '@/app/ui/pages/venue/venue_forms';
 import { FacilityDetailRoutePage } from '@/app/ui/pages/venue/facility/facility_detail_view';
 
 import { VenueHub } from './venue_hub_view';
 
 /**
- * The venue pages' code, loaded on first use as one piece: the hub, and the routes whose
- * controllers the hub shares (the venue's and the facility's). Each of these lives here only,
- * so no other page's code carries it and none of it reaches the first load.
+ * The venue pages' code, loaded on first use as one piece: the hub and every venue route (the
+ * facility detail, the bookings, the slot screen and its editor, the booking form and repeat
+ * rules, the venue and facility forms). They share controllers, bindings and views; code shared
+ * by two lazily loaded chunks would land in the common chunk of the first load, so each of these
+ * routes loads through this module and nowhere else.
  */
 export const hubPage: PageModule<Venue, void> = {
   component: VenueHub,
   binding: (venue) => new VenueHubBinding(venue),
 };
 
-/** "/venue", "/credit-plan/detail" and "/add-venue", until their pages come. */
+/** "/venue" and "/credit-plan/detail", until their pages come. */
 export const venueRoute: RouteModule = { page: PlaceholderPage, binding: () => new VenueBinding() };
 
 export const facilityDetailRoute: RouteModule = {
   page: FacilityDetailRoutePage,
-  binding: () => new FacilityBinding(),
-};
-
-/** "/add-facility", until its page comes. */
-export const addFacilityRoute: RouteModule = {
-  page: PlaceholderPage,
   binding: () => new FacilityBinding(),
 };
 
@@ -43,3 +41,18 @@ export const bookingsRoute = {
 /** The slot screen's booking form and repeat rules share the booking pages' code. */
 export const addBookingRoute = bookings.addBooking;
 export const repeatRuleRoute = bookings.repeatRule;
+
+/**
+ * The slot screen and its editor: the booking form shares the slot views, so they come in this
+ * chunk too rather than in the common one.
+ */
+export const manageSlotRoute = { page: slots.page, binding: slots.binding } satisfies RouteModule;
+export const editSlotsRoute = {
+  page: slots.editSlotsPage,
+  binding: slots.binding,
+} satisfies RouteModule;
+
+/** The venue and facility forms share the booking form's fields: one chunk for all of them. */
+export const addVenueRoute = forms.addVenueRoute;
+export const addFacilityRoute = forms.addFacilityRoute;
+export const sportsPlayedModule = forms.sportsPlayedModule;
