@@ -15,10 +15,7 @@ const placeholder = (binding: () => Binding): RouteModule => ({ page: Placeholde
  * module (`page` and `binding`), so its page, binding, controllers and repositories load with
  * the page, never in the first load. A new page is a `<name>_route.ts` module beside it:
  *
- *   route('/registrations', {
- *     load: () => import('@/app/ui/pages/event/registrations/registrations_route'),
- *     requires: ['extra_event'],
- *   }),
+ *   route('/edit-profile', { load: () => import('@/app/ui/pages/profile/edit_profile_route') }),
  *
  * Pages that share code with others of their family load through one module of the family
  * (the venue pages through venue/revamped/venue_routes.ts), so the shared code stays out of
