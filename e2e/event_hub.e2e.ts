@@ -7,54 +7,23 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../devserver/control';
 import { dayFromToday } from '../devserver/seed/samples';
 
+import { openEventHub, shared } from './event_steps';
 import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
   waitForRequests,
-  type AppPage,
-  type Harness,
 } from './harness';
 
 const TIMEOUT = 15000;
-const EVENT_ADMIN = 'event.admin@ravlo.example';
 const EVENT = 'ev-101';
 const GENERAL = 1011;
 
 const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
-
-/** What the page handed the share sheet. */
-async function shared(page: Page): Promise<{ title?: string; text?: string }[]> {
-  return (await page.evaluate('window.shared')) as { title?: string; text?: string }[];
-}
-
-/** Signs in as the event admin and opens an event from the events tab (a sub-tab first). */
-export async function openEventHub(h: Harness, id = EVENT, subTab?: string): Promise<AppPage> {
-  const app = await openDashboard(h, EVENT_ADMIN);
-  const { page } = app;
-  // A text, not a function: the test runner's helpers do not exist in the page.
-  await page.evaluate(`
-    window.shared = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: function (data) {
-        window.shared.push({ title: data.title, text: data.text });
-        return Promise.resolve();
-      },
-    });
-  `);
-  await page.getByTestId('dashboard-tab-events').click();
-  if (subTab) await page.getByTestId(`event-tab-${subTab}`).click();
-  await page.getByTestId(`event-tile-${id}`).click();
-  await page.getByTestId('event-page').waitFor({ timeout: TIMEOUT });
-  await waitForRequests(h, 'GET', `events/${id}`, 1);
-  return app;
-}
 
 describe('the event hub in the browser', () => {
   const h = harnessForSuite({ resetEach: true });

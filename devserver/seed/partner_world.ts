@@ -647,7 +647,7 @@ export function leadJson(
 // ---------------------------------------------------------------------------------------------
 // Events
 
-function ticketJson(id: number, name: string, price: string, soldOut = false): JsonRecord {
+export function ticketJson(id: number, name: string, price: string, soldOut = false): JsonRecord {
   return {
     ...fx.ticketJson(),
     created_at: SEED_STAMP,
@@ -1000,6 +1000,20 @@ function seedRepeatRules(facility: FacilityRow): void {
   );
 }
 
+/** The first photos of the main event's album: captions, tagged people and one without a link. */
+function captionAlbum(photos: JsonRecord[], people: JsonRecord[]): void {
+  const tag = (p: JsonRecord, status = 1) => ({
+    tid: Number(String(p.id).replace(/\D/g, '')),
+    name: p.name ?? null,
+    email: p.email ?? null,
+    photo: p.photo ?? null,
+    status,
+  });
+  photos[0]!.meta = { caption: 'At the start line', tags: [tag(people[0]!), tag(people[1]!)] };
+  photos[1]!.meta = { caption: null, tags: [tag(people[2]!)] };
+  photos[2]!.share_url = null;
+}
+
 function seedEvents(w: World): void {
   const specs: [string, string, JsonRecord][] = [];
   // 25 approved upcoming events (the dashboard's first tab pages through them), then past,
@@ -1064,6 +1078,7 @@ function seedEvents(w: World): void {
       ),
     );
   }
+  captionAlbum(main.photos, w.consumers);
   for (const row of w.events) {
     row.json.bookings_count = row.registrations.length;
     row.json.leads_count = row.leads.length;

@@ -22,6 +22,8 @@ export const RavloColors = {
   navyDark: '#0B203C',
   /** Icons on white sheets: navy at 70 %. */
   navy70: 'rgba(11, 36, 67, 0.7)',
+  /** The band over a photo in the album's viewer. */
+  navyHalf: 'rgba(11, 36, 67, 0.5)',
   accent: '#02B8A5',
   accentTint: 'rgba(2, 184, 165, 0.2)',
   accentPressed: '#029F8E',

@@ -1,4 +1,5 @@
 import { EventController } from '@/app/controller/event_controller';
+import { EventPhotoController } from '@/app/controller/event_photo_controller';
 import { TicketController } from '@/app/controller/ticket_controller';
 import { EventRepository } from '@/app/data/repository/event_repository';
 import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
@@ -13,5 +14,6 @@ export class EventBinding implements Binding {
     const repository = new EventRepository();
     scope.lazyPut(EventController, () => new EventController(repository));
     scope.lazyPut(TicketController, () => new TicketController(repository));
+    scope.lazyPut(EventPhotoController, () => new EventPhotoController(repository));
   }
 }

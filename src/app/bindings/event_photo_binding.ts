@@ -1,9 +1,14 @@
-import type { Binding } from '@/ravlo_core/locator/service_locator';
+import { EventCoverController } from '@/app/controller/event_cover_controller';
+import { EventRepository } from '@/app/data/repository/event_repository';
+import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 
 /**
  * Event photos: one EventRepository, made when the binding runs, shared by
  * EventCoverController and EventUploadPhotoController.
  */
 export class EventPhotoBinding implements Binding {
-  dependencies(): void {}
+  dependencies(scope: Scope): void {
+    const repository = new EventRepository();
+    scope.lazyPut(EventCoverController, () => new EventCoverController(repository));
+  }
 }

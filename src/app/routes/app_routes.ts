@@ -156,14 +156,9 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   route('/event-photos', {
     load: () =>
-      import('@/app/bindings/event_photo_binding').then((m) =>
-        placeholder(() => new m.EventPhotoBinding()),
-      ),
+      import('@/app/ui/pages/event/photo/event_photo_route').then((m) => placeholder(m.binding)),
   }),
   route('/select-event-cover', {
-    load: () =>
-      import('@/app/bindings/event_photo_binding').then((m) =>
-        placeholder(() => new m.EventPhotoBinding()),
-      ),
+    load: () => import('@/app/ui/pages/event/photo/event_photo_route').then((m) => m.coverRoute),
   }),
 ];

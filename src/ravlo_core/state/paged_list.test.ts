@@ -73,6 +73,19 @@ describe('PagedList', () => {
     expect(asked).toEqual(pages.map((_, i) => i + 1));
   });
 
+  it('replaceItems changes what shows and keeps the paging: the next page follows the last', async () => {
+    const { list, fetch, answer, asked } = setUp();
+    void list.loadFirst(fetch);
+    await answer(0, Resource.success(withPages(items(1, 3), 2)));
+    list.replaceItems([1, 3]);
+    expect(list.items).toEqual([1, 3]);
+    void list.loadNext();
+    await answer(1, Resource.success(withPages(items(4, 3), 2)));
+    expect(asked).toEqual([1, 2]);
+    expect(list.items).toEqual([1, 3, 4, 5, 6]);
+    expect(list.hasMore).toBe(false);
+  });
+
   it('sends one next page at a time, and none while the first loads', async () => {
     const { list, fetch, answer, asked } = setUp();
     void list.loadFirst(fetch);

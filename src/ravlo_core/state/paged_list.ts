@@ -66,6 +66,7 @@ export class PagedList<T> implements SectionState {
       isEmpty: computed,
       showsLoader: computed,
       begin: action,
+      replaceItems: action,
       take: action,
       fail: action,
     });
@@ -103,6 +104,14 @@ export class PagedList<T> implements SectionState {
     this.setLoadingNext(false);
     if (reply.status === Status.SUCCESS) this.take(reply.data, next);
     else this.fail(reply, false);
+  }
+
+  /**
+   * Replaces the items shown (a record deleted or changed on the page), keeping the paging: the
+   * next page is still the one after the last that arrived.
+   */
+  replaceItems(items: T[]): void {
+    this.items = items;
   }
 
   private begin(): void {

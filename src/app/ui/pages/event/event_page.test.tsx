@@ -3,8 +3,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EventController, type EventHubSource } from '@/app/controller/event_controller';
+import {
+  EventPhotoController,
+  type EventPhotoSource,
+} from '@/app/controller/event_photo_controller';
 import { TicketController } from '@/app/controller/ticket_controller';
 import { Event, Ticket } from '@/app/data/model/event';
+import { PaginationDataWrapper } from '@/app/data/model/core/data_response';
+import type { Photo } from '@/app/data/model/photo';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { Resource } from '@/ravlo_core/vo/resource';
@@ -29,6 +35,14 @@ class FakeEvents implements EventHubSource {
     this.event = new Event({ ...this.event, enabled: !disabled });
     return Promise.resolve(Resource.success(this.event));
   }
+}
+
+/** An empty album; the hub's tests stay on the other tabs. */
+class FakeAlbum implements EventPhotoSource {
+  getPhotos = () =>
+    Promise.resolve(Resource.success(new PaginationDataWrapper<Photo[]>([], undefined)));
+  deletePhoto = jest.fn();
+  updatePhotoCaption = jest.fn();
 }
 
 class Destinations implements EventDestinations {
@@ -64,6 +78,7 @@ async function show(arg: Event | undefined, loaded: Event) {
   const c = new EventController(repo);
   locator.put(EventController, c);
   locator.put(TicketController, new TicketController({ deleteTicket: jest.fn() }));
+  locator.put(EventPhotoController, new EventPhotoController(new FakeAlbum()));
   const go = new Destinations();
   renderThemed(<EventHub eventId="ev-1" arg={arg} go={go} />, <DialogHost />);
   await waitFor(() => expect(c.loaded).toBe(true));

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { EventController } from '@/app/controller/event_controller';
+import { EventPhotoController } from '@/app/controller/event_photo_controller';
 import { TicketController } from '@/app/controller/ticket_controller';
 import { Event } from '@/app/data/model/event';
 import { back, toNamed, useRouteArgs, useRouteParams } from '@/app/routes/navigation';
@@ -50,6 +51,10 @@ export const eventPageTexts = {
 
 /** The scroll offset past which the header counts as collapsed under the app bar. */
 export const COLLAPSE_OFFSET = 264;
+
+const PHOTO_TAB = 3;
+/** How near the end of the scroll view the album asks for its next page. */
+const END_REACHED = 240;
 
 /** Whether a scroll offset has the header collapsed. */
 export function isCollapsed(offset: number | undefined): boolean {
@@ -128,6 +133,7 @@ export const EventHub = observer(function EventHub({
 }) {
   const c = useController(EventController);
   const tickets = useController(TicketController);
+  const photos = useController(EventPhotoController);
   useEffect(() => {
     if (arg === undefined || arg instanceof Event) c.setEvent(arg);
     c.setEventId(eventId);
@@ -140,9 +146,13 @@ export const EventHub = observer(function EventHub({
   const [refreshing, setRefreshing] = useState(false);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = e.nativeEvent.contentOffset.y;
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const offset = contentOffset.y;
     header.setOffset(offset);
     c.setHeaderExpanded(!isCollapsed(offset));
+    // The album pages on at the end of the scroll view it sits in.
+    const toEnd = contentSize.height - offset - layoutMeasurement.height;
+    if (tab === PHOTO_TAB && toEnd < END_REACHED) void photos.loadMore();
   };
   const choose = (option: EventMenuOption) => {
     setMenuOpen(false);
@@ -253,13 +263,7 @@ export const EventHub = observer(function EventHub({
             )}
             {tab === 1 && <EventDetailPage controller={c} />}
             {tab === 2 && <UserInfoPage controller={c} />}
-            {tab === 3 && (
-              <PhotoPage
-                eventId={c.eventId}
-                albumId={event?.albumId ?? ''}
-                eventName={event?.name ?? ''}
-              />
-            )}
+            {tab === PHOTO_TAB && <PhotoPage event={event} eventId={c.eventId} />}
           </View>
         </ScrollView>
       </PageScaffold>

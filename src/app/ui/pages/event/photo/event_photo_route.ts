@@ -1,0 +1,8 @@
+import { EventPhotoBinding } from '@/app/bindings/event_photo_binding';
+import type { RouteModule } from '@/app/routes/route_stack';
+
+import { SelectCoverPage } from './select_cover_page';
+
+/** The code of "/select-event-cover" and "/event-photos", loaded with either page. */
+export const binding = () => new EventPhotoBinding();
+export const coverRoute: RouteModule = { page: SelectCoverPage, binding };

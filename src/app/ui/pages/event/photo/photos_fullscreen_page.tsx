@@ -1,0 +1,274 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { EventPhotoController } from '@/app/controller/event_photo_controller';
+import type { Photo } from '@/app/data/model/photo';
+import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
+import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { avdAssetSized } from '@/app/ui/core/common/drawable';
+import { MenuItem, PopupMenu } from '@/app/ui/core/common/misc_views';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { alertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+import { useFramelessErrors } from '../frameless_errors';
+import { showAddCaptionDialog } from './add_caption_dialog';
+import { LikeWidget, TaggedUserWidget } from './like_widget';
+import { UserTagPage } from './user_tag_page';
+
+export const viewerTexts = {
+  caption: 'Add caption',
+  tags: 'Tag users',
+  more: 'More actions',
+  menu: 'Photo actions',
+  delete: 'Delete',
+  share: 'Share',
+  deleteTitle: 'Are you sure?',
+  deleteMessage: 'Do you want to delete this photo ?',
+  yes: 'Yes',
+  showBand: 'Show the caption',
+  hideBand: 'Hide the caption',
+  photo: (n: number) => `Photo ${n}`,
+} as const;
+
+/** The band over a photo: its caption, then who is tagged and the likes. */
+function PhotoBand({ photo }: { photo: Photo }) {
+  const tags = photo.meta?.tags ?? [];
+  const caption = photo.meta?.caption;
+  return (
+    <View style={styles.band} testID="photo-band">
+      {caption !== undefined ? <Text style={styles.caption}>{caption}</Text> : null}
+      <View style={[styles.bandRow, tags.length > 0 && styles.spread]}>
+        <TaggedUserWidget tags={tags} />
+        <LikeWidget count={photo.totalLikes ?? 0} />
+      </View>
+    </View>
+  );
+}
+
+/** One page of the viewer: the photo, and the band while it is shown; a tap toggles it. */
+const ViewerPage = observer(function ViewerPage({
+  controller: c,
+  photo,
+  index,
+  width,
+  height,
+}: {
+  controller: EventPhotoController;
+  photo: Photo;
+  index: number;
+  width: number;
+  height: number;
+}) {
+  return (
+    <View style={[styles.page, { width, height }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={c.overlayShown ? viewerTexts.hideBand : viewerTexts.showBand}
+        onPress={() => c.toggleOverlay()}
+        style={StyleSheet.absoluteFill}
+        testID="viewer-photo"
+      >
+        <Image
+          source={{ uri: photo.url }}
+          style={styles.image}
+          contentFit="scale-down"
+          cachePolicy="memory-disk"
+          accessibilityLabel={photo.meta?.caption ?? viewerTexts.photo(index + 1)}
+        />
+      </Pressable>
+      {c.overlayShown ? <PhotoBand photo={photo} /> : null}
+    </View>
+  );
+});
+
+interface ViewerArg {
+  index: number;
+  title: string;
+}
+
+/**
+ * The album one photo at a time, on the album's controller: swipe between photos, tap for the
+ * band, and the caption, tag, delete and share actions on the photo shown. It closes once the
+ * album has no photo left.
+ */
+const PhotosFullscreenView = observer(function PhotosFullscreenView({
+  arg,
+  close,
+}: PageProps<ViewerArg, void>) {
+  const c = useController(EventPhotoController);
+  useFramelessErrors(c);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { width } = useWindowDimensions();
+  const [height, setHeight] = useState(0);
+  const list = useRef<FlatList<Photo>>(null);
+  const [opening] = useState(() => {
+    // The web ignores the pager's initial index; the scroll below puts it there too.
+    c.setCurrentIndex(arg.index);
+    return c.currentIndex;
+  });
+  const count = c.photos.length;
+  const loading = c.album.isLoading;
+  // Closes once no photo is left (a reload empties the list only while it runs).
+  useEffect(() => {
+    if (count === 0 && !loading) close();
+  }, [count, loading, close]);
+  // Back on the photo shown once a reload (after the tag page) is in.
+  useEffect(() => {
+    if (!loading && height > 0) {
+      list.current?.scrollToOffset({ offset: c.currentIndex * width, animated: false });
+    }
+  }, [loading, height, width, c]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (c.album.isLoading) return;
+    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+    if (index !== c.currentIndex) c.setCurrentIndex(index);
+  };
+  const confirmDelete = () => {
+    setMenuOpen(false);
+    const dialog = showDialog(
+      alertDialog(
+        viewerTexts.deleteMessage,
+        async () => {
+          dialog.close();
+          await c.deletePhoto();
+          list.current?.scrollToOffset({ offset: c.currentIndex * width, animated: false });
+        },
+        viewerTexts.yes,
+        viewerTexts.deleteTitle,
+      ),
+    );
+  };
+  const editCaption = async () => {
+    const text = await showAddCaptionDialog(c.getCurrentPhoto()?.meta?.caption);
+    if (text !== undefined) await c.updatePhotoCaption(text);
+  };
+  const openTags = async () => {
+    const photo = c.getCurrentPhoto();
+    if (!photo) return;
+    await UserTagPage.open({ photo, albumId: c.albumId, eventId: c.eventId });
+    await c.getUploadedPhotos(c.eventId);
+  };
+
+  const actions = (
+    <>
+      <BarIconButton
+        icon="edit"
+        label={viewerTexts.caption}
+        onPress={() => void editCaption()}
+        testID="viewer-caption"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={viewerTexts.tags}
+        onPress={() => void openTags()}
+        style={styles.barButton}
+        testID="viewer-tags"
+      >
+        {avdAssetSized('ic_tag.xml', { color: RavloColors.white, size: 24 })}
+      </Pressable>
+      <PopupMenu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        contentStyle={styles.menu}
+        anchor={
+          <BarIconButton
+            icon="more-vert"
+            label={viewerTexts.more}
+            onPress={() => setMenuOpen(true)}
+            testID="viewer-more"
+          />
+        }
+      >
+        <View role="menu" aria-label={viewerTexts.menu}>
+          <MenuItem
+            icon={null}
+            text={viewerTexts.delete}
+            value="delete"
+            onSelected={confirmDelete}
+          />
+          <MenuItem
+            icon={null}
+            text={viewerTexts.share}
+            value="share"
+            onSelected={() => {
+              setMenuOpen(false);
+              c.sharePhoto();
+            }}
+          />
+        </View>
+      </PopupMenu>
+    </>
+  );
+
+  return (
+    <PageScaffold
+      title={arg.title}
+      onBack={() => close()}
+      actions={actions}
+      background={RavloColors.black}
+      barColor={RavloColors.black}
+      testID="photo-viewer"
+    >
+      <View style={styles.pager} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+        <FlatList
+          ref={list}
+          data={c.photos}
+          horizontal
+          pagingEnabled
+          initialScrollIndex={opening}
+          getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          showsHorizontalScrollIndicator={false}
+          keyExtractor={(photo, i) => photo.id ?? `i${i}`}
+          onEndReached={() => void c.loadMore()}
+          renderItem={({ item, index }) => (
+            <ViewerPage controller={c} photo={item} index={index} width={width} height={height} />
+          )}
+          testID="viewer-pager"
+        />
+      </View>
+    </PageScaffold>
+  );
+});
+
+/** The album's viewer, opened on a photo of the PHOTO tab. */
+export const PhotosFullscreenPage = hostedPage<ViewerArg, void>({
+  component: PhotosFullscreenView,
+});
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { justifyContent: 'center' },
+  image: { flex: 1 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 12,
+    gap: 8,
+    backgroundColor: RavloColors.navyHalf,
+  },
+  bandRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  spread: { justifyContent: 'space-between' },
+  caption: normalStyle({ color: RavloColors.white, fontSize: 14 }),
+  barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  menu: { backgroundColor: RavloColors.white },
+});
