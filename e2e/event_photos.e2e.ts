@@ -98,9 +98,9 @@ describe('the event album in the browser', () => {
     const app = await openEventHub(h);
     const { page } = app;
     await openAlbum(app);
-    await openPhoto(app, 2);
+    await openPhoto(app, 3);
     await visible(page, 'Meera Kapoor tagged');
-    await visible(page, '3 Likes');
+    await visible(page, '6 Likes');
     await page.getByTestId('viewer-caption').click();
     await page.getByTestId('caption-sheet').waitFor({ timeout: TIMEOUT });
     await checkAccessibility(app, 'caption sheet');
@@ -109,8 +109,8 @@ describe('the event album in the browser', () => {
     assert.equal(await page.getByTestId('caption-sheet').count(), 1);
     await page.getByTestId('caption-field').fill('Finish line');
     await page.getByTestId('caption-apply').click();
-    await waitForRequests(h, 'PATCH', PHOTO(2), 1);
-    assert.deepEqual(requestsTo(h, 'PATCH', PHOTO(2))[0]!.body, { caption: 'Finish line' });
+    await waitForRequests(h, 'PATCH', PHOTO(3), 1);
+    assert.deepEqual(requestsTo(h, 'PATCH', PHOTO(3))[0]!.body, { caption: 'Finish line' });
     await visible(page, 'Caption added successfully');
     await visible(page, 'Finish line');
 
@@ -119,9 +119,9 @@ describe('the event album in the browser', () => {
     await visible(page, 'Do you want to delete this photo ?');
     await checkAccessibility(app, 'photo deletion question');
     await page.getByText('YES', { exact: true }).click();
-    await waitForRequests(h, 'DELETE', PHOTO(2), 1);
+    await waitForRequests(h, 'DELETE', PHOTO(3), 1);
     // The photo after it takes its place.
-    await visible(page, '6 Likes');
+    await visible(page, '9 Likes');
     await page.getByTestId('page-back').last().click();
     assert.equal(await page.getByTestId('album-photo').count(), 9);
 

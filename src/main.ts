@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { deviceName } from '@/app/controller/config_controller';
 import { User } from '@/app/data/model/user';
 import { ApiConfig } from '@/app/data/network/api_configs';
+import { allowLoopbackUploads } from '@/app/data/network/core/photo_put';
 import { prefetchConfig } from '@/app/data/repository/config_prefetch';
 import { ConfigRepository } from '@/app/data/repository/config_repository';
 import { appNotificationActions } from '@/app/routes/notification_actions';
@@ -122,6 +123,7 @@ export async function runStartup(
     buildConfig = BuildConfig.fromJson(prod);
     buildConfig.logBuild(log);
     ApiConfig.initialize(buildConfig.baseUrl, buildConfig.placeApiKey, buildConfig.secretKey);
+    allowLoopbackUploads(buildConfig.flavor === 'dev');
     // The place search has a key setting of its own.
     configurePlaces({
       apiKey: steps.placesApiKey(),

@@ -458,6 +458,7 @@ export const eventRoutes: RouteModule = (app, ctx) => {
     w.uploads.set(key, {
       key,
       bytes,
+      head: Buffer.isBuffer(body) ? body.subarray(0, 8).toString('hex') : '',
       contentType: String(request.headers['content-type'] ?? ''),
       headers,
     });

@@ -82,6 +82,8 @@ export type StaffRole = 'venue-managers' | 'facility-managers' | 'booking-manage
 export interface StoredUpload {
   key: string;
   bytes: number;
+  /** The first bytes, in hex (a JPEG begins "ffd8"). */
+  head?: string;
   contentType: string;
   headers: Record<string, string>;
 }
@@ -1010,7 +1012,7 @@ function captionAlbum(photos: JsonRecord[], people: JsonRecord[]): void {
     status,
   });
   photos[0]!.meta = { caption: 'At the start line', tags: [tag(people[0]!), tag(people[1]!)] };
-  photos[1]!.meta = { caption: null, tags: [tag(people[2]!)] };
+  photos[2]!.meta = { caption: null, tags: [tag(people[2]!)] };
   photos[2]!.share_url = null;
 }
 

@@ -1,4 +1,5 @@
 import { EventCoverController } from '@/app/controller/event_cover_controller';
+import { EventUploadPhotoController } from '@/app/controller/event_upload_photo_controller';
 import { EventRepository } from '@/app/data/repository/event_repository';
 import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 
@@ -10,5 +11,6 @@ export class EventPhotoBinding implements Binding {
   dependencies(scope: Scope): void {
     const repository = new EventRepository();
     scope.lazyPut(EventCoverController, () => new EventCoverController(repository));
+    scope.lazyPut(EventUploadPhotoController, () => new EventUploadPhotoController(repository));
   }
 }

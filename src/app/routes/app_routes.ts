@@ -155,8 +155,7 @@ export const appRoutes: readonly AppRoute[] = [
     load: () => import('@/app/ui/pages/event/event_route').then((m) => placeholder(m.binding)),
   }),
   route('/event-photos', {
-    load: () =>
-      import('@/app/ui/pages/event/photo/event_photo_route').then((m) => placeholder(m.binding)),
+    load: () => import('@/app/ui/pages/event/photo/event_photo_route').then((m) => m.uploadRoute),
   }),
   route('/select-event-cover', {
     load: () => import('@/app/ui/pages/event/photo/event_photo_route').then((m) => m.coverRoute),

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { EventPhotoUrl } from '@/app/data/model/event';
 import type { LocalFile } from '@/app/platform/image_file';
@@ -16,7 +16,7 @@ export class UploadPhoto {
   /** Set, with the other two false, when the confirming call succeeds. */
   uploaded = false;
   /** Set, with uploading false, when the upload or the confirmation fails. */
-  failed = false;
+  error = false;
 
   constructor(
     readonly file: LocalFile,
@@ -24,6 +24,29 @@ export class UploadPhoto {
   ) {
     this.key = target.key ?? '';
     this.url = target.url ?? '';
-    makeObservable(this, { uploading: observable, uploaded: observable, failed: observable });
+    makeObservable(this, {
+      uploading: observable,
+      uploaded: observable,
+      error: observable,
+      setUploading: action,
+      setFailed: action,
+      setUploaded: action,
+    });
+  }
+
+  setUploading(value: boolean): void {
+    this.uploading = value;
+  }
+
+  /** The PUT or the confirmation failed; only a confirmation clears it. */
+  setFailed(): void {
+    this.error = true;
+    this.uploading = false;
+  }
+
+  setUploaded(): void {
+    this.uploaded = true;
+    this.uploading = false;
+    this.error = false;
   }
 }

@@ -76,6 +76,16 @@ export class PhotoPut {
   }
 }
 
+let devFlavour = false;
+
+/**
+ * Start-up tells whether the build runs the development flavour, whose server (and its stand-in
+ * for the storage service) runs on this machine: then plain "http:" to loopback is allowed too.
+ */
+export function allowLoopbackUploads(allowed: boolean): void {
+  devFlavour = allowed;
+}
+
 function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__;
+  return devFlavour || (typeof __DEV__ !== 'undefined' && __DEV__);
 }

@@ -1,8 +1,10 @@
 import { EventPhotoBinding } from '@/app/bindings/event_photo_binding';
 import type { RouteModule } from '@/app/routes/route_stack';
 
+import { EventAddPhotosPage } from './event_add_photos_page';
 import { SelectCoverPage } from './select_cover_page';
 
 /** The code of "/select-event-cover" and "/event-photos", loaded with either page. */
 export const binding = () => new EventPhotoBinding();
 export const coverRoute: RouteModule = { page: SelectCoverPage, binding };
+export const uploadRoute: RouteModule = { page: EventAddPhotosPage, binding };

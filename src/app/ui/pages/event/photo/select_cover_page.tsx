@@ -8,19 +8,18 @@ import { EventCoverController } from '@/app/controller/event_cover_controller';
 import type { Photo } from '@/app/data/model/photo';
 import { back, useRouteParams } from '@/app/routes/navigation';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { Section } from '@/ravlo_core/state/section';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
+import { EmptyAlbum } from './empty_album';
+
 export const coverTexts = {
   title: 'Photos',
   save: 'Save',
   selectCover: 'Please select cover',
-  empty: 'No Photo Added',
-  emptyHint: 'Tap on + button to upload photos',
   photo: (n: number) => `Photo ${n}`,
 } as const;
 
@@ -101,21 +100,7 @@ export const SelectCoverPage = observer(function SelectCoverPage() {
       }}
       testID="select-cover-page"
     >
-      <Section
-        state={c.album}
-        empty={
-          <ErrorPage
-            image={
-              <MaterialIcons name="image-search" size={150} color={RavloColors.disabledGrey} />
-            }
-            title={coverTexts.empty}
-            message={coverTexts.emptyHint}
-            testID="covers-empty"
-          />
-        }
-        onRetry={reload}
-        testID="covers"
-      >
+      <Section state={c.album} empty={<EmptyAlbum />} onRetry={reload} testID="covers">
         <FlatList
           data={c.album.items}
           numColumns={2}

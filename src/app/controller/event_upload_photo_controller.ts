@@ -1,0 +1,163 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import type { Nothing } from '@/app/data/model/core/generic_parser';
+import type { EventPhotoUrl } from '@/app/data/model/event';
+import { UploadPhoto } from '@/app/data/model/request_form_data/upload_photo';
+import type { LocalFile } from '@/app/platform/image_file';
+import { toJpeg } from '@/app/platform/jpeg_photo';
+import { selectPhotoFromGallery } from '@/app/utils/share_utils';
+import { showSnack } from '@/ravlo_core/utils/messenger';
+import type { Resource } from '@/ravlo_core/vo/resource';
+
+import { BaseController } from './base_controller';
+
+/** What the upload page asks of the album endpoints and the upload service. */
+export interface UploadSource {
+  uploadUrls(eventId: string): Promise<Resource<EventPhotoUrl[]>>;
+  uploadPhotoToS3(
+    upload: UploadPhoto,
+    onProgress?: (percent: number) => void,
+  ): Promise<Resource<Nothing>>;
+  verifyUploadedPhoto(eventId: string, upload: UploadPhoto): Promise<Resource<Nothing>>;
+}
+
+/** Picks one photo and writes it as JPEG; null when nothing came (cancelled, unreadable). */
+export type UploadPicker = () => Promise<LocalFile | null>;
+
+export const pickJpegPhoto: UploadPicker = async () => {
+  const picked = await selectPhotoFromGallery();
+  if (!picked) return null;
+  try {
+    return await toJpeg(picked);
+  } catch (e) {
+    console.log(`JPEG conversion failed: ${e instanceof Error ? e.name : 'error'}`);
+    return null;
+  }
+};
+
+export const uploadTexts = {
+  selectionFailed: 'Error: Image Selection',
+  limit: (n: number) => `You can only upload ${n} images`,
+} as const;
+
+type SlotState = 'loading' | 'ready' | 'failed';
+
+/**
+ * Photos sent from the phone into an event's album, each through an upload slot of its own.
+ *
+ * Rules:
+ * - The photo at position n uses slot n; no photo is taken without its own slot. With every slot
+ *   used, "+" says how many there were; while the slots load it does nothing; after a failed
+ *   slot request it asks again.
+ * - Each photo goes PUT first, then the confirmation; uploads run side by side and change only
+ *   their own photo's flags.
+ * - A failed PUT or confirmation marks its photo (`error`); its retry sends the same file to the
+ *   same address, then confirms with the same key. A retry while one runs is ignored.
+ */
+export class EventUploadPhotoController extends BaseController {
+  eventId = '';
+  slots: EventPhotoUrl[] = [];
+  uploads: UploadPhoto[] = [];
+  slotState: SlotState = 'loading';
+  private readonly running = new Set<UploadPhoto>();
+
+  constructor(
+    private readonly repo: UploadSource,
+    private readonly pick: UploadPicker = pickJpegPhoto,
+  ) {
+    super();
+    makeObservable(this, {
+      slots: observable.ref,
+      uploads: observable.ref,
+      slotState: observable,
+      hasUploads: computed,
+      addUpload: action,
+    });
+  }
+
+  get hasUploads(): boolean {
+    return this.uploads.length > 0;
+  }
+
+  setEventId(id: string): void {
+    this.eventId = id;
+  }
+
+  init(): Promise<void> {
+    return this.getUploadUrls(this.eventId);
+  }
+
+  async getUploadUrls(eventId: string): Promise<void> {
+    this.setSlotState('loading');
+    const result = await this.request(() => this.repo.uploadUrls(eventId), {
+      onData: (slots) => {
+        this.slots = slots ?? [];
+      },
+    });
+    this.setSlotState(result.isSuccess ? 'ready' : 'failed');
+  }
+
+  async selectImageFromGallery(): Promise<void> {
+    console.log(`CURRENT SPACE: ${this.uploads.length - 10}`);
+    if (this.slotState === 'failed') {
+      await this.getUploadUrls(this.eventId);
+      return;
+    }
+    if (this.slotState === 'loading') return;
+    if (this.uploads.length >= this.slots.length) {
+      showSnack(uploadTexts.limit(this.slots.length));
+      return;
+    }
+    const file = await this.pick();
+    if (!file) {
+      showSnack(uploadTexts.selectionFailed);
+      return;
+    }
+    // The slot is taken when the photo is added: a pick that ended later takes the next one.
+    const slot = this.slots[this.uploads.length];
+    if (!slot) {
+      showSnack(uploadTexts.limit(this.slots.length));
+      return;
+    }
+    const upload = this.addUpload(file, slot);
+    void this.uploadPhotoToAWSS3(upload);
+  }
+
+  addUpload(file: LocalFile, slot: EventPhotoUrl): UploadPhoto {
+    const upload = new UploadPhoto(file, slot);
+    this.uploads = [...this.uploads, upload];
+    return upload;
+  }
+
+  async uploadPhotoToAWSS3(upload: UploadPhoto): Promise<void> {
+    if (this.running.has(upload)) return;
+    this.running.add(upload);
+    try {
+      const sent = await this.repo.uploadPhotoToS3(upload, () => upload.setUploading(true));
+      if (sent.isError) {
+        console.log('ERROR');
+        upload.setFailed();
+        this.notifyError(sent.error);
+        return;
+      }
+      console.log('UPLOADED');
+      await this.verifyUploadedImage(upload);
+    } finally {
+      this.running.delete(upload);
+    }
+  }
+
+  async verifyUploadedImage(upload: UploadPhoto): Promise<void> {
+    const confirmed = await this.repo.verifyUploadedPhoto(this.eventId, upload);
+    if (confirmed.isError) {
+      upload.setFailed();
+      this.notifyError(confirmed.error);
+      return;
+    }
+    upload.setUploaded();
+  }
+
+  private readonly setSlotState = action((state: SlotState) => {
+    this.slotState = state;
+  });
+}

@@ -1,0 +1,12 @@
+import * as ImageManipulator from 'expo-image-manipulator';
+
+import type { LocalFile } from './image_file';
+
+/** A picked photo written again as JPEG, device version: a file the upload streams from disk. */
+export async function toJpeg(file: LocalFile): Promise<LocalFile> {
+  const result = await ImageManipulator.manipulateAsync(file.uri, [], {
+    compress: 0.9,
+    format: ImageManipulator.SaveFormat.JPEG,
+  });
+  return { uri: result.uri };
+}
