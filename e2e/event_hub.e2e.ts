@@ -7,7 +7,9 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../devserver/control';
 import { dayFromToday } from '../devserver/seed/samples';
 
-import { openEventHub, shared } from './event_steps';
+import { DISABLED_EVENT } from '../devserver/seed/event_samples';
+
+import { openEventByLink, openEventHub, shared } from './event_steps';
 import {
   checkAccessibility,
   failRoute,
@@ -144,6 +146,25 @@ describe('the event hub in the browser', () => {
       .getByText('Awaiting Approval 1')
       .waitFor({ timeout: TIMEOUT });
     await checkAccessibility(app, 'event hub, pending approval');
+  });
+
+  it('asks before switching a disabled event back on, and sends "disabled" "0"', async () => {
+    const app = await openEventByLink(h, DISABLED_EVENT);
+    const { page } = app;
+    await page.getByTestId('event-enabled').click();
+    await visible(page, 'Do you want to Enable this event?');
+    await page.getByText('YES', { exact: true }).click();
+    await waitForRequests(h, 'PATCH', `events/${DISABLED_EVENT}`, 1);
+    assert.deepEqual(requestsTo(h, 'PATCH', `events/${DISABLED_EVENT}`)[0]!.body, {
+      disabled: '0',
+    });
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="event-enabled"] input') as HTMLInputElement | null)
+          ?.checked === true,
+      undefined,
+      { timeout: TIMEOUT },
+    );
   });
 
   it('a failed load shows the error page; "Retry" loads again', async () => {
