@@ -137,6 +137,19 @@ describe('the event hub in the browser', () => {
       /^City Run 1 in .+ \| Ravlo\nhttps:\/\/ravlo\.test\/e\/ev-101$/,
     );
 
+    // "Promote Event": the promotion picture and the contact sheet.
+    await page.getByTestId('event-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Promote Event' }).click();
+    await page.getByTestId('promote-event-page').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'promote event');
+    await page.getByText('CONTACT US', { exact: true }).click();
+    await page.getByTestId('bottom-sheet').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'promote event, contact sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('bottom-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByTestId('page-back').last().click();
+    await page.getByTestId('event-page').last().waitFor({ timeout: TIMEOUT });
+
     await page.getByTestId('page-back').last().click();
     await page.getByTestId('event-tab-PENDING').click();
     await page.getByTestId('event-tile-ev-301').click();
