@@ -1,5 +1,3 @@
-import * as ImageManipulator from 'expo-image-manipulator';
-
 import type { LocalFile } from './image_file';
 
 /**
@@ -8,6 +6,8 @@ import type { LocalFile } from './image_file';
  * Blob for the upload.
  */
 export async function toJpeg(file: LocalFile): Promise<LocalFile> {
+  // Loaded on first use, as the cropper is: the manipulator stays out of the first load.
+  const ImageManipulator = await import('expo-image-manipulator');
   const result = await ImageManipulator.manipulateAsync(file.uri, [], {
     compress: 0.9,
     format: ImageManipulator.SaveFormat.JPEG,
