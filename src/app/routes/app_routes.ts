@@ -29,8 +29,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/register', { load: () => import('@/app/ui/pages/auth/sign_up_route') }),
   route('/dashboard', { load: () => import('@/app/ui/pages/dashboard/dashboard_route') }),
   route('/venue', {
-    load: () =>
-      import('@/app/bindings/venue_binding').then((m) => placeholder(() => new m.VenueBinding())),
+    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.venueRoute),
   }),
   route('/venue/leads', {
     load: () =>
@@ -39,13 +38,10 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   route('/facility-detail', {
     load: () =>
-      import('@/app/bindings/facility_binding').then((m) =>
-        placeholder(() => new m.FacilityBinding()),
-      ),
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.facilityDetailRoute),
   }),
   route('/credit-plan/detail', {
-    load: () =>
-      import('@/app/bindings/venue_binding').then((m) => placeholder(() => new m.VenueBinding())),
+    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.venueRoute),
     requires: ['extra_venue', 'extra_credit_plan'],
   }),
   route('/bookings', {
@@ -80,8 +76,7 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // Without "extra_venue" the form adds a venue.
   route('/add-venue', {
-    load: () =>
-      import('@/app/bindings/venue_binding').then((m) => placeholder(() => new m.VenueBinding())),
+    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.venueRoute),
   }),
   route('/edit-profile', { load: () => import('@/app/ui/pages/profile/edit_profile_route') }),
   route('/wallet-usage', {
@@ -94,9 +89,7 @@ export const appRoutes: readonly AppRoute[] = [
   // Without "extra_facility" the form adds a facility.
   route('/add-facility', {
     load: () =>
-      import('@/app/bindings/facility_binding').then((m) =>
-        placeholder(() => new m.FacilityBinding()),
-      ),
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.addFacilityRoute),
     requires: ['extra_venue'],
   }),
   route('/user-role', {

@@ -24,6 +24,7 @@ export interface SharePlatform {
   cropImage(
     uri: string,
     crop: { originX: number; originY: number; width: number; height: number },
+    output?: PhotoOutput,
   ): Promise<{ uri: string; width: number; height: number }>;
 }
 
@@ -56,10 +57,14 @@ const devicePlatform: SharePlatform = {
     const picker = await import('expo-image-picker');
     return picker.launchImageLibraryAsync(options);
   },
-  async cropImage(uri, crop) {
+  async cropImage(uri, crop, output) {
     const ImageManipulator = await import('expo-image-manipulator');
-    const result = await ImageManipulator.manipulateAsync(uri, [{ crop }], {
-      compress: 0.9,
+    const size = output ? fitWithin(crop.width, crop.height, output) : undefined;
+    const resize =
+      size && (size.width < crop.width || size.height < crop.height) ? size : undefined;
+    const actions = resize ? [{ crop }, { resize }] : [{ crop }];
+    const result = await ImageManipulator.manipulateAsync(uri, actions, {
+      compress: output?.quality ?? 0.9,
       format: ImageManipulator.SaveFormat.JPEG,
     });
     return { uri: result.uri, width: result.width, height: result.height };
@@ -356,9 +361,28 @@ export interface PickedPhoto extends LocalFile {
   height: number;
 }
 
+/** The largest picture to keep, and its JPEG quality (0 to 1). */
+export interface PhotoOutput {
+  maxWidth: number;
+  maxHeight: number;
+  quality: number;
+}
+
 export interface PhotoPickOptions {
   /** The crop's shape, width to height; free when absent. */
   aspect?: [number, number];
+  /** Scales the picture down to fit and writes it as JPEG of that quality. */
+  output?: PhotoOutput;
+}
+
+/** The size a picture takes to fit within the output's bounds (never larger than it is). */
+export function fitWithin(
+  width: number,
+  height: number,
+  { maxWidth, maxHeight }: Pick<PhotoOutput, 'maxWidth' | 'maxHeight'>,
+): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth / width, maxHeight / height);
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
 /** The largest centred crop of the given shape. */
@@ -383,7 +407,7 @@ export function centredCrop(width: number, height: number, aspect: [number, numb
 export async function selectPhotoFromGallery(
   options: PhotoPickOptions = {},
 ): Promise<PickedPhoto | null> {
-  const { aspect } = options;
+  const { aspect, output } = options;
   const square = aspect !== undefined && aspect[0] === aspect[1];
   const pickerCrops = Platform.OS === 'android' || (Platform.OS === 'ios' && square);
   try {
@@ -402,11 +426,14 @@ export async function selectPhotoFromGallery(
       height: asset.height,
       blob: asset.file ?? undefined,
     };
-    if (pickerCrops || !aspect || asset.width <= 0 || asset.height <= 0) return picked;
-    const cropped = await platform.cropImage(
-      asset.uri,
-      centredCrop(asset.width, asset.height, aspect),
-    );
+    if (asset.width <= 0 || asset.height <= 0) return picked;
+    const cuts = !pickerCrops && aspect !== undefined;
+    // Cut by the picker (or free) and no output asked for: kept as it is.
+    if (!cuts && !output) return picked;
+    const crop = cuts
+      ? centredCrop(asset.width, asset.height, aspect)
+      : { originX: 0, originY: 0, width: asset.width, height: asset.height };
+    const cropped = await platform.cropImage(asset.uri, crop, output);
     return { uri: cropped.uri, width: cropped.width, height: cropped.height };
   } catch (e) {
     logFailure('Photo pick', e);

@@ -56,7 +56,8 @@ export function _FooterView({ label, onTap }: { label: string; onTap?: () => voi
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: RavloColors.accent, marginBottom: 1, borderRadius: 0 },
+  // The darker accent, so that the white texts on it read (4.5:1).
+  card: { backgroundColor: RavloColors.accentDark, marginBottom: 1, borderRadius: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,8 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { VenueController } from '@/app/controller/venue_controller';
+import { VenueRepository } from '@/app/data/repository/venue_repository';
+import { AnalyticsSourceKey } from '@/app/vo/analytics_source';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { renderThemed } from '@/testing/render';
@@ -255,8 +257,8 @@ describe('RavloGraph', () => {
   });
 
   it("follows the registered venue hub's metric", () => {
-    const venue = new VenueController();
-    locator.put(VenueController, venue);
+    const venue = new VenueController(new VenueRepository());
+    locator.put(AnalyticsSourceKey, venue);
     draw(props({ highestValue: 4567 }));
     expect(screen.getAllByText('3K').length).toBeGreaterThan(0);
     expect(screen.queryByText('2.8K')).toBeNull();

@@ -12,8 +12,8 @@ import {
 import type * as GiftedChartsModule from 'react-native-gifted-charts';
 import { IconButton } from 'react-native-paper';
 
-import { VenueController, type AnalyticsSource } from '@/app/controller/venue_controller';
 import { FilterOptions } from '@/app/data/model/filter_options';
+import { AnalyticsSourceKey, type AnalyticsSource } from '@/app/vo/analytics_source';
 import { LazyModule, useLazyModule } from '@/ravlo_core/lazy/lazy_module';
 import { LazyFallback } from '@/ravlo_core/lazy/lazy_view';
 import { locator } from '@/ravlo_core/locator/service_locator';
@@ -81,7 +81,7 @@ const initialSpacing = 14;
 const endSpacing = 12;
 
 function findSource(): AnalyticsSource | undefined {
-  return locator.isRegistered(VenueController) ? locator.find(VenueController) : undefined;
+  return locator.tryFind(AnalyticsSourceKey);
 }
 
 /** Whether a horizontal scroll position has reached the end of its extent. */

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { action, makeObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
 import { BaseController } from '@/app/controller/base_controller';
-import { VenueController } from '@/app/controller/venue_controller';
+import { defaultFilter } from '@/app/data/model/analytics';
 import { Activity } from '@/app/data/model/facility';
 import { BookingLiveStatus } from '@/app/data/model/booking';
 import { Lead } from '@/app/data/model/lead';
@@ -73,6 +73,7 @@ import {
   showPlatformTimePicker,
 } from '@/app/ui/core/widgets/date_time_picker_helper';
 import { FilterOptions } from '@/app/data/model/filter_options';
+import { AnalyticsSourceKey } from '@/app/vo/analytics_source';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import {
   alertDialog,
@@ -80,7 +81,7 @@ import {
   showLogoutDialog,
   updateDialog,
 } from '@/ravlo_core/dialogs/ravlo_dialogs';
-import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
+import { locator, type Binding, type Scope } from '@/ravlo_core/locator/service_locator';
 import {
   AccentButton,
   PrimaryButton,
@@ -268,7 +269,16 @@ const FrameDemo = observer(function FrameDemo({ controller }: { controller: Gall
   );
 });
 
-const GraphDemo = observer(function GraphDemo({ venue }: { venue: VenueController }) {
+/** What the gallery's graphs read their metric from, as the hub's graphs read the hub's. */
+class GalleryMetric extends AnalyticsSourceKey {
+  readonly analyticFilter = observable.map(defaultFilter());
+
+  get metric(): string {
+    return this.analyticFilter.get(FilterOptions.Metrics) ?? 'Bookings';
+  }
+}
+
+const GraphDemo = observer(function GraphDemo({ venue }: { venue: GalleryMetric }) {
   const metric = venue.metric;
   const setMetric = (m: string) =>
     runInAction(() => venue.analyticFilter.set(FilterOptions.Metrics, m));
@@ -402,10 +412,11 @@ function MotionDemo() {
   );
 }
 
-/** The gallery's controllers: the venue one for the graph, and the frame demo's. */
+/** The gallery's controllers: the graphs' metric, and the frame demo's. */
 export class GalleryBinding implements Binding {
   dependencies(scope: Scope): void {
-    scope.lazyPut(VenueController, () => new VenueController());
+    scope.lazyPut(GalleryMetric, () => new GalleryMetric());
+    scope.lazyPut(AnalyticsSourceKey, () => locator.find(GalleryMetric));
     scope.lazyPut(GalleryController, () => new GalleryController());
   }
 }
@@ -415,7 +426,7 @@ export class GalleryBinding implements Binding {
  * development builds.
  */
 export function GalleryPage() {
-  const venue = useController(VenueController);
+  const venue = useController(GalleryMetric);
   const frame = useController(GalleryController);
   const form = useFormState();
   const name = useTextController('');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { DashboardController } from '@/app/controller/dashboard_controller';
@@ -12,7 +12,12 @@ import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { Section } from '@/ravlo_core/state/section';
 
-import { venueDestinations, venueTileActions, type VenueDestinations } from './venue_tile_actions';
+import {
+  venueDestinations,
+  venuePhotosChangedFlag,
+  venueTileActions,
+  type VenueDestinations,
+} from './venue_tile_actions';
 
 export const venueListTexts = {
   noAccessTitle: 'Activate Venues',
@@ -34,8 +39,6 @@ export interface VenueDashboardProps {
   /** Whether the photos page changed a photo since the app started. */
   photosChanged?: () => boolean;
 }
-
-const noPhotoChange = () => false;
 
 interface VenueRowProps {
   venue: Venue;
@@ -71,9 +74,11 @@ const FIRST_BATCH = 4;
 export const VenueDashboard = observer(function VenueDashboard({
   controller,
   destinations = venueDestinations,
-  photosChanged = noPhotoChange,
+  photosChanged = venuePhotosChangedFlag,
 }: VenueDashboardProps) {
   const [refreshing, setRefreshing] = useState(false);
+  // Where a card leads, fetched ahead of the first tap.
+  useEffect(() => destinations.preload?.(), [destinations]);
   const reload = useCallback(() => void controller.loadVenues(), [controller]);
   const renderVenue = useCallback(
     ({ item }: { item: Venue }) => (

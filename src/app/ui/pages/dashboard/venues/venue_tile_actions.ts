@@ -1,17 +1,13 @@
-import React from 'react';
-
 import type { Facility } from '@/app/data/model/facility';
 import type { Venue } from '@/app/data/model/venue';
-import { hostedPage } from '@/app/routes/hosted_page';
 import { toNamed } from '@/app/routes/navigation';
-import { NamedPlaceholderPage } from '@/app/routes/placeholder_page';
-import { ManageSlotPage } from '@/app/ui/pages/venue/manageslot/manage_slot_page';
+import { FacilityView } from '@/app/ui/core/widgets/facility_view';
 import { isBookingManagerAt } from '@/app/ui/core/widgets/tiles/tile_dashboard_venue';
+import { ManageSlotPage } from '@/app/ui/pages/venue/manageslot/manage_slot_page';
+import { VenuePage } from '@/app/ui/pages/venue/revamped/venue_page';
+import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 
-/**
- * Where a venue card leads. The venue hub, the photos page and the facility chooser come with
- * the venue pages; until then each opens a page that names where it leads.
- */
+/** Where a venue card leads. */
 export interface VenueDestinations {
   openHub(venue: Venue): Promise<unknown>;
   openBookings(venue: Venue): Promise<unknown>;
@@ -20,28 +16,41 @@ export interface VenueDestinations {
   chooseFacility(venue: Venue, facilities: Facility[]): Promise<Facility | undefined>;
   /** Settles when the photos page has closed. */
   openPhotos(venue: Venue): Promise<unknown>;
+  /** Fetches the code of the pages a card opens, ahead of the first tap. */
+  preload?(): void;
 }
 
-/** A page that comes later: it names where it leads and the venue. */
-const named = (title: string) =>
-  hostedPage<Venue, void>({
-    component: ({ arg: venue }) =>
-      React.createElement(NamedPlaceholderPage, { title: `${title}: ${venue.mName ?? ''}` }),
-  });
+/**
+ * The photos page's code with its controller and the photos-changed flag: one lazily loaded
+ * piece that every opener of the page imports the same way, so none of it is shared code.
+ */
+export const photosModule = new LazyModule(() => import('@/app/ui/core/common/manage_photos_page'));
 
-const VenueHubPage = named('Venue hub');
-const FacilityChooserPage = named('Facility chooser');
-const VenuePhotosPage = named('Venue photos');
+/** Whether the photos page changed a venue's photos since the app started. */
+export function venuePhotosChangedFlag(): boolean {
+  const state = photosModule.current;
+  return state.status === 'ready' && state.module.venuePhotosChanged.value;
+}
 
 export const venueDestinations: VenueDestinations = {
-  openHub: (venue) => VenueHubPage.open(venue),
+  openHub: (venue) => VenuePage.open(venue),
   openBookings: (venue) => toNamed('/bookings', { bundle: { extra_venue: venue } }),
   openSlots: (venue, facility) => ManageSlotPage.open(venue, facility),
-  chooseFacility: async (venue) => {
-    await FacilityChooserPage.open(venue);
-    return undefined;
+  chooseFacility: (_venue, facilities) => FacilityView.showBottomSheet(facilities),
+  openPhotos: async (venue) => {
+    const photos = await photosModule.load().catch(() => undefined);
+    if (!photos) {
+      console.log('A page could not be loaded');
+      return;
+    }
+    // The controller's factory first, so the page finds one and its picks outlive an opening.
+    photos.registerManagePhotoController();
+    await photos.ManagePhotosPage.open(venue);
   },
-  openPhotos: (venue) => VenuePhotosPage.open(venue),
+  preload: () => {
+    void VenuePage.preload();
+    photosModule.preload();
+  },
 };
 
 /** The bookings and slot pages read the venue's facilities from its facility names. */

@@ -1,0 +1,34 @@
+import { FacilityBinding } from '@/app/bindings/facility_binding';
+import { VenueBinding } from '@/app/bindings/venue_binding';
+import { VenueHubBinding } from '@/app/bindings/venue_hub_binding';
+import type { Venue } from '@/app/data/model/venue';
+import type { PageModule } from '@/app/routes/hosted_page';
+import { PlaceholderPage } from '@/app/routes/placeholder_page';
+import type { RouteModule } from '@/app/routes/route_stack';
+import { FacilityDetailRoutePage } from '@/app/ui/pages/venue/facility/facility_detail_view';
+
+import { VenueHub } from './venue_hub_view';
+
+/**
+ * The venue pages' code, loaded on first use as one piece: the hub, and the routes whose
+ * controllers the hub shares (the venue's and the facility's). Each of these lives here only,
+ * so no other page's code carries it and none of it reaches the first load.
+ */
+export const hubPage: PageModule<Venue, void> = {
+  component: VenueHub,
+  binding: (venue) => new VenueHubBinding(venue),
+};
+
+/** "/venue", "/credit-plan/detail" and "/add-venue", until their pages come. */
+export const venueRoute: RouteModule = { page: PlaceholderPage, binding: () => new VenueBinding() };
+
+export const facilityDetailRoute: RouteModule = {
+  page: FacilityDetailRoutePage,
+  binding: () => new FacilityBinding(),
+};
+
+/** "/add-facility", until its page comes. */
+export const addFacilityRoute: RouteModule = {
+  page: PlaceholderPage,
+  binding: () => new FacilityBinding(),
+};
