@@ -19,6 +19,7 @@ import {
   openAppStore,
   openPlayStore,
   selectPhotoFromGallery,
+  fitWithin,
   setSharePlatform,
   shareEvent,
   shareImage,
@@ -245,8 +246,8 @@ describe('picking a photo', () => {
         asks.push(options);
         return { canceled: false, assets: [asset as never] };
       },
-      cropImage: async (uri, crop) => {
-        crops.push({ uri, crop });
+      cropImage: async (uri, crop, output) => {
+        crops.push({ uri, crop, output });
         return { uri: 'file:///cropped.jpg', width: crop.width, height: crop.height };
       },
       ...overrides,
@@ -268,6 +269,25 @@ describe('picking a photo', () => {
     expect(asks[0]).toMatchObject({ allowsEditing: pickerCrops });
     expect(crops.length > 0).toBe(cropped);
     expect(photo?.uri).toBe(cropped ? 'file:///cropped.jpg' : asset.uri);
+  });
+
+  const venueOutput = { maxWidth: 1200, maxHeight: 675, quality: 0.7 };
+  it.each([
+    { os: 'android', crop: { originX: 0, originY: 0, width: 4000, height: 3000 } },
+    { os: 'web', crop: { originX: 0, originY: 375, width: 4000, height: 2250 } },
+  ])('on $os writes the picture within the output bounds', async ({ os, crop }) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const { crops } = picked();
+    await selectPhotoFromGallery({ aspect: [16, 9], output: venueOutput });
+    expect(crops).toEqual([{ uri: asset.uri, crop, output: venueOutput }]);
+  });
+
+  it.each([
+    { size: [4000, 2250], fits: [1200, 675] },
+    { size: [1000, 500], fits: [1000, 500] },
+    { size: [600, 900], fits: [450, 675] },
+  ])('fits $size within 1200 by 675 as $fits', ({ size, fits }) => {
+    expect(fitWithin(size[0]!, size[1]!, venueOutput)).toEqual({ width: fits[0], height: fits[1] });
   });
 
   it('cuts the largest centred piece of the shape', () => {

@@ -45,7 +45,7 @@ function cellSource(item: DisplayedPhoto): { uri: string } {
   return { uri: isStoredPhoto(item) ? (item.url ?? '') : item.uri };
 }
 
-const ManagePhotosView = observer(function ManagePhotosView({
+export const ManagePhotosView = observer(function ManagePhotosView({
   close,
 }: PageProps<void, readonly LocalFile[]>) {
   const c = useController(ManagePhotoController);

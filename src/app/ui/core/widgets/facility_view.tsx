@@ -37,6 +37,7 @@ export function SelectFacilityTile({
       accessibilityRole="radio"
       accessibilityLabel={name}
       accessibilityState={{ checked: id === selectedId }}
+      aria-checked={id === selectedId}
       testID={`select-facility-${id}`}
     >
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

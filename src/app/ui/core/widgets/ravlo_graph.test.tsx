@@ -4,7 +4,6 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { VenueController } from '@/app/controller/venue_controller';
-import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { AnalyticsSourceKey } from '@/app/vo/analytics_source';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { locator } from '@/ravlo_core/locator/service_locator';
@@ -257,7 +256,7 @@ describe('RavloGraph', () => {
   });
 
   it("follows the registered venue hub's metric", () => {
-    const venue = new VenueController(new VenueRepository());
+    const venue = new VenueController({ getVenue: () => new Promise(() => undefined) });
     locator.put(AnalyticsSourceKey, venue);
     draw(props({ highestValue: 4567 }));
     expect(screen.getAllByText('3K').length).toBeGreaterThan(0);

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { BookingController } from '@/app/controller/booking_controller';
+import { VenueController } from '@/app/controller/venue_controller';
+import { Facility } from '@/app/data/model/facility';
+import { Venue } from '@/app/data/model/venue';
+import { internetNotifier } from '@/app/session/connectivity_state';
+import { locator } from '@/ravlo_core/locator/service_locator';
+import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { resetAppState } from '@/testing/app_state';
+import { renderThemed } from '@/testing/render';
+
+import { sharesDirections } from './venue_app_bar';
+import {
+  appBarVisible,
+  itemAt,
+  pagesAt,
+  VenueHub,
+  type VenueHubDestinations,
+} from './venue_hub_view';
+
+describe('the hub pages by position', () => {
+  it.each([
+    { position: 0, item: 0, bar: true, pages: [0] },
+    { position: 0.4, item: 0, bar: true, pages: [0, 1] },
+    { position: 1, item: 1, bar: false, pages: [1] },
+    { position: 1.5, item: 1, bar: true, pages: [1, 2] },
+    { position: 3, item: 3, bar: true, pages: [3] },
+    { position: Number.NaN, item: 0, bar: true, pages: [] },
+  ])('at $position: item $item, app bar $bar', ({ position, item, bar, pages }) => {
+    expect(itemAt(position)).toBe(item);
+    expect(appBarVisible(position)).toBe(bar);
+    expect(pagesAt(position)).toEqual(pages);
+  });
+
+  it.each([
+    { name: 'at 0,0', venue: new Venue({ latitude: 0, longitude: 0 }), shares: false },
+    { name: 'without coordinates', venue: new Venue({}), shares: true },
+    { name: 'absent', venue: undefined, shares: true },
+    { name: 'with a place', venue: new Venue({ latitude: 28.5, longitude: 77.2 }), shares: true },
+  ])('a venue $name shares its directions: $shares', ({ venue, shares }) => {
+    expect(sharesDirections(venue)).toBe(shares);
+  });
+});
+
+describe('the venue hub', () => {
+  let venueAsks: string[];
+  let bookingAsks: number;
+  let closeMenu: () => void;
+
+  function showHub(reply: () => Resource<Venue>) {
+    venueAsks = [];
+    bookingAsks = 0;
+    const controller = new VenueController({
+      getVenue: async (id) => {
+        venueAsks.push(String(id));
+        return reply();
+      },
+    });
+    const bookings = new BookingController({
+      getBookings: async () => {
+        bookingAsks++;
+        return Resource.error(new ErrorResource('later', 500));
+      },
+    });
+    const handed = new Venue({ id: 'ven-1', mName: 'Smash Arena' });
+    controller.injectVenue(handed);
+    bookings.setVenue(handed);
+    locator.put(BookingController, bookings);
+    locator.put(VenueController, controller);
+    const go: VenueHubDestinations = {
+      openDetail: jest.fn(),
+      openSearch: jest.fn(),
+      openMenu: () => new Promise<void>((resolve) => (closeMenu = resolve)),
+    };
+    renderThemed(<VenueHub go={go} />);
+    return { controller, bookings };
+  }
+  const selected = (label: string) =>
+    screen.getByTestId(`venue-nav-${label}`).props.accessibilityState?.selected === true;
+
+  beforeEach(() => resetAppState({ clearLocator: true }));
+  afterEach(() => {
+    internetNotifier.value = 'none';
+  });
+
+  it('shows the handed-over venue at once, and the loaded one with its facilities', async () => {
+    const loaded = new Venue({
+      id: 'ven-1',
+      mName: 'Smash Arena Loaded',
+      facilities: [new Facility({ id: 'f1', enabled: true, mName: 'Court 1' })],
+    });
+    const { bookings } = showHub(() => Resource.success(loaded));
+    expect(screen.getByText('Smash Arena')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Smash Arena Loaded')).toBeTruthy());
+    expect(venueAsks).toEqual(['ven-1']);
+    expect(bookings.venue?.mName).toBe('Smash Arena Loaded');
+    expect(bookingAsks).toBe(0);
+  });
+
+  it('highlights "More" while the menu is open and gives the highlight back when it closes', async () => {
+    showHub(() => Resource.success(new Venue({ id: 'ven-1' })));
+    expect(selected('home')).toBe(true);
+    fireEvent.press(screen.getByTestId('venue-nav-more'));
+    expect(selected('more')).toBe(true);
+    expect(selected('home')).toBe(false);
+    await act(async () => closeMenu());
+    expect(selected('home')).toBe(true);
+    expect(selected('more')).toBe(false);
+  });
+
+  it('reloads the venue and the bookings when the connection returns, not when it goes', async () => {
+    const { controller } = showHub(() => Resource.error(new ErrorResource('No Internet', 1001)));
+    await waitFor(() => expect(controller.isError).toBe(true));
+    act(() => {
+      internetNotifier.value = 'none';
+    });
+    expect(venueAsks).toHaveLength(1);
+    act(() => {
+      internetNotifier.value = 'wifi';
+    });
+    await waitFor(() => expect(venueAsks).toHaveLength(2));
+    await waitFor(() => expect(bookingAsks).toBe(1));
+  });
+});
