@@ -2,6 +2,7 @@ import { CreditPlan } from '@/app/data/model/credit_plan';
 import { Facility } from '@/app/data/model/facility';
 import { Venue } from '@/app/data/model/venue';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { venueHubRequests } from '@/testing/venue_hub_requests';
 
 import { BookingController } from './booking_controller';
 import { VenueController, disabledFacilityTexts } from './venue_controller';
@@ -11,10 +12,12 @@ function fakeVenues() {
   const asked: { id: string; settle: (r: Resource<Venue>) => void }[] = [];
   return {
     asked,
-    getVenue: (id: string) =>
-      new Promise<Resource<Venue>>((settle) => {
-        asked.push({ id: String(id), settle });
-      }),
+    ...venueHubRequests({
+      getVenue: (id) =>
+        new Promise<Resource<Venue>>((settle) => {
+          asked.push({ id: String(id), settle });
+        }),
+    }),
   };
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
