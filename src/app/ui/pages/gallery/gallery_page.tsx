@@ -59,22 +59,19 @@ import {
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
-import { dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
 import { FlipCard, type FlipCardHandle } from '@/app/ui/core/widgets/flip_card/filp_card';
 import { _FooterView, FooterView } from '@/app/ui/core/widgets/footer_view';
 import { showPlaceSearch } from '@/app/ui/core/widgets/my_place_widget';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
-import { RavloGraph, type RavloBarGroup } from '@/app/ui/core/widgets/ravlo_graph';
+import { graphModule, pickersModule } from '@/app/ui/core/widgets/lazy_widgets';
+import type { RavloBarGroup, RavloGraphProps } from '@/app/ui/core/widgets/ravlo_graph';
 import { SelectedSlotTile } from '@/app/ui/core/widgets/tiles/selected_slot_tile';
 import { VenueLeadTile } from '@/app/ui/core/widgets/tiles/venue_lead_tile';
 import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
-import {
-  showPlatformDatePicker,
-  showPlatformTimePicker,
-} from '@/app/ui/core/widgets/date_time_picker_helper';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { AnalyticsSourceKey } from '@/app/vo/analytics_source';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 import {
   alertDialog,
   progressDialog,
@@ -278,7 +275,23 @@ class GalleryMetric extends AnalyticsSourceKey {
   }
 }
 
-const GraphDemo = observer(function GraphDemo({ venue }: { venue: GalleryMetric }) {
+/** The graphs' code comes on first use, as on the pages that show them. */
+function GraphDemo({ venue }: { venue: GalleryMetric }) {
+  return (
+    <LazyView
+      module={graphModule}
+      render={({ RavloGraph }) => <GraphDemoBody venue={venue} RavloGraph={RavloGraph} />}
+    />
+  );
+}
+
+const GraphDemoBody = observer(function GraphDemoBody({
+  venue,
+  RavloGraph,
+}: {
+  venue: GalleryMetric;
+  RavloGraph: React.ComponentType<RavloGraphProps>;
+}) {
   const metric = venue.metric;
   const setMetric = (m: string) =>
     runInAction(() => venue.analyticFilter.set(FilterOptions.Metrics, m));
@@ -739,6 +752,7 @@ export function GalleryPage() {
               testID="pick-date"
               onPress={async () => {
                 const now = new Date();
+                const { showPlatformDatePicker } = await pickersModule.load();
                 const d = await showPlatformDatePicker(
                   new Date(now.getFullYear() - 1, 0, 1),
                   now,
@@ -752,6 +766,7 @@ export function GalleryPage() {
             <Button
               testID="pick-time"
               onPress={async () => {
+                const { showPlatformTimePicker } = await pickersModule.load();
                 const t = await showPlatformTimePicker({ hour: 18, minute: 30 });
                 put('time', t ? `${t.hour}:${String(t.minute).padStart(2, '0')}` : 'none');
               }}
@@ -761,6 +776,7 @@ export function GalleryPage() {
             <Button
               testID="pick-range"
               onPress={async () => {
+                const { dateTimeRangePicker } = await pickersModule.load();
                 const r = await dateTimeRangePicker();
                 put(
                   'range',

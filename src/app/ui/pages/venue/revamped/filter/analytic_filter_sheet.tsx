@@ -55,19 +55,18 @@ export const FilterPage = observer(function FilterPage({
         </View>
         <View style={styles.panes}>
           <View style={styles.left}>
-            <View style={styles.fill} accessibilityRole="tablist">
+            <View style={styles.fill}>
               {c.options.map((tab) => (
-                <View key={tab.option} accessibilityRole="tab" aria-selected={c.isSelected(tab)}>
-                  <RavloFlatButton
-                    text={tab.name}
-                    align="start"
-                    fontSize={14}
-                    backgroundColor={c.isSelected(tab) ? RavloColors.white : RavloColors.pageGrey}
-                    textColor={c.isSelected(tab) ? RavloColors.accentDark : RavloColors.textBlack}
-                    onTap={() => c.updateSelection(tab)}
-                    testID={`filter-tab-${tab.option}`}
-                  />
-                </View>
+                <RavloFlatButton
+                  key={tab.option}
+                  text={tab.name}
+                  align="start"
+                  fontSize={14}
+                  backgroundColor={c.isSelected(tab) ? RavloColors.white : RavloColors.pageGrey}
+                  textColor={c.isSelected(tab) ? RavloColors.accentDark : RavloColors.textBlack}
+                  onTap={() => c.updateSelection(tab)}
+                  testID={`filter-tab-${tab.option}`}
+                />
               ))}
             </View>
             <RavloFlatButton

@@ -8,9 +8,11 @@ import { parseDecimal } from '@/app/data/model/core/parse_decimal';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { RCard } from '@/app/ui/core/common/containers';
 import { SizedProgressBar } from '@/app/ui/core/common/misc_views';
-import { RavloGraph, type RavloBarGroup } from '@/app/ui/core/widgets/ravlo_graph';
+import { graphModule } from '@/app/ui/core/widgets/lazy_widgets';
+import type { RavloBarGroup } from '@/app/ui/core/widgets/ravlo_graph';
 import { formatPrice, getDisplayNumber, removeDecimal } from '@/app/utils/utils';
 import { createDateFilter } from '@/app/vo/filter_model';
+import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
@@ -119,60 +121,67 @@ export const AnalyticWidget = observer(function AnalyticWidget() {
           {analytics.meta.max === 0 ? (
             <Text style={styles.none}>No Data Available</Text>
           ) : (
-            <RavloGraph
-              testID="analytics-graph"
-              highestValue={analytics.meta.max}
-              lowestValue={analytics.meta.min}
-              gridInterval={Math.trunc(analytics.meta.interval) || 1}
-              scrollable={size.scrollable}
-              chartWidth={size.chartWidth}
-              bottomLabel={(x) => c.getBottomTile(x)}
-              barGroups={bars}
-              source={c}
-              touch={{
-                renderTooltip: (group) => {
-                  const online = group.stacks[0]?.value ?? 0;
-                  const total = group.stacks.reduce((n, s) => n + s.value, 0);
-                  return (
-                    <View style={styles.tooltip}>
-                      {tooltipLines(online, total, c.metric).map((line) => (
-                        <Text key={line} style={styles.tooltipText}>
-                          {line}
-                        </Text>
-                      ))}
+            <LazyView
+              module={graphModule}
+              render={({ RavloGraph }) => (
+                <RavloGraph
+                  testID="analytics-graph"
+                  highestValue={analytics.meta.max}
+                  lowestValue={analytics.meta.min}
+                  gridInterval={Math.trunc(analytics.meta.interval) || 1}
+                  scrollable={size.scrollable}
+                  chartWidth={size.chartWidth}
+                  bottomLabel={(x) => c.getBottomTile(x)}
+                  barGroups={bars}
+                  source={c}
+                  touch={{
+                    renderTooltip: (group) => {
+                      const online = group.stacks[0]?.value ?? 0;
+                      const total = group.stacks.reduce((n, s) => n + s.value, 0);
+                      return (
+                        <View style={styles.tooltip}>
+                          {tooltipLines(online, total, c.metric).map((line) => (
+                            <Text key={line} style={styles.tooltipText}>
+                              {line}
+                            </Text>
+                          ))}
+                        </View>
+                      );
+                    },
+                  }}
+                  header={
+                    <View style={styles.header}>
+                      <View>
+                        <Text style={styles.totals}>{`${texts.totalPrefix}:  ${texts.total}`}</Text>
+                        <Text
+                          style={styles.totals}
+                        >{`${texts.averagePrefix}:  ${texts.average}`}</Text>
+                      </View>
+                      <View style={styles.legend}>
+                        <LedgerOption name="Online" color={RavloColors.navy} />
+                        <LedgerOption name="Offline" color={RavloColors.accent} />
+                        {c.downloadLoader ? (
+                          <SizedProgressBar size={18} />
+                        ) : (
+                          <Pressable
+                            onPress={() => void c.downloadAnalytics()}
+                            style={styles.download}
+                            accessibilityRole="button"
+                            testID="analytics-download"
+                          >
+                            <Text style={styles.link}>Download</Text>
+                            <MaterialIcons
+                              name="cloud-download"
+                              size={16}
+                              color={RavloColors.accentDark}
+                            />
+                          </Pressable>
+                        )}
+                      </View>
                     </View>
-                  );
-                },
-              }}
-              header={
-                <View style={styles.header}>
-                  <View>
-                    <Text style={styles.totals}>{`${texts.totalPrefix}:  ${texts.total}`}</Text>
-                    <Text style={styles.totals}>{`${texts.averagePrefix}:  ${texts.average}`}</Text>
-                  </View>
-                  <View style={styles.legend}>
-                    <LedgerOption name="Online" color={RavloColors.navy} />
-                    <LedgerOption name="Offline" color={RavloColors.accent} />
-                    {c.downloadLoader ? (
-                      <SizedProgressBar size={18} />
-                    ) : (
-                      <Pressable
-                        onPress={() => void c.downloadAnalytics()}
-                        style={styles.download}
-                        accessibilityRole="button"
-                        testID="analytics-download"
-                      >
-                        <Text style={styles.link}>Download</Text>
-                        <MaterialIcons
-                          name="cloud-download"
-                          size={16}
-                          color={RavloColors.accentDark}
-                        />
-                      </Pressable>
-                    )}
-                  </View>
-                </View>
-              }
+                  }
+                />
+              )}
             />
           )}
         </View>

@@ -48,7 +48,6 @@ export function UpcomingBookingTile({
         onPress={onTap}
         style={styles.tile}
         accessibilityRole="button"
-        accessibilityLabel={`${entry.slot.facilityName ?? ''}, ${hours}, ${name}`}
         testID={`upcoming-booking-${entry.booking.id ?? ''}`}
       >
         <Text style={[styles.cell, styles.start]} numberOfLines={1}>
