@@ -22,7 +22,6 @@ import {
   DisabledBox,
   GroupWidget,
   OutlineContainer,
-  RCard,
 } from '@/app/ui/core/common/containers';
 import { DashedDivider, XDivider } from '@/app/ui/core/common/dividers';
 import {
@@ -60,14 +59,13 @@ import {
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { FlipCard, type FlipCardHandle } from '@/app/ui/core/widgets/flip_card/filp_card';
-import { _FooterView, FooterView } from '@/app/ui/core/widgets/footer_view';
 import { showPlaceSearch } from '@/app/ui/core/widgets/my_place_widget';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
 import { graphModule, pickersModule } from '@/app/ui/core/widgets/lazy_widgets';
+import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 import type { RavloBarGroup, RavloGraphProps } from '@/app/ui/core/widgets/ravlo_graph';
 import { SelectedSlotTile } from '@/app/ui/core/widgets/tiles/selected_slot_tile';
 import { VenueLeadTile } from '@/app/ui/core/widgets/tiles/venue_lead_tile';
-import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { AnalyticsSourceKey } from '@/app/vo/analytics_source';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
@@ -266,6 +264,19 @@ const FrameDemo = observer(function FrameDemo({ controller }: { controller: Gall
   );
 });
 
+/**
+ * The views that only the venue pages use come with the venue pages' code, which the gallery
+ * fetches the same way: were the gallery to import them, they would join the first load.
+ */
+const venueViews = new LazyModule(() =>
+  import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.sharedViews),
+);
+
+function VenueView({ render }: { render: (views: VenueViews) => React.ReactNode }) {
+  return <LazyView module={venueViews} render={render} />;
+}
+type VenueViews = Awaited<ReturnType<typeof venueViews.load>>;
+
 /** What the gallery's graphs read their metric from, as the hub's graphs read the hub's. */
 class GalleryMetric extends AnalyticsSourceKey {
   readonly analyticFilter = observable.map(defaultFilter());
@@ -374,11 +385,15 @@ function MotionDemo() {
         <Button onPress={() => setBarShown((v) => !v)}>{barShown ? 'Hide bar' : 'Show bar'}</Button>
       </Row>
       <View style={{ height: 64, overflow: 'hidden' }}>
-        <SlidingAppBar visible={barShown}>
-          <Appbar.Header style={{ backgroundColor: RavloColors.navy }} statusBarHeight={0}>
-            <Appbar.Content title="Sliding app bar" color={RavloColors.white} />
-          </Appbar.Header>
-        </SlidingAppBar>
+        <VenueView
+          render={({ SlidingAppBar }) => (
+            <SlidingAppBar visible={barShown}>
+              <Appbar.Header style={{ backgroundColor: RavloColors.navy }} statusBarHeight={0}>
+                <Appbar.Content title="Sliding app bar" color={RavloColors.white} />
+              </Appbar.Header>
+            </SlidingAppBar>
+          )}
+        />
       </View>
       <VerticalGap gap={12} />
       <View style={styles.tabs}>
@@ -597,11 +612,15 @@ export function GalleryPage() {
             </BodyContainer>
           </CornerCard>
           <VerticalGap gap={8} />
-          <RCard
-            title="Upcoming Bookings"
-            trailing={<Button compact>See All</Button>}
-            body={<CommaSeparatedStringToColumn text="Parking, Showers, Floodlights" />}
-            footer={<XDivider />}
+          <VenueView
+            render={({ RCard }) => (
+              <RCard
+                title="Upcoming Bookings"
+                trailing={<Button compact>See All</Button>}
+                body={<CommaSeparatedStringToColumn text="Parking, Showers, Floodlights" />}
+                footer={<XDivider />}
+              />
+            )}
           />
           <VerticalGap gap={8} />
           <Row>
@@ -815,13 +834,19 @@ export function GalleryPage() {
         </Section>
 
         <Section title="Composite views" id="composite">
-          <FooterView
-            title="42 Bookings"
-            subtitle="This week"
-            label="Email Report"
-            onTap={() => put('footer', 'report')}
+          <VenueView
+            render={({ FooterView, _FooterView }) => (
+              <>
+                <FooterView
+                  title="42 Bookings"
+                  subtitle="This week"
+                  label="Email Report"
+                  onTap={() => put('footer', 'report')}
+                />
+                <_FooterView label="Email Report" />
+              </>
+            )}
           />
-          <_FooterView label="Email Report" />
           <Result label="footer" value={results.footer ?? '-'} />
           {leads.map((l, i) => (
             <VenueLeadTile key={i} lead={l} />

@@ -5,6 +5,9 @@ import type { Venue } from '@/app/data/model/venue';
 import type { PageModule } from '@/app/routes/hosted_page';
 import { PlaceholderPage } from '@/app/routes/placeholder_page';
 import type { RouteModule } from '@/app/routes/route_stack';
+import { RCard } from '@/app/ui/core/common/r_card';
+import { FooterView, _FooterView } from '@/app/ui/core/widgets/footer_view';
+import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import { FacilityDetailRoutePage } from '@/app/ui/pages/venue/facility/facility_detail_view';
 
 import { VenueHub } from './venue_hub_view';
@@ -32,3 +35,6 @@ export const addFacilityRoute: RouteModule = {
   page: PlaceholderPage,
   binding: () => new FacilityBinding(),
 };
+
+/** Shared views that only the venue pages use, for the gallery, which shows them from here. */
+export const sharedViews = { RCard, FooterView, _FooterView, SlidingAppBar };

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { VenueController } from '@/app/controller/venue_controller';
 import { parseDecimal } from '@/app/data/model/core/parse_decimal';
 import { FilterOptions } from '@/app/data/model/filter_options';
-import { RCard } from '@/app/ui/core/common/containers';
+import { RCard } from '@/app/ui/core/common/r_card';
 import { SizedProgressBar } from '@/app/ui/core/common/misc_views';
 import { graphModule } from '@/app/ui/core/widgets/lazy_widgets';
 import type { RavloBarGroup } from '@/app/ui/core/widgets/ravlo_graph';

@@ -5,7 +5,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { VenueController } from '@/app/controller/venue_controller';
 import { FilterOptions } from '@/app/data/model/filter_options';
-import { RCard } from '@/app/ui/core/common/containers';
+import { RCard } from '@/app/ui/core/common/r_card';
 import { getDisplayNumber } from '@/app/utils/utils';
 import { createDateFilter } from '@/app/vo/filter_model';
 import { useController } from '@/ravlo_core/state/use_controller';

@@ -9,7 +9,7 @@ import type { Booking, UpcomingBooking } from '@/app/data/model/booking';
 import type { Venue } from '@/app/data/model/venue';
 import { toNamed } from '@/app/routes/navigation';
 import { DateBadge, PaymentStatusBadge } from '@/app/ui/core/common/badges';
-import { RCard } from '@/app/ui/core/common/containers';
+import { RCard } from '@/app/ui/core/common/r_card';
 import { convertFormat } from '@/app/utils/date_time_utils';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { useController } from '@/ravlo_core/state/use_controller';
