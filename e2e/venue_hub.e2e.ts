@@ -209,12 +209,12 @@ describe('the venue hub in the browser', () => {
     await page.getByRole('button', { name: 'EMAIL REPORT' }).click();
     await visible(page, 'Export Facility Report');
     await checkAccessibility(app, 'facility report sheet');
-    await page.getByTestId('export-report').click();
+    await page.getByTestId('report-export').click();
     await waitForRequests(h, 'POST', path, 1);
     await visible(page, 'Mail server down');
     assert.ok(await page.getByTestId('export-report-sheet').isVisible());
 
-    await page.getByTestId('export-report').click();
+    await page.getByTestId('report-export').click();
     await waitForRequests(h, 'POST', path, 2);
     await visible(page, 'Facility Report Exported Successfully');
     await gone(page, 'export-report-sheet');

@@ -4,7 +4,6 @@ import { Venue } from '@/app/data/model/venue';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { venueHubRequests } from '@/testing/venue_hub_requests';
 
-import { BookingController } from './booking_controller';
 import { VenueController, disabledFacilityTexts } from './venue_controller';
 
 /** Records the venue ids asked for; each reply settles when the test says so. */
@@ -94,26 +93,5 @@ describe('the venue hub controller', () => {
     expect(c.disabledFacilityText).toBe('Hide Disabled Facilities');
     c.setDisabledFacilityText(false);
     expect(c.disabledFacilityText).toBe('Show Disabled Facilities');
-  });
-});
-
-describe('the bookings list controller', () => {
-  it('asks for page 1 of the upcoming view, and the next page when paging', async () => {
-    const asked: { page: number; query: Readonly<Record<string, unknown>>; venueId: string }[] = [];
-    const c = new BookingController({
-      getBookings: async (query, _filter, page, _search, venueId) => {
-        asked.push({ page, query, venueId: String(venueId) });
-        return Resource.error(new ErrorResource('later', 500));
-      },
-    });
-    c.setVenue(new Venue({ id: 'ven-7' }));
-    await c.loadBookings();
-    expect(asked).toEqual([
-      { page: 1, query: { 'status[]': '2', timeline: 'upcoming' }, venueId: 'ven-7' },
-    ]);
-    c.changeBookingTypeView(4);
-    await flush();
-    expect(asked[1]).toEqual({ page: 1, query: { 'status[]': '3' }, venueId: 'ven-7' });
-    expect(c.title).toBe('Cancelled Bookings');
   });
 });

@@ -44,14 +44,17 @@ export const appRoutes: readonly AppRoute[] = [
     load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.venueRoute),
     requires: ['extra_venue', 'extra_credit_plan'],
   }),
+  // The bookings list is also the venue hub's second page: its code comes with the venue pages.
   route('/bookings', {
-    load: () => import('@/app/ui/pages/venue/bookings/booking_route'),
+    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.bookingsRoute),
     requires: ['extra_venue'],
   }),
   // The booking pages take their binding from the bookings list's route module: one chunk.
   route('/bookings-detail', {
     load: () =>
-      import('@/app/ui/pages/venue/bookings/booking_route').then((m) => placeholder(m.binding)),
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) =>
+        placeholder(m.bookingsRoute.binding),
+      ),
   }),
   route('/manage_slot', {
     load: () => import('@/app/ui/pages/venue/manageslot/manage_slot_route'),
@@ -63,7 +66,9 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   route('/add-booking', {
     load: () =>
-      import('@/app/ui/pages/venue/bookings/booking_route').then((m) => placeholder(m.binding)),
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) =>
+        placeholder(m.bookingsRoute.binding),
+      ),
     requires: ['extra_venue', 'extra_facility'],
   }),
   // Reached from the slot screen: its binding comes with the slot screen's code, in one chunk.

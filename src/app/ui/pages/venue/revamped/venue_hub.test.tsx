@@ -68,10 +68,11 @@ describe('the venue hub', () => {
         bookingAsks++;
         return Resource.error(new ErrorResource('later', 500));
       },
+      exportVenueReport: () => new Promise(() => undefined),
     });
     const handed = new Venue({ id: 'ven-1', mName: 'Smash Arena' });
     controller.injectVenue(handed);
-    bookings.setVenue(handed);
+    bookings.injectVenue(handed);
     locator.put(BookingController, bookings);
     locator.put(VenueController, controller);
     const go: VenueHubDestinations = {

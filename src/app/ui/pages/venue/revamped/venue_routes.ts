@@ -8,6 +8,7 @@ import type { RouteModule } from '@/app/routes/route_stack';
 import { RCard } from '@/app/ui/core/common/r_card';
 import { FooterView, _FooterView } from '@/app/ui/core/widgets/footer_view';
 import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
+import * as bookings from '@/app/ui/pages/venue/bookings/booking_route';
 import { FacilityDetailRoutePage } from '@/app/ui/pages/venue/facility/facility_detail_view';
 
 import { VenueHub } from './venue_hub_view';
@@ -21,6 +22,12 @@ export const hubPage: PageModule<Venue, void> = {
   component: VenueHub,
   binding: (venue) => new VenueHubBinding(venue),
 };
+
+/** "/bookings" (and the booking pages' binding): the list is also the hub's second page. */
+export const bookingsRoute = {
+  page: bookings.page,
+  binding: bookings.binding,
+} satisfies RouteModule;
 
 /** "/venue", "/credit-plan/detail" and "/add-venue", until their pages come. */
 export const venueRoute: RouteModule = { page: PlaceholderPage, binding: () => new VenueBinding() };

@@ -80,7 +80,7 @@ export const UpcomingBookingWidget = observer(function UpcomingBookingWidget({
     if (!venue) return;
     const bookings = locator.tryFind(BookingController);
     if (bookings) {
-      bookings.setVenue(venue);
+      bookings.injectVenue(venue);
       bookings.changeBookingTypeView(1);
     }
     void go.openBookings(venue).then(() => c.fetchUpcomingDetail());
