@@ -167,10 +167,12 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
         const start = new Date(bookingSpan(b).start);
         const day = new Date(start.getFullYear(), start.getMonth(), start.getDate());
         if (day < from || day > to) continue;
-        const paid = Number(b.total_amount_paid) || 0;
-        if (b.source === 2) offline += paid;
-        else online += paid;
+        // A count of bookings for "bookings", the amounts paid for "revenue".
+        const amount = call.query.type === 'bookings' ? 1 : Number(b.total_amount_paid) || 0;
+        if (b.source === 2) offline += amount;
+        else online += amount;
       }
+      if (call.query.type === 'bookings') return ok({ offline, online });
       return ok({ offline: offline.toFixed(2), online: online.toFixed(2) });
     }),
   );

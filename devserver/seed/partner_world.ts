@@ -1152,6 +1152,7 @@ export function presentVenue(venue: VenueRow): JsonRecord {
     facility_names: venue.facilities.map((f) => ({
       id: f.json.id ?? null,
       name: f.json.name ?? null,
+      enabled: f.json.enabled ?? null,
     })),
     all_activities: venue.activities,
     credit_plans: venue.plans.map((p) => p.json),

@@ -2,8 +2,8 @@ import { CreditPlan } from '@/app/data/model/credit_plan';
 import { Facility } from '@/app/data/model/facility';
 import { Venue } from '@/app/data/model/venue';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { venueHubRequests } from '@/testing/venue_hub_requests';
 
-import { BookingController } from './booking_controller';
 import { VenueController, disabledFacilityTexts } from './venue_controller';
 
 /** Records the venue ids asked for; each reply settles when the test says so. */
@@ -11,10 +11,12 @@ function fakeVenues() {
   const asked: { id: string; settle: (r: Resource<Venue>) => void }[] = [];
   return {
     asked,
-    getVenue: (id: string) =>
-      new Promise<Resource<Venue>>((settle) => {
-        asked.push({ id: String(id), settle });
-      }),
+    ...venueHubRequests({
+      getVenue: (id) =>
+        new Promise<Resource<Venue>>((settle) => {
+          asked.push({ id: String(id), settle });
+        }),
+    }),
   };
 }
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -91,27 +93,5 @@ describe('the venue hub controller', () => {
     expect(c.disabledFacilityText).toBe('Hide Disabled Facilities');
     c.setDisabledFacilityText(false);
     expect(c.disabledFacilityText).toBe('Show Disabled Facilities');
-  });
-});
-
-describe('the bookings list controller', () => {
-  it('asks for page 1 of the upcoming view, and the next page when paging', async () => {
-    const asked: { page: number; query: Readonly<Record<string, unknown>>; venueId: string }[] = [];
-    const c = new BookingController({
-      exportVenueReport: async () => Resource.error(new ErrorResource('later', 500)),
-      getBookings: async (query, _filter, page, _search, venueId) => {
-        asked.push({ page, query, venueId: String(venueId) });
-        return Resource.error(new ErrorResource('later', 500));
-      },
-    });
-    c.injectVenue(new Venue({ id: 'ven-7' }));
-    await c.loadBookings();
-    expect(asked).toEqual([
-      { page: 1, query: { 'status[]': '2', timeline: 'upcoming' }, venueId: 'ven-7' },
-    ]);
-    c.changeBookingTypeView(4);
-    await flush();
-    expect(asked[1]).toEqual({ page: 1, query: { 'status[]': '3' }, venueId: 'ven-7' });
-    expect(c.title).toBe('Cancelled Bookings');
   });
 });

@@ -1,23 +1,47 @@
-import { action, makeObservable, observable, type ObservableMap } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  runInAction,
+  type ObservableMap,
+} from 'mobx';
 
-import { defaultFilter } from '@/app/data/model/analytics';
+import { defaultFilter, fakeThis, Revenue, type Analytics } from '@/app/data/model/analytics';
+import type { Booking, UpcomingBooking } from '@/app/data/model/booking';
 import type { CreditPlan } from '@/app/data/model/credit_plan';
 import type { Facility } from '@/app/data/model/facility';
-import { FilterOptions } from '@/app/data/model/filter_options';
+import { FilterOptions, type AnalyticsFilter } from '@/app/data/model/filter_options';
+import { AnalyticsRequest } from '@/app/data/model/request_params/analytics_request';
+import { RevenueRequest } from '@/app/data/model/request_params/revenue_request';
 import type { Venue } from '@/app/data/model/venue';
 import type { VenueRepository } from '@/app/data/repository/venue_repository';
+import { filterDates, rangeText } from '@/app/utils/analytics_dates';
+import { convertFormat } from '@/app/utils/date_time_utils';
 import type { AnalyticsSource } from '@/app/vo/analytics_source';
+import { createFilter, type FilterModel } from '@/app/vo/filter_model';
+import { Turns } from '@/ravlo_core/state/load';
+import { showSnack } from '@/ravlo_core/utils/messenger';
+import { Status, unfinishedError, type Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
+import { groupUpcoming } from './venue_home_members';
 
 export type { AnalyticsSource } from '@/app/vo/analytics_source';
 
 /** What the hub asks of the server; a `VenueRepository` in the app. */
-export type VenueHubRequests = Pick<VenueRepository, 'getVenue'>;
+export type VenueHubRequests = Pick<
+  VenueRepository,
+  'getVenue' | 'getRevenue' | 'getUpcomingBookings' | 'analytics' | 'downloadAnalytics'
+>;
 
 export const disabledFacilityTexts = {
   show: 'Show Disabled Facilities',
   hide: 'Hide Disabled Facilities',
+} as const;
+
+export const venueHomeTexts = {
+  downloaded: 'Analytics reports has been sent to email',
 } as const;
 
 export interface LoadVenueOptions {
@@ -25,9 +49,15 @@ export interface LoadVenueOptions {
   fetchUpcomingBooking?: boolean;
 }
 
+/** Presets whose chip shows the two dates rather than the label. */
+const MONTH_PRESETS = new Set(['This Month', 'Last Month']);
+const YEAR_PRESETS = new Set(['This Year', 'Last Year']);
+const WEEK_PRESETS = new Set(['This Week', 'Last Week']);
+
 /**
  * The venue hub's controller, shared by the hub's pages: the venue (handed over at once, then
- * loaded with its facilities and credit plans) and the lists derived from it.
+ * loaded with its facilities and credit plans), the lists derived from it, and the home page's
+ * revenue, upcoming bookings and analytics.
  *
  * Rules:
  * - `injectVenue` shows the given venue at once; `loadVenue` then asks the server for it by id.
@@ -36,6 +66,11 @@ export interface LoadVenueOptions {
  *   `disableFacilities`; one without the flag is in neither.
  * - `venueLoaded` holds once a venue load has succeeded, so the facilities tab says "nothing
  *   there" only about a venue it really received.
+ * - Revenue and analytics: only the reply to the latest request of each kind is applied (an
+ *   older one, success or failure, only ends its share of the loader), so the figures always
+ *   match the filter shown and "Download" sends that filter.
+ * - Each card's loader shows while at least one of its requests runs.
+ * - The date presets count calendar days from `now()`.
  */
 export class VenueController extends BaseController implements AnalyticsSource {
   currentPhotoIndex = 0;
@@ -47,15 +82,44 @@ export class VenueController extends BaseController implements AnalyticsSource {
   isVenueApproved = true;
   isToolbarExpanded = true;
   venueLoaded = false;
+
+  revenue: Revenue = new Revenue('0', '0');
+  selectedRevenueFilter: AnalyticsFilter = new Map([[FilterOptions.DateRange, 'Today']]);
+  revenueMetric = 'bookings';
+  upcomingBookings: Booking[] = [];
+  upcomingBookingsDisplay: Map<string, UpcomingBooking[]> = new Map();
   /** The analytics card's current filter. */
   readonly analyticFilter: ObservableMap<FilterOptions, string | undefined> =
     observable.map(defaultFilter());
+  analytics: Analytics = fakeThis();
+  filterModels: FilterModel[] = [];
+  totalInGraph = 0;
+  averageInGraph = 0;
+  dateFilterDisplay = 'This Week';
+  /**
+   * The last applied analytics request; "Download" sends it again. (`request` itself is the
+   * base controller's call helper.)
+   */
+  lastRequest: AnalyticsRequest | undefined = undefined;
   /** The venue id `loadVenue` asks for. */
   id = '';
 
-  constructor(readonly repository: VenueHubRequests) {
+  private revenueRuns = 0;
+  private upcomingRuns = 0;
+  private analyticRuns = 0;
+  private downloadRuns = 0;
+  private readonly revenueTurns = new Turns();
+  private readonly analyticTurns = new Turns();
+
+  constructor(
+    readonly repository: VenueHubRequests,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super();
-    makeObservable(this, {
+    makeObservable<
+      VenueController,
+      'revenueRuns' | 'upcomingRuns' | 'analyticRuns' | 'downloadRuns' | 'countRuns'
+    >(this, {
       currentPhotoIndex: observable,
       venue: observable.ref,
       enabledFacilities: observable.ref,
@@ -65,15 +129,62 @@ export class VenueController extends BaseController implements AnalyticsSource {
       isVenueApproved: observable,
       isToolbarExpanded: observable,
       venueLoaded: observable,
+      revenue: observable.ref,
+      selectedRevenueFilter: observable.ref,
+      revenueMetric: observable,
+      upcomingBookings: observable.ref,
+      upcomingBookingsDisplay: observable.ref,
+      analytics: observable.ref,
+      totalInGraph: observable,
+      averageInGraph: observable,
+      dateFilterDisplay: observable,
+      revenueRuns: observable,
+      upcomingRuns: observable,
+      analyticRuns: observable,
+      downloadRuns: observable,
+      isRevenueLoading: computed,
+      upcomingBookingLoader: computed,
+      analyticLoader: computed,
+      downloadLoader: computed,
       injectVenue: action,
       setDisabledFacilityText: action,
       applyVenue: action,
+      setSelectedRevenueFilter: action,
+      createFilterDate: action,
+      updateFilter: action,
+      getTotalInGraph: action,
+      createGroupBy: action,
+      countRuns: action,
     });
   }
 
   /** "Bookings" or "Revenue". */
   get metric(): string {
     return this.analyticFilter.get(FilterOptions.Metrics) ?? 'Bookings';
+  }
+
+  get isRevenueLoading(): boolean {
+    return this.revenueRuns > 0;
+  }
+
+  get upcomingBookingLoader(): boolean {
+    return this.upcomingRuns > 0;
+  }
+
+  get analyticLoader(): boolean {
+    return this.analyticRuns > 0;
+  }
+
+  get downloadLoader(): boolean {
+    return this.downloadRuns > 0;
+  }
+
+  get isBookingSelected(): boolean {
+    return this.revenueMetric === 'bookings';
+  }
+
+  get canShowSymbol(): boolean {
+    return this.revenueMetric === 'revenue';
   }
 
   /**
@@ -122,9 +233,176 @@ export class VenueController extends BaseController implements AnalyticsSource {
     this.disabledFacilityText = expanded ? disabledFacilityTexts.hide : disabledFacilityTexts.show;
   }
 
-  /** Rebuilds the analytics filter's tabs from the venue; the home page's cards fill it in. */
-  createAnalyticFilter(): void {}
+  /** The analytics sheet's four tabs, from the venue's facilities and sports. */
+  createAnalyticFilter(): void {
+    const venue = this.venue;
+    this.filterModels = createFilter(
+      venue?.facilityNames ?? venue?.facilities ?? [],
+      venue?.sports ?? [],
+    );
+  }
 
-  /** The home page's upcoming bookings; the home page's cards fill it in. */
-  async fetchUpcomingDetail(): Promise<void> {}
+  private countRuns(kind: 'revenue' | 'upcoming' | 'analytic' | 'download', by: 1 | -1): void {
+    if (kind === 'revenue') this.revenueRuns += by;
+    else if (kind === 'upcoming') this.upcomingRuns += by;
+    else if (kind === 'analytic') this.analyticRuns += by;
+    else this.downloadRuns += by;
+  }
+
+  // --- Dates
+
+  /**
+   * [start, end, duration] of a date value. Unless `isTopAnalytics` (the revenue card), the
+   * analytics date chip follows: the label, or the two dates for a month preset.
+   */
+  createFilterDate(label: string, { isTopAnalytics = false } = {}): [string, string, string] {
+    const { start, end, duration } = filterDates(label, this.now());
+    if (!isTopAnalytics) {
+      this.dateFilterDisplay = MONTH_PRESETS.has(label) ? rangeText(start, end) : label;
+    }
+    return [start, end, duration];
+  }
+
+  // --- Revenue
+
+  setSelectedRevenueFilter(filter: AnalyticsFilter): void {
+    this.selectedRevenueFilter = filter;
+  }
+
+  /** Reloads the revenue card for the filter's date range; returns once the request is out. */
+  getRevenueRequestFromFilter(
+    filter: ReadonlyMap<FilterOptions, string | undefined>,
+    metric: string,
+  ) {
+    const [start, end] = this.createFilterDate(filter.get(FilterOptions.DateRange) ?? '', {
+      isTopAnalytics: true,
+    });
+    void this.fetchRevenue(end, start, metric);
+  }
+
+  async fetchRevenue(end: string, start: string, type: string): Promise<void> {
+    const current = this.revenueTurns.take();
+    this.countRuns('revenue', 1);
+    const reply = await this.repository.getRevenue(
+      this.venue?.id ?? 'N/A',
+      new RevenueRequest(start, type, end),
+    );
+    this.countRuns('revenue', -1);
+    if (!current()) return;
+    this.settle(reply, (revenue) => (this.revenue = revenue));
+  }
+
+  // --- Upcoming bookings
+
+  async fetchUpcomingDetail({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
+    if (showLoader) this.countRuns('upcoming', 1);
+    const reply = await this.repository.getUpcomingBookings(this.venue?.id ?? 'N/A');
+    if (showLoader) this.countRuns('upcoming', -1);
+    this.settle(reply, (list) => {
+      this.upcomingBookings = list;
+      this.createGroupBy(list);
+    });
+  }
+
+  createGroupBy(list: readonly Booking[]): void {
+    this.upcomingBookingsDisplay = groupUpcoming(list, this.now());
+  }
+
+  // --- Analytics
+
+  /** The analytics of the current filter; returns once the request is out. */
+  fetchAnalytics(): void {
+    this.updateFilter(new Map(this.analyticFilter));
+  }
+
+  /** Applies a filter the sheet returned (none: dismissed) and loads its analytics. */
+  updateFilter(filter: ReadonlyMap<FilterOptions, string | undefined> | undefined): void {
+    if (!filter) return;
+    this.analytics = fakeThis();
+    this.analyticFilter.replace(new Map(filter));
+    const [startDate, endDate, duration] = this.createFilterDate(
+      filter.get(FilterOptions.DateRange) ?? '',
+    );
+    const times = slotTimes(filter.get(FilterOptions.Slots));
+    const split = (value: string | undefined) => (value ? value.split(',') : []);
+    const request = new AnalyticsRequest({
+      metric: filter.get(FilterOptions.Metrics) ?? 'Bookings',
+      startDate,
+      endDate,
+      startTime: times?.[0],
+      endTime: times?.[1],
+      sportIds: split(filter.get(FilterOptions.Sports)),
+      facilityIds: split(filter.get(FilterOptions.Facilities)),
+      duration,
+    });
+    void this.getAnalytics(request);
+  }
+
+  async getAnalytics(request: AnalyticsRequest): Promise<void> {
+    const current = this.analyticTurns.take();
+    this.countRuns('analytic', 1);
+    const reply = await this.repository.analytics(this.venue?.id ?? '', request);
+    this.countRuns('analytic', -1);
+    if (!current()) return;
+    this.lastRequest = request;
+    this.settle(reply, (analytics) => {
+      this.analytics = analytics;
+      this.getTotalInGraph();
+    });
+  }
+
+  getTotalInGraph(): void {
+    let total = 0;
+    let count = 0;
+    for (const revenue of this.analytics.data.values()) {
+      total += revenue.total;
+      count++;
+    }
+    this.totalInGraph = total;
+    // No dates: an average of 0, not a division by zero.
+    this.averageInGraph = count === 0 ? 0 : total / count;
+  }
+
+  getAvgText(): string {
+    return YEAR_PRESETS.has(this.analyticFilter.get(FilterOptions.DateRange) ?? '')
+      ? 'Monthly'
+      : 'Daily';
+  }
+
+  /** The label under bar x: the weekday for a week, the month for a year, else "dd/MM". */
+  getBottomTile(x: number): string {
+    const date = [...this.analytics.data.keys()][Math.trunc(x)];
+    if (date === undefined) return '';
+    const range = this.analyticFilter.get(FilterOptions.DateRange) ?? '';
+    const pattern = WEEK_PRESETS.has(range) ? 'EEE' : YEAR_PRESETS.has(range) ? 'MMM' : 'dd/MM';
+    return convertFormat(pattern, 'yyyy-MM-dd', date);
+  }
+
+  async downloadAnalytics(): Promise<void> {
+    const request = this.lastRequest;
+    if (!request) return;
+    this.countRuns('download', 1);
+    const reply = await this.repository.downloadAnalytics(this.venue?.id ?? '', request);
+    this.countRuns('download', -1);
+    this.settle(reply, () => showSnack(venueHomeTexts.downloaded));
+  }
+
+  /** A reply's data to `onData` inside an action, or its failure to the frame. */
+  private settle<T>(reply: Resource<T>, onData: (data: T) => void): void {
+    runInAction(() => {
+      if (reply.status === Status.SUCCESS) onData(reply.data);
+      else this.notifyError(reply.status === Status.ERROR ? reply.error : unfinishedError());
+    });
+  }
+}
+
+/** A slot filter's two times ("hh:mm a,hh:mm a") as "HH:mm", or none for all slots. */
+export function slotTimes(value: string | undefined | null): [string, string] | undefined {
+  if (!value) return undefined;
+  const [start, end] = value.split(',');
+  if (start === undefined || end === undefined) return undefined;
+  return [
+    convertFormat('HH:mm', 'hh:mm a', start.trim()),
+    convertFormat('HH:mm', 'hh:mm a', end.trim()),
+  ];
 }

@@ -45,6 +45,7 @@ export const appRoutes: readonly AppRoute[] = [
     load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.venueRoute),
     requires: ['extra_venue', 'extra_credit_plan'],
   }),
+  // The bookings list is also the venue hub's second page: its code comes with the venue pages.
   route('/bookings', {
     load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.bookingsRoute),
     requires: ['extra_venue'],

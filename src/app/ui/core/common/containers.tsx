@@ -2,10 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
-type Spacing = Pick<
+export type Spacing = Pick<
   ViewStyle,
   | 'padding'
   | 'paddingHorizontal'
@@ -75,38 +74,6 @@ export function CornerCard({
   );
 }
 
-/** A titled card of the venue home screen: header with an action, body and footer. */
-export function RCard({
-  title,
-  body,
-  trailing,
-  footer,
-  headerPadding = { padding: 12 },
-  bodyPadding = { padding: 12 },
-  testID,
-}: {
-  title?: string;
-  body: React.ReactNode;
-  trailing?: React.ReactNode;
-  footer?: React.ReactNode;
-  headerPadding?: Spacing;
-  bodyPadding?: Spacing;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.rCard} testID={testID}>
-      <View style={[styles.rCardHeader, headerPadding]}>
-        <NormalText fontSize={16} fontWeight="500" color={RavloColors.navy}>
-          {title ?? ''}
-        </NormalText>
-        {trailing}
-      </View>
-      <View style={bodyPadding}>{body}</View>
-      {footer}
-    </View>
-  );
-}
-
 /** Children in a column (vertical) or a row; takes no room when hidden. */
 export function GroupWidget({
   children,
@@ -148,21 +115,6 @@ export function DisabledBox({
 const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderColor: RavloColors.pageGrey, borderRadius: 8 },
   whiteCard: { backgroundColor: RavloColors.white },
-  rCard: {
-    borderWidth: 0.5,
-    borderColor: RavloColors.cardOutline,
-    borderRadius: 4,
-    backgroundColor: RavloColors.white,
-    overflow: 'hidden',
-  },
-  rCardHeader: {
-    backgroundColor: RavloColors.cardHeader,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
   column: { flexDirection: 'column', alignItems: 'flex-start' },
   row: { flexDirection: 'row' },
 });

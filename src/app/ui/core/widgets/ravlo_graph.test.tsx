@@ -5,6 +5,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { VenueController } from '@/app/controller/venue_controller';
 import { AnalyticsSourceKey } from '@/app/vo/analytics_source';
+import { venueHubRequests } from '@/testing/venue_hub_requests';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { renderThemed } from '@/testing/render';
@@ -256,7 +257,7 @@ describe('RavloGraph', () => {
   });
 
   it("follows the registered venue hub's metric", () => {
-    const venue = new VenueController({ getVenue: () => new Promise(() => undefined) });
+    const venue = new VenueController(venueHubRequests());
     locator.put(AnalyticsSourceKey, venue);
     draw(props({ highestValue: 4567 }));
     expect(screen.getAllByText('3K').length).toBeGreaterThan(0);

@@ -22,7 +22,6 @@ import {
   DisabledBox,
   GroupWidget,
   OutlineContainer,
-  RCard,
 } from '@/app/ui/core/common/containers';
 import { DashedDivider, XDivider } from '@/app/ui/core/common/dividers';
 import {
@@ -50,6 +49,7 @@ import {
 } from '@/app/ui/core/common/status_text';
 import { RavloTypeAheadField } from '@/app/ui/core/common/type_ahead_field';
 import { showConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
+import { singleFieldDialog } from '@/app/ui/core/dialogs/single_field_dialog';
 import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
 import {
   CollapsingHeaderScope,
@@ -59,22 +59,17 @@ import {
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { FlipCard, type FlipCardHandle } from '@/app/ui/core/widgets/flip_card/filp_card';
-import { _FooterView, FooterView } from '@/app/ui/core/widgets/footer_view';
+import { showPlaceSearch } from '@/app/ui/core/widgets/my_place_widget';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
-import { RavloGraph, type RavloBarGroup } from '@/app/ui/core/widgets/ravlo_graph';
+import { graphModule, pickersModule } from '@/app/ui/core/widgets/lazy_widgets';
+import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
+import type { RavloBarGroup, RavloGraphProps } from '@/app/ui/core/widgets/ravlo_graph';
 import { SelectedSlotTile } from '@/app/ui/core/widgets/tiles/selected_slot_tile';
 import { VenueLeadTile } from '@/app/ui/core/widgets/tiles/venue_lead_tile';
-import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
-import {
-  askText,
-  pickDate,
-  pickDateRange,
-  pickPlace,
-  pickTime,
-} from '@/app/ui/core/widgets/lazy_pickers';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { AnalyticsSourceKey } from '@/app/vo/analytics_source';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 import {
   alertDialog,
   progressDialog,
@@ -269,6 +264,19 @@ const FrameDemo = observer(function FrameDemo({ controller }: { controller: Gall
   );
 });
 
+/**
+ * The views that only the venue pages use come with the venue pages' code, which the gallery
+ * fetches the same way: were the gallery to import them, they would join the first load.
+ */
+const venueViews = new LazyModule(() =>
+  import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.sharedViews),
+);
+
+function VenueView({ render }: { render: (views: VenueViews) => React.ReactNode }) {
+  return <LazyView module={venueViews} render={render} />;
+}
+type VenueViews = Awaited<ReturnType<typeof venueViews.load>>;
+
 /** What the gallery's graphs read their metric from, as the hub's graphs read the hub's. */
 class GalleryMetric extends AnalyticsSourceKey {
   readonly analyticFilter = observable.map(defaultFilter());
@@ -278,7 +286,23 @@ class GalleryMetric extends AnalyticsSourceKey {
   }
 }
 
-const GraphDemo = observer(function GraphDemo({ venue }: { venue: GalleryMetric }) {
+/** The graphs' code comes on first use, as on the pages that show them. */
+function GraphDemo({ venue }: { venue: GalleryMetric }) {
+  return (
+    <LazyView
+      module={graphModule}
+      render={({ RavloGraph }) => <GraphDemoBody venue={venue} RavloGraph={RavloGraph} />}
+    />
+  );
+}
+
+const GraphDemoBody = observer(function GraphDemoBody({
+  venue,
+  RavloGraph,
+}: {
+  venue: GalleryMetric;
+  RavloGraph: React.ComponentType<RavloGraphProps>;
+}) {
   const metric = venue.metric;
   const setMetric = (m: string) =>
     runInAction(() => venue.analyticFilter.set(FilterOptions.Metrics, m));
@@ -361,11 +385,15 @@ function MotionDemo() {
         <Button onPress={() => setBarShown((v) => !v)}>{barShown ? 'Hide bar' : 'Show bar'}</Button>
       </Row>
       <View style={{ height: 64, overflow: 'hidden' }}>
-        <SlidingAppBar visible={barShown}>
-          <Appbar.Header style={{ backgroundColor: RavloColors.navy }} statusBarHeight={0}>
-            <Appbar.Content title="Sliding app bar" color={RavloColors.white} />
-          </Appbar.Header>
-        </SlidingAppBar>
+        <VenueView
+          render={({ SlidingAppBar }) => (
+            <SlidingAppBar visible={barShown}>
+              <Appbar.Header style={{ backgroundColor: RavloColors.navy }} statusBarHeight={0}>
+                <Appbar.Content title="Sliding app bar" color={RavloColors.white} />
+              </Appbar.Header>
+            </SlidingAppBar>
+          )}
+        />
       </View>
       <VerticalGap gap={12} />
       <View style={styles.tabs}>
@@ -584,11 +612,15 @@ export function GalleryPage() {
             </BodyContainer>
           </CornerCard>
           <VerticalGap gap={8} />
-          <RCard
-            title="Upcoming Bookings"
-            trailing={<Button compact>See All</Button>}
-            body={<CommaSeparatedStringToColumn text="Parking, Showers, Floodlights" />}
-            footer={<XDivider />}
+          <VenueView
+            render={({ RCard }) => (
+              <RCard
+                title="Upcoming Bookings"
+                trailing={<Button compact>See All</Button>}
+                body={<CommaSeparatedStringToColumn text="Parking, Showers, Floodlights" />}
+                footer={<XDivider />}
+              />
+            )}
           />
           <VerticalGap gap={8} />
           <Row>
@@ -694,21 +726,32 @@ export function GalleryPage() {
               Error
             </Button>
             <Button
-              onPress={async () => {
-                const t = await askText('Payment Name', 'ADD PAYMENT OPTIONS');
-                if (t !== undefined) put('field', `added "${t}"`);
-              }}
+              onPress={() =>
+                showDialog(
+                  singleFieldDialog(
+                    'Payment Name',
+                    (t) => put('field', `added "${t}"`),
+                    'ADD PAYMENT OPTIONS',
+                  ),
+                )
+              }
             >
               Single field
             </Button>
             <Button
-              onPress={async () => {
-                const t = await askText('Discount', 'Add Discount', {
-                  keyboardType: 'decimal-pad',
-                  text: '',
-                });
-                if (t !== undefined) put('field', `updated "${t}"`);
-              }}
+              onPress={() =>
+                showDialog(
+                  singleFieldDialog(
+                    'Discount',
+                    (t) => put('field', `updated "${t}"`),
+                    'Add Discount',
+                    {
+                      keyboardType: 'decimal-pad',
+                      text: '',
+                    },
+                  ),
+                )
+              }
             >
               Discount
             </Button>
@@ -728,7 +771,8 @@ export function GalleryPage() {
               testID="pick-date"
               onPress={async () => {
                 const now = new Date();
-                const d = await pickDate(
+                const { showPlatformDatePicker } = await pickersModule.load();
+                const d = await showPlatformDatePicker(
                   new Date(now.getFullYear() - 1, 0, 1),
                   now,
                   new Date(now.getFullYear() + 1, 11, 31),
@@ -741,7 +785,8 @@ export function GalleryPage() {
             <Button
               testID="pick-time"
               onPress={async () => {
-                const t = await pickTime({ hour: 18, minute: 30 });
+                const { showPlatformTimePicker } = await pickersModule.load();
+                const t = await showPlatformTimePicker({ hour: 18, minute: 30 });
                 put('time', t ? `${t.hour}:${String(t.minute).padStart(2, '0')}` : 'none');
               }}
             >
@@ -750,7 +795,8 @@ export function GalleryPage() {
             <Button
               testID="pick-range"
               onPress={async () => {
-                const r = await pickDateRange();
+                const { dateTimeRangePicker } = await pickersModule.load();
+                const r = await dateTimeRangePicker();
                 put(
                   'range',
                   r.length === 2 ? `${r[0]!.toDateString()} – ${r[1]!.toDateString()}` : 'none',
@@ -762,7 +808,7 @@ export function GalleryPage() {
             <Button
               testID="pick-place"
               onPress={async () => {
-                const p = await pickPlace();
+                const p = await showPlaceSearch();
                 const loc = p?.geometry?.location;
                 put(
                   'place',
@@ -788,13 +834,19 @@ export function GalleryPage() {
         </Section>
 
         <Section title="Composite views" id="composite">
-          <FooterView
-            title="42 Bookings"
-            subtitle="This week"
-            label="Email Report"
-            onTap={() => put('footer', 'report')}
+          <VenueView
+            render={({ FooterView, _FooterView }) => (
+              <>
+                <FooterView
+                  title="42 Bookings"
+                  subtitle="This week"
+                  label="Email Report"
+                  onTap={() => put('footer', 'report')}
+                />
+                <_FooterView label="Email Report" />
+              </>
+            )}
           />
-          <_FooterView label="Email Report" />
           <Result label="footer" value={results.footer ?? '-'} />
           {leads.map((l, i) => (
             <VenueLeadTile key={i} lead={l} />

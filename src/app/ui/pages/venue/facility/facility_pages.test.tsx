@@ -14,6 +14,7 @@ import { Venue } from '@/app/data/model/venue';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
+import { venueHubRequests } from '@/testing/venue_hub_requests';
 
 import { FacilityDetailView, detailTitles, toggleMessage } from './facility_detail_view';
 import { FacilityPage, facilityTabState, type FacilityDestinations } from './facility_page';
@@ -47,7 +48,7 @@ describe('the facilities tab', () => {
   });
 
   function showTab(venue: Venue) {
-    const c = new VenueController({ getVenue: never });
+    const c = new VenueController(venueHubRequests());
     runInAction(() => c.applyVenue(venue));
     locator.put(VenueController, c);
     const go: FacilityDestinations = {

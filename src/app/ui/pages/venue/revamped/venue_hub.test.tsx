@@ -7,9 +7,12 @@ import { Facility } from '@/app/data/model/facility';
 import { Venue } from '@/app/data/model/venue';
 import { internetNotifier } from '@/app/session/connectivity_state';
 import { locator } from '@/ravlo_core/locator/service_locator';
+import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { resetAppState } from '@/testing/app_state';
+import { MemoryPreference } from '@/testing/memory_preference';
 import { renderThemed } from '@/testing/render';
+import { venueHubRequests } from '@/testing/venue_hub_requests';
 
 import { sharesDirections } from './venue_app_bar';
 import {
@@ -52,18 +55,20 @@ describe('the venue hub', () => {
   function showHub(reply: () => Resource<Venue>) {
     venueAsks = [];
     bookingAsks = 0;
-    const controller = new VenueController({
-      getVenue: async (id) => {
-        venueAsks.push(String(id));
-        return reply();
-      },
-    });
+    const controller = new VenueController(
+      venueHubRequests({
+        getVenue: async (id) => {
+          venueAsks.push(String(id));
+          return reply();
+        },
+      }),
+    );
     const bookings = new BookingController({
-      exportVenueReport: async () => Resource.error(new ErrorResource('later', 500)),
       getBookings: async () => {
         bookingAsks++;
         return Resource.error(new ErrorResource('later', 500));
       },
+      exportVenueReport: () => new Promise(() => undefined),
     });
     const handed = new Venue({ id: 'ven-1', mName: 'Smash Arena' });
     controller.injectVenue(handed);
@@ -81,7 +86,10 @@ describe('the venue hub', () => {
   const selected = (label: string) =>
     screen.getByTestId(`venue-nav-${label}`).props.accessibilityState?.selected === true;
 
-  beforeEach(() => resetAppState({ clearLocator: true }));
+  beforeEach(() => {
+    resetAppState({ clearLocator: true });
+    locator.put(AppPreference, new MemoryPreference());
+  });
   afterEach(() => {
     internetNotifier.value = 'none';
   });

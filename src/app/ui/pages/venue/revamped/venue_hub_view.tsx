@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { BookingController } from '@/app/controller/booking_controller';
 import { VenueController } from '@/app/controller/venue_controller';
@@ -17,8 +17,8 @@ import { FacilityPage } from '@/app/ui/pages/venue/facility/facility_page';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
-import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
+import { VenueHomeScreen } from './home/venue_home_screen';
 import { VenueAppBar, type VenueAppBarActions } from './venue_app_bar';
 
 /** The page of the Bookings item, over which the app bar hides. */
@@ -59,17 +59,6 @@ export const venueHubDestinations: VenueHubDestinations = {
   openSearch: (venue) => void VenueSearchPlaceholder.open(venue),
   openMenu: (venue) => VenueMenuPlaceholder.open(venue),
 };
-
-/** The home page's cards come with their own change; until then the home page names itself. */
-function HomePlaceholder() {
-  return (
-    <View style={styles.home} testID="venue-home">
-      <Text style={styles.homeText} accessibilityRole="header">
-        Home
-      </Text>
-    </View>
-  );
-}
 
 /**
  * The venue hub: the venue's app bar over four pages (home, bookings, facilities, plans) that
@@ -142,7 +131,7 @@ export const VenueHub = observer(function VenueHub({
   const page = (index: number) => {
     switch (index) {
       case 0:
-        return <HomePlaceholder />;
+        return <VenueHomeScreen />;
       case 1:
         return <BookingPage />;
       case 2:
@@ -181,6 +170,4 @@ const styles = StyleSheet.create({
   hub: { flex: 1, backgroundColor: RavloColors.pageGrey },
   pages: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0 },
-  home: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  homeText: normalStyle({ fontSize: 18, fontWeight: '500', color: RavloColors.textBlack }),
 });

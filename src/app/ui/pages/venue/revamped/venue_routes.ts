@@ -5,6 +5,9 @@ import type { Venue } from '@/app/data/model/venue';
 import type { PageModule } from '@/app/routes/hosted_page';
 import { PlaceholderPage } from '@/app/routes/placeholder_page';
 import type { RouteModule } from '@/app/routes/route_stack';
+import { RCard } from '@/app/ui/core/common/r_card';
+import { FooterView, _FooterView } from '@/app/ui/core/widgets/footer_view';
+import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import * as bookings from '@/app/ui/pages/venue/bookings/booking_route';
 import * as slots from '@/app/ui/pages/venue/manageslot/manage_slot_route';
 import * as forms from '@/app/ui/pages/venue/venue_forms';
@@ -56,3 +59,6 @@ export const editSlotsRoute = {
 export const addVenueRoute = forms.addVenueRoute;
 export const addFacilityRoute = forms.addFacilityRoute;
 export const sportsPlayedModule = forms.sportsPlayedModule;
+
+/** Shared views that only the venue pages use, for the gallery, which shows them from here. */
+export const sharedViews = { RCard, FooterView, _FooterView, SlidingAppBar };
