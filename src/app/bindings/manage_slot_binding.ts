@@ -1,3 +1,4 @@
+import { EditSlotController } from '@/app/controller/edit_slot_controller';
 import { ManageSlotController } from '@/app/controller/manage_slot_controller';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
@@ -6,5 +7,6 @@ import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 export class ManageSlotBinding implements Binding {
   dependencies(scope: Scope): void {
     scope.lazyPut(ManageSlotController, () => new ManageSlotController(new VenueRepository()));
+    scope.lazyPut(EditSlotController, () => new EditSlotController(new VenueRepository()));
   }
 }
