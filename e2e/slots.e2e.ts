@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Frame, FrameLocator, Page } from 'playwright-core';
-
-import type { RecordedRequest } from '../devserver/control';
 import { dayFromToday, dayText } from '../devserver/seed/samples';
 import {
   SAMPLE_HOURS,
@@ -18,19 +15,23 @@ import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
+import {
+  SLOTS,
+  TIMEOUT,
+  cell,
+  grid,
+  gridFrame,
+  openSlots as openSlotScreen,
+  queryOf,
+  visible,
+} from './slot_screen';
 
-const TIMEOUT = 15000;
-const VENUE_ADMIN = 'venue.admin@ravlo.example';
-const SLOTS = `venues/${SLOT_VENUE}/facilities/${SLOT_FACILITY}/slots`;
-
-const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
 const gridQuery = (from: number) => ({
   includes: '',
   start_date: dayText(dayFromToday(from)),
@@ -38,17 +39,10 @@ const gridQuery = (from: number) => ({
   grid: '1',
 });
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
-
-/** Signs in and opens the slot venue's slots from its card. */
-async function openSlots(h: Harness): Promise<AppPage> {
-  const app = await openDashboard(h, VENUE_ADMIN);
-  const { page } = app;
-  await checkAccessibility(app, 'dashboard');
-  // The share sheet: records the file it is handed.
+/** The share sheet: records the file it is handed. */
+async function stubShare(app: AppPage) {
   // A text, not a function: the test runner's helpers do not exist in the page.
-  await page.evaluate(`
+  await app.page.evaluate(`
     window.shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
@@ -58,20 +52,9 @@ async function openSlots(h: Harness): Promise<AppPage> {
       },
     });
   `);
-  await page.getByTestId(`venue-tile-${SLOT_VENUE}`).getByTestId('venue-manage-slots').click();
-  await visible(page, 'Manage Slots');
-  return app;
 }
 
-const GRID_FRAME = 'iframe[title="Slot grid"]';
-const grid = (page: Page): FrameLocator => page.frameLocator(GRID_FRAME);
-const cell = (page: Page, id: string) => grid(page).locator(`button[data-slot-id="${id}"]`);
-
-async function gridFrame(page: Page): Promise<Frame> {
-  const frame = await (await page.locator(GRID_FRAME).elementHandle())?.contentFrame();
-  assert.ok(frame, 'the slot grid is in its frame');
-  return frame;
-}
+const openSlots = (h: Harness) => openSlotScreen(h, stubShare);
 
 /** The grid's page first (its own document), then the screen around it. */
 async function checkGridScreen(app: AppPage, screen: string) {

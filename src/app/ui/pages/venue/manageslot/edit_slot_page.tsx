@@ -1,8 +1,9 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, Checkbox } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import {
   EditSlotController,
@@ -125,7 +126,6 @@ export const EditSlotPage = observer(function EditSlotPage({
         controller: c,
         showErrorPageOnlyForCode: [401, 404, 500],
         shownFields: ['priceArray'],
-        onOtherError: (e) => showSnack(e.errorMessage),
         // After a failed save the page shows again with its choices; only a load runs again.
         onRetry: () => {
           if (c.loadFailed) void c.refreshSlots();
@@ -368,6 +368,7 @@ function SaveButton({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** A check box with its label, the whole row one control. */
 function Tick({
   label,
   checked,
@@ -382,18 +383,23 @@ function Tick({
   testID?: string;
 }) {
   return (
-    <Checkbox.Item
-      label={label}
-      status={checked ? 'checked' : 'unchecked'}
-      onPress={() => onChange(!checked)}
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       disabled={disabled}
-      mode="android"
-      position="leading"
-      color={RavloColors.accentDark}
-      labelStyle={styles.tickLabel}
-      style={styles.tick}
+      onPress={() => onChange(!checked)}
+      style={[styles.tick, disabled && styles.dim]}
       testID={testID}
-    />
+    >
+      <MaterialIcons
+        name={checked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={checked ? RavloColors.accentDark : RavloColors.black54}
+        aria-hidden
+      />
+      <Text style={styles.tickLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -470,7 +476,6 @@ const ReasonPicker = observer(function ReasonPicker({ c }: { c: EditSlotControll
     <View style={styles.reasons}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${editSlotPageTexts.reason}: ${chosen || editSlotPageTexts.selectReason}`}
         onPress={() => void choose()}
         style={styles.select}
         testID="reason-select"
@@ -541,8 +546,9 @@ const styles = StyleSheet.create({
   invalid: normalStyle({ fontSize: 13, color: RavloColors.errorRed }),
   summary: normalStyle({ fontSize: 12, color: RavloColors.accentDark }),
   repeatRow: { flexDirection: 'row', alignItems: 'center' },
-  tick: { paddingHorizontal: 0 },
-  tickLabel: { ...normalStyle({ fontSize: 14 }), textAlign: 'left' },
+  tick: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44 },
+  dim: { opacity: 0.6 },
+  tickLabel: { ...normalStyle({ fontSize: 14 }), flexShrink: 1 },
   counter: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   counterButton: {
     width: 44,
