@@ -197,6 +197,19 @@ describe('the slot editor in the browser', () => {
     await page.getByTestId('manage-slot-page').waitFor({ timeout: TIMEOUT });
   });
 
+  it('slots of differing prices open on availability, with the price tab struck', async () => {
+    const app = await editSlots(h, 14, EDIT_HOURS.dearer);
+    const { page } = app;
+    await onEditor(app, 'Mark this slot as not available');
+    const priceTab = page.getByRole('tab', { name: 'Price' });
+    assert.equal(await priceTab.getAttribute('aria-disabled'), 'true');
+    assert.equal(
+      await page.getByRole('tab', { name: 'Availability' }).getAttribute('aria-selected'),
+      'true',
+    );
+    await checkAccessibility(app, 'slot editor, a disabled tab');
+  });
+
   it('a slot under repeat rules lists them and takes no new one', async () => {
     const app = await editSlots(h, EDIT_HOURS.ruled);
     const { page } = app;

@@ -70,8 +70,13 @@ export const appRoutes: readonly AppRoute[] = [
       import('@/app/ui/pages/venue/bookings/booking_route').then((m) => placeholder(m.binding)),
     requires: ['extra_venue', 'extra_facility'],
   }),
+  // Reached from the slot screen: its binding comes with the slot screen's code, in one chunk.
   route('/edit-slots', {
-    load: () => import('@/app/ui/pages/venue/manageslot/edit_slot_route'),
+    load: () =>
+      import('@/app/ui/pages/venue/manageslot/manage_slot_route').then((m) => ({
+        page: m.editSlotsPage,
+        binding: m.binding,
+      })),
     requires: ['extra_venue', 'extra_facility'],
   }),
   // Without "extra_venue" the form adds a venue.

@@ -223,26 +223,27 @@ const TabStrip = observer(function TabStrip({ c }: { c: EditSlotController }) {
           const disabled = !enabled[index];
           return (
             <View key={label} style={styles.tabCell}>
-              <DisabledBox disabled={disabled}>
-                <Pressable
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected, disabled }}
-                  disabled={disabled}
-                  onPress={() => c.changeTabView(index)}
-                  style={[styles.tab, selected && styles.tabSelected]}
-                  testID={`edit-slot-tab-${index}`}
+              {/* Dimmed in place: a wrapper around a tab would break the tab list. */}
+              <Pressable
+                accessibilityRole="tab"
+                accessibilityState={{ selected, disabled }}
+                aria-selected={selected}
+                aria-disabled={disabled}
+                disabled={disabled}
+                onPress={() => c.changeTabView(index)}
+                style={[styles.tab, selected && styles.tabSelected, disabled && styles.dim]}
+                testID={`edit-slot-tab-${index}`}
+              >
+                <Text
+                  style={[
+                    styles.tabText,
+                    selected && styles.tabTextSelected,
+                    disabled && styles.struck,
+                  ]}
                 >
-                  <Text
-                    style={[
-                      styles.tabText,
-                      selected && styles.tabTextSelected,
-                      disabled && styles.struck,
-                    ]}
-                  >
-                    {label}
-                  </Text>
-                </Pressable>
-              </DisabledBox>
+                  {label}
+                </Text>
+              </Pressable>
             </View>
           );
         })}

@@ -6,7 +6,6 @@ import { Calendar } from 'react-native-calendars';
 import { ManageSlotController, SlotViewType } from '@/app/controller/manage_slot_controller';
 import type { Facility } from '@/app/data/model/facility';
 import { back, useRouteBundle } from '@/app/routes/navigation';
-import { usePreloadRoutes } from '@/app/routes/route_preload';
 import type { SlotViewReceiver } from '@/app/ui/core/common/slot_bridge';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
@@ -59,7 +58,6 @@ export const ManageSlotView = observer(function ManageSlotView({
   go?: ManageSlotDestinations;
 }) {
   const c = useController(ManageSlotController);
-  usePreloadRoutes('/edit-slots');
   useEffect(() => {
     const venue = bundle?.getExtra('extra_venue');
     const facility = bundle?.getExtra('extra_facility');
