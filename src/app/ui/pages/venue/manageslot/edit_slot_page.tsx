@@ -12,7 +12,6 @@ import {
 } from '@/app/controller/edit_slot_controller';
 import type { Booking } from '@/app/data/model/booking';
 import type { RepeatRule } from '@/app/data/model/repeat_rule';
-import { convertFormat, DisplayFormat, ServerFormat } from '@/app/data/model/core/server_dates';
 import { useRouteBundle } from '@/app/routes/navigation';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { DisabledBox } from '@/app/ui/core/common/containers';
@@ -23,6 +22,8 @@ import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
+import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
 import { EditTextField } from '@/ravlo_core/pages/text_field';
@@ -174,12 +175,28 @@ export const EditSlotPage = observer(function EditSlotPage({
         {c.isRepeatRuleEmpty ? (
           <Text style={styles.empty}>{editSlotPageTexts.noRules}</Text>
         ) : (
-          c.repeatRules.map((rule, i) => <RepeatRuleRow key={rule.id ?? i} rule={rule} />)
+          <RepeatRules rules={c.repeatRules} />
         )}
       </ScrollView>
     </PageScaffold>
   );
 });
+
+/** The rules' cards come with the repeat-rules page's code. */
+const repeatRulesChunk = new LazyModule(() => import('./repeating_rule_route'));
+
+function RepeatRules({ rules }: { rules: readonly RepeatRule[] }) {
+  return (
+    <LazyView
+      module={repeatRulesChunk}
+      render={({ RepeatingRuleTile }) =>
+        rules.map((rule, i) => (
+          <RepeatingRuleTile key={rule.id ?? i} rule={rule} deletable={false} />
+        ))
+      }
+    />
+  );
+}
 
 function Heading({
   text,
@@ -497,22 +514,6 @@ const ReasonPicker = observer(function ReasonPicker({ c }: { c: EditSlotControll
     </View>
   );
 });
-
-/** A rule on the chosen slots: its kind, its first day and how it repeats. */
-function RepeatRuleRow({ rule }: { rule: RepeatRule }) {
-  const start = rule.rule?.startOn;
-  return (
-    <Card mode="elevated" style={styles.card}>
-      <View style={styles.cardBody} testID={`repeat-rule-${rule.id ?? ''}`}>
-        <Text style={styles.text}>{`Rule Type: ${rule.toEnum()}`}</Text>
-        <Text style={styles.text}>
-          {`Starting: ${start ? convertFormat(DisplayFormat.date, ServerFormat.date, start) : ''}`}
-        </Text>
-        <Text style={styles.hint}>{rule.rule?.displayDescription ?? ''}</Text>
-      </View>
-    </Card>
-  );
-}
 
 const styles = StyleSheet.create({
   content: { padding: 12, gap: 10 },
