@@ -4,10 +4,6 @@ import type { Slot } from '@/app/data/model/booking';
 import type { Venue } from '@/app/data/model/venue';
 import { back, toNamed } from '@/app/routes/navigation';
 
-import { lazyTexts } from '@/ravlo_core/lazy/lazy_view';
-import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
-import { showSnack } from '@/ravlo_core/utils/messenger';
-
 import { manageSlotDestinations } from './manage_slot_destinations';
 
 /** Where the slot editor leads; each settles with what that page or sheet closed with. */
@@ -20,25 +16,17 @@ export interface EditSlotDestinations {
   close(changed?: boolean): void;
 }
 
-/** The repeat-rule sheet comes on first use. */
-const repeatRuleSheet = new LazyModule(
-  () => import('@/app/ui/core/dialogs/repeat_rule_bottomsheet'),
-);
-
 export const editSlotDestinations: EditSlotDestinations = {
   openBooking: manageSlotDestinations.openBooking,
   openRepeatRules: (venue, facility, slots) =>
     toNamed('/repeat-rule', {
       bundle: { extra_venue: venue, extra_facility: facility, extra_slots: slots },
     }),
-  pickRepeatRule: async (initial) => {
-    try {
-      return (await repeatRuleSheet.load()).showRepeatRuleBottomSheet(initial);
-    } catch {
-      // Its code did not arrive (offline): as if the sheet was closed without a rule.
-      showSnack(lazyTexts.failedMessage);
-      return undefined;
-    }
+  // The repeat-rule sheet shares the kit's date pickers with the kit's gallery, so showing it
+  // from here would move them into the first load; until they load lazily nothing is picked.
+  pickRepeatRule: () => {
+    console.log('Repeat rule sheet: not available here yet');
+    return Promise.resolve(undefined);
   },
   close: (changed) => back(changed),
 };
