@@ -6,10 +6,15 @@ import type { Frame, FrameLocator, Page } from 'playwright-core';
 import type { RecordedRequest } from '../devserver/control';
 import { SLOT_FACILITY, SLOT_VENUE } from '../devserver/seed/slot_samples';
 
-import { checkAccessibility, openDashboard, type AppPage, type Harness } from './harness';
+import {
+  VENUE_ADMIN,
+  checkAccessibility,
+  openDashboard,
+  type AppPage,
+  type Harness,
+} from './harness';
 
 export const TIMEOUT = 15000;
-export const VENUE_ADMIN = 'venue.admin@ravlo.example';
 export const SLOTS = `venues/${SLOT_VENUE}/facilities/${SLOT_FACILITY}/slots`;
 
 export const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);

@@ -22,9 +22,10 @@ export const editSlotDestinations: EditSlotDestinations = {
     toNamed('/repeat-rule', {
       bundle: { extra_venue: venue, extra_facility: facility, extra_slots: slots },
     }),
-  // The repeat-rule sheet comes with the new-booking page; until then nothing is picked.
+  // The repeat-rule sheet shares the kit's date pickers with the kit's gallery, so showing it
+  // from here would move them into the first load; until they load lazily nothing is picked.
   pickRepeatRule: () => {
-    console.log('Repeat rule sheet: not available yet');
+    console.log('Repeat rule sheet: not available here yet');
     return Promise.resolve(undefined);
   },
   close: (changed) => back(changed),

@@ -12,10 +12,8 @@ import {
 } from '@/app/controller/edit_slot_controller';
 import type { Booking } from '@/app/data/model/booking';
 import type { RepeatRule } from '@/app/data/model/repeat_rule';
-import { convertFormat, DisplayFormat, ServerFormat } from '@/app/data/model/core/server_dates';
 import { useRouteBundle } from '@/app/routes/navigation';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
-import { DisabledBox } from '@/app/ui/core/common/containers';
 import { ExpansionSlotsView } from '@/app/ui/core/common/expansion_slot_view';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { ConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
@@ -23,6 +21,7 @@ import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
 import { EditTextField } from '@/ravlo_core/pages/text_field';
@@ -34,6 +33,7 @@ import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 import { BookingsSlotGroupByTimeView } from './bookings_slot_group_by_time_view';
 import { editSlotDestinations, type EditSlotDestinations } from './edit_slot_destinations';
+import { repeatRuleChunk } from './repeat_rule_chunk';
 
 export const editSlotPageTexts = {
   title: 'Manage Slots',
@@ -174,12 +174,25 @@ export const EditSlotPage = observer(function EditSlotPage({
         {c.isRepeatRuleEmpty ? (
           <Text style={styles.empty}>{editSlotPageTexts.noRules}</Text>
         ) : (
-          c.repeatRules.map((rule, i) => <RepeatRuleRow key={rule.id ?? i} rule={rule} />)
+          <RepeatRules rules={c.repeatRules} />
         )}
       </ScrollView>
     </PageScaffold>
   );
 });
+
+function RepeatRules({ rules }: { rules: readonly RepeatRule[] }) {
+  return (
+    <LazyView
+      module={repeatRuleChunk}
+      render={({ RepeatingRuleTile }) =>
+        rules.map((rule, i) => (
+          <RepeatingRuleTile key={rule.id ?? i} rule={rule} deletable={false} />
+        ))
+      }
+    />
+  );
+}
 
 function Heading({
   text,
@@ -347,15 +360,28 @@ const TabCard = observer(function TabCard({ ctx, price }: { ctx: Ctx; price: Tex
       );
   }
   return (
-    <DisabledBox disabled={disabled}>
+    <Dimmed disabled={disabled}>
       <Card mode="elevated" style={styles.card}>
         <View style={styles.cardBody} testID={`edit-slot-card-${c.selectedTab}`}>
           {body}
         </View>
       </Card>
-    </DisabledBox>
+    </Dimmed>
   );
 });
+
+/** Dims its content and takes no touches while disabled. */
+function Dimmed({ disabled, children }: { disabled: boolean; children: React.ReactNode }) {
+  return (
+    <View
+      style={disabled ? styles.dim : undefined}
+      pointerEvents={disabled ? 'none' : 'auto'}
+      aria-disabled={disabled || undefined}
+    >
+      {children}
+    </View>
+  );
+}
 
 function SaveButton({ onPress }: { onPress: () => void }) {
   return (
@@ -437,7 +463,7 @@ const RepeatBlock = observer(function RepeatBlock({
       })
       .finally(() => c.repeatSheetClosed());
   return (
-    <DisabledBox disabled={disabled || applied}>
+    <Dimmed disabled={disabled || applied}>
       <View style={styles.repeatRow}>
         <View style={styles.fill}>
           <Tick
@@ -457,7 +483,7 @@ const RepeatBlock = observer(function RepeatBlock({
         ) : null}
       </View>
       {c.isRepeatBookingChecked ? <Text style={styles.summary}>{c.repeatDisplayText}</Text> : null}
-    </DisabledBox>
+    </Dimmed>
   );
 });
 
@@ -497,22 +523,6 @@ const ReasonPicker = observer(function ReasonPicker({ c }: { c: EditSlotControll
     </View>
   );
 });
-
-/** A rule on the chosen slots: its kind, its first day and how it repeats. */
-function RepeatRuleRow({ rule }: { rule: RepeatRule }) {
-  const start = rule.rule?.startOn;
-  return (
-    <Card mode="elevated" style={styles.card}>
-      <View style={styles.cardBody} testID={`repeat-rule-${rule.id ?? ''}`}>
-        <Text style={styles.text}>{`Rule Type: ${rule.toEnum()}`}</Text>
-        <Text style={styles.text}>
-          {`Starting: ${start ? convertFormat(DisplayFormat.date, ServerFormat.date, start) : ''}`}
-        </Text>
-        <Text style={styles.hint}>{rule.rule?.displayDescription ?? ''}</Text>
-      </View>
-    </Card>
-  );
-}
 
 const styles = StyleSheet.create({
   content: { padding: 12, gap: 10 },
