@@ -36,6 +36,8 @@ export const appDrawables: Record<string, VectorDrawable> = {
   'ic_assign_credits.xml': glyph('account-arrow-right'),
   'ic_speaker.xml': glyph('bullhorn'),
   'ic_tag.xml': glyph('tag'),
+  'ic_rupee.xml': glyph('currency-inr'),
+  'ic_percentage.xml': glyph('percent'),
 };
 
 let registered = false;
