@@ -1,20 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { QrController } from '@/app/controller/qr_controller';
 import { decimalText } from '@/app/utils/decimal_text';
 import { RavloLogo } from '@/app/ui/core/common/ravlo_logo';
+import { FlipCard, type FlipCardHandle } from '@/app/ui/core/widgets/flip_card/filp_card';
 import { formatPrice } from '@/app/utils/utils';
 import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
@@ -66,46 +58,6 @@ function RowButton({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 /**
- * The code's card: the QR picture, turned over in 500 ms to the result once one has come, and
- * never back. (A turn of its own rather than the kit's two-way flip card: it only ever turns
- * one way, and it keeps that card's code out of every page's first load.)
- */
-function ResultCard({
-  turned,
-  front,
-  back,
-}: {
-  turned: boolean;
-  front: React.ReactNode;
-  back: React.ReactNode;
-}) {
-  const [progress] = useState(() => new Animated.Value(turned ? 1 : 0));
-  const [backShown, setBackShown] = useState(turned);
-  useEffect(() => {
-    if (!turned) return;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 500,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-    const id = progress.addListener(({ value }) => {
-      if (value >= 0.5) setBackShown(true);
-    });
-    return () => progress.removeListener(id);
-  }, [turned, progress]);
-  const rotateY = progress.interpolate({
-    inputRange: [0, 0.5, 0.5, 1],
-    outputRange: ['0deg', '90deg', '-90deg', '0deg'],
-  });
-  return (
-    <Animated.View style={{ transform: [{ perspective: 1000 }, { rotateY }] }} testID="qr-card">
-      {backShown ? back : front}
-    </Animated.View>
-  );
-}
-
-/**
  * The QR payment of one booking: an amount, the code for it with its countdown, and the result
  * the realtime channel (or the countdown) brings. Its connection lives as long as the dialog.
  */
@@ -121,6 +73,7 @@ export const QrDialog = observer(function QrDialog({
   const [c] = useState(() => controller ?? new QrController());
   const form = useFormState();
   const field = useTextController('');
+  const card = useRef<FlipCardHandle>(null);
 
   useEffect(() => {
     c.initSocket();
@@ -129,6 +82,11 @@ export const QrDialog = observer(function QrDialog({
       c.closeTimer();
     };
   }, [c]);
+  // A result turns the card to its result side, never back.
+  useEffect(() => {
+    if (c.showsResultSide && card.current?.isFront) card.current.toggleCard();
+  });
+
   const generate = () => {
     if (!form.validate()) return;
     void c.getQr(Number(field.text).toFixed(2), bookingId);
@@ -161,8 +119,10 @@ export const QrDialog = observer(function QrDialog({
             {qrDialogTexts.amount + formatPrice(field.text)}
           </NormalText>
         )}
-        <ResultCard
-          turned={c.showsResultSide}
+        <FlipCard
+          ref={card}
+          flipOnTouch={false}
+          testID="qr-card"
           front={
             <Image
               source={{ uri: `data:image/png;base64,${c.qrImage}` }}
