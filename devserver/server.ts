@@ -12,6 +12,7 @@ import {
   registerControlRoutes,
 } from './control';
 import { failure } from './envelope';
+import { Realtime, registerRealtimeRoutes } from './realtime';
 import { routeModules } from './routes';
 import { SAMPLE_PICTURE_ORIGIN, SAMPLE_PICTURE_PREFIX, samplePictureFile } from './sample_pictures';
 import { DevState } from './state';
@@ -21,6 +22,8 @@ export interface DevServer {
   app: FastifyInstance;
   state: DevState;
   control: Control;
+  /** The realtime channel (QR payments) on the same HTTP server. */
+  realtime: Realtime;
   /** Where the app is served, named on the root page; null when no app runs beside. */
   site: { appUrl: string | null };
   url: string;
@@ -40,6 +43,8 @@ export async function buildDevServer(): Promise<Omit<DevServer, 'url' | 'close'>
   const control = new Control();
   const site: DevServer['site'] = { appUrl: null };
   const ctx = makeContext(state, control);
+  const realtime = new Realtime(app.server, () => state);
+  app.addHook('onClose', async () => realtime.close());
 
   await app.register(cors, {
     origin: true,
@@ -108,7 +113,11 @@ export async function buildDevServer(): Promise<Omit<DevServer, 'url' | 'close'>
     reply.type('text/html; charset=utf-8').send(rootPage(state, site.appUrl)),
   );
 
-  registerControlRoutes(app, control, () => state.reset());
+  registerControlRoutes(app, control, () => {
+    state.reset();
+    realtime.reset();
+  });
+  registerRealtimeRoutes(app, realtime);
   await app.register(
     async (api) => {
       for (const register of routeModules) register(api, ctx);
@@ -118,7 +127,7 @@ export async function buildDevServer(): Promise<Omit<DevServer, 'url' | 'close'>
     },
     { prefix: API_PREFIX.slice(0, -1) },
   );
-  return { app, state, control, site };
+  return { app, state, control, realtime, site };
 }
 
 /** The server's own address, for a request that named no usable host. */

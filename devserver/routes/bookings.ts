@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { customerJson } from '../../fixtures/entities';
 import type { RouteModule } from '../context';
+import { issuedQrCodes } from '../realtime';
 import { ok } from '../envelope';
 import {
   findBooking,
@@ -304,8 +305,15 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
         return invalid(reply, { amount: [`The amount must be between 1 and ${due}.`] });
       }
       const order = (found.booking.order as JsonRecord | null)?.id ?? String(found.booking.id);
+      // A channel of its own for every code, remembered for the realtime controls.
+      const channelId = nextId(call.w, `${String(order)}-`);
+      issuedQrCodes(ctx.state).set(channelId, {
+        bookingId: String(found.booking.id),
+        orderId: String(order),
+        amount,
+      });
       return ok({
-        channel_id: `${String(order)}-${String(call.w.counter)}`,
+        channel_id: channelId,
         image:
           'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
         'amount due': amount,

@@ -2,7 +2,7 @@
  * Bookings samples on the shared venue "Smash Arena Lajpat Nagar": eight more upcoming bookings
  * on Badminton Court 1, which bring its upcoming timeline to 25 (three pages). Each holds a slot
  * of today and one a week on, so it counts as upcoming at any hour and a filter for today finds
- * it; the last is fully paid. Loaded by the bookings tests and under `npm start`; importing it
+ * it; the last is fully paid and heads the list. Loaded by the bookings tests and under `npm start`; importing it
  * registers the seeder.
  */
 import { DevState } from '../state';
@@ -19,8 +19,10 @@ export const UPCOMING_COUNT = 25;
 /** The samples (booked today), by id; the last is fully paid. */
 export const TODAY_BOOKINGS = Array.from({ length: 8 }, (_, i) => `bk-${2001 + i}`);
 export const PAID_BOOKING = TODAY_BOOKINGS[TODAY_BOOKINGS.length - 1]!;
-/** A booking of the base world without an order. */
+/** Bookings of the base world on the list's first page: without an order, with money due. */
 export const NO_ORDER_BOOKING = 'bk-1002';
+export const QR_BOOKING = 'bk-1001';
+export const CASH_BOOKING = 'bk-1004';
 
 export function seedBookingsSamples(state: DevState): void {
   const w = world(state);
@@ -60,7 +62,9 @@ export function seedBookingsSamples(state: DevState): void {
       : [];
     w.offlinePayments.set(id, payments);
     settleBooking(booking, payments);
-    venue.bookings.push(booking);
+    // The paid one heads the list, on its first page.
+    if (paidInFull) venue.bookings.unshift(booking);
+    else venue.bookings.push(booking);
   });
 }
 

@@ -1,5 +1,6 @@
+import { VenuePaymentController } from '@/app/controller/view_payment_controller';
 import type { Booking } from '@/app/data/model/booking';
-import type { Binding } from '@/ravlo_core/locator/service_locator';
+import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 
 /**
  * The payments page, pushed outside the table: VenuePaymentController with the
@@ -12,5 +13,10 @@ export class ViewPaymentBinding implements Binding {
     readonly venueId: string,
   ) {}
 
-  dependencies(): void {}
+  dependencies(scope: Scope): void {
+    scope.lazyPut(
+      VenuePaymentController,
+      () => new VenuePaymentController(this.booking, this.venueId),
+    );
+  }
 }

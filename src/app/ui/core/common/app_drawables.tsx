@@ -37,6 +37,8 @@ export const appDrawables: Record<string, VectorDrawable> = {
   'ic_speaker.xml': glyph('bullhorn'),
   'ic_tag.xml': glyph('tag'),
   'ic_add_facility.xml': glyph('table-plus'),
+  'ic_rupee.xml': glyph('currency-inr'),
+  'ic_percentage.xml': glyph('percent'),
 };
 
 let registered = false;

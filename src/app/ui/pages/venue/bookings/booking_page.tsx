@@ -29,6 +29,8 @@ import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import { showBookingFilter } from './booking_filter_page';
+import { showBookingSearch } from './booking_search';
+import { ViewPaymentPage } from './view_payment_page';
 
 export const bookingPageTexts = {
   timelines: 'Timelines',
@@ -48,11 +50,15 @@ export interface BookingDestinations {
   /** The detail page; settles with what it closed with (true: something changed). */
   openDetail(booking: Booking): Promise<unknown>;
   openFilter(controller: BookingController): Promise<void>;
+  openPayments(booking: Booking, venueId: string): Promise<unknown>;
+  openSearch(controller: BookingController): Promise<unknown>;
 }
 
 export const bookingDestinations: BookingDestinations = {
   openDetail: (booking) => toNamed('/bookings-detail', { bundle: { extra_booking: booking } }),
   openFilter: (controller) => showBookingFilter(controller),
+  openPayments: (booking, venueId) => ViewPaymentPage.goToPage(booking, venueId),
+  openSearch: (controller) => showBookingSearch(controller),
 };
 
 /** The summary footer: the total and the count of the timeline, "--" without a summary. */
@@ -130,6 +136,10 @@ export const BookingPage = observer(function BookingPage({
     const result = await go.openDetail(booking);
     if (result === true) void c.loadBookings();
   };
+  const openPayments = async (booking: Booking) => {
+    await go.openPayments(booking, c.venueId);
+    void c.loadBookings();
+  };
   const emailReport = () =>
     void showEmailReportBottomSheet(
       (from, to, type, sheet) =>
@@ -141,6 +151,12 @@ export const BookingPage = observer(function BookingPage({
   const footer = footerTexts(c);
   const actions = (
     <>
+      <BarIconButton
+        icon="search"
+        label={bookingPageTexts.search}
+        onPress={() => void go.openSearch(c)}
+        testID="booking-search"
+      />
       <View>
         <BarIconButton
           icon="filter-list"
@@ -188,7 +204,11 @@ export const BookingPage = observer(function BookingPage({
               data={c.bookings.slice()}
               keyExtractor={(b, i) => b.id ?? String(i)}
               renderItem={({ item }) => (
-                <VenueBookingTile booking={item} onTap={() => void openDetail(item)} />
+                <VenueBookingTile
+                  booking={item}
+                  onTap={() => void openDetail(item)}
+                  onViewPayments={() => void openPayments(item)}
+                />
               )}
               onEndReached={() => void c.loadBookings({ paginate: true })}
               onEndReachedThreshold={0.1}
