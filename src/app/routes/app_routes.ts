@@ -80,8 +80,7 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // Without "extra_venue" the form adds a venue.
   route('/add-venue', {
-    load: () =>
-      import('@/app/bindings/venue_binding').then((m) => placeholder(() => new m.VenueBinding())),
+    load: () => import('@/app/ui/pages/venue/venue_forms').then((m) => m.addVenueRoute),
   }),
   route('/edit-profile', { load: () => import('@/app/ui/pages/profile/edit_profile_route') }),
   route('/wallet-usage', {
@@ -93,10 +92,7 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // Without "extra_facility" the form adds a facility.
   route('/add-facility', {
-    load: () =>
-      import('@/app/bindings/facility_binding').then((m) =>
-        placeholder(() => new m.FacilityBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/venue_forms').then((m) => m.addFacilityRoute),
     requires: ['extra_venue'],
   }),
   route('/user-role', {

@@ -26,8 +26,8 @@ export interface PickerFieldProps {
 
 /**
  * A form field that is not typed into: a tap opens a picker (a city, a place, a time, a menu)
- * and the field shows what came back. It is one button named by its label, showing the value,
- * with the form check and the server's message under it like a text field.
+ * and the field shows what came back. It is one button whose name is its label and its value
+ * (as shown), with the form check and the server's message under it like a text field.
  */
 export function PickerField({
   label,
@@ -52,24 +52,21 @@ export function PickerField({
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={label}
         accessibilityState={disabled ? { disabled } : undefined}
         style={[styles.box, { borderColor: border }]}
         testID={testID}
       >
         <View style={styles.texts}>
-          {(!empty || hint === undefined) && (
-            <Text style={[styles.label, shownError !== undefined && styles.labelError]}>
-              {label}
+          <Text style={[styles.label, shownError !== undefined && styles.labelError]}>{label}</Text>
+          {(!empty || hint !== undefined) && (
+            <Text
+              style={empty ? styles.hint : styles.value}
+              numberOfLines={multiline ? undefined : 1}
+              testID={testID ? `${testID}-value` : undefined}
+            >
+              {empty ? (hint ?? '') : suffixText ? `${value} ${suffixText}` : value}
             </Text>
           )}
-          <Text
-            style={empty ? styles.hint : styles.value}
-            numberOfLines={multiline ? undefined : 1}
-            testID={testID ? `${testID}-value` : undefined}
-          >
-            {empty ? (hint ?? '') : suffixText ? `${value} ${suffixText}` : value}
-          </Text>
         </View>
         {icon && (
           <View aria-hidden importantForAccessibility="no-hide-descendants">
@@ -95,6 +92,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, justifyContent: 'center' },
   label: normalStyle({ fontSize: 12, color: RavloColors.fieldLabel }),
+  /** Nothing picked and no hint: the label alone, as large as a value. */
+  labelAlone: { fontSize: 16 },
   labelError: { color: RavloColors.errorRed },
   value: normalStyle({ fontSize: 16, color: RavloColors.textBlack }),
   hint: normalStyle({ fontSize: 16, color: RavloColors.fieldLabel }),

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CityPickerBinding } from '@/app/bindings/picker_bindings';
+import { CityPickerBinding } from '@/app/bindings/city_picker_binding';
 import { ChooseCityController } from '@/app/controller/choose_city_controller';
 import type { City } from '@/app/data/model/city';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';

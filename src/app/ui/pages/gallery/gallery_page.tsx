@@ -50,7 +50,6 @@ import {
 } from '@/app/ui/core/common/status_text';
 import { RavloTypeAheadField } from '@/app/ui/core/common/type_ahead_field';
 import { showConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
-import { singleFieldDialog } from '@/app/ui/core/dialogs/single_field_dialog';
 import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
 import {
   CollapsingHeaderScope,
@@ -59,19 +58,20 @@ import {
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
-import { dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
 import { FlipCard, type FlipCardHandle } from '@/app/ui/core/widgets/flip_card/filp_card';
 import { _FooterView, FooterView } from '@/app/ui/core/widgets/footer_view';
-import { showPlaceSearch } from '@/app/ui/core/widgets/my_place_widget';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
 import { RavloGraph, type RavloBarGroup } from '@/app/ui/core/widgets/ravlo_graph';
 import { SelectedSlotTile } from '@/app/ui/core/widgets/tiles/selected_slot_tile';
 import { VenueLeadTile } from '@/app/ui/core/widgets/tiles/venue_lead_tile';
 import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import {
-  showPlatformDatePicker,
-  showPlatformTimePicker,
-} from '@/app/ui/core/widgets/date_time_picker_helper';
+  askText,
+  pickDate,
+  pickDateRange,
+  pickPlace,
+  pickTime,
+} from '@/app/ui/core/widgets/lazy_pickers';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import {
@@ -683,32 +683,21 @@ export function GalleryPage() {
               Error
             </Button>
             <Button
-              onPress={() =>
-                showDialog(
-                  singleFieldDialog(
-                    'Payment Name',
-                    (t) => put('field', `added "${t}"`),
-                    'ADD PAYMENT OPTIONS',
-                  ),
-                )
-              }
+              onPress={async () => {
+                const t = await askText('Payment Name', 'ADD PAYMENT OPTIONS');
+                if (t !== undefined) put('field', `added "${t}"`);
+              }}
             >
               Single field
             </Button>
             <Button
-              onPress={() =>
-                showDialog(
-                  singleFieldDialog(
-                    'Discount',
-                    (t) => put('field', `updated "${t}"`),
-                    'Add Discount',
-                    {
-                      keyboardType: 'decimal-pad',
-                      text: '',
-                    },
-                  ),
-                )
-              }
+              onPress={async () => {
+                const t = await askText('Discount', 'Add Discount', {
+                  keyboardType: 'decimal-pad',
+                  text: '',
+                });
+                if (t !== undefined) put('field', `updated "${t}"`);
+              }}
             >
               Discount
             </Button>
@@ -728,7 +717,7 @@ export function GalleryPage() {
               testID="pick-date"
               onPress={async () => {
                 const now = new Date();
-                const d = await showPlatformDatePicker(
+                const d = await pickDate(
                   new Date(now.getFullYear() - 1, 0, 1),
                   now,
                   new Date(now.getFullYear() + 1, 11, 31),
@@ -741,7 +730,7 @@ export function GalleryPage() {
             <Button
               testID="pick-time"
               onPress={async () => {
-                const t = await showPlatformTimePicker({ hour: 18, minute: 30 });
+                const t = await pickTime({ hour: 18, minute: 30 });
                 put('time', t ? `${t.hour}:${String(t.minute).padStart(2, '0')}` : 'none');
               }}
             >
@@ -750,7 +739,7 @@ export function GalleryPage() {
             <Button
               testID="pick-range"
               onPress={async () => {
-                const r = await dateTimeRangePicker();
+                const r = await pickDateRange();
                 put(
                   'range',
                   r.length === 2 ? `${r[0]!.toDateString()} – ${r[1]!.toDateString()}` : 'none',
@@ -762,7 +751,7 @@ export function GalleryPage() {
             <Button
               testID="pick-place"
               onPress={async () => {
-                const p = await showPlaceSearch();
+                const p = await pickPlace();
                 const loc = p?.geometry?.location;
                 put(
                   'place',

@@ -29,6 +29,10 @@ const catalogue = [
   new ParentActivity({ id: 's2', name: 'Yoga', activities: [yoga] }),
 ];
 
+/** What the dialog's activity field shows ("" before a choice). */
+const choiceText = (): unknown =>
+  screen.queryByTestId('add-activity-choice-value')?.props.children ?? '';
+
 describe('the activity dialog', () => {
   function open(
     options: Parameters<typeof showAddSportsPlayedDialog>[0],
@@ -67,7 +71,7 @@ describe('the activity dialog', () => {
       void open(options);
       expect(screen.getByText(title)).toBeTruthy();
       expect(screen.getByText(button)).toBeTruthy();
-      expect(screen.getByTestId('add-activity-choice-value').props.children).toBe(shown);
+      expect(choiceText()).toBe(shown);
       expect(screen.getByTestId('add-activity-note').props.value).toBe(note);
       expect(
         screen.getByTestId('add-activity-choice').props.accessibilityState?.disabled ?? false,
@@ -90,9 +94,7 @@ describe('the activity dialog', () => {
     fireEvent.press(screen.getByTestId('add-activity-choice'));
     await screen.findByText('Futsal');
     fireEvent.press(screen.getByTestId('add-activity-choice'));
-    await waitFor(() =>
-      expect(screen.getByTestId('add-activity-choice-value').props.children).toBe('Futsal'),
-    );
+    await waitFor(() => expect(choiceText()).toBe('Futsal'));
     expect(screen.getByTestId('add-activity-note').props.value).toBe('Evenings');
     fireEvent.press(screen.getByText('ADD'));
     await expect(settled).resolves.toMatchObject({ activityId: 11, note: 'Evenings' });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '@/app/data/model/facility';
 import { PickerField } from '@/app/ui/core/common/picker_field';
-import { DisabledBox } from '@/app/ui/core/common/containers';
 import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import { showDialogFor, type ResultScope } from '@/ravlo_core/dialogs/dialog_host';
 import { DialogTextButton } from '@/ravlo_core/dialogs/ravlo_dialogs';
@@ -14,6 +13,7 @@ import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
 
+import { LockedView } from '../locked_view';
 import { SelectActivityPage } from './select_activity_page';
 
 export const addActivityTexts = {
@@ -65,7 +65,7 @@ export function AddSportsPlayedDialog({
           {isEdit ? addActivityTexts.editTitle : addActivityTexts.addTitle}
         </PrimaryTextMedium>
         <View style={styles.gap} />
-        <DisabledBox disabled={isEdit}>
+        <LockedView locked={isEdit}>
           <PickerField
             label={addActivityTexts.activity}
             value={activity?.mName ?? ''}
@@ -74,7 +74,7 @@ export function AddSportsPlayedDialog({
             onPress={() => scope.close({ kind: 'pick', note: noteField.text })}
             testID="add-activity-choice"
           />
-        </DisabledBox>
+        </LockedView>
         <View style={styles.gap} />
         <EditTextField
           controller={noteField}

@@ -8,7 +8,7 @@ import { SportsPlayedBinding } from '@/app/bindings/activity_binding';
 import { ActivityController } from '@/app/controller/activity_controller';
 import type { Activity } from '@/app/data/model/facility';
 import type { Venue } from '@/app/data/model/venue';
-import type { PageModule, PageProps } from '@/app/routes/hosted_page';
+import { hostedPage, type PageModule, type PageProps } from '@/app/routes/hosted_page';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
@@ -198,3 +198,9 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   fab: { position: 'absolute', right: 16, bottom: 24, backgroundColor: RavloColors.accent },
 });
+
+/**
+ * The page for the code of its own chunk (the facility form): pushed at once. Pages elsewhere
+ * open it through `SportsPlayedPage`, which fetches the chunk first.
+ */
+export const SportsPlayedPageHere = hostedPage(sportsPlayedModule);

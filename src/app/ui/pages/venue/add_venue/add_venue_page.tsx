@@ -1,0 +1,462 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import {
+  AddVenueController,
+  type VenueBanner,
+  type VenueFormTexts,
+} from '@/app/controller/add_venue_controller';
+import type { City } from '@/app/data/model/city';
+import type { Venue } from '@/app/data/model/venue';
+import { back, useRouteBundle } from '@/app/routes/navigation';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PickerField } from '@/app/ui/core/common/picker_field';
+import { SelectCityPage } from '@/app/ui/core/common/select_city_page';
+import { SelectVenueHighlightPage } from '@/app/ui/core/common/select_venue_highlight_page';
+import { CommaSeparatedStringToColumn } from '@/app/ui/core/common/misc_views';
+import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
+import {
+  CollapsingHeaderScope,
+  CollapsingHeaderState,
+  SABT,
+} from '@/app/ui/core/widgets/collapsable_toolbar_title';
+import { pickPlace } from '@/app/ui/core/widgets/lazy_pickers';
+import { createMapLink, getMapLink, type PlaceDetails } from '@/app/utils/share_utils';
+import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
+import { TextController } from '@/ravlo_core/pages/text_controller';
+import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { ErrorText, HeaderText, NormalText } from '@/ravlo_core/text';
+import { showSnackBar } from '@/ravlo_core/utils/messenger';
+import type { ValidationError, ValidationField } from '@/ravlo_core/vo/validation_error';
+import { errorValue } from '@/ravlo_core/vo/validation_error';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+import { PaymentOptionPage } from './payment_option_page';
+import { venuePhotosStep, type VenuePhotosStep } from './venue_photos_step';
+
+const pattern = require('../../../../../../assets/images/splash_bg_pattern.png');
+
+export const addVenueTexts = {
+  addTitle: 'Add Venue Details',
+  editTitle: 'Edit Venue Details',
+  tapToAdd: 'Tap to Add',
+  synopsis: 'Synopsis',
+  name: 'Venue Name',
+  description: 'Description',
+  location: 'Location',
+  city: 'City',
+  mapLink: 'Map Link',
+  metro: 'Closest Metro Station with Distance (KM)',
+  timePeriodSection: 'Time Period',
+  timePeriod: 'Time Period Available For',
+  taxSection: 'Tax',
+  tax: 'Tax applicable in %',
+  highlights: 'Venue Highlights',
+  selectHighlights: 'Select Venue Highlights',
+  paymentOptions: 'Payment Options',
+  addPaymentOptions: 'Add Payment Options',
+  save: 'Save',
+  noName: 'Please enter name',
+  noAddress: 'Please enter address',
+  noCity: 'Please enter city',
+  noMetro: 'This field is required',
+  noPeriod: 'Please enter availability period',
+  noTax: 'Please enter tax',
+  addPhoto: 'Please add Photo',
+  addPaymentOption: 'Please add payment options',
+} as const;
+
+/** The fields whose server messages the form shows (inline or as its snacks). */
+export const venueFormFields: readonly ValidationField[] = [
+  'nameArray',
+  'descriptionArray',
+  'addressArray',
+  'cityIdArray',
+  'latlngArray',
+  'closestMetroArray',
+  'availableTimePeriodArray',
+  'taxArray',
+  'paymentOptionsArray',
+  'photosArray',
+];
+
+/** Where the form's rows lead; each settles when that page or picker has closed. */
+export interface AddVenueDestinations {
+  pickCity(current: City | undefined): Promise<City | undefined>;
+  pickPlace(): Promise<PlaceDetails | null>;
+  photos: VenuePhotosStep;
+  openHighlights(controller: AddVenueController): Promise<unknown>;
+  openPaymentOptions(controller: AddVenueController, text: string): Promise<unknown>;
+}
+
+export const addVenueDestinations: AddVenueDestinations = {
+  pickCity: (current) => SelectCityPage.open(current),
+  pickPlace: () => pickPlace(),
+  photos: venuePhotosStep,
+  openHighlights: (controller) => SelectVenueHighlightPage.open(controller),
+  openPaymentOptions: (controller, text) => PaymentOptionPage.open({ controller, text }),
+};
+
+/** The 422 reply's snacks: photos, then payment options (the later one stays on screen). */
+export function venueRefusalSnacks(errors: ValidationError): void {
+  if ((errors.photosArray?.length ?? 0) > 0) showSnackBar(addVenueTexts.addPhoto);
+  if ((errors.paymentOptionsArray?.length ?? 0) > 0) showSnackBar(addVenueTexts.addPaymentOption);
+}
+
+const required = (message: string) => (text: string) => (text === '' ? message : undefined);
+const writtenOrEmpty = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
+
+/** The form's eight texts, filled from the venue in edit mode. */
+function makeFields(venue: Venue | undefined) {
+  const t = (text: string | undefined) => new TextController(text ?? '');
+  return {
+    name: t(venue?.mName),
+    description: t(venue?.description),
+    address: t(venue?.address),
+    cityName: t(venue?.city?.mName),
+    mapLink: t(venue ? getMapLink(venue.latitude, venue.longitude) : undefined),
+    closestMetro: t(venue?.closestMetro),
+    timePeriod: t(venue ? writtenOrEmpty(venue.availableTimePeriod) : undefined),
+    tax: t(venue?.tax),
+  };
+}
+
+type VenueFields = ReturnType<typeof makeFields>;
+
+const textsOf = (f: VenueFields): VenueFormTexts => ({
+  name: f.name.text,
+  description: f.description.text,
+  address: f.address.text,
+  cityName: f.cityName.text,
+  mapLink: f.mapLink.text,
+  closestMetro: f.closestMetro.text,
+  timePeriod: f.timePeriod.text,
+  tax: f.tax.text,
+});
+
+const HEADER_HEIGHT = 240;
+const BAR_HEIGHT = 56;
+
+function Banner({ banner }: { banner: VenueBanner }) {
+  switch (banner.kind) {
+    case 'file':
+      return (
+        <Image
+          source={{ uri: banner.uri }}
+          resizeMode="repeat"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
+      );
+    case 'pattern':
+      return (
+        <Image
+          source={pattern}
+          resizeMode="repeat"
+          style={StyleSheet.absoluteFill}
+          aria-hidden
+          alt=""
+        />
+      );
+    case 'photo':
+      return (
+        <Image
+          source={{ uri: banner.url }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          alt=""
+        />
+      );
+    case 'none':
+      return null;
+  }
+}
+
+function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.linkRow} testID={testID}>
+      <NormalText fontSize={15} color={RavloColors.accentDark} fontWeight="500">
+        {text}
+      </NormalText>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <MaterialIcons name="chevron-right" size={24} color={RavloColors.accentDark} />
+      </View>
+    </Pressable>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <HeaderText title={title} />
+      <Card mode="elevated" style={styles.card}>
+        <View style={styles.cardBody}>{children}</View>
+      </Card>
+    </View>
+  );
+}
+
+export interface AddVenueViewProps {
+  /** The venue to edit; none adds one. */
+  venue: Venue | undefined;
+  /** What the photos page of a new venue is keyed by (the route's key). */
+  photosKey: string;
+  close: (result?: true) => void;
+  go?: AddVenueDestinations;
+}
+
+/**
+ * The add and edit venue form under its collapsing banner. The checks run on "SAVE" only; a
+ * refused or failed save keeps every entry, and the error page's "Retry" only uncovers the form.
+ */
+export const AddVenueView = observer(function AddVenueView({
+  venue,
+  photosKey,
+  close,
+  go = addVenueDestinations,
+}: AddVenueViewProps) {
+  const controller = useController(AddVenueController);
+  const [fields] = useState(() => {
+    controller.setVenue(venue);
+    return makeFields(venue);
+  });
+  const form = useFormState();
+  const [header] = useState(() => new CollapsingHeaderState(HEADER_HEIGHT, BAR_HEIGHT));
+  const { validation, isEdit } = controller;
+  const title = isEdit ? addVenueTexts.editTitle : addVenueTexts.addTitle;
+  const server = (field: ValidationField) => errorValue(validation[field]);
+
+  const pickCity = async () => {
+    const city = await go.pickCity(controller.city);
+    if (!city) return;
+    controller.setCity(city);
+    fields.cityName.setText(city.mName ?? '');
+  };
+  const pickPlace = async () => {
+    const place = await go.pickPlace();
+    if (!place) return;
+    fields.mapLink.setText(createMapLink(place) ?? '');
+    controller.setPickedPlace(place);
+  };
+  const openPhotos = async () => {
+    const files = await go.photos.open(controller.venue, photosKey);
+    if (!isEdit && files) controller.setImageSelection(files);
+  };
+  const openHighlights = async () => {
+    await go.openHighlights(controller);
+    Keyboard.dismiss();
+  };
+  const save = () => {
+    // The checks' messages show in place of the last refusal's.
+    controller.clearValidation();
+    if (!form.validate()) return;
+    void controller.createOrUpdate(textsOf(fields), close);
+  };
+
+  return (
+    <CollapsingHeaderScope state={header}>
+      <PageScaffold
+        onBack={() => close()}
+        title={
+          <SABT>
+            <Text style={styles.barTitle} numberOfLines={1}>
+              {title}
+            </Text>
+          </SABT>
+        }
+        frame={{
+          controller,
+          shownFields: venueFormFields,
+          onValidationErrorCallback: venueRefusalSnacks,
+          // The form stays mounted under the error page: "Retry" only uncovers it.
+          onRetry: () => undefined,
+        }}
+        testID="add-venue-page"
+      >
+        <ScrollView
+          onScroll={header.onScroll}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          <ArcView backgroundColor={RavloColors.pageGrey}>
+            <View style={styles.banner} testID="add-venue-banner">
+              <Banner banner={controller.bannerDisplay()} />
+              <Pressable
+                onPress={() => void openPhotos()}
+                accessibilityRole="button"
+                accessibilityLabel={addVenueTexts.tapToAdd}
+                style={styles.tapToAdd}
+                testID="add-venue-photos"
+              >
+                <View aria-hidden importantForAccessibility="no-hide-descendants">
+                  <MaterialIcons name="photo-camera" size={32} color={RavloColors.white} />
+                </View>
+                <Text style={styles.tapText}>{addVenueTexts.tapToAdd}</Text>
+              </Pressable>
+            </View>
+          </ArcView>
+          <Text style={styles.title} accessibilityRole="header" testID="add-venue-title">
+            {title}
+          </Text>
+          <RavloForm form={form}>
+            <Section title={addVenueTexts.synopsis}>
+              <EditTextField
+                controller={fields.name}
+                label={addVenueTexts.name}
+                validator={required(addVenueTexts.noName)}
+                errorText={server('nameArray')}
+                testID="venue-name"
+              />
+              <EditTextField
+                controller={fields.description}
+                label={addVenueTexts.description}
+                maxLines={4}
+                errorText={server('descriptionArray')}
+                testID="venue-description"
+              />
+            </Section>
+            <Section title={addVenueTexts.location}>
+              <EditTextField
+                controller={fields.address}
+                label={addVenueTexts.location}
+                validator={required(addVenueTexts.noAddress)}
+                errorText={server('addressArray')}
+                testID="venue-address"
+              />
+              <PickerField
+                label={addVenueTexts.city}
+                value={fields.cityName.text}
+                onPress={() => void pickCity()}
+                validator={required(addVenueTexts.noCity)}
+                errorText={server('cityIdArray')}
+                icon="arrow-drop-down"
+                testID="venue-city"
+              />
+              <PickerField
+                label={addVenueTexts.mapLink}
+                value={fields.mapLink.text}
+                onPress={() => void pickPlace()}
+                errorText={server('latlngArray')}
+                multiline
+                testID="venue-map-link"
+              />
+              {controller.showsMetro && (
+                <EditTextField
+                  controller={fields.closestMetro}
+                  label={addVenueTexts.metro}
+                  validator={required(addVenueTexts.noMetro)}
+                  errorText={server('closestMetroArray')}
+                  testID="venue-metro"
+                />
+              )}
+            </Section>
+            <Section title={addVenueTexts.timePeriodSection}>
+              <EditTextField
+                controller={fields.timePeriod}
+                label={addVenueTexts.timePeriod}
+                keyboardType="number-pad"
+                validator={required(addVenueTexts.noPeriod)}
+                errorText={server('availableTimePeriodArray')}
+                testID="venue-time-period"
+              />
+            </Section>
+            <Section title={addVenueTexts.taxSection}>
+              <EditTextField
+                controller={fields.tax}
+                label={addVenueTexts.tax}
+                keyboardType="decimal-pad"
+                validator={required(addVenueTexts.noTax)}
+                errorText={server('taxArray')}
+                testID="venue-tax"
+              />
+            </Section>
+          </RavloForm>
+          <Section title={addVenueTexts.highlights}>
+            <CommaSeparatedStringToColumn
+              text={controller.selectedHighlights.map((f) => f.mName ?? '').join(',')}
+            />
+            <LinkRow
+              text={addVenueTexts.selectHighlights}
+              onPress={() => void openHighlights()}
+              testID="venue-highlights"
+            />
+          </Section>
+          <Section title={addVenueTexts.paymentOptions}>
+            <CommaSeparatedStringToColumn text={controller.paymentOptionsText} />
+            <ErrorText message={server('paymentOptionsArray')} />
+            <LinkRow
+              text={addVenueTexts.addPaymentOptions}
+              onPress={() => void go.openPaymentOptions(controller, controller.paymentOptionsText)}
+              testID="venue-payment-options"
+            />
+          </Section>
+          <View style={styles.save}>
+            <PrimaryButton
+              text={addVenueTexts.save}
+              minWidth="100%"
+              onPress={save}
+              testID="venue-save"
+            />
+          </View>
+        </ScrollView>
+      </PageScaffold>
+    </CollapsingHeaderScope>
+  );
+});
+
+/** "/add-venue": adds a venue without "extra_venue", edits the one given. */
+export function AddVenuePage() {
+  const bundle = useRouteBundle('/add-venue');
+  const key = useRoute().key;
+  return (
+    <AddVenueView
+      venue={bundle?.getExtra('extra_venue') ?? undefined}
+      photosKey={key}
+      close={(result) => back(result)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  barTitle: normalStyle({ color: RavloColors.white, fontSize: 20, fontWeight: '500' }),
+  banner: {
+    height: HEADER_HEIGHT - BAR_HEIGHT,
+    backgroundColor: RavloColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tapToAdd: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: RavloColors.scrim,
+  },
+  tapText: normalStyle({ color: RavloColors.white, fontSize: 14, fontWeight: '500' }),
+  title: {
+    ...normalStyle({ color: RavloColors.navy, fontSize: 20, fontWeight: '500' }),
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
+  section: { marginHorizontal: 12, marginTop: 12 },
+  card: { backgroundColor: RavloColors.white, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  cardBody: { padding: 12, gap: 14 },
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  save: { marginHorizontal: 12, marginTop: 20 },
+});

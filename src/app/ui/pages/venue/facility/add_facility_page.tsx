@@ -1,0 +1,514 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { AddFacilityController } from '@/app/controller/add_facility_controller';
+import type { Activity, Facility } from '@/app/data/model/facility';
+import { FacilityFormData } from '@/app/data/model/request_form_data/facility_form_data';
+import { FacilityUpdateFormData } from '@/app/data/model/request_form_data/facility_update_form_data';
+import type { Venue } from '@/app/data/model/venue';
+import { back, useRouteBundle } from '@/app/routes/navigation';
+import { XDivider } from '@/app/ui/core/common/dividers';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PickerField } from '@/app/ui/core/common/picker_field';
+import type { TimeOfDay } from '@/app/ui/core/widgets/date_time_picker_helper';
+import { pickTime } from '@/app/ui/core/widgets/lazy_pickers';
+import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
+import { SportsPlayedPageHere } from '@/app/ui/pages/venue/activity/sports_played_view';
+import {
+  convertFormat,
+  DisplayFormat,
+  displayDate,
+  ServerFormat,
+} from '@/app/utils/date_time_utils';
+import {
+  displaySlotHour,
+  displaySlotMinute,
+  fromTimeOfDay,
+  getHours,
+  getMinutes,
+  parseDecimal,
+  removeDecimal,
+  validateInt,
+} from '@/app/utils/utils';
+import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { TextController } from '@/ravlo_core/pages/text_controller';
+import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { ErrorText, HeaderText, NormalText } from '@/ravlo_core/text';
+import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+import { LockedView } from '../locked_view';
+
+export const addFacilityPageTexts = {
+  addTitle: 'Add Facility',
+  editTitle: 'Edit Facility',
+  details: 'Facility Details',
+  name: 'Facility Name',
+  venueName: 'Venue Name',
+  inventories: 'No. of Inventories',
+  minPlayers: 'Min. Players',
+  maxPlayers: 'Max. Players',
+  defaultPlayers: 'Default Players',
+  slotDetails: 'Slot Details',
+  price: 'Price per slot',
+  opening: 'Opening Time',
+  closing: 'Closing Time',
+  allDay: 'Available 24 Hours',
+  slotLength: 'Slot Length',
+  slotGap: 'Slot Gap Length',
+  hours: 'hrs',
+  minutes: 'min',
+  frequency: 'Frequency',
+  activity: 'Activity',
+  selectSports: 'Select Sports',
+  addActivity: 'Add Activity',
+  note: 'You can only edit name and activity of facility. To edit other fields, you can disable this faciltiy and create a new one.',
+  save: 'Save',
+} as const;
+
+/** The fields whose server messages the form shows. */
+export const facilityFormFields: readonly ValidationField[] = [
+  'nameArray',
+  'concurrencyArray',
+  'minPlayersArray',
+  'maxPlayersArray',
+  'defaultPlayersArray',
+  'priceArray',
+  'startTimeArray',
+  'endTimeArray',
+  'slotLengthArray',
+  'activityArray',
+];
+
+/** The time a field shows: "06:30 AM". */
+const shownTime = (time: TimeOfDay) => displayDate(fromTimeOfDay(time), DisplayFormat.time);
+const ALL_DAY_SHOWN = '11:00 PM';
+
+/** A whole number of the field, 0 when empty or unreadable ("1.5" too). */
+const wholeOf = (text: string) => validateInt(text);
+
+/** The form's fourteen texts; in edit mode filled from the facility. */
+export function facilityFields(venue: Venue | undefined, facility: Facility | undefined) {
+  const t = (text = '') => new TextController(text);
+  const players = facility?.splitPaymentConfig?.players;
+  const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  const time = (text: string | undefined) =>
+    text ? convertFormat(DisplayFormat.time, ServerFormat.time, text) : '';
+  const slot = facility?.slotLength ?? 0;
+  const gap = validateInt(facility?.slotGap?.gapLength);
+  return {
+    name: t(facility?.mName),
+    venueName: t(venue?.mName),
+    inventories: t(facility ? asText(facility.concurrencyCount) : ''),
+    minPlayers: t(asText(players?.min)),
+    maxPlayers: t(asText(players?.max)),
+    defaultPlayers: t(asText(players?.default)),
+    price: t(facility ? removeDecimal(parseDecimal(facility.price ?? '') ?? 0) : ''),
+    opening: t(time(facility?.startTime)),
+    closing: t(time(facility?.endTime)),
+    slotHours: t(facility ? displaySlotHour(slot) : ''),
+    slotMinutes: t(facility ? displaySlotMinute(slot) : ''),
+    gapHours: t(facility ? displaySlotHour(gap) : ''),
+    gapMinutes: t(facility ? displaySlotMinute(gap) : ''),
+    frequency: t(asText(facility?.slotGap?.gapFrequency)),
+  };
+}
+
+export type FacilityFields = ReturnType<typeof facilityFields>;
+
+/** The create body from the form as entered (no checks: the server's messages mark fields). */
+export function facilityCreateForm(
+  f: FacilityFields,
+  c: Pick<AddFacilityController, 'startTime' | 'endTime' | 'selectedActivities'>,
+): FacilityFormData {
+  return new FacilityFormData({
+    name: f.name.text,
+    slotLength: { hours: wholeOf(f.slotHours.text), minutes: wholeOf(f.slotMinutes.text) },
+    startTime: c.startTime,
+    endTime: c.endTime,
+    price: f.price.text,
+    concurrencyCount: f.inventories.text,
+    minPlayers: f.minPlayers.text,
+    maxPlayers: f.maxPlayers.text,
+    defaultPlayers: f.defaultPlayers.text,
+    sports: [],
+    activities: c.selectedActivities,
+    slotGapLength: { hours: wholeOf(f.gapHours.text), minutes: wholeOf(f.gapMinutes.text) },
+    slotGapFrequency: f.frequency.text,
+  });
+}
+
+/** The edit body: name, price (its separators dropped when sent), players and activities. */
+export function facilityUpdateForm(
+  f: FacilityFields,
+  c: Pick<AddFacilityController, 'selectedActivities'>,
+): FacilityUpdateFormData {
+  return new FacilityUpdateFormData({
+    name: f.name.text,
+    price: f.price.text,
+    minPlayers: f.minPlayers.text,
+    maxPlayers: f.maxPlayers.text,
+    defaultPlayers: f.defaultPlayers.text,
+    sports: [],
+    activities: c.selectedActivities,
+  });
+}
+
+/** Where the form leads: pickers and the venue's sports-played page. */
+export interface AddFacilityDestinations {
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | null>;
+  pickNumber(choices: readonly number[], label: string): Promise<number | undefined>;
+  openSportsPlayed(venue: Venue): Promise<Activity[] | undefined>;
+}
+
+const now = (): TimeOfDay => {
+  const d = new Date();
+  return { hour: d.getHours(), minute: d.getMinutes() };
+};
+
+export const addFacilityDestinations: AddFacilityDestinations = {
+  pickTime: (initial) => pickTime(initial),
+  pickNumber: (choices, label) =>
+    showPopupMenu(
+      choices.map((n) => ({ value: n, label: String(n) })),
+      { label },
+    ),
+  openSportsPlayed: (venue) => SportsPlayedPageHere.open(venue),
+};
+
+function CheckRow({
+  label,
+  checked,
+  onToggle,
+  testID,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      style={styles.checkRow}
+      testID={testID}
+    >
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <MaterialIcons
+          name={checked ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={checked ? RavloColors.accentDark : RavloColors.mutedText}
+        />
+      </View>
+      <NormalText fontSize={15}>{label}</NormalText>
+    </Pressable>
+  );
+}
+
+function Section({ title, children }: { title: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <HeaderText title={title} />
+      <Card mode="elevated" style={styles.card}>
+        <View style={styles.cardBody}>{children}</View>
+      </Card>
+    </View>
+  );
+}
+
+function TwoFields({ children }: { children: React.ReactNode }) {
+  return <View style={styles.pair}>{children}</View>;
+}
+
+export interface AddFacilityViewProps {
+  venue: Venue | undefined;
+  facility: Facility | undefined;
+  close: (result?: true) => void;
+  go?: AddFacilityDestinations;
+}
+
+/**
+ * The add and edit facility form. Edit mode locks the slot card and the inventory count and
+ * sends only the name, price, player limits and activities. Save sends the form as entered.
+ */
+export const AddFacilityView = observer(function AddFacilityView({
+  venue,
+  facility,
+  close,
+  go = addFacilityDestinations,
+}: AddFacilityViewProps) {
+  const controller = useController(AddFacilityController);
+  const [fields] = useState(() => {
+    if (venue) controller.injectVenue(venue);
+    if (venue && facility) controller.injectFacility(facility);
+    return facilityFields(venue, facility);
+  });
+  const { validation, isEdit } = controller;
+  const server = (field: ValidationField) => errorValue(validation[field]);
+
+  const pickTime = async (end: boolean) => {
+    const picked = await go.pickTime(now());
+    if (!picked) return;
+    (end ? fields.closing : fields.opening).setText(shownTime(picked));
+    controller.setTime(end ? 'end' : 'start', displayDate(fromTimeOfDay(picked), 'HH:mm'));
+  };
+  const toggleAllDay = () => {
+    const checked = !controller.is24Available;
+    controller.setAvailable24(checked);
+    fields.opening.setText(checked ? ALL_DAY_SHOWN : '');
+    fields.closing.setText(checked ? ALL_DAY_SHOWN : '');
+  };
+  const pickNumber = async (field: TextController, choices: number[], label: string) => {
+    const n = await go.pickNumber(choices, label);
+    if (n !== undefined) field.setText(String(n));
+  };
+  const addActivity = async () => {
+    if (!controller.hasVenue) return;
+    const list = await go.openSportsPlayed(controller.venue);
+    if (list) controller.updateActivities(list);
+  };
+  const save = () => {
+    if (!controller.hasVenue) return;
+    if (isEdit) void controller.updateFacility(facilityUpdateForm(fields, controller), close);
+    else void controller.createFacility(facilityCreateForm(fields, controller), close);
+  };
+
+  const hourMinute = (
+    label: string,
+    hours: TextController,
+    minutes: TextController,
+    id: string,
+    minutesSuffixOnlyWithValue = false,
+  ) => (
+    <TwoFields>
+      <View style={styles.half}>
+        <PickerField
+          label={`${label} (${addFacilityPageTexts.hours})`}
+          value={hours.text}
+          hint="0"
+          suffixText={addFacilityPageTexts.hours}
+          onPress={() => void pickNumber(hours, getHours(), `${label} hours`)}
+          testID={`${id}-hours`}
+        />
+      </View>
+      <View style={styles.half}>
+        <PickerField
+          label={`${label} (${addFacilityPageTexts.minutes})`}
+          value={minutes.text}
+          hint="0"
+          suffixText={
+            !minutesSuffixOnlyWithValue || minutes.text !== ''
+              ? addFacilityPageTexts.minutes
+              : undefined
+          }
+          onPress={() => void pickNumber(minutes, getMinutes(), `${label} minutes`)}
+          testID={`${id}-minutes`}
+        />
+      </View>
+    </TwoFields>
+  );
+
+  return (
+    <PageScaffold
+      title={isEdit ? addFacilityPageTexts.editTitle : addFacilityPageTexts.addTitle}
+      onBack={() => close()}
+      frame={{
+        controller,
+        shownFields: facilityFormFields,
+        // The form stays mounted under the error page: "Retry" only uncovers it.
+        onRetry: () => undefined,
+      }}
+      testID="add-facility-page"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Section title={addFacilityPageTexts.details}>
+          <EditTextField
+            controller={fields.name}
+            label={addFacilityPageTexts.name}
+            errorText={server('nameArray')}
+            testID="facility-name"
+          />
+          <EditTextField
+            controller={fields.venueName}
+            label={addFacilityPageTexts.venueName}
+            enable={false}
+            testID="facility-venue-name"
+          />
+          <EditTextField
+            controller={fields.inventories}
+            label={addFacilityPageTexts.inventories}
+            keyboardType="number-pad"
+            enable={!isEdit}
+            errorText={server('concurrencyArray')}
+            testID="facility-inventories"
+          />
+          <EditTextField
+            controller={fields.minPlayers}
+            label={addFacilityPageTexts.minPlayers}
+            keyboardType="number-pad"
+            errorText={server('minPlayersArray')}
+            testID="facility-min-players"
+          />
+          <EditTextField
+            controller={fields.maxPlayers}
+            label={addFacilityPageTexts.maxPlayers}
+            keyboardType="number-pad"
+            errorText={server('maxPlayersArray')}
+            testID="facility-max-players"
+          />
+          <EditTextField
+            controller={fields.defaultPlayers}
+            label={addFacilityPageTexts.defaultPlayers}
+            keyboardType="number-pad"
+            errorText={server('defaultPlayersArray')}
+            testID="facility-default-players"
+          />
+        </Section>
+        <Section title={addFacilityPageTexts.slotDetails}>
+          <LockedView locked={isEdit}>
+            <View style={styles.cardBody}>
+              <EditTextField
+                controller={fields.price}
+                label={addFacilityPageTexts.price}
+                keyboardType="decimal-pad"
+                enable={!isEdit}
+                errorText={server('priceArray')}
+                testID="facility-price"
+              />
+              <PickerField
+                label={addFacilityPageTexts.opening}
+                value={fields.opening.text}
+                onPress={() => void pickTime(false)}
+                disabled={isEdit}
+                errorText={server('startTimeArray')}
+                testID="facility-opening"
+              />
+              <PickerField
+                label={addFacilityPageTexts.closing}
+                value={fields.closing.text}
+                onPress={() => void pickTime(true)}
+                disabled={isEdit}
+                errorText={server('endTimeArray')}
+                testID="facility-closing"
+              />
+              <CheckRow
+                label={addFacilityPageTexts.allDay}
+                checked={controller.is24Available}
+                onToggle={toggleAllDay}
+                testID="facility-all-day"
+              />
+              <NormalText fontSize={14} color={RavloColors.mutedText}>
+                {addFacilityPageTexts.slotLength}
+              </NormalText>
+              {hourMinute(
+                addFacilityPageTexts.slotLength,
+                fields.slotHours,
+                fields.slotMinutes,
+                'facility-slot',
+              )}
+              <ErrorText message={server('slotLengthArray')} />
+              <NormalText fontSize={14} color={RavloColors.mutedText}>
+                {addFacilityPageTexts.slotGap}
+              </NormalText>
+              {hourMinute(
+                addFacilityPageTexts.slotGap,
+                fields.gapHours,
+                fields.gapMinutes,
+                'facility-gap',
+                true,
+              )}
+              <EditTextField
+                controller={fields.frequency}
+                label={addFacilityPageTexts.frequency}
+                keyboardType="number-pad"
+                enable={!isEdit}
+                testID="facility-frequency"
+              />
+            </View>
+          </LockedView>
+        </Section>
+        <Section title={addFacilityPageTexts.activity}>
+          <Text style={styles.subheading}>{addFacilityPageTexts.selectSports}</Text>
+          {controller.venueActivities.map((activity, i) => (
+            <CheckRow
+              key={`${activity.id ?? 'a'}:${i}`}
+              label={activity.mName ?? ''}
+              checked={controller.isActivitySelected(activity)}
+              onToggle={() => controller.addActivityToSelection(activity)}
+              testID="facility-activity"
+            />
+          ))}
+          <ErrorText message={server('activityArray')} />
+          <XDivider />
+          <Pressable
+            onPress={() => void addActivity()}
+            accessibilityRole="button"
+            style={styles.linkRow}
+            testID="facility-add-activity"
+          >
+            <NormalText fontSize={15} color={RavloColors.accentDark} fontWeight="500">
+              {addFacilityPageTexts.addActivity}
+            </NormalText>
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <MaterialIcons name="chevron-right" size={24} color={RavloColors.accentDark} />
+            </View>
+          </Pressable>
+        </Section>
+        <Text style={styles.note}>{addFacilityPageTexts.note}</Text>
+        <View style={styles.save}>
+          <PrimaryButton
+            text={addFacilityPageTexts.save}
+            minWidth="100%"
+            onPress={save}
+            testID="facility-save"
+          />
+        </View>
+      </ScrollView>
+    </PageScaffold>
+  );
+});
+
+/** "/add-facility": adds a facility to "extra_venue", or edits "extra_facility". */
+export function AddFacilityPage() {
+  const bundle = useRouteBundle('/add-facility');
+  return (
+    <AddFacilityView
+      venue={bundle?.getExtra('extra_venue') ?? undefined}
+      facility={bundle?.getExtra('extra_facility') ?? undefined}
+      close={(result) => back(result)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  section: { marginHorizontal: 12, marginTop: 12 },
+  card: { backgroundColor: RavloColors.white, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  cardBody: { padding: 12, gap: 14 },
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  subheading: normalStyle({ fontSize: 14, color: RavloColors.black54, fontWeight: '500' }),
+  linkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  note: {
+    ...normalStyle({ fontSize: 12, color: RavloColors.mutedText }),
+    fontStyle: 'italic',
+    marginHorizontal: 16,
+    marginTop: 16,
+  },
+  save: { marginHorizontal: 12, marginTop: 20 },
+});
