@@ -67,10 +67,10 @@ describe('pages load with their code, ahead of the tap that opens them', () => {
     await waitForPath(page, '/dashboard');
     await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
     // The add page's code comes while the dashboard shows.
-    await fetched(page, 'venue_binding');
+    await fetched(page, 'venue_forms');
     await page.getByTestId('dashboard-add').click();
     await waitForPath(page, '/add-venue');
-    await page.getByTestId('placeholder-page').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('add-venue-page').waitFor({ timeout: TIMEOUT });
     assert.equal(await loadingSeen(page), false, 'a loading page showed on the way');
     await context.close();
   });
