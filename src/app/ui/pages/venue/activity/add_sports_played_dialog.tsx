@@ -56,7 +56,9 @@ export function AddSportsPlayedDialog({
       showCoreSnack(addActivityTexts.noActivity);
       return;
     }
-    scope.close({ kind: 'confirmed', activityId: activity.id ?? 0, note: noteField.text });
+    // The catalogue id: a venue's own row carries it as "activity_id", its "id" being the row's.
+    const activityId = activity.activityId ?? activity.id ?? 0;
+    scope.close({ kind: 'confirmed', activityId, note: noteField.text });
   };
   return (
     <DialogCard scope={scope} testID="add-activity-dialog">
