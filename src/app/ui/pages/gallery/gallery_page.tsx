@@ -58,6 +58,7 @@ import {
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
+import { dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
 import { FlipCard, type FlipCardHandle } from '@/app/ui/core/widgets/flip_card/filp_card';
 import { _FooterView, FooterView } from '@/app/ui/core/widgets/footer_view';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
@@ -66,12 +67,10 @@ import { SelectedSlotTile } from '@/app/ui/core/widgets/tiles/selected_slot_tile
 import { VenueLeadTile } from '@/app/ui/core/widgets/tiles/venue_lead_tile';
 import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import {
-  askText,
-  pickDate,
-  pickDateRange,
-  pickPlace,
-  pickTime,
-} from '@/app/ui/core/widgets/lazy_pickers';
+  showPlatformDatePicker,
+  showPlatformTimePicker,
+} from '@/app/ui/core/widgets/date_time_picker_helper';
+import { askText, pickPlace } from '@/app/ui/core/widgets/lazy_pickers';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import {
@@ -717,7 +716,7 @@ export function GalleryPage() {
               testID="pick-date"
               onPress={async () => {
                 const now = new Date();
-                const d = await pickDate(
+                const d = await showPlatformDatePicker(
                   new Date(now.getFullYear() - 1, 0, 1),
                   now,
                   new Date(now.getFullYear() + 1, 11, 31),
@@ -730,7 +729,7 @@ export function GalleryPage() {
             <Button
               testID="pick-time"
               onPress={async () => {
-                const t = await pickTime({ hour: 18, minute: 30 });
+                const t = await showPlatformTimePicker({ hour: 18, minute: 30 });
                 put('time', t ? `${t.hour}:${String(t.minute).padStart(2, '0')}` : 'none');
               }}
             >
@@ -739,7 +738,7 @@ export function GalleryPage() {
             <Button
               testID="pick-range"
               onPress={async () => {
-                const r = await pickDateRange();
+                const r = await dateTimeRangePicker();
                 put(
                   'range',
                   r.length === 2 ? `${r[0]!.toDateString()} – ${r[1]!.toDateString()}` : 'none',
