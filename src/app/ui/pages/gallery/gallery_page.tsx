@@ -49,7 +49,6 @@ import {
 } from '@/app/ui/core/common/status_text';
 import { RavloTypeAheadField } from '@/app/ui/core/common/type_ahead_field';
 import { showConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
-import { singleFieldDialog } from '@/app/ui/core/dialogs/single_field_dialog';
 import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
 import {
   CollapsingHeaderScope,
@@ -59,13 +58,13 @@ import {
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { FlipCard, type FlipCardHandle } from '@/app/ui/core/widgets/flip_card/filp_card';
-import { showPlaceSearch } from '@/app/ui/core/widgets/my_place_widget';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
 import { graphModule, pickersModule } from '@/app/ui/core/widgets/lazy_widgets';
 import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 import type { RavloBarGroup, RavloGraphProps } from '@/app/ui/core/widgets/ravlo_graph';
 import { SelectedSlotTile } from '@/app/ui/core/widgets/tiles/selected_slot_tile';
 import { VenueLeadTile } from '@/app/ui/core/widgets/tiles/venue_lead_tile';
+import { askText, pickPlace } from '@/app/ui/core/widgets/lazy_pickers';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { AnalyticsSourceKey } from '@/app/vo/analytics_source';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
@@ -726,32 +725,21 @@ export function GalleryPage() {
               Error
             </Button>
             <Button
-              onPress={() =>
-                showDialog(
-                  singleFieldDialog(
-                    'Payment Name',
-                    (t) => put('field', `added "${t}"`),
-                    'ADD PAYMENT OPTIONS',
-                  ),
-                )
-              }
+              onPress={async () => {
+                const t = await askText('Payment Name', 'ADD PAYMENT OPTIONS');
+                if (t !== undefined) put('field', `added "${t}"`);
+              }}
             >
               Single field
             </Button>
             <Button
-              onPress={() =>
-                showDialog(
-                  singleFieldDialog(
-                    'Discount',
-                    (t) => put('field', `updated "${t}"`),
-                    'Add Discount',
-                    {
-                      keyboardType: 'decimal-pad',
-                      text: '',
-                    },
-                  ),
-                )
-              }
+              onPress={async () => {
+                const t = await askText('Discount', 'Add Discount', {
+                  keyboardType: 'decimal-pad',
+                  text: '',
+                });
+                if (t !== undefined) put('field', `updated "${t}"`);
+              }}
             >
               Discount
             </Button>
@@ -808,7 +796,7 @@ export function GalleryPage() {
             <Button
               testID="pick-place"
               onPress={async () => {
-                const p = await showPlaceSearch();
+                const p = await pickPlace();
                 const loc = p?.geometry?.location;
                 put(
                   'place',

@@ -100,10 +100,17 @@ describe('the activity dialog', () => {
     await expect(settled).resolves.toMatchObject({ activityId: 11, note: 'Evenings' });
   });
 
-  it('an empty note is handed over as ""', async () => {
-    const settled = open({ activity: new Activity({ id: 70, mName: 'Futsal' }), isEdit: true });
+  it.each([
+    { name: 'a catalogue activity', activity: new Activity({ id: 70, mName: 'Futsal' }), id: 70 },
+    {
+      name: "a venue's row (its catalogue id, not the row's)",
+      activity: new Activity({ id: 501, activityId: 11, mName: 'Singles' }),
+      id: 11,
+    },
+  ])('an edit of $name hands over its catalogue id and an empty note as ""', async (c) => {
+    const settled = open({ activity: c.activity, isEdit: true });
     fireEvent.press(screen.getByText('UPDATE'));
-    await expect(settled).resolves.toMatchObject({ activityId: 70, note: '' });
+    await expect(settled).resolves.toMatchObject({ activityId: c.id, note: '' });
   });
 });
 

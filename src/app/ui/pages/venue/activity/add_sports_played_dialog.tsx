@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Activity } from '@/app/data/model/facility';
+import { DisabledBox } from '@/app/ui/core/common/containers';
 import { PickerField } from '@/app/ui/core/common/picker_field';
 import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import { showDialogFor, type ResultScope } from '@/ravlo_core/dialogs/dialog_host';
@@ -13,7 +14,6 @@ import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
 
-import { LockedView } from '../locked_view';
 import { SelectActivityPage } from './select_activity_page';
 
 export const addActivityTexts = {
@@ -56,7 +56,9 @@ export function AddSportsPlayedDialog({
       showCoreSnack(addActivityTexts.noActivity);
       return;
     }
-    scope.close({ kind: 'confirmed', activityId: activity.id ?? 0, note: noteField.text });
+    // The catalogue id: a venue's own row carries it as "activity_id", its "id" being the row's.
+    const activityId = activity.activityId ?? activity.id ?? 0;
+    scope.close({ kind: 'confirmed', activityId, note: noteField.text });
   };
   return (
     <DialogCard scope={scope} testID="add-activity-dialog">
@@ -65,7 +67,7 @@ export function AddSportsPlayedDialog({
           {isEdit ? addActivityTexts.editTitle : addActivityTexts.addTitle}
         </PrimaryTextMedium>
         <View style={styles.gap} />
-        <LockedView locked={isEdit}>
+        <DisabledBox disabled={isEdit}>
           <PickerField
             label={addActivityTexts.activity}
             value={activity?.mName ?? ''}
@@ -74,7 +76,7 @@ export function AddSportsPlayedDialog({
             onPress={() => scope.close({ kind: 'pick', note: noteField.text })}
             testID="add-activity-choice"
           />
-        </LockedView>
+        </DisabledBox>
         <View style={styles.gap} />
         <EditTextField
           controller={noteField}

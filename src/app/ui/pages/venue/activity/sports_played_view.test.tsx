@@ -1,15 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { ActivityController, type ActivityRequests } from '@/app/controller/activity_controller';
 import { Activity } from '@/app/data/model/facility';
 import { Venue } from '@/app/data/model/venue';
+import { hostedPage } from '@/app/routes/hosted_page';
+import { back, navigatorReady, stackNames } from '@/app/routes/navigation';
+import { AppNavigator } from '@/app/routes/route_stack';
 import { Resource } from '@/ravlo_core/vo/resource';
+import { freshNavigatorEachTest } from '@/testing/fresh_navigator';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
 import {
   deleteActivityMessage,
+  sportsPlayedModule,
   SportsPlayedView,
   type SportsPlayedActions,
 } from './sports_played_view';
@@ -20,27 +26,29 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+const fakeRequests = (sent: string[] = []): ActivityRequests => ({
+  createOrUpdateActivity: (venueId, id, note) => {
+    sent.push(`POST ${venueId} ${id} "${note}"`);
+    return Promise.resolve(
+      Resource.success(
+        new Activity({
+          id: 9001,
+          activityId: Number(id),
+          mName: 'Kabaddi',
+          note: note ?? undefined,
+        }),
+      ),
+    );
+  },
+  deleteActivity: (venueId, id) => {
+    sent.push(`DELETE ${venueId} ${id}`);
+    return Promise.resolve(Resource.success({}));
+  },
+});
+
 function open(activities: Activity[], chosen?: { activityId: number; note: string }) {
   const sent: string[] = [];
-  const requests: ActivityRequests = {
-    createOrUpdateActivity: (venueId, id, note) => {
-      sent.push(`POST ${venueId} ${id} "${note}"`);
-      return Promise.resolve(
-        Resource.success(
-          new Activity({
-            id: 9001,
-            activityId: Number(id),
-            mName: 'Kabaddi',
-            note: note ?? undefined,
-          }),
-        ),
-      );
-    },
-    deleteActivity: (venueId, id) => {
-      sent.push(`DELETE ${venueId} ${id}`);
-      return Promise.resolve(Resource.success({}));
-    },
-  };
+  const requests = fakeRequests(sent);
   const controller = new ActivityController(
     new Venue({ id: 'ven-1', allActivities: activities }),
     requests,
@@ -91,5 +99,35 @@ describe('SportsPlayedPage', () => {
     expect(asked).toEqual(['edit Futsal']);
     fireEvent.press(screen.getByTestId('page-back'));
     expect(close).toHaveBeenCalledWith([futsal]);
+  });
+});
+
+describe('leaving the sports-played page', () => {
+  function Home() {
+    return <Text testID="page-home">home</Text>;
+  }
+
+  freshNavigatorEachTest();
+
+  it('closes with the list however it is left, the system back too', async () => {
+    render(<AppNavigator routes={[{ name: '/', page: Home }]} />);
+    await act(() => navigatorReady());
+    const futsal = new Activity({ id: 70, mName: 'Futsal' });
+    const venue = new Venue({ id: 'ven-1', allActivities: [futsal] });
+    const page = hostedPage<Venue, Activity[]>({
+      component: sportsPlayedModule.component,
+      binding: (v) => ({
+        dependencies: (scope) =>
+          scope.lazyPut(ActivityController, () => new ActivityController(v, fakeRequests())),
+      }),
+    });
+    let left!: Promise<Activity[] | undefined>;
+    act(() => {
+      left = page.open(venue);
+    });
+    await screen.findByTestId('sports-played-page');
+    act(() => back());
+    await expect(left).resolves.toEqual([futsal]);
+    await waitFor(() => expect(stackNames()).toEqual(['/']));
   });
 });

@@ -12,9 +12,12 @@ import type { Venue } from '@/app/data/model/venue';
 import { back, useRouteBundle } from '@/app/routes/navigation';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { DisabledBox } from '@/app/ui/core/common/containers';
 import { PickerField } from '@/app/ui/core/common/picker_field';
-import type { TimeOfDay } from '@/app/ui/core/widgets/date_time_picker_helper';
-import { pickTime } from '@/app/ui/core/widgets/lazy_pickers';
+import {
+  showPlatformTimePicker,
+  type TimeOfDay,
+} from '@/app/ui/core/widgets/date_time_picker_helper';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import { SportsPlayedPageHere } from '@/app/ui/pages/venue/activity/sports_played_view';
 import {
@@ -41,8 +44,6 @@ import { ErrorText, HeaderText, NormalText } from '@/ravlo_core/text';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
-
-import { LockedView } from '../locked_view';
 
 export const addFacilityPageTexts = {
   addTitle: 'Add Facility',
@@ -172,7 +173,7 @@ const now = (): TimeOfDay => {
 };
 
 export const addFacilityDestinations: AddFacilityDestinations = {
-  pickTime: (initial) => pickTime(initial),
+  pickTime: (initial) => showPlatformTimePicker(initial),
   pickNumber: (choices, label) =>
     showPopupMenu(
       choices.map((n) => ({ value: n, label: String(n) })),
@@ -374,7 +375,7 @@ export const AddFacilityView = observer(function AddFacilityView({
           />
         </Section>
         <Section title={addFacilityPageTexts.slotDetails}>
-          <LockedView locked={isEdit}>
+          <DisabledBox disabled={isEdit}>
             <View style={styles.cardBody}>
               <EditTextField
                 controller={fields.price}
@@ -434,7 +435,7 @@ export const AddFacilityView = observer(function AddFacilityView({
                 testID="facility-frequency"
               />
             </View>
-          </LockedView>
+          </DisabledBox>
         </Section>
         <Section title={addFacilityPageTexts.activity}>
           <Text style={styles.subheading}>{addFacilityPageTexts.selectSports}</Text>
