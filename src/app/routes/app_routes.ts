@@ -100,17 +100,11 @@ export const appRoutes: readonly AppRoute[] = [
     requires: ['extra_venue'],
   }),
   route('/user-role', {
-    load: () =>
-      import('@/app/bindings/user_role_binding').then((m) =>
-        placeholder(() => new m.UserRoleBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/userrole/user_role_route'),
     requires: ['extra_venue'],
   }),
   route('/add-user-role', {
-    load: () =>
-      import('@/app/bindings/user_role_binding').then((m) =>
-        placeholder(() => new m.UserRoleBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/userrole/add_user_role_route'),
     requires: ['extra_venue'],
   }),
   // Without "extra_credit_plan" the form adds a plan.
