@@ -4,6 +4,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppShell, MyApp } from '@/app/my_app';
 import { hideBootSplash } from '@/app/platform/boot_splash';
+import { installDevRouteOpener } from '@/app/routes/dev_route_opener';
 import { AppNavigator, route } from '@/app/routes/route_stack';
 import type * as GalleryModule from '@/app/ui/pages/gallery/gallery_page';
 import { runStartup, type StartupResult } from '@/main';
@@ -50,6 +51,7 @@ export function AppRoot() {
   if (!ready) return null;
   if (!result.ok) return <StartupFaultScreen fault={result.fault} />;
   if (showsGallery(result.flavor)) return <GalleryHost />;
+  if (result.flavor === 'dev' && Platform.OS === 'web') installDevRouteOpener();
   return <MyApp />;
 }
 
