@@ -33,8 +33,7 @@ export const appRoutes: readonly AppRoute[] = [
       import('@/app/bindings/venue_binding').then((m) => placeholder(() => new m.VenueBinding())),
   }),
   route('/venue/leads', {
-    load: () =>
-      import('@/app/bindings/lead_binding').then((m) => placeholder(() => new m.LeadBinding())),
+    load: () => import('@/app/ui/pages/venue/leads/venue_leads_route'),
     requires: ['extra_venue'],
   }),
   route('/facility-detail', {
