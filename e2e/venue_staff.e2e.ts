@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../devserver/control';
+import { customer } from '../devserver/seed/samples';
 
 import {
   checkAccessibility,
@@ -33,10 +34,10 @@ const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
 /** The venue as its hub holds it: the server's record with its facilities. */
-async function venueRecord(h: Harness): Promise<unknown> {
+async function venueRecord(h: Harness, venueId: string): Promise<unknown> {
   const admin = h.server.state.users.find((u) => u.record.email === VENUE_ADMIN);
   assert.ok(admin, 'the venue admin is a sample account');
-  const reply = await fetch(`${h.server.url}api/v1/venues/${VENUE}?includes=facilities`, {
+  const reply = await fetch(`${h.server.url}api/v1/venues/${venueId}?includes=facilities`, {
     headers: { authorization: `Bearer ${h.server.state.openSession(admin.id)}` },
   });
   const json = (await reply.json()) as { data: unknown };
@@ -46,9 +47,9 @@ async function venueRecord(h: Harness): Promise<unknown> {
 }
 
 /** Signs the venue admin in and opens a venue page with the venue, as the venue's hub does. */
-async function openVenuePage(h: Harness, name: string): Promise<AppPage> {
+async function openVenuePage(h: Harness, name: string, venueId = VENUE): Promise<AppPage> {
   const app = await openDashboard(h, VENUE_ADMIN);
-  const venue = await venueRecord(h);
+  const venue = await venueRecord(h, venueId);
   await app.page.evaluate(
     ([route, record]) =>
       (
@@ -168,6 +169,68 @@ describe('venue staff in the browser', () => {
     assert.equal(await page.getByTestId('add-role-email').inputValue(), 'new.person@staff.test');
     assert.equal(await page.getByTestId('add-role-password').inputValue(), 'Secret@123');
     assert.deepEqual(pageErrors(app), []);
+    await app.context.close();
+  });
+
+  const leadPages = (venueId: string) =>
+    requestsTo(h, 'GET', `venues/${venueId}/leads`).map(queryOf);
+
+  /** Scrolls the leads to their end. */
+  const scrollToEnd = (page: Page) =>
+    page.getByTestId('leads-items').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+    });
+
+  it('pages the leads as the list scrolls, asking a failed page again and none past the last', async () => {
+    const app = await openVenuePage(h, '/venue/leads');
+    const { page } = app;
+    await visible(page, 'List of Leads');
+    assert.equal(
+      await page.getByTestId('leads-venue-name').last().textContent(),
+      'Smash Arena Lajpat Nagar',
+    );
+    await visible(page, String(customer(0).email));
+    await checkAccessibility(app, 'venue leads');
+    assert.deepEqual(leadPages(VENUE), [{ page: '1', per_page: '10' }]);
+
+    failRoute(h, {
+      method: 'GET',
+      path: `venues/${VENUE}/leads`,
+      status: 503,
+      body: { success: false, code: 503, message: 'Service Unavailable' },
+      times: 1,
+    });
+    await scrollToEnd(page);
+    await waitForRequests(h, 'GET', `venues/${VENUE}/leads`, 2);
+    await visible(page, 'Service Unavailable');
+    // The leads shown stay; the end of the list asks for the same page again.
+    await visible(page, String(customer(9).email));
+    await scrollToEnd(page);
+    await waitForRequests(h, 'GET', `venues/${VENUE}/leads`, 3);
+    await visible(page, String(customer(19).email));
+    await scrollToEnd(page);
+    await waitForRequests(h, 'GET', `venues/${VENUE}/leads`, 4);
+    await scrollToEnd(page);
+    await visible(page, String(customer(24).email));
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      leadPages(VENUE).map((q) => q.page),
+      ['1', '2', '2', '3'],
+    );
+    await screenshot(page, 'venue-leads');
+    assert.deepEqual(pageErrors(app), []);
+    await app.context.close();
+  });
+
+  it('says when a venue has no leads', async () => {
+    const app = await openVenuePage(h, '/venue/leads', 'ven-102');
+    const { page } = app;
+    await visible(page, 'No Venue Leads');
+    await visible(page, 'There are no leads for this venue till now.');
+    await checkAccessibility(app, 'venue leads, none');
+    assert.deepEqual(leadPages('ven-102'), [{ page: '1', per_page: '10' }]);
     await app.context.close();
   });
 });

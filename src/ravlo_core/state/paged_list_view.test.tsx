@@ -75,7 +75,14 @@ describe('PagedListView', () => {
     await layout(300, 900);
     fireEvent(items(), 'endReached');
     await settle();
-    fireEvent(items(), 'endReached');
+    // At the end again, at the same length: the scroll tells it.
+    fireEvent.scroll(items(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 390, height: 900 },
+        layoutMeasurement: { width: 390, height: 300 },
+      },
+    });
     await settle();
     expect(asked).toEqual([1, 2, 2]);
     expect(screen.getByText('item 22')).toBeTruthy();

@@ -22,7 +22,7 @@ import { Section } from './section';
  *
  * Rules:
  * - Reaching the end of the list asks for the next page (the list decides whether there is one
- *   and sends nothing while a page loads).
+ *   and sends nothing while a page loads), also again after that page failed.
  * - A list too short to scroll has its end in view: once its items are laid out, it asks for
  *   the next page itself, so a short first page never strands the pages after it.
  * - Pulling down loads the first page again; the pull's own spinner shows meanwhile.
@@ -38,6 +38,9 @@ export interface PagedListViewProps<T> {
   footer?: React.ReactElement;
   testID?: string;
 }
+
+/** How near the end, in list heights, the next page is asked for. */
+const END_THRESHOLD = 0.2;
 
 function PagedListViewImpl<T>({
   list,
@@ -67,11 +70,21 @@ function PagedListViewImpl<T>({
     <Section state={list} empty={empty} onRetry={() => void onReload()} testID={testID}>
       <FlatList
         style={styles.list}
+        // Rows without controls of their own: the list itself takes the focus, to scroll by keys.
+        tabIndex={0}
         data={list.items}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         onEndReached={() => void list.loadNext()}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
+        // The list's own end call comes once per content length: after a failed page the end
+        // is reached again at the same length, which only the scroll itself tells.
+        onScroll={(e) => {
+          const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+          const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (left <= layoutMeasurement.height * END_THRESHOLD) void list.loadNext();
+        }}
+        scrollEventThrottle={100}
         onLayout={(e: LayoutChangeEvent) => {
           viewport.current = e.nativeEvent.layout.height;
           askWhenShort();
