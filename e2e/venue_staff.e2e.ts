@@ -50,6 +50,9 @@ async function venueRecord(h: Harness, venueId: string): Promise<unknown> {
 async function openVenuePage(h: Harness, name: string, venueId = VENUE): Promise<AppPage> {
   const app = await openDashboard(h, VENUE_ADMIN);
   const venue = await venueRecord(h, venueId);
+  await app.page.waitForFunction(() => '__ravloOpenVenueRoute' in window, undefined, {
+    timeout: TIMEOUT,
+  });
   await app.page.evaluate(
     ([route, record]) =>
       (
@@ -134,7 +137,7 @@ describe('venue staff in the browser', () => {
 
     await page.getByRole('button', { name: 'Facility: Select Facility' }).click();
     await checkAccessibility(app, 'facility choice');
-    await page.getByRole('menuitem', { name: 'Badminton Court 2' }).click();
+    await page.getByRole('radio', { name: 'Badminton Court 2' }).click();
     await page.getByTestId('add-role-save').click();
     const saved = `venues/${VENUE}/facilities/102/facility-managers/new`;
     await waitForRequests(h, 'POST', saved, 1);

@@ -4,7 +4,6 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppShell, MyApp } from '@/app/my_app';
 import { hideBootSplash } from '@/app/platform/boot_splash';
-import { installDevRouteOpener } from '@/app/routes/dev_route_opener';
 import { AppNavigator, route } from '@/app/routes/route_stack';
 import type * as GalleryModule from '@/app/ui/pages/gallery/gallery_page';
 import { runStartup, type StartupResult } from '@/main';
@@ -51,8 +50,15 @@ export function AppRoot() {
   if (!ready) return null;
   if (!result.ok) return <StartupFaultScreen fault={result.fault} />;
   if (showsGallery(result.flavor)) return <GalleryHost />;
-  if (result.flavor === 'dev' && Platform.OS === 'web') installDevRouteOpener();
+  if (result.flavor === 'dev' && Platform.OS === 'web') installDevRouteOpenerOnce();
   return <MyApp />;
+}
+
+let devRouteOpener: Promise<void> | null = null;
+
+/** Development builds on the web: the browser tests' way into venue pages, fetched on its own. */
+function installDevRouteOpenerOnce(): void {
+  devRouteOpener ??= import('@/app/routes/dev_route_opener').then((m) => m.installDevRouteOpener());
 }
 
 export const GALLERY_PATH = '/__gallery';

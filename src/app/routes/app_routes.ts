@@ -102,8 +102,10 @@ export const appRoutes: readonly AppRoute[] = [
     load: () => import('@/app/ui/pages/venue/userrole/user_role_route'),
     requires: ['extra_venue'],
   }),
+  // The roles page's chunk holds the add form too: the two share their binding.
   route('/add-user-role', {
-    load: () => import('@/app/ui/pages/venue/userrole/add_user_role_route'),
+    load: () =>
+      import('@/app/ui/pages/venue/userrole/user_role_route').then((m) => m.addUserRoleRoute),
     requires: ['extra_venue'],
   }),
   // Without "extra_credit_plan" the form adds a plan.

@@ -1,8 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
-import { avdAssetSized } from '@/app/ui/core/common/drawable';
-import type { PopupMenuEntry } from '@/app/ui/core/widgets/popup_menu';
+import {
+  avdAssetSized,
+  registerVectorDrawables,
+  type VectorDrawable,
+} from '@/app/ui/core/common/drawable';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 /** Everything the venue menu can do, one value per entry. */
@@ -23,7 +27,41 @@ export enum VenueMenuOption {
   EMAIL_NA_REPORT = 'EMAIL_NA_REPORT',
 }
 
+/** An entry of the menu: its text, its icon (decoration: the text names it) and its option. */
+export interface VenueMenuItem {
+  label: string;
+  icon: React.ReactNode;
+  value: VenueMenuOption;
+}
+
+/** A heading: the entries after it, up to the next heading, are its group. */
+export interface VenueMenuHeading {
+  heading: string;
+}
+
+export type VenueMenuEntry = VenueMenuItem | VenueMenuHeading;
+
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A vector picture drawn from the bundled icon font. */
+function picture(name: GlyphName): VectorDrawable {
+  function Picture({ width, color }: { width: number; height: number; color?: string }) {
+    return <MaterialCommunityIcons name={name} size={width} color={color} />;
+  }
+  Picture.displayName = `Picture(${name})`;
+  return Picture;
+}
+
+// The menu's own pictures, registered with the menu's code rather than at start-up.
+registerVectorDrawables({
+  'ic_sports_icon_black_24dp.xml': picture('basketball'),
+  'ic_registrations.xml': picture('clipboard-text-outline'),
+  'ic_add_credit_plan.xml': picture('credit-card-plus-outline'),
+  'ic_assign_credits.xml': picture('account-cash-outline'),
+  'ic_ravlo_wallet.xml': picture('wallet-outline'),
+  'ic_speaker.xml': picture('bullhorn-outline'),
+});
 
 const ICON_SIZE = 20;
 /** The entries' icons are small and dark grey; "Add Facility" keeps the default icon colour. */
@@ -34,14 +72,14 @@ const glyph = (name: IconName, color: string = ICON_GREY) => (
 );
 const vector = (name: string) => avdAssetSized(name, { size: ICON_SIZE, color: ICON_GREY });
 
-const item = (
-  label: string,
-  icon: React.ReactNode,
-  value: VenueMenuOption,
-): PopupMenuEntry<VenueMenuOption> => ({ label, icon, value });
+const item = (label: string, icon: React.ReactNode, value: VenueMenuOption): VenueMenuEntry => ({
+  label,
+  icon,
+  value,
+});
 
 /** The venue menu: a new list each time, the same for every role. */
-export function provideMenuItems(): PopupMenuEntry<VenueMenuOption>[] {
+export function provideMenuItems(): VenueMenuEntry[] {
   return [
     { heading: 'Manage' },
     item('Edit Venue', glyph('edit'), VenueMenuOption.EDIT_VENUE),

@@ -16,10 +16,9 @@ import { StaffRole } from '@/app/controller/user_role_controller';
 import type { Facility } from '@/app/data/model/facility';
 import type { User } from '@/app/data/model/user';
 import { back, useRouteBundle } from '@/app/routes/navigation';
-import { DisabledBox } from '@/app/ui/core/common/containers';
+import { DisabledBox } from '@/app/ui/core/common/disabled_box';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { RavloTypeAheadField } from '@/app/ui/core/common/type_ahead_field';
-import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import { passwordEye } from '@/app/ui/pages/auth/auth_widgets';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { TextController } from '@/ravlo_core/pages/text_controller';
@@ -104,7 +103,7 @@ function RoleRadio({
   );
 }
 
-/** The framed facility choice: the chosen facility's name, or the hint. */
+/** The framed facility choice: the chosen facility's name, or the hint; a tap lists them all. */
 function FacilityDropDown({
   facilities,
   selectedId,
@@ -114,27 +113,47 @@ function FacilityDropDown({
   selectedId: string;
   onChoose: (id: string | undefined) => void;
 }) {
+  const [open, setOpen] = useState(false);
   const chosen = selectedId !== '' ? facilities.find((f) => f.id === selectedId) : undefined;
-  const open = async () => {
-    const items = facilities.map((f) => ({ value: f.id ?? '', label: f.mName ?? '' }));
-    const picked = await showPopupMenu(items, {
-      initial: chosen?.id,
-      label: addUserRolePageTexts.facility,
-    });
-    if (picked !== undefined) onChoose(picked);
-  };
   const text = chosen ? (chosen.mName ?? '') : addUserRolePageTexts.selectFacility;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${addUserRolePageTexts.facility}: ${text}`}
-      onPress={() => void open()}
-      style={styles.dropDown}
-      testID="facility-drop-down"
-    >
-      <Text style={[styles.dropDownText, !chosen && styles.hint]}>{text}</Text>
-      <MaterialIcons name="arrow-drop-down" size={24} color={RavloColors.black54} aria-hidden />
-    </Pressable>
+    <View style={styles.dropDown}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${addUserRolePageTexts.facility}: ${text}`}
+        aria-expanded={open}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.dropDownBar}
+        testID="facility-drop-down"
+      >
+        <Text style={[styles.dropDownText, !chosen && styles.hint]}>{text}</Text>
+        <MaterialIcons
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={RavloColors.black54}
+          aria-hidden
+        />
+      </Pressable>
+      {open && (
+        <View accessibilityRole="radiogroup" aria-label={addUserRolePageTexts.facility}>
+          {facilities.map((f, i) => (
+            <Pressable
+              key={f.id ?? i}
+              accessibilityRole="radio"
+              aria-checked={f.id === selectedId}
+              onPress={() => {
+                onChoose(f.id);
+                setOpen(false);
+              }}
+              style={[styles.option, f.id === selectedId && styles.optionOn]}
+              testID={`facility-option-${f.id ?? i}`}
+            >
+              <Text style={styles.dropDownText}>{f.mName ?? ''}</Text>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -278,15 +297,10 @@ const styles = StyleSheet.create({
   radios: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, paddingRight: 8 },
   radioText: normalStyle({ fontSize: 14, color: RavloColors.textBlack }),
-  dropDown: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderColor: RavloColors.fieldLabel,
-    borderRadius: 4,
-  },
+  dropDown: { borderWidth: 1, borderColor: RavloColors.fieldLabel, borderRadius: 4 },
+  dropDownBar: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  optionOn: { backgroundColor: RavloColors.pageGrey },
   dropDownText: { flex: 1, ...normalStyle({ fontSize: 15, color: RavloColors.textBlack }) },
   hint: { color: RavloColors.fieldLabel },
 });

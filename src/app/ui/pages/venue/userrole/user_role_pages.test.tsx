@@ -268,9 +268,9 @@ describe('the add user role page', () => {
     fireEvent.press(screen.getByText('SAVE'));
     expect(messenger.current?.text).toBe('Please Select Facility');
     fireEvent.press(screen.getByTestId('facility-drop-down'));
-    fireEvent.press(await screen.findByText('Badminton Court 2'));
+    fireEvent.press(screen.getByTestId('facility-option-102'));
     expect(
-      await within(screen.getByTestId('facility-drop-down')).findByText('Badminton Court 2'),
+      within(screen.getByTestId('facility-drop-down')).getByText('Badminton Court 2'),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('role-choice-0'));
     expect(screen.queryByTestId('facility-drop-down')).toBeNull();
