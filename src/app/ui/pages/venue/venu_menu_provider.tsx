@@ -53,14 +53,12 @@ function picture(name: GlyphName): VectorDrawable {
   return Picture;
 }
 
-// The menu's own pictures, registered with the menu's code rather than at start-up.
+// The pictures only the menu draws, registered with its code rather than at start-up (the
+// others are the app's).
 registerVectorDrawables({
   'ic_sports_icon_black_24dp.xml': picture('basketball'),
-  'ic_registrations.xml': picture('clipboard-text-outline'),
   'ic_add_credit_plan.xml': picture('credit-card-plus-outline'),
-  'ic_assign_credits.xml': picture('account-cash-outline'),
   'ic_ravlo_wallet.xml': picture('wallet-outline'),
-  'ic_speaker.xml': picture('bullhorn-outline'),
 });
 
 const ICON_SIZE = 20;

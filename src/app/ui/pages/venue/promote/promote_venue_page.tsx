@@ -25,7 +25,12 @@ export function PromoteVenueScreen({ close }: PageProps<void, void>) {
   const [failed, setFailed] = useState(false);
   const address = promotionImageAddress();
   return (
-    <PageScaffold onBack={() => close()} background={RavloColors.black} testID="promote-venue-page">
+    <PageScaffold
+      onBack={() => close()}
+      background={RavloColors.black}
+      barColor={RavloColors.black}
+      testID="promote-venue-page"
+    >
       <View style={styles.picture}>
         {failed ? (
           <View style={styles.failed} testID="promotion-failed">
