@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { Venue } from '@/app/data/model/venue';
+import { registerAppDrawables } from '@/app/ui/core/common/app_drawables';
 import { DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
@@ -37,6 +38,8 @@ function setUp() {
 
 beforeEach(() => {
   resetAppState();
+  // As start-up does: the app's pictures; the menu adds its own.
+  registerAppDrawables();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -61,7 +64,8 @@ describe('the venue menu on screen', () => {
       'Email NA Reports',
     ]);
     // Every entry's picture is drawn, none an empty box.
-    expect(screen.queryAllByTestId(/^missing-avd-/, hidden)).toEqual([]);
+    const missing = screen.queryAllByTestId(/^missing-avd-/, hidden).map((e) => e.props.testID);
+    expect(missing).toEqual([]);
     expect(['MANAGE', 'MORE', 'REPORTS'].map((h) => screen.getAllByText(h, hidden).length)).toEqual(
       [1, 1, 1],
     );
