@@ -91,6 +91,12 @@ describe('the e-mailed reports', () => {
       reply: failed(422, '', new ValidationError({ startDateArray: ['Too early'] })),
       snack: 'Failed to export',
     },
+    {
+      name: 'a refusal of fields the app does not know',
+      reply: failed(422, 'The given data was invalid.'),
+      snack: 'Failed to export',
+    },
+    { name: 'without a message', reply: failed(500, ''), snack: 'Failed to export' },
     { name: 'without a connection', reply: failed(1001, 'No connection'), snack: 'No connection' },
   ])('a failure $name closes the sheet and shows its message', async ({ reply, snack }) => {
     const { exports } = exportsWith(async () => reply);

@@ -33,8 +33,9 @@ type Report = 'booking' | 'creditPlan' | 'na';
  * - A report runs once at a time: a second "Export" while its request runs sends nothing.
  * - The reply closes the sheet the report was asked from (the sheet's own handle, so a sheet
  *   that has gone already closes nothing else), then says how it went: the report's success
- *   text, or the failure's message ("Failed to export" when it has none, as for a refusal that
- *   carries field messages only).
+ *   text, or the failure's message ("Failed to export" when it has none). A refusal (422) says
+ *   "Failed to export": its field messages name nothing the sheet shows, and the client gives
+ *   such a refusal a stock text of its own.
  * - A 401 ends the session (once, with "Logging out.."), without a message of its own.
  * - No loading state and no error state of the page: the sheet stays as it is until the reply.
  */
@@ -82,10 +83,15 @@ export class VenueReportExports {
     } else if (result.status === Status.ERROR && result.error.code === 401) {
       void frameServices.signOut();
     } else {
-      const message = result.status === Status.ERROR ? result.error.errorMessage : '';
-      showSnack(message !== '' ? message : reportExportTexts.failed);
+      showSnack(failureText(result));
     }
   }
+}
+
+/** What a failed report says. */
+function failureText(result: Resource<unknown>): string {
+  if (result.status !== Status.ERROR || result.error.code === 422) return reportExportTexts.failed;
+  return result.error.errorMessage !== '' ? result.error.errorMessage : reportExportTexts.failed;
 }
 
 /** The body of a report: the period and, where the report takes them, its type or facilities. */

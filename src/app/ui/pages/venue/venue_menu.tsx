@@ -12,6 +12,8 @@ import { Surface } from 'react-native-paper';
 
 import { toNamed } from '@/app/routes/navigation';
 import { preloadRoutes } from '@/app/routes/route_preload';
+import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_bottom_sheet';
+import { showExportNAReportBottomSheet } from '@/app/ui/core/common/export_na_report_bottom_sheet';
 import { SportsPlayedPage } from '@/app/ui/pages/venue/activity/sports_played_page';
 import { PromoteVenuePage } from '@/app/ui/pages/venue/promote/promote_venue';
 import { shareVenue } from '@/app/utils/share_utils';
@@ -49,8 +51,10 @@ export const venueMenuDestinations: VenueMenuDestinations = {
   share: (venue) => shareVenue(venue),
   platform: Platform.OS,
   photosChanged: () => false,
-  reportSheet: async () => console.log('The report sheets come with the bookings pages'),
-  naReportSheet: async () => console.log('The report sheets come with the bookings pages'),
+  reportSheet: (onExport, title, isBookingReport) =>
+    showEmailReportBottomSheet(onExport, title, isBookingReport),
+  naReportSheet: (onExport, title, facilities) =>
+    showExportNAReportBottomSheet(onExport, title, facilities),
 };
 
 /** Fetches the code of the pages the menu leads to, ahead of the tap. */
