@@ -109,6 +109,10 @@ export async function buildDevServer(): Promise<Omit<DevServer, 'url' | 'close'>
     if (!png) return reply.status(404).type('text/plain').send('No such sample picture');
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
   });
+  // The marketplace's promotion picture, beside the API rather than under it.
+  app.get('/promotions/1/photo', async (_request, reply) =>
+    reply.type('image/png').send(samplePictureFile('events/promotion.png')),
+  );
   app.get('/', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(rootPage(state, site.appUrl)),
   );

@@ -33,8 +33,7 @@ export const appRoutes: readonly AppRoute[] = [
     load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.venueRoute),
   }),
   route('/venue/leads', {
-    load: () =>
-      import('@/app/bindings/lead_binding').then((m) => placeholder(() => new m.LeadBinding())),
+    load: () => import('@/app/ui/pages/venue/leads/venue_leads_route'),
     requires: ['extra_venue'],
   }),
   route('/facility-detail', {
@@ -94,17 +93,13 @@ export const appRoutes: readonly AppRoute[] = [
     requires: ['extra_venue'],
   }),
   route('/user-role', {
-    load: () =>
-      import('@/app/bindings/user_role_binding').then((m) =>
-        placeholder(() => new m.UserRoleBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/userrole/user_role_route'),
     requires: ['extra_venue'],
   }),
+  // The roles page's chunk holds the add form too: the two share their binding.
   route('/add-user-role', {
     load: () =>
-      import('@/app/bindings/user_role_binding').then((m) =>
-        placeholder(() => new m.UserRoleBinding()),
-      ),
+      import('@/app/ui/pages/venue/userrole/user_role_route').then((m) => m.addUserRoleRoute),
     requires: ['extra_venue'],
   }),
   // Without "extra_credit_plan" the form adds a plan.

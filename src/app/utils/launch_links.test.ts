@@ -1,4 +1,11 @@
-import { launchLinks, loadLaunchLinks, resetLaunchLinks } from './launch_links';
+import { ApiConfig } from '@/app/data/network/api_configs';
+
+import {
+  launchLinks,
+  loadLaunchLinks,
+  promotionImageAddress,
+  resetLaunchLinks,
+} from './launch_links';
 
 afterEach(() => resetLaunchLinks());
 
@@ -35,5 +42,18 @@ describe('the outbound links', () => {
     loadLaunchLinks({ links: { termsPage: 'https://one.example/terms' } });
     loadLaunchLinks({ links: {} });
     expect(launchLinks().termsPage).not.toBe('https://one.example/terms');
+  });
+
+  it.each([
+    { name: 'without a setting', links: {}, address: 'https://api.example/promotions/1/photo' },
+    {
+      name: 'with a setting',
+      links: { promotionImage: 'https://cdn.example/promo.png' },
+      address: 'https://cdn.example/promo.png',
+    },
+  ])('the promotion picture $name', ({ links, address }) => {
+    ApiConfig.initialize('https://api.example', null, 'secret');
+    loadLaunchLinks({ links });
+    expect(promotionImageAddress()).toBe(address);
   });
 });

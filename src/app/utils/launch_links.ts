@@ -1,3 +1,5 @@
+import { ApiConfig } from '@/app/data/network/api_configs';
+
 /**
  * The outbound links: deployment settings, kept here and nowhere else. Start-up fills them once
  * from the app configuration's `extra.links` (`loadLaunchLinks`); the committed values serve
@@ -29,7 +31,10 @@ export interface LaunchLinkSettings {
   companyLine: string;
   /** The account-deletion page's address; the link adds "?" and the one-time token. */
   accountDeletionPage: string;
-  /** The marketplace's event promotion picture, on its API host. */
+  /**
+   * The marketplace's promotion picture (venues and events); empty means the server's own,
+   * `PROMOTION_IMAGE_PATH` on its host.
+   */
   promotionImage: string;
 }
 
@@ -49,10 +54,19 @@ const developmentLinks: LaunchLinkSettings = {
   companyPage: 'https://ravlo.example/',
   companyLine: '© Ravlo Sports Private Limited',
   accountDeletionPage: 'https://ravlo.example/account/delete',
-  promotionImage: 'https://ravlo.example/api/v1/promotions/1/photo',
+  promotionImage: '',
 };
 
 let current: LaunchLinkSettings = { ...developmentLinks };
+
+/** Where the server keeps the promotion picture, beside (not under) its "api/v1/" root. */
+export const PROMOTION_IMAGE_PATH = 'promotions/1/photo';
+
+/** The promotion picture's address: the setting, else the configured server's own picture. */
+export function promotionImageAddress(): string {
+  if (current.promotionImage !== '') return current.promotionImage;
+  return ApiConfig.isInitialized ? `${ApiConfig.instance.baseUrl}${PROMOTION_IMAGE_PATH}` : '';
+}
 
 /** The links in force. */
 export function launchLinks(): Readonly<LaunchLinkSettings> {

@@ -1,8 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { RavloColors } from '@/ravlo_theme/colors';
+
+// In a file of its own, so that a page using only it does not carry the other containers.
+export { DisabledBox } from './disabled_box';
 
 export type Spacing = Pick<
   ViewStyle,
@@ -86,30 +89,6 @@ export function GroupWidget({
 }) {
   if (!visible) return null;
   return <View style={axis === 'vertical' ? styles.column : styles.row}>{children}</View>;
-}
-
-/** Dims and locks its child while disabled; a tap then runs the given action, if any. */
-export function DisabledBox({
-  disabled,
-  children,
-  opacity = 0.6,
-  onTap,
-  testID,
-}: {
-  disabled: boolean;
-  children: React.ReactNode;
-  opacity?: number;
-  onTap?: () => void;
-  testID?: string;
-}) {
-  if (!disabled) return <View testID={testID}>{children}</View>;
-  return (
-    <Pressable onPress={onTap} testID={testID} aria-disabled>
-      <View style={{ opacity }} pointerEvents="none" aria-disabled>
-        {children}
-      </View>
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { hostedPage } from '@/app/routes/hosted_page';
 import { back } from '@/app/routes/navigation';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
-import { launchLinks } from '@/app/utils/launch_links';
+import { promotionImageAddress } from '@/app/utils/launch_links';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -27,7 +27,7 @@ function PromoteEventView() {
       <View style={styles.picture}>
         {failed ? null : (
           <Image
-            source={{ uri: launchLinks().promotionImage }}
+            source={{ uri: promotionImageAddress() }}
             style={styles.image}
             contentFit="contain"
             accessibilityLabel={promoteTexts.picture}

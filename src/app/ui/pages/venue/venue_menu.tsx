@@ -1,0 +1,197 @@
+import React from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Surface } from 'react-native-paper';
+
+import { toNamed } from '@/app/routes/navigation';
+import { preloadRoutes } from '@/app/routes/route_preload';
+import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_bottom_sheet';
+import { showExportNAReportBottomSheet } from '@/app/ui/core/common/export_na_report_bottom_sheet';
+import { SportsPlayedPage } from '@/app/ui/pages/venue/activity/sports_played_page';
+import { PromoteVenuePage } from '@/app/ui/pages/venue/promote/promote_venue';
+import { shareVenue } from '@/app/utils/share_utils';
+import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
+import { HeadingText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+import {
+  handleVenueMenuClick,
+  type VenueMenuDestinations,
+  type VenueMenuHost,
+} from './venue_menu_handler';
+import {
+  provideMenuItems,
+  type VenueMenuEntry,
+  type VenueMenuHeading,
+  type VenueMenuItem,
+  type VenueMenuOption,
+} from './venu_menu_provider';
+
+export const venueMenuLabel = 'More';
+
+/** Where the venue menu's entries lead in the app. */
+export const venueMenuDestinations: VenueMenuDestinations = {
+  editVenue: (venue) => toNamed('/add-venue', { bundle: { extra_venue: venue } }),
+  addFacility: (venue) => toNamed('/add-facility', { bundle: { extra_venue: venue } }),
+  sportsPlayed: (venue) => SportsPlayedPage.open(venue),
+  bookings: (venue) => toNamed('/bookings', { bundle: { extra_venue: venue } }),
+  userRoles: (venue) => toNamed('/user-role', { bundle: { extra_venue: venue } }),
+  addCreditPlan: (venue) => toNamed('/add-credit-plan', { bundle: { extra_venue: venue } }),
+  assignCredit: (venue) => toNamed('/assign-credit', { bundle: { extra_venue: venue } }),
+  walletUsage: (venue) => toNamed('/wallet-usage', { bundle: { extra_venue: venue } }),
+  leads: (venue) => toNamed('/venue/leads', { bundle: { extra_venue: venue } }),
+  promote: () => PromoteVenuePage.open(),
+  share: (venue) => shareVenue(venue),
+  platform: Platform.OS,
+  photosChanged: () => false,
+  reportSheet: (onExport, title, isBookingReport) =>
+    showEmailReportBottomSheet(onExport, title, isBookingReport),
+  naReportSheet: (onExport, title, facilities) =>
+    showExportNAReportBottomSheet(onExport, title, facilities),
+};
+
+/** Fetches the code of the pages the menu leads to, ahead of the tap. */
+export function preloadVenueMenu(): void {
+  preloadRoutes(['/user-role', '/venue/leads', '/add-venue', '/add-facility', '/bookings']);
+  void PromoteVenuePage.preload();
+  void SportsPlayedPage.preload();
+}
+
+const isHeading = (entry: VenueMenuEntry): entry is VenueMenuHeading => 'heading' in entry;
+
+/** The entries in groups: the ones before any heading, then one group per heading. */
+function groupsOf(entries: readonly VenueMenuEntry[]) {
+  const groups: { heading?: string; items: VenueMenuItem[] }[] = [{ items: [] }];
+  for (const entry of entries) {
+    if (isHeading(entry)) groups.push({ heading: entry.heading, items: [] });
+    else groups[groups.length - 1]!.items.push(entry);
+  }
+  return groups.filter((g) => g.heading !== undefined || g.items.length > 0);
+}
+
+function MenuEntries({
+  entries,
+  label,
+  choose,
+  close,
+}: {
+  entries: readonly VenueMenuEntry[];
+  label: string;
+  choose: (value: VenueMenuOption) => void;
+  close: () => void;
+}) {
+  return (
+    <View accessibilityRole="menu" accessibilityLabel={label}>
+      {groupsOf(entries).map((group, g) => (
+        <View
+          key={g}
+          role={group.heading !== undefined ? 'group' : undefined}
+          aria-label={group.heading}
+        >
+          {group.heading !== undefined && (
+            // A heading is no choice: a tap on it closes the menu.
+            <Pressable onPress={close} style={styles.heading} focusable={false} aria-hidden>
+              <HeadingText>{group.heading}</HeadingText>
+            </Pressable>
+          )}
+          {group.items.map((item, i) => (
+            <Pressable
+              key={i}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label.replace(/\s*\n\s*/g, ' ')}
+              onPress={() => choose(item.value)}
+              style={styles.item}
+            >
+              {item.icon !== undefined && <View style={styles.icon}>{item.icon}</View>}
+              <Text style={styles.text} numberOfLines={item.label.includes('\n') ? 2 : 1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The menu hanging from the top right corner, over a veil that closes it. */
+function CornerMenu({ scope, children }: { scope: DialogScope; children: React.ReactNode }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={StyleSheet.absoluteFill} testID="popup-menu" role="dialog" aria-modal>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={scope.close}
+        accessibilityLabel="Close menu"
+        accessibilityRole="button"
+      />
+      <Surface elevation={4} style={[styles.corner, { maxHeight: height - 16 }]}>
+        <ScrollView>{children}</ScrollView>
+      </Surface>
+    </View>
+  );
+}
+
+/**
+ * Shows the menu's entries from the top right corner; settles with the chosen entry, or
+ * undefined when it closed without one (a tap beside it or on a heading, Escape).
+ */
+export function showVenueMenu(
+  entries: readonly VenueMenuEntry[],
+  label: string = venueMenuLabel,
+): Promise<VenueMenuOption | undefined> {
+  return new Promise((resolve) => {
+    let chosen: VenueMenuOption | undefined;
+    showDialog(
+      (scope) => (
+        <CornerMenu scope={scope}>
+          <MenuEntries
+            entries={entries}
+            label={label}
+            close={scope.close}
+            choose={(value) => {
+              chosen = value;
+              scope.close();
+            }}
+          />
+        </CornerMenu>
+      ),
+      { onClosed: () => resolve(chosen) },
+    );
+  });
+}
+
+/**
+ * The venue menu from the top right corner. Settles once it has closed; the chosen entry then
+ * runs on its own (an awaited page keeps its handler waiting, not the menu's opener).
+ */
+export async function openVenueMenu(
+  host: VenueMenuHost,
+  go: VenueMenuDestinations = venueMenuDestinations,
+): Promise<void> {
+  const choice = await showVenueMenu(provideMenuItems());
+  if (choice !== undefined) void handleVenueMenuClick(choice, host, go);
+}
+
+const styles = StyleSheet.create({
+  item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  icon: { width: 24, marginRight: 12, alignItems: 'center' },
+  text: { fontSize: 14, color: RavloColors.textBlack, flexShrink: 1 },
+  heading: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  corner: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    minWidth: 220,
+    borderRadius: 4,
+    backgroundColor: RavloColors.white,
+    paddingVertical: 4,
+  },
+});
