@@ -5,5 +5,6 @@ import { RepeatingRuleRoutePage } from './repeating_rule_page';
 /** The "/repeat-rule" route's code, loaded with the page. */
 export const page = RepeatingRuleRoutePage;
 export const binding = () => new RepeatRuleBinding();
-/** The slot editor lists its slots' rules with this chunk's tile, so the tile loads once. */
+/** The slot editor takes the rule tile and the rule sheet from this chunk, so each loads once. */
 export { RepeatingRuleTile } from './repeating_rule_tile';
+export { showRepeatRuleBottomSheet } from '@/app/ui/core/dialogs/repeat_rule_bottomsheet';
