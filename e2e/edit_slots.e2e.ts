@@ -91,6 +91,16 @@ describe('the slot editor in the browser', () => {
     await onEditor(app, 'Price cannot be empty');
     assert.equal(patches(h).length, 0);
 
+    // A repeat rule from its sheet goes with the price.
+    await editor(app).getByRole('checkbox', { name: 'Repeat this setting' }).click();
+    await page.getByTestId('repeat-rule-bottom-sheet').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'slot editor, repeat-rule sheet');
+    await page.getByTestId('repeat-apply').click();
+    await page
+      .getByTestId('repeat-rule-bottom-sheet')
+      .waitFor({ state: 'detached', timeout: TIMEOUT });
+    await onEditor(app, 'EDIT');
+
     const gridLoads = requestsTo(h, 'GET', SLOTS).filter((r) => queryOf(r).grid === '1').length;
     await price.fill('600');
     await page.getByTestId('edit-slot-save').click();
@@ -100,6 +110,10 @@ describe('the slot editor in the browser', () => {
       slot_difference: '0',
       'slots[0]': ids[0],
       'slots[1]': ids[1],
+      'r_rule[freq][type]': '1',
+      'r_rule[freq][count]': '1',
+      'r_rule[end][type]': '1',
+      'r_rule[end][value]': '',
       include: 'bookings',
     });
     await visible(page, 'Slot updated');
