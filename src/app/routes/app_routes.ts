@@ -115,17 +115,11 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // Without "extra_credit_plan" the form adds a plan.
   route('/add-credit-plan', {
-    load: () =>
-      import('@/app/bindings/credit_plan_binding').then((m) =>
-        placeholder(() => new m.CreditPlanBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/creditplan/add_credit_plan_route'),
     requires: ['extra_venue'],
   }),
   route('/assign-credit', {
-    load: () =>
-      import('@/app/bindings/credit_plan_binding').then((m) =>
-        placeholder(() => new m.CreditPlanBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/creditplan/assign_credit_route'),
     requires: ['extra_venue'],
   }),
   route('/event', { load: () => import('@/app/ui/pages/event/event_route') }),

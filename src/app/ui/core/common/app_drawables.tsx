@@ -36,6 +36,7 @@ export const appDrawables: Record<string, VectorDrawable> = {
   'ic_assign_credits.xml': glyph('account-arrow-right'),
   'ic_speaker.xml': glyph('bullhorn'),
   'ic_tag.xml': glyph('tag'),
+  'ic_ravlo_star_grey.xml': glyph('star-circle-outline'),
 };
 
 let registered = false;
