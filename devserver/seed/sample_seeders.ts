@@ -8,12 +8,14 @@ import { DevState, type Seeder } from '../state';
 
 import { seedBookingsSamples } from './bookings_samples';
 import { seedDashboardSamples } from './dashboard_samples';
+import { seedPlanSamples } from './plan_samples';
 import { seedSlotSamples } from './slot_samples';
 
 export const SAMPLE_SEEDERS: Seeder[] = [
   seedDashboardSamples,
   seedSlotSamples,
   seedBookingsSamples,
+  seedPlanSamples,
 ];
 
 /** Registers every sample set, for each server state made from now on. */

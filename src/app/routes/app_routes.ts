@@ -85,10 +85,7 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   route('/edit-profile', { load: () => import('@/app/ui/pages/profile/edit_profile_route') }),
   route('/wallet-usage', {
-    load: () =>
-      import('@/app/bindings/wallet_usage_binding').then((m) =>
-        placeholder(() => new m.WalletUsageBinding()),
-      ),
+    load: () => import('@/app/ui/pages/venue/walletusage/wallet_usage_route'),
     requires: ['extra_venue'],
   }),
   // Without "extra_facility" the form adds a facility.
