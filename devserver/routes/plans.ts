@@ -46,10 +46,18 @@ function amounts(price: number): { baseAmount: number; taxAmount: number } {
   return { baseAmount: base, taxAmount: Math.round((price - base) * 100) / 100 };
 }
 
-/** "user_details[name]" → "user_details.name", for the keys of a 422's errors. */
+/**
+ * Missing nested fields as the server names them: "user_details[name]" is refused under
+ * "user_details.name", with "The name field is required.".
+ */
 function dotted(errors: Record<string, string[]>): Record<string, string[]> {
   return Object.fromEntries(
-    Object.entries(errors).map(([k, v]) => [k.replace(/\[([^\]]*)\]/g, '.$1'), v]),
+    Object.entries(errors).map(([k, v]) => {
+      const inner = /\[([^\]]*)\]$/.exec(k)?.[1];
+      if (inner === undefined) return [k, v];
+      const key = k.replace(/\[([^\]]*)\]/g, '.$1');
+      return [key, [`The ${inner.replace(/_/g, ' ')} field is required.`]];
+    }),
   );
 }
 

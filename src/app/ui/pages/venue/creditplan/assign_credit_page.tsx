@@ -138,12 +138,17 @@ const SegmentSwitch = observer(function SegmentSwitch({ c }: { c: AssignCreditCo
   );
 });
 
+/** The date picker: the first, initial and last dates offered; the picked date or null. */
+export type PickDate = (first: Date, initial: Date, last: Date) => Promise<Date | null>;
+
 export const AssignCreditView = observer(function AssignCreditView({
   bundle,
   now = () => new Date(),
+  pickDate = showPlatformDatePicker,
 }: {
   bundle: BundleArgs<BundleOf<'/assign-credit'>> | undefined;
   now?: () => Date;
+  pickDate?: PickDate;
 }) {
   const c = useController(AssignCreditController);
   const f = useAssignFields();
@@ -161,7 +166,7 @@ export const AssignCreditView = observer(function AssignCreditView({
     if (picking.current) return;
     picking.current = true;
     const { first, last } = birthDateRange(now());
-    const picked = await showPlatformDatePicker(first, last, last);
+    const picked = await pickDate(first, last, last);
     picking.current = false;
     if (picked) f.dateOfBirth.setText(displayDate(picked, DisplayFormat.date));
   };

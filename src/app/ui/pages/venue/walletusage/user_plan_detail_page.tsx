@@ -106,7 +106,7 @@ function PlanSummary({ c }: { c: UserPlanDetailController }) {
   );
 }
 
-const UserPlanDetailScreen = observer(function UserPlanDetailScreen({
+export const UserPlanDetailScreen = observer(function UserPlanDetailScreen({
   close,
 }: PageProps<HolderArgs, void>) {
   const c = useController(UserPlanDetailController);
