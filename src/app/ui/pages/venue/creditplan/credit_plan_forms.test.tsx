@@ -18,7 +18,7 @@ import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
 
-import '../../../../../../devserver/seed/plan_samples';
+// Importing the samples registers them.
 import { PLANLESS_VENUE } from '../../../../../../devserver/seed/plan_samples';
 
 import { AddCreditPlanView } from './add_credit_plan_page';
