@@ -1,8 +1,6 @@
 import { ChangePasswordController } from '@/app/controller/change_password_controller';
 import { ChooseCityController } from '@/app/controller/choose_city_controller';
 import { ProfileController } from '@/app/controller/profile_controller';
-import { SportController } from '@/app/controller/sport_controller';
-import type { Sports } from '@/app/data/model/sports';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 
@@ -13,18 +11,6 @@ import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 export class CityPickerBinding implements Binding {
   dependencies(scope: Scope): void {
     scope.lazyPut(ChooseCityController, () => new ChooseCityController(new UserRepository()));
-  }
-}
-
-/** The sports picker: SportController over the opener's selection (and choices, when given). */
-export class SportsPickerBinding implements Binding {
-  constructor(
-    readonly selected: readonly Sports[],
-    readonly all?: readonly Sports[],
-  ) {}
-
-  dependencies(scope: Scope): void {
-    scope.lazyPut(SportController, () => new SportController(this.selected, this.all));
   }
 }
 

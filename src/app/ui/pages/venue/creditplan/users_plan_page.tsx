@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { PlanUserListBinding } from '@/app/bindings/plan_user_list_binding';
 import { UserPlanListController } from '@/app/controller/user_plan_list_controller';
 import type { PlanUser } from '@/app/data/model/wallet';
-import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
+import type { PageModule, PageProps } from '@/app/routes/hosted_page';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { _FooterView } from '@/app/ui/core/widgets/footer_view';
 import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
@@ -15,15 +15,10 @@ import { useController } from '@/ravlo_core/state/use_controller';
 import { UserPlanDetailPage } from '../walletusage/user_plan_detail_page';
 import { NextPageSpinner, NoPlanSoldWidget } from '../walletusage/wallet_views';
 
+import type { PlanUsersArgs } from './plan_users';
 import { openUsersReport } from './plan_users_report';
 
 export const usersPlanPageTexts = { title: 'Users', emailReport: 'Email Report' } as const;
-
-/** The plan whose holders the page lists. */
-export interface PlanUsersArgs {
-  venueId: string;
-  planId: string;
-}
 
 /** A holder's sub-wallet of this plan; before the venue record is in, the tap asks for it. */
 function openHolder(c: UserPlanListController, holder: PlanUser): void {
@@ -35,7 +30,7 @@ function openHolder(c: UserPlanListController, holder: PlanUser): void {
   void UserPlanDetailPage.open({ holder, venue, creditPlanId: c.planId });
 }
 
-const UsersPlanScreen = observer(function UsersPlanScreen({
+export const UsersPlanScreen = observer(function UsersPlanScreen({
   close,
 }: PageProps<PlanUsersArgs, void>) {
   const c = useController(UserPlanListController);
@@ -90,16 +85,11 @@ const UsersPlanScreen = observer(function UsersPlanScreen({
   );
 });
 
-/** The holders of one plan, with the e-mailed report of them. */
-export const UsersPlanPage = hostedPage<PlanUsersArgs, void>({
+/** The holders of one plan, with the e-mailed report of them (opened through `goToPage`). */
+export const usersPlanModule: PageModule<PlanUsersArgs, void> = {
   component: UsersPlanScreen,
   binding: ({ venueId, planId }) => new PlanUserListBinding(venueId, planId),
-});
-
-/** Opens the holders of the plan. */
-export function goToPage(venueId: string, planId: string): Promise<void | undefined> {
-  return UsersPlanPage.open({ venueId, planId });
-}
+};
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
