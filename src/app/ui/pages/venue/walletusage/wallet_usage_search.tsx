@@ -2,7 +2,17 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 
-import type { WalletUsageController } from '@/app/controller/wallet_usage_controller';
+import {
+  WALLET_SEARCH_MIN,
+  type WalletUsageController,
+} from '@/app/controller/wallet_usage_controller';
+import {
+  searchBackButton,
+  searchClearButton,
+  showSearchPage,
+  type SearchDelegate,
+  type SearchSession,
+} from '@/app/ui/core/widgets/search_page';
 import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -40,11 +50,39 @@ export const WalletSearchResults = observer(function WalletSearchResults({
   );
 });
 
+/**
+ * The search of the venue's holders by name: nothing while typing; once submitted, the matches
+ * of a text of two characters or more (a shorter one asks nothing and shows nothing).
+ */
+export class WalletUsageSearchDelegate implements SearchDelegate<void> {
+  constructor(private readonly c: WalletUsageController) {}
+
+  buildLeading(search: SearchSession<void>): React.ReactNode {
+    return searchBackButton(search);
+  }
+
+  buildActions(search: SearchSession<void>): React.ReactNode {
+    return searchClearButton(search);
+  }
+
+  buildSuggestions(): React.ReactNode {
+    return null;
+  }
+
+  buildResults(search: SearchSession<void>): React.ReactNode {
+    if (search.query.length < WALLET_SEARCH_MIN) return null;
+    return <WalletSearchResults c={this.c} />;
+  }
+
+  onSubmitted(query: string): void {
+    void this.c.searchWallets(query);
+  }
+}
+
 /** Opens the search of the venue's wallet holders by name. */
 export async function openWalletSearch(c: WalletUsageController): Promise<void> {
-  // The full-screen search page comes with the search toolkit.
-  console.log(`Wallet search of ${c.venue?.id ?? ''}`);
-  await Promise.resolve();
+  if (!c.venue) return;
+  await showSearchPage(new WalletUsageSearchDelegate(c));
 }
 
 const styles = StyleSheet.create({
