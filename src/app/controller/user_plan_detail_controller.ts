@@ -54,6 +54,7 @@ export class UserPlanDetailController extends BaseController {
   }
 
   async loadTransaction(): Promise<void> {
+    this.clearError();
     await this.transactions.loadFirst((page) =>
       this.wholeWallet
         ? this.repository.getGlobalUserTransactions(this.venueId, this.walletId, page)

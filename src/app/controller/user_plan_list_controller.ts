@@ -55,6 +55,8 @@ export class UserPlanListController extends BaseController {
   }
 
   async getPlanListUser(): Promise<void> {
+    // A new load takes down the error page of the last one.
+    this.clearError();
     await this.holders.loadFirst((page) =>
       this.repository.getPlanUsersList(this.venueId, this.planId, page),
     );

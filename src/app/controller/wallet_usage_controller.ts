@@ -61,6 +61,8 @@ export class WalletUsageController extends BaseController {
   async getWalletUsage(): Promise<void> {
     const venueId = this.venue?.id;
     if (!venueId) return;
+    // A new load takes down the error page of the last one.
+    this.clearError();
     await this.holders.loadFirst((page) => this.fetch(venueId, page));
   }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -17,6 +17,11 @@ import { resetAppState } from '@/testing/app_state';
 import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
+
+import { UserPlanListController } from '@/app/controller/user_plan_list_controller';
+import { VenuePlanRepository } from '@/app/data/repository/venue_plan_repository';
+
+import { UsersPlanScreen } from '../creditplan/users_plan_page';
 
 import { signedAmount, UserPlanDetailScreen } from './user_plan_detail_page';
 
@@ -120,5 +125,67 @@ describe("a holder's page", () => {
     expect(screen.getByText('Balance')).toBeTruthy();
     expect(screen.getByText('Plan expires in 3 days')).toBeTruthy();
     expect(screen.getByText('RAVLO APP')).toBeTruthy();
+  });
+});
+
+describe("a plan's users", () => {
+  const PLAN = `${VENUE}-pl1`;
+  const holders = `venues/${VENUE}/credit-plans/${PLAN}/subwallets`;
+
+  function show() {
+    const c = new UserPlanListController(VENUE, PLAN, new VenuePlanRepository());
+    // Made through the locator, which starts the first page.
+    locator.put(UserPlanListController, c);
+    renderThemed(
+      <UsersPlanScreen arg={{ venueId: VENUE, planId: PLAN }} close={() => undefined} />,
+      <DialogHost />,
+    );
+    return c;
+  }
+
+  it('pages the holders at the end of the list, ten at a time', async () => {
+    const c = show();
+    await screen.findByTestId(`wallet-tile-${PLAN}-h10`);
+    for (const count of [20, 25]) {
+      fireEvent(screen.getByTestId('plan-user-list'), 'onEndReached');
+      await waitFor(() => expect(c.holders.items).toHaveLength(count));
+    }
+    fireEvent(screen.getByTestId('plan-user-list'), 'onEndReached');
+    expect(api.requestsTo('GET', holders).map((r) => Object.fromEntries(r.query).page)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(screen.getByText('EMAIL REPORT')).toBeTruthy();
+  });
+
+  it('a tap before the venue has arrived asks for it again and opens nothing', async () => {
+    api.server.control.addRule({
+      method: 'GET',
+      path: `venues/${VENUE}`,
+      times: 1,
+      ...failureReply(500, 'Server down'),
+    });
+    const c = show();
+    const tile = await screen.findByTestId(`wallet-tile-${PLAN}-h1`);
+    fireEvent.press(within(tile).getAllByRole('button')[0]!);
+    await waitFor(() => expect(api.requestsTo('GET', `venues/${VENUE}`)).toHaveLength(2));
+    await waitFor(() => expect(c.venue?.id).toBe(VENUE));
+    expect(snacks).toEqual([]);
+  });
+
+  it('a failed list shows the error page with Retry and hides the report footer', async () => {
+    api.server.control.addRule({
+      method: 'GET',
+      path: holders,
+      times: 1,
+      ...failureReply(500, 'Server down'),
+    });
+    show();
+    expect(await screen.findAllByText('Server down')).not.toHaveLength(0);
+    expect(screen.queryByText('EMAIL REPORT')).toBeNull();
+    fireEvent.press(screen.getAllByText('RETRY')[0]!);
+    await screen.findByTestId(`wallet-tile-${PLAN}-h1`);
+    expect(screen.getByText('EMAIL REPORT')).toBeTruthy();
   });
 });
