@@ -264,7 +264,6 @@ export const AssignCreditView = observer(function AssignCreditView({
             controller={f.dateOfBirth}
             label={t.dateOfBirth}
             readOnly
-            onFocus={() => void pickBirthDate()}
             suffix={
               <TextInput.Icon
                 icon="calendar"
