@@ -10,7 +10,7 @@ import { BusinessFieldWidget } from '@/app/ui/core/common/business_field_widget'
 import { DisabledBox } from '@/app/ui/core/common/containers';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { RavloTypeAheadField } from '@/app/ui/core/common/type_ahead_field';
-import type * as DatePickers from '@/app/ui/core/widgets/date_time_picker_helper';
+import { showPlatformDatePicker } from '@/app/ui/core/widgets/date_time_picker_helper';
 import { displayDate, DisplayFormat } from '@/app/utils/date_time_utils';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
@@ -18,7 +18,6 @@ import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { VerticalGap } from '@/ravlo_core/pages/gaps';
 import { TextController } from '@/ravlo_core/pages/text_controller';
 import { EditTextField } from '@/ravlo_core/pages/text_field';
-import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
 import { showCoreSnack, showSnack } from '@/ravlo_core/utils/messenger';
@@ -142,22 +141,10 @@ const SegmentSwitch = observer(function SegmentSwitch({ c }: { c: AssignCreditCo
 /** The date picker: the first, initial and last dates offered; the picked date or null. */
 export type PickDate = (first: Date, initial: Date, last: Date) => Promise<Date | null>;
 
-// Fetched when first opened, so the form does not carry the picker's code.
-const datePickers = new LazyModule<typeof DatePickers>(
-  () => import('@/app/ui/core/widgets/date_time_picker_helper'),
-);
-
-/** The platform date picker; nothing when its code cannot be fetched. */
-const platformDatePicker: PickDate = (first, initial, last) =>
-  datePickers.load().then(
-    (m) => m.showPlatformDatePicker(first, initial, last),
-    () => null,
-  );
-
 export const AssignCreditView = observer(function AssignCreditView({
   bundle,
   now = () => new Date(),
-  pickDate = platformDatePicker,
+  pickDate = showPlatformDatePicker,
 }: {
   bundle: BundleArgs<BundleOf<'/assign-credit'>> | undefined;
   now?: () => Date;

@@ -1,4 +1,5 @@
 import type { UserPlanListController } from '@/app/controller/user_plan_list_controller';
+import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_bottom_sheet';
 import { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 
@@ -14,9 +15,10 @@ export async function sendUsersReport(
   if (done !== undefined) showSnack(done);
 }
 
-/** The report sheet of the plan's users: the period, then the request. */
-export async function openUsersReport(c: UserPlanListController): Promise<void> {
-  // The period sheet comes with the report sheets.
-  console.log(`${planUsersReportTexts.title}: ${c.planId}`);
-  await Promise.resolve();
+/** The report sheet of the plan's users: the period; the sheet closes, then the request goes. */
+export function openUsersReport(c: UserPlanListController): Promise<void> {
+  return showEmailReportBottomSheet((fromDate, toDate, _type, sheet) => {
+    sheet.close();
+    void sendUsersReport(c, fromDate, toDate);
+  }, planUsersReportTexts.title);
 }

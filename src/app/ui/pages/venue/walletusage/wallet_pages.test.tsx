@@ -11,6 +11,7 @@ import { PlanUser, UserTransaction } from '@/app/data/model/wallet';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
+import { messenger } from '@/ravlo_core/utils/messenger';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { resetAppState } from '@/testing/app_state';
@@ -172,6 +173,23 @@ describe("a plan's users", () => {
     await waitFor(() => expect(api.requestsTo('GET', `venues/${VENUE}`)).toHaveLength(2));
     await waitFor(() => expect(c.venue?.id).toBe(VENUE));
     expect(snacks).toEqual([]);
+  });
+
+  it('e-mails the users report of the current month: the sheet closes, then the request goes', async () => {
+    show();
+    fireEvent.press(await screen.findByText('EMAIL REPORT'));
+    expect(await screen.findByText('Export Users Report')).toBeTruthy();
+    fireEvent.press(screen.getByText('EXPORT'));
+    await waitFor(() => expect(messenger.current?.text).toBe('Plain user exported successfully'));
+    expect(screen.queryByText('Export Users Report')).toBeNull();
+    const [sent] = api.requestsTo('POST', `venues/${VENUE}/credit-plans/${PLAN}/export`);
+    const now = new Date();
+    const day = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    expect(JSON.parse(sent!.rawBody)).toEqual({
+      from_date: day(new Date(now.getFullYear(), now.getMonth(), 1)),
+      to_date: day(now),
+    });
   });
 
   it('a failed list shows the error page with Retry and hides the report footer', async () => {
