@@ -53,7 +53,6 @@ export const CreditPlanTile = observer(function CreditPlanTile({
     <Card mode="elevated" style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${plan.title ?? ''}, ${sold}`}
         onPress={onPress}
         style={styles.body}
         testID={`credit-plan-tile-${plan.id ?? ''}`}
