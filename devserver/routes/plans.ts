@@ -46,6 +46,21 @@ function amounts(price: number): { baseAmount: number; taxAmount: number } {
   return { baseAmount: base, taxAmount: Math.round((price - base) * 100) / 100 };
 }
 
+/**
+ * Missing nested fields as the server names them: "user_details[name]" is refused under
+ * "user_details.name", with "The name field is required.".
+ */
+function dotted(errors: Record<string, string[]>): Record<string, string[]> {
+  return Object.fromEntries(
+    Object.entries(errors).map(([k, v]) => {
+      const inner = /\[([^\]]*)\]$/.exec(k)?.[1];
+      if (inner === undefined) return [k, v];
+      const key = k.replace(/\[([^\]]*)\]/g, '.$1');
+      return [key, [`The ${inner.replace(/_/g, ' ')} field is required.`]];
+    }),
+  );
+}
+
 function walletsByOwner(venue: VenueRow, ownerId: unknown) {
   return venue.wallets.find((w) => (w.json.owner as JsonRecord).id === ownerId);
 }
@@ -155,12 +170,15 @@ export const planRoutes: RouteModule = (app, ctx) => {
       const b = call.body;
       const venue = call.w.venues.find((v) => v.json.id === textOf(b, 'venue_id'));
       if (!venue) return invalid(reply, { venue_id: ['The venue does not exist.'] });
-      const errors = required(b, [
-        'user_details[name]',
-        'user_details[phone_number]',
-        'user_details[date_of_birth]',
-        'invoice_type',
-      ]);
+      // The customer's fields are refused under dotted keys, as the server names nested fields.
+      const errors = dotted(
+        required(b, [
+          'user_details[name]',
+          'user_details[phone_number]',
+          'user_details[date_of_birth]',
+          'invoice_type',
+        ]),
+      );
       const planId = textOf(b, 'plan_id');
       const plan = planId ? venue.plans.find((p) => p.json.id === planId) : undefined;
       if (planId && !plan) errors.plan_id = ['The plan does not exist.'];
@@ -190,6 +208,9 @@ export const planRoutes: RouteModule = (app, ctx) => {
           };
       const holder = holderJson(nextId(call.w, 'h'), sold, owner, 1);
       holder.source = 2;
+      // The counter's note stays with the sale, where the holder's page shows it.
+      const note = textOf(b, 'note');
+      if (note) holder.message = note;
       plan?.holders.unshift(holder);
       venue.wallets.unshift({
         json: { ...holder, id: nextId(call.w, `${String(venue.json.id)}-w`) },

@@ -9,6 +9,7 @@ import { DevState, type Seeder } from '../state';
 import { seedBookingsSamples } from './bookings_samples';
 import { seedDashboardSamples } from './dashboard_samples';
 import { seedEventSamples } from './event_samples';
+import { seedPlanSamples } from './plan_samples';
 import { seedSlotSamples } from './slot_samples';
 
 export const SAMPLE_SEEDERS: Seeder[] = [
@@ -16,6 +17,7 @@ export const SAMPLE_SEEDERS: Seeder[] = [
   seedSlotSamples,
   seedBookingsSamples,
   seedEventSamples,
+  seedPlanSamples,
 ];
 
 /** Registers every sample set, for each server state made from now on. */

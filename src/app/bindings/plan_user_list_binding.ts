@@ -1,4 +1,6 @@
-import type { Binding } from '@/ravlo_core/locator/service_locator';
+import { UserPlanListController } from '@/app/controller/user_plan_list_controller';
+import { VenuePlanRepository } from '@/app/data/repository/venue_plan_repository';
+import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 
 /**
  * The users of a credit plan, pushed outside the table: UserPlanListController
@@ -10,5 +12,10 @@ export class PlanUserListBinding implements Binding {
     readonly planId: string,
   ) {}
 
-  dependencies(): void {}
+  dependencies(scope: Scope): void {
+    scope.lazyPut(
+      UserPlanListController,
+      () => new UserPlanListController(this.venueId, this.planId, new VenuePlanRepository()),
+    );
+  }
 }

@@ -81,9 +81,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/edit-profile', { load: () => import('@/app/ui/pages/profile/edit_profile_route') }),
   route('/wallet-usage', {
     load: () =>
-      import('@/app/bindings/wallet_usage_binding').then((m) =>
-        placeholder(() => new m.WalletUsageBinding()),
-      ),
+      import('@/app/ui/pages/venue/creditplan/credit_plan_routes').then((m) => m.walletUsageRoute),
     requires: ['extra_venue'],
   }),
   // Without "extra_facility" the form adds a facility.
@@ -105,16 +103,14 @@ export const appRoutes: readonly AppRoute[] = [
   // Without "extra_credit_plan" the form adds a plan.
   route('/add-credit-plan', {
     load: () =>
-      import('@/app/bindings/credit_plan_binding').then((m) =>
-        placeholder(() => new m.CreditPlanBinding()),
+      import('@/app/ui/pages/venue/creditplan/credit_plan_routes').then(
+        (m) => m.addCreditPlanRoute,
       ),
     requires: ['extra_venue'],
   }),
   route('/assign-credit', {
     load: () =>
-      import('@/app/bindings/credit_plan_binding').then((m) =>
-        placeholder(() => new m.CreditPlanBinding()),
-      ),
+      import('@/app/ui/pages/venue/creditplan/credit_plan_routes').then((m) => m.assignCreditRoute),
     requires: ['extra_venue'],
   }),
   route('/event', { load: () => import('@/app/ui/pages/event/event_route') }),

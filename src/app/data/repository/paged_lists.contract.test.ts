@@ -21,6 +21,16 @@ const pagedLists: [string, Paged][] = [
   ['event leads', (p) => new EventRepository().getEventLeads('ev-101', p)],
   ['event photos', (p) => new EventRepository().getPhotos('ev-101', p)],
   ['venue wallets', (p) => new VenuePlanRepository().getWalletUsageDetails('ven-101', p)],
+  ['plan holders', (p) => new VenuePlanRepository().getPlanUsersList('ven-101', 'ven-101-pl1', p)],
+  [
+    "a plan holder's transactions",
+    (p) =>
+      new VenuePlanRepository().getUserTransactions('ven-101', 'ven-101-pl1', 'ven-101-pl1-h1', p),
+  ],
+  [
+    "a wallet's transactions",
+    (p) => new VenuePlanRepository().getGlobalUserTransactions('ven-101', 'ven-101-w1', p),
+  ],
   [
     'venue bookings',
     (p) => new VenueRepository().getBookings({}, new VenueBookingFilter(), p, null, 'ven-101'),
@@ -63,7 +73,7 @@ describe('paged lists go through all pages of a list of 25', () => {
   });
 });
 
-describe('the lists that always ask for page 1', () => {
+describe('the paged plan lists ask for page 1 unless told', () => {
   it.each<[string, () => Promise<Resource<PaginationDataWrapper<unknown[]>>>]>([
     ['plan holders', () => new VenuePlanRepository().getPlanUsersList('ven-101', 'ven-101-pl1')],
     [

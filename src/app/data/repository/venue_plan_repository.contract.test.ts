@@ -144,7 +144,7 @@ const rows: ContractRow[] = [
     },
   }),
   row({
-    name: 'assignUserCredits with a plan sends no ad-hoc keys and, without GST, no business keys',
+    name: 'assignUserCredits with a plan sends no ad-hoc keys, no empty note and, without GST, no business keys',
     send: () =>
       repo().assignUserCredits(
         new AssignCreditsFormData({
@@ -152,6 +152,7 @@ const rows: ContractRow[] = [
           isGstInvoice: false,
           planId: PLAN,
           sports: [badminton],
+          note: '',
         }),
       ),
     expected: {
@@ -163,10 +164,15 @@ const rows: ContractRow[] = [
     check: (nothing) => expect(nothing).toBeInstanceOf(Nothing),
   }),
   row({
-    name: 'assignUserCredits of ad-hoc credits with a GST invoice',
+    name: 'assignUserCredits of ad-hoc credits with a GST invoice and a note, sent last',
     send: () =>
       repo().assignUserCredits(
-        new AssignCreditsFormData({ ...customer, isGstInvoice: true, sports: [tennis] }),
+        new AssignCreditsFormData({
+          ...customer,
+          isGstInvoice: true,
+          sports: [tennis],
+          note: 'Paid in cash',
+        }),
       ),
     expected: {
       method: 'POST',
@@ -183,13 +189,14 @@ const rows: ContractRow[] = [
           ['validity', '15'],
           ['unlimited', '0'],
           ['sports[0]', 'sport-tennis'],
+          ['note', 'Paid in cash'],
         ],
       },
     },
     check: (nothing) => expect(nothing).toBeInstanceOf(Nothing),
   }),
   row({
-    name: 'getPlanUsersList always asks for page 1',
+    name: 'getPlanUsersList asks for page 1 unless told',
     send: () => repo().getPlanUsersList(VENUE, PLAN),
     expected: {
       method: 'GET',

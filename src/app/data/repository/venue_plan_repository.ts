@@ -38,12 +38,13 @@ export class VenuePlanRepository extends BaseRepository {
     return resourceAsync(this.apiProvider.assignUserCredits(form));
   }
 
-  /** The first 10 holders of a plan. */
+  /** One page (10) of a plan's holders. */
   getPlanUsersList(
     venueId: PathId,
     planId: PathId,
+    page = 1,
   ): Promise<Resource<PaginationDataWrapper<PlanUser[]>>> {
-    return resourcePaginateAsync(this.apiProvider.getPlanUsersList(venueId, planId));
+    return resourcePaginateAsync(this.apiProvider.getPlanUsersList(venueId, planId, page));
   }
 
   exportPlanUsersReport(
@@ -63,20 +64,26 @@ export class VenuePlanRepository extends BaseRepository {
     return resourcePaginateAsync(this.apiProvider.getWalletUsageDetails(venueId, page, name));
   }
 
-  /** The first 10 transactions of a plan holder's wallet. */
+  /** One page (10) of the transactions of a plan holder's wallet. */
   getUserTransactions(
     venueId: PathId,
     planId: PathId,
     walletId: PathId,
+    page = 1,
   ): Promise<Resource<PaginationDataWrapper<UserTransaction[]>>> {
-    return resourcePaginateAsync(this.apiProvider.getUserTransactions(venueId, planId, walletId));
+    return resourcePaginateAsync(
+      this.apiProvider.getUserTransactions(venueId, planId, walletId, page),
+    );
   }
 
-  /** The first 10 transactions of a venue wallet. */
+  /** One page (10) of the transactions of a venue wallet. */
   getGlobalUserTransactions(
     venueId: PathId,
     walletId: PathId,
+    page = 1,
   ): Promise<Resource<PaginationDataWrapper<UserTransaction[]>>> {
-    return resourcePaginateAsync(this.apiProvider.getGlobalUserTransactions(venueId, walletId));
+    return resourcePaginateAsync(
+      this.apiProvider.getGlobalUserTransactions(venueId, walletId, page),
+    );
   }
 }

@@ -23,6 +23,8 @@ export interface AssignCreditsFields {
   /** "1" or "0". */
   unlimited: string;
   sports?: readonly Sports[];
+  /** The counter's note on the sale; sent last, and only when not empty. */
+  note?: string;
 }
 
 /** The sale of a plan, or of ad-hoc credits, to a customer. */
@@ -31,7 +33,8 @@ export class AssignCreditsFormData {
 
   /**
    * The customer, "venue_id", "invoice_type"; the business profile for a GST invoice; then
-   * "plan_id" alone, or the ad-hoc "credits", "price", "validity", "unlimited" and sports.
+   * "plan_id" alone, or the ad-hoc "credits", "price", "validity", "unlimited" and sports;
+   * last the "note", when there is one.
    */
   toFormData(): QueryMap {
     const f = this.fields;
@@ -50,19 +53,20 @@ export class AssignCreditsFormData {
     }
     if (f.planId !== undefined && f.planId !== null) {
       out['plan_id'] = f.planId;
-      return out;
+    } else {
+      out['credits'] = f.credits;
+      out['price'] = f.price;
+      out['validity'] = f.validity;
+      out['unlimited'] = f.unlimited;
+      Object.assign(
+        out,
+        MappingHelper.indexed(
+          'sports',
+          (f.sports ?? []).map((s) => s.id ?? ''),
+        ),
+      );
     }
-    out['credits'] = f.credits;
-    out['price'] = f.price;
-    out['validity'] = f.validity;
-    out['unlimited'] = f.unlimited;
-    Object.assign(
-      out,
-      MappingHelper.indexed(
-        'sports',
-        (f.sports ?? []).map((s) => s.id ?? ''),
-      ),
-    );
+    if (f.note !== undefined && f.note !== '') out['note'] = f.note;
     return out;
   }
 }

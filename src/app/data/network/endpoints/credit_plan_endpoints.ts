@@ -44,12 +44,12 @@ export class CreditPlanEndpoints extends ApiClient {
     });
   }
 
-  getPlanUsersList(venueId: PathId, planId: PathId): Promise<BaseResponse<PlanUser[]>> {
+  getPlanUsersList(venueId: PathId, planId: PathId, page = 1): Promise<BaseResponse<PlanUser[]>> {
     return this.call(
       ReplyTypes.planUserList,
       'GET',
       path`venues/${venueId}/credit-plans/${planId}/subwallets`,
-      { query: new PaginationParams(1, 10).toJson() },
+      { query: new PaginationParams(page, 10).toJson() },
     );
   }
 
@@ -80,24 +80,26 @@ export class CreditPlanEndpoints extends ApiClient {
     venueId: PathId,
     planId: PathId,
     walletId: PathId,
+    page = 1,
   ): Promise<BaseResponse<UserTransaction[]>> {
     return this.call(
       ReplyTypes.userTransactionList,
       'GET',
       path`venues/${venueId}/credit-plans/${planId}/subwallets/${walletId}/transactions`,
-      { query: new PaginationParams(1, 10).toJson() },
+      { query: new PaginationParams(page, 10).toJson() },
     );
   }
 
   getGlobalUserTransactions(
     venueId: PathId,
     walletId: PathId,
+    page = 1,
   ): Promise<BaseResponse<UserTransaction[]>> {
     return this.call(
       ReplyTypes.userTransactionList,
       'GET',
       path`venues/${venueId}/wallets/${walletId}/transactions`,
-      { query: new PaginationParams(1, 10).toJson() },
+      { query: new PaginationParams(page, 10).toJson() },
     );
   }
 

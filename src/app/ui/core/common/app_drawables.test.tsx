@@ -23,6 +23,7 @@ describe('app drawables', () => {
     'ic_booking_repeat.xml',
     'ic_price_repeat.xml',
     'ic_inventory_repeat.xml',
+    'ic_ravlo_star_grey.xml',
   ])('%s draws a picture instead of an empty box', (name) => {
     registerAppDrawables();
     render(<View>{avdAssetSized(name)}</View>);

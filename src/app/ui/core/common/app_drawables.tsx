@@ -39,6 +39,7 @@ export const appDrawables: Record<string, VectorDrawable> = {
   'ic_add_facility.xml': glyph('table-plus'),
   'ic_rupee.xml': glyph('currency-inr'),
   'ic_percentage.xml': glyph('percent'),
+  'ic_ravlo_star_grey.xml': glyph('star-circle-outline'),
 };
 
 let registered = false;

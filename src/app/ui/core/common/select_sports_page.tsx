@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Surface } from 'react-native-paper';
 
-import { SportsPickerBinding } from '@/app/bindings/picker_bindings';
+import { SportsPickerBinding } from '@/app/bindings/sports_picker_binding';
 import { SportController } from '@/app/controller/sport_controller';
 import type { Sports } from '@/app/data/model/sports';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';

@@ -1,0 +1,98 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
+import type { Venue } from '@/app/data/model/venue';
+import type { PlanUser, WalletSummaryItem } from '@/app/data/model/wallet';
+import type { VenuePlanRepository } from '@/app/data/repository/venue_plan_repository';
+import { Load } from '@/ravlo_core/state/load';
+import { PagedList } from '@/ravlo_core/state/paged_list';
+import { Resource } from '@/ravlo_core/vo/resource';
+
+import { BaseController } from './base_controller';
+
+/** A search of fewer characters sends nothing. */
+export const WALLET_SEARCH_MIN = 2;
+
+/** What the wallet page asks of the plan endpoints. */
+export type WalletRequests = Pick<VenuePlanRepository, 'getWalletUsageDetails'>;
+
+/**
+ * The wallets of a venue: the summary card, the holders (ten a page, the next at the list's
+ * end) and a search of the holders by name.
+ *
+ * Rules:
+ * - Every reply for page 1 (a search's too) replaces the summary.
+ * - A search asks for page 1 of its matches and leaves the holder list and its page alone.
+ * - Nothing is asked before the venue is known.
+ * - Failures go to the page's frame; the lists keep what they show.
+ */
+export class WalletUsageController extends BaseController {
+  venue: Venue | undefined = undefined;
+  walletSummary: WalletSummaryItem[] = [];
+  readonly holders = new PagedList<PlanUser>({
+    pageSize: 10,
+    onError: (e) => this.notifyError(e),
+  });
+  readonly search = new Load<PlanUser[]>({ onError: (e) => this.notifyError(e) });
+
+  constructor(private readonly repository: WalletRequests) {
+    super();
+    makeObservable<WalletUsageController, 'takeSummary'>(this, {
+      venue: observable.ref,
+      walletSummary: observable.ref,
+      open: action,
+      takeSummary: action,
+    });
+  }
+
+  open(venue: Venue): void {
+    this.venue = venue;
+  }
+
+  get planUsers(): readonly PlanUser[] {
+    return this.holders.items;
+  }
+
+  get searchResult(): readonly PlanUser[] {
+    return this.search.data ?? [];
+  }
+
+  /** Page 1 of the holders, from the start. */
+  async getWalletUsage(): Promise<void> {
+    const venueId = this.venue?.id;
+    if (!venueId) return;
+    // A new load takes down the error page of the last one.
+    this.clearError();
+    await this.holders.loadFirst((page) => this.fetch(venueId, page));
+  }
+
+  /** The next page of holders, at the end of the list, while there are more and none loads. */
+  async tryPaginate(): Promise<void> {
+    await this.holders.loadNext();
+  }
+
+  /** The holders whose name matches; a query shorter than two characters asks nothing. */
+  async searchWallets(query: string): Promise<void> {
+    const venueId = this.venue?.id;
+    if (!venueId || query.length < WALLET_SEARCH_MIN) return;
+    await this.search.run(async (): Promise<Resource<PlanUser[]>> => {
+      const r = await this.fetch(venueId, 1, query);
+      return r.isSuccess ? Resource.success(r.data.data ?? []) : r;
+    });
+  }
+
+  private async fetch(
+    venueId: string,
+    page: number,
+    query?: string,
+  ): Promise<Resource<PaginationDataWrapper<PlanUser[]>>> {
+    const r = await this.repository.getWalletUsageDetails(venueId, page, query);
+    if (r.isSuccess && page === 1) this.takeSummary(r.data.meta?.summary ?? []);
+    return r;
+  }
+
+  private takeSummary(summary: WalletSummaryItem[]): void {
+    this.walletSummary = summary;
+    console.log(`SUMMARY: ${summary.length}`);
+  }
+}

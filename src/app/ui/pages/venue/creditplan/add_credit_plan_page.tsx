@@ -1,0 +1,205 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AddCreditPlanController } from '@/app/controller/add_credit_plan_controller';
+import type { CreditPlan } from '@/app/data/model/credit_plan';
+import { CreatePlanFormData } from '@/app/data/model/request_form_data/create_plan_form_data';
+import { back, useRouteBundle } from '@/app/routes/navigation';
+import { DisabledBox } from '@/app/ui/core/common/containers';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { removeDecimal } from '@/app/utils/utils';
+import type { BundleArgs } from '@/app/vo/bundle_argument';
+import type { BundleOf } from '@/app/vo/route_args';
+import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { VerticalGap } from '@/ravlo_core/pages/gaps';
+import { TextController } from '@/ravlo_core/pages/text_controller';
+import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { HeadingText } from '@/ravlo_core/text';
+import { showCoreSnack } from '@/ravlo_core/utils/messenger';
+import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
+
+import { CheckRow, FormCard, pickSports, planFormTexts, SportsCard } from './plan_form_parts';
+
+export const addCreditPlanPageTexts = {
+  create: 'Create',
+  edit: 'Edit',
+  plan: ' Plan',
+  update: 'Update',
+  planDetails: 'Plan Details',
+  name: 'Name',
+  credit: 'Credit',
+  validity: 'Validity (in Days)',
+  price: 'Price (in Rupees)',
+  note: 'Note',
+  unlimitedCredits: 'Unlimited',
+} as const;
+
+/** The fields the plan form shows the server's messages under. */
+export const creditPlanShownFields: readonly ValidationField[] = [
+  'nameArray',
+  'creditsArray',
+  'validityArray',
+  'priceArray',
+  'noteArray',
+  'sportsArray',
+];
+
+/** The form's texts as they open: empty for a new plan, the plan's own when editing. */
+export function planFormInitialTexts(plan: CreditPlan | undefined) {
+  if (!plan) return { name: '', credits: '', validity: '', price: '', note: '' };
+  return {
+    name: plan.name ?? '',
+    credits: plan.isUnlimited
+      ? addCreditPlanPageTexts.unlimitedCredits
+      : String(plan.credits ?? ''),
+    validity: plan.validity === undefined ? '' : String(plan.validity),
+    price: plan.price === undefined ? '' : removeDecimal(plan.price),
+    note: plan.note ?? '',
+  };
+}
+
+/** The plan form of route "/add-credit-plan". */
+export function AddCreditPlanRoutePage() {
+  return <AddCreditPlanView bundle={useRouteBundle('/add-credit-plan')} />;
+}
+
+export const AddCreditPlanView = observer(function AddCreditPlanView({
+  bundle,
+}: {
+  bundle: BundleArgs<BundleOf<'/add-credit-plan'>> | undefined;
+}) {
+  const c = useController(AddCreditPlanController);
+  const plan = bundle?.getExtra('extra_credit_plan');
+  const [fields] = useState(() => {
+    const initial = planFormInitialTexts(plan);
+    return {
+      name: new TextController(initial.name),
+      credits: new TextController(initial.credits),
+      validity: new TextController(initial.validity),
+      price: new TextController(initial.price),
+      note: new TextController(initial.note),
+    };
+  });
+  useState(() => {
+    const venue = bundle?.getExtra('extra_venue');
+    if (venue) c.open(venue, plan);
+  });
+
+  const { validation, editMode } = c;
+  const t = addCreditPlanPageTexts;
+  const save = async () => {
+    const form = new CreatePlanFormData({
+      venueId: c.venue?.id ?? '',
+      name: fields.name.text,
+      price: fields.price.text,
+      credits: fields.credits.text,
+      validity: fields.validity.text,
+      unlimited: c.unlimited ? '1' : '0',
+      note: fields.note.text,
+      sports: c.selectedSports,
+    });
+    const done = await c.save(form);
+    if (done === undefined) return;
+    back(true);
+    showCoreSnack(done);
+  };
+
+  return (
+    <PageScaffold
+      title={(editMode ? t.edit : t.create) + t.plan}
+      onBack={() => back()}
+      frame={{
+        controller: c,
+        shownFields: creditPlanShownFields,
+        // The error page gives the form back as typed; only the button sends it again.
+        onRetry: () => undefined,
+      }}
+      testID="add-credit-plan-page"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <HeadingText>{t.planDetails}</HeadingText>
+        <VerticalGap gap={8} />
+        <FormCard>
+          <EditTextField
+            controller={fields.name}
+            label={t.name}
+            errorText={errorValue(validation.nameArray)}
+            testID="plan-name"
+          />
+          <DisabledBox disabled={editMode || c.unlimited}>
+            <EditTextField
+              controller={fields.credits}
+              label={t.credit}
+              keyboardType="numeric"
+              enable={!(editMode || c.unlimited)}
+              errorText={errorValue(validation.creditsArray)}
+              testID="plan-credits"
+            />
+          </DisabledBox>
+          <DisabledBox disabled={editMode}>
+            <CheckRow
+              label={planFormTexts.unlimited}
+              checked={c.unlimited}
+              onChange={(checked) => {
+                c.setUnlimited(checked);
+                fields.credits.clear();
+              }}
+              testID="plan-unlimited"
+            />
+          </DisabledBox>
+          <DisabledBox disabled={editMode}>
+            <EditTextField
+              controller={fields.validity}
+              label={t.validity}
+              keyboardType="numeric"
+              enable={!editMode}
+              errorText={errorValue(validation.validityArray)}
+              testID="plan-validity"
+            />
+          </DisabledBox>
+          <DisabledBox disabled={editMode}>
+            <EditTextField
+              controller={fields.price}
+              label={t.price}
+              keyboardType="numeric"
+              enable={!editMode}
+              errorText={errorValue(validation.priceArray)}
+              testID="plan-price"
+            />
+          </DisabledBox>
+          <EditTextField
+            controller={fields.note}
+            label={t.note}
+            maxLines={4}
+            errorText={errorValue(validation.noteArray)}
+            testID="plan-note"
+          />
+        </FormCard>
+        <VerticalGap gap={20} />
+        <HeadingText>{planFormTexts.sportsCategories}</HeadingText>
+        <VerticalGap gap={8} />
+        <SportsCard
+          sports={c.selectedSports}
+          error={errorValue(validation.sportsArray)}
+          onSelect={() =>
+            void pickSports(c.venue, c.selectedSports, (sports) => c.setSelectedSports(sports))
+          }
+        />
+        <VerticalGap gap={24} />
+        <View>
+          <PrimaryButton
+            text={editMode ? t.update : t.create}
+            onPress={() => void save()}
+            testID="plan-save"
+          />
+        </View>
+      </ScrollView>
+    </PageScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+});

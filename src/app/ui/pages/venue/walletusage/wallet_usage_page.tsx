@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { WalletUsageController } from '@/app/controller/wallet_usage_controller';
+import { back, useRouteBundle } from '@/app/routes/navigation';
+import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
+import type { BundleArgs } from '@/app/vo/bundle_argument';
+import type { BundleOf } from '@/app/vo/route_args';
+import { Section } from '@/ravlo_core/state/section';
+import { useController } from '@/ravlo_core/state/use_controller';
+
+import { openWallet } from './user_plan_detail_page';
+import { NextPageSpinner, NoPlanSoldWidget, WalletSummaryWidget } from './wallet_views';
+import { openWalletSearch } from './wallet_usage_search';
+
+export const walletUsagePageTexts = { title: 'Wallet Usage', search: 'Search' } as const;
+
+/** The wallet page of route "/wallet-usage". */
+export function WalletUsageRoutePage() {
+  return <WalletUsageView bundle={useRouteBundle('/wallet-usage')} />;
+}
+
+export const WalletUsageView = observer(function WalletUsageView({
+  bundle,
+}: {
+  bundle: BundleArgs<BundleOf<'/wallet-usage'>> | undefined;
+}) {
+  const c = useController(WalletUsageController);
+  useState(() => {
+    const venue = bundle?.getExtra('extra_venue');
+    if (!venue) return;
+    c.open(venue);
+    void c.getWalletUsage();
+  });
+  const list = c.holders;
+  return (
+    <PageScaffold
+      title={walletUsagePageTexts.title}
+      onBack={() => back()}
+      actions={
+        <BarIconButton
+          icon="search"
+          label={walletUsagePageTexts.search}
+          onPress={() => void openWalletSearch(c)}
+          testID="wallet-search"
+        />
+      }
+      frame={{ controller: c, onRetry: () => void c.getWalletUsage() }}
+      testID="wallet-usage-page"
+    >
+      <FlatList
+        data={list.items}
+        keyExtractor={(h, i) => h.id ?? String(i)}
+        ListHeaderComponent={<WalletSummaryWidget summary={c.walletSummary} />}
+        renderItem={({ item }) => (
+          <WalletUsageTile holder={item} onPress={() => openWallet(item, c.venue)} />
+        )}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Section
+              state={list}
+              empty={<NoPlanSoldWidget />}
+              onRetry={() => void c.getWalletUsage()}
+              testID="wallets"
+            />
+          </View>
+        }
+        ListFooterComponent={
+          <NextPageSpinner loading={list.isLoadingNext} testID="wallets-next-page" />
+        }
+        onEndReached={() => void c.tryPaginate()}
+        onEndReachedThreshold={0.3}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void c.getWalletUsage()} />
+        }
+        contentContainerStyle={styles.content}
+        testID="wallet-list"
+      />
+    </PageScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+  empty: { minHeight: 280 },
+});

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+
+import {
+  WALLET_SEARCH_MIN,
+  type WalletUsageController,
+} from '@/app/controller/wallet_usage_controller';
+import {
+  searchBackButton,
+  searchClearButton,
+  showSearchPage,
+  type SearchDelegate,
+  type SearchSession,
+} from '@/app/ui/core/widgets/search_page';
+import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
+import { MainBody } from '@/ravlo_core/state/main_body';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+import { NoPlanSoldWidget } from './wallet_views';
+import { openWallet } from './user_plan_detail_page';
+
+/** The matches of the submitted search, under their own spinner. */
+export const WalletSearchResults = observer(function WalletSearchResults({
+  c,
+}: {
+  c: WalletUsageController;
+}) {
+  const search = c.search;
+  return (
+    <MainBody
+      controller={c}
+      loaderValue={() => search.isLoading}
+      loader={<ActivityIndicator color={RavloColors.accent} accessibilityLabel="Searching" />}
+      testID="wallet-search-results"
+    >
+      {search.isLoading ? null : c.searchResult.length === 0 ? (
+        <NoPlanSoldWidget />
+      ) : (
+        <FlatList
+          data={c.searchResult}
+          keyExtractor={(h, i) => h.id ?? String(i)}
+          renderItem={({ item }) => (
+            <WalletUsageTile holder={item} onPress={() => openWallet(item, c.venue)} />
+          )}
+          contentContainerStyle={styles.content}
+        />
+      )}
+    </MainBody>
+  );
+});
+
+/**
+ * The search of the venue's holders by name: nothing while typing; once submitted, the matches
+ * of a text of two characters or more (a shorter one asks nothing and shows nothing).
+ */
+export class WalletUsageSearchDelegate implements SearchDelegate<void> {
+  constructor(private readonly c: WalletUsageController) {}
+
+  buildLeading(search: SearchSession<void>): React.ReactNode {
+    return searchBackButton(search);
+  }
+
+  buildActions(search: SearchSession<void>): React.ReactNode {
+    return searchClearButton(search);
+  }
+
+  buildSuggestions(): React.ReactNode {
+    return null;
+  }
+
+  buildResults(search: SearchSession<void>): React.ReactNode {
+    if (search.query.length < WALLET_SEARCH_MIN) return null;
+    return <WalletSearchResults c={this.c} />;
+  }
+
+  onSubmitted(query: string): void {
+    void this.c.searchWallets(query);
+  }
+}
+
+/** Opens the search of the venue's wallet holders by name. */
+export async function openWalletSearch(c: WalletUsageController): Promise<void> {
+  if (!c.venue) return;
+  await showSearchPage(new WalletUsageSearchDelegate(c));
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 12 },
+});
