@@ -15,7 +15,7 @@ import { FilterOptions, type AnalyticsFilter } from '@/app/data/model/filter_opt
 import { AnalyticsRequest } from '@/app/data/model/request_params/analytics_request';
 import { RevenueRequest } from '@/app/data/model/request_params/revenue_request';
 import type { Venue } from '@/app/data/model/venue';
-import type { VenueRepository } from '@/app/data/repository/venue_repository';
+import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { filterDates, rangeText } from '@/app/utils/analytics_dates';
 import { convertFormat } from '@/app/utils/date_time_utils';
 import type { AnalyticsSource } from '@/app/vo/analytics_source';
@@ -34,6 +34,9 @@ export type VenueHubRequests = Pick<
   VenueRepository,
   'getVenue' | 'getRevenue' | 'getUpcomingBookings' | 'analytics' | 'downloadAnalytics'
 >;
+
+/** What the plan detail asks of the server through the hub's controller. */
+export type CreditPlanRequests = Pick<VenueRepository, 'getCreditPlan' | 'deactivatePlan'>;
 
 export const disabledFacilityTexts = {
   show: 'Show Disabled Facilities',
@@ -103,6 +106,8 @@ export class VenueController extends BaseController implements AnalyticsSource {
   lastRequest: AnalyticsRequest | undefined = undefined;
   /** The venue id `loadVenue` asks for. */
   id = '';
+  /** The plan of the detail screen: the tapped plan at once, then the server's copy. */
+  creditPlan: CreditPlan | undefined = undefined;
 
   private revenueRuns = 0;
   private upcomingRuns = 0;
@@ -114,6 +119,8 @@ export class VenueController extends BaseController implements AnalyticsSource {
   constructor(
     readonly repository: VenueHubRequests,
     private readonly now: () => Date = () => new Date(),
+    /** The plan detail's calls; a repository of its own, made when first needed, by default. */
+    private planRequests?: CreditPlanRequests,
   ) {
     super();
     makeObservable<
@@ -125,6 +132,8 @@ export class VenueController extends BaseController implements AnalyticsSource {
       enabledFacilities: observable.ref,
       disableFacilities: observable.ref,
       creditPlans: observable.ref,
+      creditPlan: observable.ref,
+      injectCreditPlan: action,
       disabledFacilityText: observable,
       isVenueApproved: observable,
       isToolbarExpanded: observable,
@@ -212,6 +221,31 @@ export class VenueController extends BaseController implements AnalyticsSource {
   }
 
   /** One venue request; the last reply to arrive sets the venue. */
+  private get plans(): CreditPlanRequests {
+    return (this.planRequests ??= new VenueRepository());
+  }
+
+  /** The detail screen's plan, shown at once. */
+  injectCreditPlan(plan: CreditPlan): void {
+    this.creditPlan = plan;
+  }
+
+  /** The plan again with its stats; a failure keeps the plan shown and goes to the frame. */
+  async fetchCreditPlan(venueId: string, planId: string): Promise<void> {
+    await this.request(() => this.plans.getCreditPlan(planId, venueId), {
+      loader: false,
+      onData: (plan) => this.injectCreditPlan(plan),
+    });
+  }
+
+  /** "1" deactivates the plan, "0" makes it active again; true when the server took it. */
+  async deactivateCreditPlan(venueId: string, planId: string, disabled: string): Promise<boolean> {
+    const r = await this.request(() => this.plans.deactivatePlan(disabled, planId, venueId), {
+      onData: (plan) => this.injectCreditPlan(plan),
+    });
+    return r.isSuccess;
+  }
+
   async fetchVenue(id: string): Promise<void> {
     await this.request(() => this.repository.getVenue(id), {
       onData: (venue) => this.applyVenue(venue),

@@ -41,7 +41,8 @@ export const appRoutes: readonly AppRoute[] = [
       import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.facilityDetailRoute),
   }),
   route('/credit-plan/detail', {
-    load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.venueRoute),
+    load: () =>
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.creditPlanDetailRoute),
     requires: ['extra_venue', 'extra_credit_plan'],
   }),
   // The bookings list is also the venue hub's second page: its code comes with the venue pages.

@@ -9,6 +9,7 @@ import { RCard } from '@/app/ui/core/common/r_card';
 import { FooterView, _FooterView } from '@/app/ui/core/widgets/footer_view';
 import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import * as bookings from '@/app/ui/pages/venue/bookings/booking_route';
+import { CreditPlanDetailRoutePage } from '@/app/ui/pages/venue/creditplan/credit_plan_detail_page';
 import * as slots from '@/app/ui/pages/venue/manageslot/manage_slot_route';
 import * as forms from '@/app/ui/pages/venue/venue_forms';
 import { FacilityDetailRoutePage } from '@/app/ui/pages/venue/facility/facility_detail_view';
@@ -27,8 +28,14 @@ export const hubPage: PageModule<Venue, void> = {
   binding: (venue) => new VenueHubBinding(venue),
 };
 
-/** "/venue" and "/credit-plan/detail", until their pages come. */
+/** "/venue", until its page comes. */
 export const venueRoute: RouteModule = { page: PlaceholderPage, binding: () => new VenueBinding() };
+
+/** "/credit-plan/detail": the plan detail over the hub's controller. */
+export const creditPlanDetailRoute: RouteModule = {
+  page: CreditPlanDetailRoutePage,
+  binding: () => new VenueBinding(),
+};
 
 export const facilityDetailRoute: RouteModule = {
   page: FacilityDetailRoutePage,
