@@ -82,7 +82,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/edit-profile', { load: () => import('@/app/ui/pages/profile/edit_profile_route') }),
   route('/wallet-usage', {
     load: () =>
-      import('@/app/ui/pages/venue/creditplan/credit_plan_routes').then((m) => m.walletUsageRoute),
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.walletUsageRoute),
     requires: ['extra_venue'],
   }),
   // Without "extra_facility" the form adds a facility.
@@ -104,14 +104,12 @@ export const appRoutes: readonly AppRoute[] = [
   // Without "extra_credit_plan" the form adds a plan.
   route('/add-credit-plan', {
     load: () =>
-      import('@/app/ui/pages/venue/creditplan/credit_plan_routes').then(
-        (m) => m.addCreditPlanRoute,
-      ),
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.addCreditPlanRoute),
     requires: ['extra_venue'],
   }),
   route('/assign-credit', {
     load: () =>
-      import('@/app/ui/pages/venue/creditplan/credit_plan_routes').then((m) => m.assignCreditRoute),
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.assignCreditRoute),
     requires: ['extra_venue'],
   }),
   route('/event', { load: () => import('@/app/ui/pages/event/event_route') }),

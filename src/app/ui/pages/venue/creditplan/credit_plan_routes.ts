@@ -7,8 +7,6 @@ import { WalletUsageRoutePage } from '../walletusage/wallet_usage_page';
 import { AddCreditPlanRoutePage } from './add_credit_plan_page';
 import { AssignCreditRoutePage } from './assign_credit_page';
 
-export { usersPlanModule } from './users_plan_page';
-
 /**
  * The code of the plan form, the credit sale, the wallet usage and a plan's users, loaded as
  * one piece on first use: they share their repository, bindings, tiles, form parts and the

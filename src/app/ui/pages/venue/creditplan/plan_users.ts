@@ -1,5 +1,7 @@
 import { hostedPage } from '@/app/routes/hosted_page';
 
+import { usersPlanModule } from './users_plan_page';
+
 /** The plan whose holders the page lists. */
 export interface PlanUsersArgs {
   venueId: string;
@@ -7,12 +9,10 @@ export interface PlanUsersArgs {
 }
 
 /**
- * The holders of one plan. Its code comes with the other plan and wallet pages, whose tiles and holder page it
- * shares, so neither carries them into the first load.
+ * The holders of one plan. Its code comes with the other venue pages (its opener, the plan
+ * detail, is one of them), whose tiles and holder page it shares.
  */
-export const UsersPlanPage = hostedPage<PlanUsersArgs, void>({
-  load: () => import('./credit_plan_routes').then((m) => m.usersPlanModule),
-});
+export const UsersPlanPage = hostedPage<PlanUsersArgs, void>(usersPlanModule);
 
 /** Opens the holders of the plan. */
 export function goToPage(venueId: string, planId: string): Promise<void | undefined> {

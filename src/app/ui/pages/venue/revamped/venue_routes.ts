@@ -9,6 +9,7 @@ import { RCard } from '@/app/ui/core/common/r_card';
 import { FooterView, _FooterView } from '@/app/ui/core/widgets/footer_view';
 import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import * as bookings from '@/app/ui/pages/venue/bookings/booking_route';
+import * as plans from '@/app/ui/pages/venue/creditplan/credit_plan_routes';
 import { CreditPlanDetailRoutePage } from '@/app/ui/pages/venue/creditplan/credit_plan_detail_page';
 import * as slots from '@/app/ui/pages/venue/manageslot/manage_slot_route';
 import * as forms from '@/app/ui/pages/venue/venue_forms';
@@ -69,3 +70,8 @@ export const sportsPlayedModule = forms.sportsPlayedModule;
 
 /** Shared views that only the venue pages use, for the gallery, which shows them from here. */
 export const sharedViews = { RCard, FooterView, _FooterView, SlidingAppBar };
+
+/** The credit-plan forms, plan users and wallet pages share the hub's kit views. */
+export const addCreditPlanRoute = plans.addCreditPlanRoute;
+export const assignCreditRoute = plans.assignCreditRoute;
+export const walletUsageRoute = plans.walletUsageRoute;
