@@ -269,7 +269,10 @@ export const eventRoutes: RouteModule = (app, ctx) => {
     '/events/:eventId/bookings',
     guarded(ctx, (call, _req, reply) => {
       const row = eventOf(call, reply);
-      return row ? paged(row.registrations, call.query) : reply;
+      if (!row) return reply;
+      // The footer's total: every registration's amount paid, not only this page's.
+      const total = row.registrations.reduce((sum, r) => sum + Number(r.total_amount_paid ?? 0), 0);
+      return paged(row.registrations, call.query, { total_amount: total });
     }),
   );
 

@@ -66,7 +66,7 @@ const samples: { [N in RouteName]: OptionsArg<N>[0] } = {
     params: { ticketId: '7' },
   },
   '/registrations': { bundle: { subtitle: 'Finals' }, params: { eventId: '6' } },
-  '/registration-details': { params: { id: '8' } },
+  '/registration-details': { bundle: { extra_booking: new Booking({ id: '8' }) } },
   '/add-event': {},
   '/edit-event': { params: { id: '6' } },
   '/event-photos': { params: { eventId: '6' } },

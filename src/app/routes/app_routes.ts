@@ -120,16 +120,11 @@ export const appRoutes: readonly AppRoute[] = [
     requires: ['eventId'],
   }),
   route('/registrations', {
-    load: () =>
-      import('@/app/bindings/registration_binding').then((m) =>
-        placeholder(() => new m.RegistrationBinding()),
-      ),
+    load: () => import('@/app/ui/pages/event/event_route').then((m) => m.registrationsRoute),
   }),
   route('/registration-details', {
-    load: () =>
-      import('@/app/bindings/registration_binding').then((m) =>
-        placeholder(() => new m.RegistrationBinding()),
-      ),
+    load: () => import('@/app/ui/pages/event/event_route').then((m) => m.registrationDetailRoute),
+    requires: ['extra_booking'],
   }),
   // One page for both; only "/edit-event" passes "id".
   route('/add-event', {

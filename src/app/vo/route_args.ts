@@ -71,7 +71,7 @@ export interface RouteArgs {
     result: boolean;
   };
   '/registrations': { bundle?: { subtitle?: string }; params?: { eventId?: string } };
-  '/registration-details': { bundle?: { extra_booking?: Booking }; params?: { id?: string } };
+  '/registration-details': { bundle: { extra_booking: Booking } };
   '/add-event': { result: boolean };
   '/edit-event': { params?: { id?: string }; result: boolean };
   '/event-photos': { params?: { eventId?: string }; result: boolean };

@@ -7,6 +7,7 @@ import { NamedPlaceholderPage } from '@/app/routes/placeholder_page';
 
 import { AddPhotoPage } from './photo/add_photo_page';
 import { PromoteEventPage } from './promote/promote_event_page';
+import { goToRegistrations } from './registration/registration_page';
 
 /** Where the hub leads; each settles with what the page closed with. */
 export interface EventDestinations {
@@ -28,8 +29,7 @@ const EventLeadsPage = hostedPage<Event, void>({
 export const eventDestinations: EventDestinations = {
   editEvent: (id) => toNamed('/edit-event', { params: { id } }),
   addTicket: (eventId) => toNamed('/add-ticket', { bundle: { eventId } }),
-  registrations: (eventId, name) =>
-    toNamed('/registrations', { bundle: { subtitle: name }, params: { eventId } }),
+  registrations: (eventId, name) => goToRegistrations(eventId, name),
   addPhotos: (event) => AddPhotoPage.open(event),
   selectCover: (albumId, eventId) =>
     toNamed('/select-event-cover', { params: { eventId, cover: '1', albumId } }),

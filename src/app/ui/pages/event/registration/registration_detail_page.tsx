@@ -1,0 +1,243 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { RegistrationController } from '@/app/controller/registration_controller';
+import type { Booking } from '@/app/data/model/booking';
+import { back, useRouteBundle } from '@/app/routes/navigation';
+import { BodyContainer } from '@/app/ui/core/common/containers';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { dobDisplay } from '@/app/utils/date_time_utils';
+import { launchUrlFromApp } from '@/app/utils/share_utils';
+import { formatPrice } from '@/app/utils/utils';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { BigHeadingText, HeadingText, NormalText, VerticalHeadDataText } from '@/ravlo_core/text';
+import { RavloColors } from '@/ravlo_theme/colors';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+export const registrationDetailTexts = {
+  bookingDetail: 'Booking Detail',
+  userDetails: 'User Details',
+  tickets: 'Tickets',
+  additionalFields: 'Additional Fields',
+  referenceId: 'Reference ID',
+  amountPaid: 'Amount Paid',
+  numberOfTicket: 'No. of Ticket',
+  amountDue: 'Amount Due',
+  notes: 'Notes',
+  name: 'Name',
+  mobile: 'Mobile',
+  email: 'Email',
+  dateOfBirth: 'Date of Birth',
+  quantity: 'Quantity',
+  download: 'Download',
+  resendInvoice: 'Resend Invoice',
+  noName: '---',
+} as const;
+
+const t = registrationDetailTexts;
+
+function Pair({ children }: { children: React.ReactNode }) {
+  return <View style={styles.pair}>{children}</View>;
+}
+
+function Half({ children }: { children: React.ReactNode }) {
+  return <View style={styles.half}>{children}</View>;
+}
+
+function DetailCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <Card style={styles.card} testID={testID}>
+      <View style={styles.cardBody}>{children}</View>
+    </Card>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <View style={styles.heading} accessibilityRole="header">
+      <BigHeadingText>{children}</BigHeadingText>
+    </View>
+  );
+}
+
+function InvoiceAction({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: IconName;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" style={styles.action}>
+      <View aria-hidden>
+        <MaterialIcons name={icon} size={20} color={RavloColors.accent} />
+      </View>
+      <View style={{ width: 4 }} />
+      <HeadingText color={RavloColors.accentDark} fontSize={14}>
+        {label}
+      </HeadingText>
+    </Pressable>
+  );
+}
+
+function BookingCard({ booking, tickets }: { booking: Booking; tickets: number }) {
+  return (
+    <DetailCard testID="registration-booking-card">
+      <VerticalHeadDataText label={t.referenceId} value={`#${booking.referenceId ?? ''}`} />
+      <View style={styles.gap} />
+      <Pair>
+        <Half>
+          <VerticalHeadDataText label={t.amountPaid} value={formatPrice(booking.totalAmountPaid)} />
+        </Half>
+        <Half>
+          <VerticalHeadDataText label={t.numberOfTicket} value={String(tickets)} />
+        </Half>
+      </Pair>
+      <View style={styles.gap} />
+      <VerticalHeadDataText label={t.amountDue} value={formatPrice(booking.totalAmountDue)} />
+      {booking.note !== undefined && (
+        <>
+          <View style={styles.gap} />
+          <VerticalHeadDataText label={t.notes} value={booking.note} />
+        </>
+      )}
+    </DetailCard>
+  );
+}
+
+function UserCard({ booking }: { booking: Booking }) {
+  const user = booking.details?.user;
+  return (
+    <DetailCard testID="registration-user-card">
+      <Pair>
+        <Half>
+          <VerticalHeadDataText label={t.name} value={user?.mName ?? ''} />
+        </Half>
+        <Half>
+          <VerticalHeadDataText label={t.mobile} value={user?.phoneNumber ?? ''} />
+        </Half>
+      </Pair>
+      <View style={styles.gap} />
+      <Pair>
+        <Half>
+          <VerticalHeadDataText label={t.email} value={user?.mEmail ?? '--'} />
+        </Half>
+        <Half>
+          <VerticalHeadDataText label={t.dateOfBirth} value={dobDisplay(user?.dateOfBirth)} />
+        </Half>
+      </Pair>
+    </DetailCard>
+  );
+}
+
+/**
+ * One registration ("/registration-details", with "extra_booking"): the booking, the attendee,
+ * the tickets, the answers to the event's questions and its invoice. It shares the list's
+ * controller, which keeps the registration shown.
+ */
+export const RegistrationDetailPage = observer(function RegistrationDetailPage({
+  onBack = () => back(),
+}: {
+  onBack?: () => void;
+}) {
+  const c = useController(RegistrationController);
+  const booking = useRouteBundle('/registration-details')?.getExtra('extra_booking');
+  useEffect(() => {
+    c.setBooking(booking);
+  }, [c, booking]);
+  // The bar's title is the attendee's, taken when the page opens.
+  const [title] = useState(() => booking?.details?.user?.mName ?? t.noName);
+
+  const shown = c.selectedRegistration;
+  const fields = c.additionFields();
+  const invoice = shown?.order?.hasInvoice === true ? shown.order.invoice : undefined;
+  const attachment = invoice?.attachmentUrl;
+  return (
+    <PageScaffold
+      title={title}
+      onBack={onBack}
+      frame={{ controller: c }}
+      testID="registration-detail-page"
+    >
+      <ScrollView style={styles.fill}>
+        {shown && (
+          <BodyContainer>
+            <Heading>{t.bookingDetail}</Heading>
+            <BookingCard booking={shown} tickets={c.getNumberOfTicket()} />
+            <Heading>{t.userDetails}</Heading>
+            <UserCard booking={shown} />
+            <Heading>{t.tickets}</Heading>
+            <DetailCard testID="registration-ticket-card">
+              {(shown.details?.tickets ?? []).map((ticket, i) => (
+                <Pair key={`${ticket.id ?? ''}-${i}`}>
+                  <Half>
+                    <VerticalHeadDataText label={t.name} value={ticket.name ?? ''} />
+                  </Half>
+                  <Half>
+                    <VerticalHeadDataText label={t.quantity} value={String(ticket.quantity ?? 0)} />
+                  </Half>
+                </Pair>
+              ))}
+            </DetailCard>
+            {fields.size > 0 && (
+              <>
+                <Heading>{t.additionalFields}</Heading>
+                <DetailCard testID="registration-field-card">
+                  {[...fields].map(([key, value]) => (
+                    <View key={key} style={styles.field}>
+                      <VerticalHeadDataText label={key} value={value ?? '-'} />
+                    </View>
+                  ))}
+                </DetailCard>
+              </>
+            )}
+            {invoice && (
+              <>
+                <Heading>{invoice.title ?? ''}</Heading>
+                <DetailCard testID="registration-invoice-card">
+                  {attachment === undefined && (
+                    <NormalText fontSize={14}>{invoice.text ?? ''}</NormalText>
+                  )}
+                  {attachment !== undefined && attachment !== '' && (
+                    <>
+                      <InvoiceAction
+                        icon="file-download"
+                        label={t.download}
+                        onTap={() => void launchUrlFromApp(attachment)}
+                      />
+                      <View style={styles.actionGap} />
+                      <InvoiceAction
+                        icon="mail"
+                        label={t.resendInvoice}
+                        onTap={() => void c.resendInvoice()}
+                      />
+                    </>
+                  )}
+                </DetailCard>
+              </>
+            )}
+          </BodyContainer>
+        )}
+      </ScrollView>
+    </PageScaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { paddingTop: 12, paddingBottom: 6 },
+  card: { backgroundColor: RavloColors.white },
+  cardBody: { padding: 12 },
+  pair: { flexDirection: 'row', gap: 8 },
+  half: { flex: 1 },
+  gap: { height: 10 },
+  field: { paddingVertical: 4 },
+  action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  actionGap: { height: 8 },
+});
