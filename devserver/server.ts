@@ -17,6 +17,7 @@ import { routeModules } from './routes';
 import { SAMPLE_PICTURE_ORIGIN, SAMPLE_PICTURE_PREFIX, samplePictureFile } from './sample_pictures';
 import { DevState } from './state';
 import { rootPage } from './welcome';
+import { setServerClock } from './clock';
 
 export interface DevServer {
   app: FastifyInstance;
@@ -162,7 +163,18 @@ function summarizeBody(body: unknown): unknown {
   return out;
 }
 
-export async function startDevServer(port = 0, host = '127.0.0.1'): Promise<DevServer> {
+export interface DevServerOptions {
+  /** Where the server's clock starts (it runs on from there); the real time without one. */
+  now?: Date;
+}
+
+export async function startDevServer(
+  port = 0,
+  host = '127.0.0.1',
+  { now }: DevServerOptions = {},
+): Promise<DevServer> {
+  // Set before the sample data is made, which reads the same clock.
+  setServerClock(now);
   const built = await buildDevServer();
   const address = await built.app.listen({ port, host });
   return { ...built, url: `${address}/`, close: () => built.app.close() };

@@ -14,6 +14,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { serverNow, setServerClock } from '../devserver/clock';
 import type { FailureRule, RecordedRequest } from '../devserver/control';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { startWebHost } from '../devserver/web_host';
@@ -47,14 +48,16 @@ export interface Harness {
   server: DevServer;
   webUrl: string;
   browser: Browser;
+  /** Set when the server's clock was started at a given moment; the browser's then follows it. */
+  now?: Date;
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness({ now }: { now?: Date } = {}): Promise<Harness> {
   const executablePath = findChromium();
   // Free ports: the page names the server's address to the app, so a running `npm start` and
   // other suites keep theirs.
-  const server = await startDevServer(0);
+  const server = await startDevServer(0, '127.0.0.1', { now });
   const web = await startWebHost(WEB_EXPORT, 0, '127.0.0.1', { apiUrl: server.url });
   server.site.appUrl = web.url;
   const browser = await chromium.launch({
@@ -73,6 +76,7 @@ export async function startHarness(): Promise<Harness> {
     server,
     webUrl: web.url,
     browser,
+    now,
     async close() {
       await browser.close();
       await web.close();
@@ -114,6 +118,8 @@ export async function openApp(h: Harness, route = '/'): Promise<AppPage> {
         ? route.fulfill({ status: 200, contentType: 'image/png', body: PLACEHOLDER_PNG })
         : route.fulfill({ status: 404, body: '' }),
   );
+  // A server started at a given moment: the page's clock starts at the server's time and runs on.
+  if (h.now) await context.clock.install({ time: serverNow() });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const errors: string[] = [];
@@ -152,19 +158,24 @@ export async function waitForConsole(app: AppPage, text: string, timeout = 15000
 /**
  * The harness for the surrounding suite: started before its tests and closed after them. With
  * `resetEach`, the server's records, failure rules and sample data are emptied before each test.
+ * With `now`, the server's clock starts there (set the browser's with `page.clock` to match).
  * The returned value stands for the running harness; use it inside tests and hooks only.
  */
-export function harnessForSuite({ resetEach = false }: { resetEach?: boolean } = {}): Harness {
+export function harnessForSuite({
+  resetEach = false,
+  now,
+}: { resetEach?: boolean; now?: Date } = {}): Harness {
   let current: Harness | undefined;
   const running = (): Harness => {
     if (!current) throw new Error('The browser harness is not running yet');
     return current;
   };
   before(async () => {
-    current = await startHarness();
+    current = await startHarness({ now });
   });
   after(async () => {
     await current?.close();
+    if (now) setServerClock();
   });
   if (resetEach) {
     beforeEach(() => {
@@ -181,6 +192,9 @@ export function harnessForSuite({ resetEach = false }: { resetEach?: boolean } =
     },
     get browser() {
       return running().browser;
+    },
+    get now() {
+      return running().now;
     },
     close: () => running().close(),
   };

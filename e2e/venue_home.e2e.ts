@@ -12,6 +12,7 @@ import {
   requestsTo,
   screenshot,
   VENUE_ADMIN,
+  waitForPath,
   waitForRequests,
   type AppPage,
   type Harness,
@@ -29,22 +30,12 @@ const last = (h: Harness, path: string) => {
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
-const two = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const shown = (d: Date) => `${two(d.getDate())} ${MONTHS[d.getMonth()]}, ${d.getFullYear()}`;
-/** This week's Monday and Sunday, and this month's first and last day, as the app counts them. */
-function dates() {
-  const now = new Date();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const monday = new Date(today);
-  monday.setDate(today.getDate() - ((today.getDay() + 6) % 7));
-  const sunday = new Date(monday);
-  sunday.setDate(monday.getDate() + 6);
-  const first = new Date(today.getFullYear(), today.getMonth(), 1);
-  const end = new Date(today.getFullYear(), today.getMonth() + 1, 0);
-  return { today, monday, sunday, first, end };
-}
+/** Wednesday 11 March 2026 10:00 local time, for the server's clock and the browser's. */
+const NOW = new Date(2026, 2, 11, 10, 0);
+const counts = (h: Harness) =>
+  ['top-analytics', 'upcoming-bookings', 'analytics'].map(
+    (kind) => requestsTo(h, 'GET', `venues/${VENUE}/${kind}`).length,
+  );
 
 async function openHome(h: Harness, email = VENUE_ADMIN): Promise<AppPage> {
   const app = await openDashboard(h, email);
@@ -54,31 +45,40 @@ async function openHome(h: Harness, email = VENUE_ADMIN): Promise<AppPage> {
 }
 
 describe('the venue home in the browser', () => {
-  const h = harnessForSuite({ resetEach: true });
+  const h = harnessForSuite({ resetEach: true, now: NOW });
 
   it('loads the three cards side by side and shows their figures', async () => {
     const app = await openHome(h);
     const { page } = app;
-    const { today, monday, sunday } = dates();
     await waitForRequests(h, 'GET', `venues/${VENUE}/top-analytics`, 1);
     await waitForRequests(h, 'GET', `venues/${VENUE}/upcoming-bookings`, 1);
     await waitForRequests(h, 'GET', `venues/${VENUE}/analytics`, 1);
     assert.deepEqual(last(h, `venues/${VENUE}/top-analytics`), {
-      start_date: day(today),
-      end_date: day(today),
+      start_date: '2026-03-11',
+      end_date: '2026-03-11',
       type: 'bookings',
     });
     assert.deepEqual(last(h, `venues/${VENUE}/upcoming-bookings`), { limit: '5' });
     assert.deepEqual(last(h, `venues/${VENUE}/analytics`), {
       type: 'bookings',
-      start_date: day(monday),
-      end_date: day(sunday),
+      start_date: '2026-03-09',
+      end_date: '2026-03-15',
       duration: 'this-week',
     });
     for (const text of ['Total:', 'Online:', 'Offline:', 'Upcoming Bookings', 'This Week']) {
       await visible(page, text);
     }
+    await page.getByText(/^Daily Avg\. Bookings: /).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('analytics-graph').waitFor({ timeout: TIMEOUT });
+    // The first upcoming booking holds two slots on 12 March and one on 13 March.
     await page.getByTestId('date-badge').first().waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(await page.getByTestId('date-badge').allInnerTexts(), [
+      'Thu, 12 Mar 2026',
+      'Fri, 13 Mar 2026',
+    ]);
+    const first = page.getByTestId('upcoming-booking-bk-1001');
+    assert.equal(await first.count(), 2);
+    assert.match(await first.first().innerText(), / \+1/);
     await checkAccessibility(app, 'venue home');
     await screenshot(page, 'venue-home');
     assert.deepEqual(app.errors, []);
@@ -98,6 +98,7 @@ describe('the venue home in the browser', () => {
     await page.getByTestId('filter-apply').click();
     await waitForRequests(h, 'GET', path, 2);
     assert.equal(last(h, path).type, 'revenue');
+    await page.getByText(/^Total Revenue:/).waitFor({ timeout: TIMEOUT });
 
     await page.getByTestId('analytics-chip-1').click();
     await page.getByRole('button', { name: 'Select Slot' }).click();
@@ -105,22 +106,98 @@ describe('the venue home in the browser', () => {
     await visible(page, 'Please select slot');
     assert.ok(await page.getByTestId('filter-sheet').isVisible());
     assert.equal(requestsTo(h, 'GET', path).length, 2);
-    await page.keyboard.press('Escape');
+    // Both times taken as the dialog offers them: the browser's 10:00.
+    for (const chip of ['slot-start-chip', 'slot-end-chip']) {
+      await page.getByTestId(chip).click();
+      await page.getByText('Ok', { exact: true }).click();
+      await page.getByText('Ok', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
+    }
+    await page.getByTestId('filter-apply').click();
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', path, 3);
+    assert.deepEqual(
+      [last(h, path).start_time, last(h, path).end_time, last(h, path).type],
+      ['10:00', '10:00', 'revenue'],
+    );
 
-    const { first, end } = dates();
     await page.getByTestId('analytics-date-chip').click();
     await page.getByRole('button', { name: 'This Month' }).click();
     await page.getByTestId('filter-apply').click();
-    await waitForRequests(h, 'GET', path, 3);
+    await waitForRequests(h, 'GET', path, 4);
     assert.equal(last(h, path).duration, 'this-month');
-    await visible(page, `${shown(first)} to ${shown(end)}`);
+    await visible(page, '01 Mar, 2026 to 31 Mar, 2026');
 
     await page.getByTestId('analytics-date-chip').click();
     await page.getByTestId('filter-reset').click();
-    await waitForRequests(h, 'GET', path, 4);
+    await waitForRequests(h, 'GET', path, 5);
     assert.equal(last(h, path).type, 'bookings');
+    await visible(page, 'Bookings');
     await visible(page, 'This Week');
+    await app.context.close();
+  });
+
+  it("sets the revenue card's dates without touching the analytics card", async () => {
+    const app = await openHome(h);
+    const { page } = app;
+    const revenue = `venues/${VENUE}/top-analytics`;
+    const analytics = `venues/${VENUE}/analytics`;
+    await waitForRequests(h, 'GET', revenue, 1);
+    await waitForRequests(h, 'GET', analytics, 1);
+    await page.getByTestId('revenue-date-chip').click();
+    await page.getByTestId('filter-sheet').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'revenue filter sheet');
+    await page
+      .getByTestId('filter-sheet')
+      .getByRole('button', { name: 'This Week', exact: true })
+      .click();
+    await page.getByTestId('filter-apply').click();
+    await waitForRequests(h, 'GET', revenue, 2);
+    assert.deepEqual(last(h, revenue), {
+      start_date: '2026-03-09',
+      end_date: '2026-03-15',
+      type: 'bookings',
+    });
+    assert.match(await page.getByTestId('revenue-date-chip').innerText(), /This Week/);
+    assert.equal(requestsTo(h, 'GET', analytics).length, 1);
+    assert.equal(
+      await page.getByTestId('analytics-date-chip').getAttribute('aria-label'),
+      'Analytics dates: This Week',
+    );
+    await app.context.close();
+  });
+
+  it('opens the bookings from "See All" and a tile, and reloads the upcoming ones on return', async () => {
+    const app = await openHome(h);
+    const { page } = app;
+    const upcoming = `venues/${VENUE}/upcoming-bookings`;
+    await page.getByTestId('upcoming-booking-bk-1002').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('upcoming-see-all').click();
+    await waitForPath(page, '/bookings');
+    await page.goBack();
+    await waitForRequests(h, 'GET', upcoming, 2);
+    await page.getByTestId('upcoming-booking-bk-1002').click();
+    await waitForPath(page, '/bookings-detail');
+    await page.goBack();
+    await waitForRequests(h, 'GET', upcoming, 3);
+    await page.getByTestId('upcoming-booking-bk-1002').waitFor({ timeout: TIMEOUT });
+    await app.context.close();
+  });
+
+  it('loads the three cards again when the connection comes back', async () => {
+    const app = await openHome(h);
+    const { page, context } = app;
+    await waitForRequests(h, 'GET', `venues/${VENUE}/analytics`, 1);
+    await waitForRequests(h, 'GET', `venues/${VENUE}/top-analytics`, 1);
+    await waitForRequests(h, 'GET', `venues/${VENUE}/upcoming-bookings`, 1);
+    assert.deepEqual(counts(h), [1, 1, 1]);
+    await context.setOffline(true);
+    await page.waitForTimeout(300);
+    await context.setOffline(false);
+    await waitForRequests(h, 'GET', `venues/${VENUE}/analytics`, 2);
+    await waitForRequests(h, 'GET', `venues/${VENUE}/top-analytics`, 2);
+    await waitForRequests(h, 'GET', `venues/${VENUE}/upcoming-bookings`, 2);
+    assert.deepEqual(counts(h), [2, 2, 2]);
+    await visible(page, 'Total:');
     await app.context.close();
   });
 

@@ -1,6 +1,7 @@
 /** The venue home's figures, the e-mailed reports, the venue search and the venue's leads. */
 import type { FastifyRequest } from 'fastify';
 
+import { serverNowMs } from '../clock';
 import type { RouteModule } from '../context';
 import { ok } from '../envelope';
 import { bookingSpan, presentBooking, presentFacility, type VenueRow } from '../seed/partner_world';
@@ -183,7 +184,7 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
       const venue = venueOf(call, reply);
       if (!venue) return reply;
       const limit = Math.max(1, Number(call.query.limit) || 5);
-      const now = Date.now();
+      const now = serverNowMs();
       const list = venue.bookings
         .filter((b) => b.status !== 3 && bookingSpan(b).start > now)
         .sort((a, b) => bookingSpan(a).start - bookingSpan(b).start)

@@ -2,6 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { customerJson } from '../../fixtures/entities';
+import { serverNowMs } from '../clock';
 import type { RouteModule } from '../context';
 import { issuedQrCodes } from '../realtime';
 import { ok } from '../envelope';
@@ -75,7 +76,7 @@ export function filterBookings(venue: VenueRow, request: FastifyRequest): JsonRe
   const facilities = listOf('facility_ids');
   const dates = listOf('dates');
   const times = listOf('times');
-  const now = Date.now();
+  const now = serverNowMs();
   return venue.bookings
     .map((b) => presentBooking(b, now))
     .filter((b) => statuses.length === 0 || statuses.includes(Number(b.status)))

@@ -6,6 +6,7 @@
  * the slot grid; a plan deactivated stays deactivated).
  */
 import * as fx from '../../fixtures/entities';
+import { serverNowMs } from '../clock';
 import {
   adminJson,
   businessProfileJson,
@@ -510,7 +511,7 @@ export function bookingSpan(booking: JsonRecord): { start: number; end: number }
 }
 
 /** A booking as the server sends it: its live status follows the clock. */
-export function presentBooking(booking: JsonRecord, now = Date.now()): JsonRecord {
+export function presentBooking(booking: JsonRecord, now = serverNowMs()): JsonRecord {
   const { start, end } = bookingSpan(booking);
   let live = 3;
   if (booking.status === 3) live = 3;
@@ -843,12 +844,20 @@ function seedBookings(w: World, venue: VenueRow): void {
     const day = upcoming ? dayFromToday(1 + Math.floor(n / 4)) : dayFromToday(-1 - n);
     const start = starts[(n * 3) % starts.length]!;
     const slot = slotJson(venue, facility, day, start, false)!;
+    // The first upcoming booking holds three slots on two days; the second start is free on both.
+    const more =
+      n === 0
+        ? [
+            slotJson(venue, facility, day, starts[1]!, false)!,
+            slotJson(venue, facility, dayFromToday(2), starts[1]!, false)!,
+          ]
+        : [];
     const status = n >= 22 ? 3 : 2;
     const booking = makeBooking({
       id: `bk-${String(1001 + n)}`,
       venue,
       facility,
-      slots: [slot],
+      slots: [slot, ...more],
       user: customer(n),
       status,
       paid: n % 3 === 0 ? 0 : priceOf(slot),

@@ -9,6 +9,7 @@ import {
   type Json,
   type JsonRecord,
 } from '../../fixtures/entities';
+import { serverNow } from '../clock';
 import { samplePicture } from '../sample_pictures';
 
 export type { Json, JsonRecord };
@@ -26,7 +27,7 @@ export function stampText(date: Date): string {
 }
 
 /** Midnight of today plus `days`, local time. */
-export function dayFromToday(days: number, now = new Date()): Date {
+export function dayFromToday(days: number, now = serverNow()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 }
 

@@ -234,7 +234,6 @@ export const DateRangeFilterWidget = observer(function DateRangeFilterWidget({
           onPress={() => void openDatePicker()}
           style={styles.field}
           accessibilityRole="button"
-          accessibilityLabel={`${field.label}: ${field.text || 'DD/MM/YYYY'}`}
           testID={`date-range-${field.label.toLowerCase()}`}
         >
           <Text style={styles.fieldLabel}>{field.label}</Text>
