@@ -115,8 +115,7 @@ export const appRoutes: readonly AppRoute[] = [
   route('/event', { load: () => import('@/app/ui/pages/event/event_route') }),
   // Without "ticket" the form adds a ticket.
   route('/add-ticket', {
-    load: () =>
-      import('@/app/bindings/ticket_binding').then((m) => placeholder(() => new m.TicketBinding())),
+    load: () => import('@/app/ui/pages/event/event_route').then((m) => m.addTicketRoute),
     requires: ['eventId'],
   }),
   route('/registrations', {

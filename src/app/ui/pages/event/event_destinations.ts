@@ -1,13 +1,11 @@
-import React from 'react';
-
 import type { Event } from '@/app/data/model/event';
-import { hostedPage } from '@/app/routes/hosted_page';
 import { toNamed } from '@/app/routes/navigation';
-import { NamedPlaceholderPage } from '@/app/routes/placeholder_page';
 
+import { EventLeadsPage } from './leads/event_leads_page';
 import { AddPhotoPage } from './photo/add_photo_page';
 import { PromoteEventPage } from './promote/promote_event_page';
 import { goToRegistrations } from './registration/registration_page';
+import { goToAddTicket } from './ticket/add_ticket_page';
 
 /** Where the hub leads; each settles with what the page closed with. */
 export interface EventDestinations {
@@ -20,15 +18,9 @@ export interface EventDestinations {
   promote(): Promise<unknown>;
 }
 
-/** The event's leads: a page that comes with the forms. */
-const EventLeadsPage = hostedPage<Event, void>({
-  component: ({ arg: event }) =>
-    React.createElement(NamedPlaceholderPage, { title: `Event leads: ${event.name ?? ''}` }),
-});
-
 export const eventDestinations: EventDestinations = {
   editEvent: (id) => toNamed('/edit-event', { params: { id } }),
-  addTicket: (eventId) => toNamed('/add-ticket', { bundle: { eventId } }),
+  addTicket: (eventId) => goToAddTicket(eventId),
   registrations: (eventId, name) => goToRegistrations(eventId, name),
   addPhotos: (event) => AddPhotoPage.open(event),
   selectCover: (albumId, eventId) =>

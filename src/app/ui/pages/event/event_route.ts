@@ -1,10 +1,12 @@
 import { EventBinding } from '@/app/bindings/event_binding';
 import { RegistrationBinding } from '@/app/bindings/registration_binding';
+import { TicketBinding } from '@/app/bindings/ticket_binding';
 import type { RouteModule } from '@/app/routes/route_stack';
 
 import { EventRoutePage } from './event_page';
 import { RegistrationDetailPage } from './registration/registration_detail_page';
 import { RegistrationPage } from './registration/registration_page';
+import { AddTicketPage } from './ticket/add_ticket_page';
 
 /** The "/event" route's code, loaded with the page ("/add-event" and "/edit-event" share it). */
 export const page = EventRoutePage;
@@ -19,4 +21,10 @@ export const registrationsRoute = {
 export const registrationDetailRoute = {
   page: RegistrationDetailPage,
   binding: registrationsRoute.binding,
+} satisfies RouteModule;
+
+/** "/add-ticket": the ticket form, with its own controller and repository. */
+export const addTicketRoute = {
+  page: AddTicketPage,
+  binding: () => new TicketBinding(),
 } satisfies RouteModule;
