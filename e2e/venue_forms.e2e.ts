@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import type { RecordedRequest } from '../devserver/control';
 
 import {
@@ -16,11 +14,7 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
-
-const TIMEOUT = 15000;
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+import { TIMEOUT, visible } from './venue_hub_steps';
 
 const CHECK_MESSAGES = [
   'Please enter name',

@@ -1,14 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import type { RecordedRequest } from '../devserver/control';
-
 import {
   checkAccessibility,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
   VENUE_ADMIN,
@@ -17,18 +12,15 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
+import { openVenueHub, queryOf, TIMEOUT, visible } from './venue_hub_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const FACILITY_MANAGER = 'facility.manager@ravlo.example';
 
-const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
 const last = (h: Harness, path: string) => {
   const all = requestsTo(h, 'GET', path);
   return queryOf(all[all.length - 1]!);
 };
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
 /** Wednesday 11 March 2026 10:00 local time, for the server's clock and the browser's. */
 const NOW = new Date(2026, 2, 11, 10, 0);
@@ -38,8 +30,7 @@ const counts = (h: Harness) =>
   );
 
 async function openHome(h: Harness, email = VENUE_ADMIN): Promise<AppPage> {
-  const app = await openDashboard(h, email);
-  await app.page.getByTestId(`venue-tile-${VENUE}`).getByTestId('venue-tile-body').click();
+  const app = await openVenueHub(h, VENUE, email);
   await app.page.getByTestId('venue-home').waitFor({ timeout: TIMEOUT });
   return app;
 }
