@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   checkAccessibility,
   harnessForSuite,
@@ -33,6 +35,23 @@ async function openHome(h: Harness, email = VENUE_ADMIN): Promise<AppPage> {
   const app = await openVenueHub(h, VENUE, email);
   await app.page.getByTestId('venue-home').waitFor({ timeout: TIMEOUT });
   return app;
+}
+
+/** Waits for the graph's bars to stand scrolled to `x`. */
+async function barsAt(page: Page, x: number): Promise<void> {
+  const start = Date.now();
+  let at = Number.NaN;
+  while (Date.now() - start < TIMEOUT) {
+    at = await page.getByTestId('analytics-graph').evaluate((el) => {
+      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) =>
+        ['auto', 'scroll'].includes(getComputedStyle(e).overflowX),
+      );
+      return scroller ? scroller.scrollLeft : Number.NaN;
+    });
+    if (Math.abs(at - x) < 1) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`the bars stand at ${at}, not at ${x}`);
 }
 
 describe('the venue home in the browser', () => {
@@ -124,6 +143,25 @@ describe('the venue home in the browser', () => {
     assert.equal(last(h, path).type, 'bookings');
     await visible(page, 'Bookings');
     await visible(page, 'This Week');
+    await app.context.close();
+  });
+
+  it('scrolls a month of bars 120 further with each "Scroll Right"', async () => {
+    const app = await openHome(h);
+    const { page } = app;
+    const path = `venues/${VENUE}/analytics`;
+    await waitForRequests(h, 'GET', path, 1);
+    await page.getByTestId('analytics-date-chip').click();
+    await page.getByRole('button', { name: 'This Month' }).click();
+    await page.getByTestId('filter-apply').click();
+    await waitForRequests(h, 'GET', path, 2);
+    await page.getByText(/^Daily Avg\. Bookings: /).waitFor({ timeout: TIMEOUT });
+    await barsAt(page, 0);
+    for (const x of [120, 240]) {
+      await page.getByRole('button', { name: 'Scroll Right' }).click();
+      await barsAt(page, x);
+    }
+    assert.deepEqual(app.errors, []);
     await app.context.close();
   });
 
