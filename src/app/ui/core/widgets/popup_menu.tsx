@@ -49,7 +49,7 @@ export function showPopupMenu<T>(
     showDialog(
       (scope) => (
         <DialogCard scope={scope} testID="popup-menu">
-          <MenuList
+          <PopupMenuList
             entries={entries}
             initial={initial}
             label={label}
@@ -66,7 +66,11 @@ export function showPopupMenu<T>(
   });
 }
 
-function MenuList<T>({
+/**
+ * The entries of a popup menu, grouped under their headings, in a list that scrolls when long;
+ * for menus drawn in a frame of their own.
+ */
+export function PopupMenuList<T>({
   entries,
   initial,
   label,
