@@ -14,16 +14,14 @@ import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
-  VENUE_ADMIN,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
+import { openVenueSlots, queryOf, serverDownOnce, TIMEOUT, visible } from './venue_hub_steps';
 
-const TIMEOUT = 15000;
 const BASE = `venues/${SLOT_VENUE}/facilities/${SLOT_FACILITY}`;
 const SLOTS = `${BASE}/slots`;
 const RULES = `${BASE}/repeat-rules`;
@@ -34,9 +32,6 @@ const SLOT = sampleSlotId(14);
 /** The sample customer whose number alone holds "980002". */
 const CUSTOMER = customer(3);
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
-const queryOf = (r: RecordedRequest | undefined) => Object.fromEntries(r?.query ?? []);
 const bodyOf = (r: RecordedRequest | undefined) => (r?.body ?? []) as [string, string][];
 const lastBooking = (h: Harness) => requestsTo(h, 'POST', BOOK).at(-1);
 
@@ -45,10 +40,8 @@ async function openForm(
   h: Harness,
   { venue = SLOT_VENUE, slot = SLOT }: { venue?: string; slot?: string } = {},
 ): Promise<AppPage> {
-  const app = await openDashboard(h, VENUE_ADMIN);
+  const app = await openVenueSlots(h, venue);
   const { page } = app;
-  await page.getByTestId(`venue-tile-${venue}`).getByTestId('venue-manage-slots').click();
-  await visible(page, 'Manage Slots');
   const cell = page
     .frameLocator('iframe[title="Slot grid"]')
     .locator(`button[data-slot-id="${slot}"]`);
@@ -268,13 +261,7 @@ describe('the new-booking form in the browser', () => {
     await save(h, page, 2);
     await visible(page, 'The selected slots are no longer available.');
 
-    failRoute(h, {
-      method: 'POST',
-      path: BOOK,
-      status: 500,
-      body: { success: false, message: 'Server down' },
-      times: 1,
-    });
+    serverDownOnce(h, 'POST', BOOK);
     await save(h, page, 3);
     await page.getByText('RETRY', { exact: true }).waitFor({ timeout: TIMEOUT });
     await checkAccessibility(app, 'new booking, failed save');
@@ -288,13 +275,7 @@ describe('the new-booking form in the browser', () => {
   });
 
   it('a failed load shows the error page; "Retry" loads again', async () => {
-    failRoute(h, {
-      method: 'GET',
-      path: INVOICES,
-      status: 500,
-      body: { success: false, message: 'Server down' },
-      times: 1,
-    });
+    serverDownOnce(h, 'GET', INVOICES);
     const app = await openForm(h);
     const { page } = app;
     await page.getByText('RETRY', { exact: true }).waitFor({ timeout: TIMEOUT });

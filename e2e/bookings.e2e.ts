@@ -20,15 +20,13 @@ import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
+import { fromVenueCard, TIMEOUT } from './venue_hub_steps';
 
-const TIMEOUT = 15000;
-const VENUE_ADMIN = 'venue.admin@ravlo.example';
 const LIST = `venues/${BOOKINGS_VENUE}/bookings`;
 const EXPORT = `venues/${BOOKINGS_VENUE}/bookings/export`;
 
@@ -50,8 +48,7 @@ const pageOf = (r: RecordedRequest) => r.query.find(([k]) => k === 'page')?.[1];
 
 /** Signs in and opens the venue's bookings from its card's bookings action. */
 async function openBookings(h: Harness): Promise<AppPage> {
-  const app = await openDashboard(h, VENUE_ADMIN);
-  await app.page.getByTestId(`venue-tile-${BOOKINGS_VENUE}`).getByTestId('venue-bookings').click();
+  const app = await fromVenueCard(h, BOOKINGS_VENUE, 'venue-bookings');
   await visible(app.page, 'Upcoming Bookings');
   await waitForRequests(h, 'GET', LIST, 1);
   return app;

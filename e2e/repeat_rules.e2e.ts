@@ -1,37 +1,28 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { dayFromToday } from '../devserver/seed/samples';
 
 import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
-  VENUE_ADMIN,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
+import { openVenueSlots, serverDownOnce, TIMEOUT, visible } from './venue_hub_steps';
 
-const TIMEOUT = 15000;
 /** "Smash Arena Saket" and its one facility, whose sample rules are a weekly NA and a daily price. */
 const VENUE = 'ven-102';
 const FACILITY = '201';
 const RULES = `venues/${VENUE}/facilities/${FACILITY}/repeat-rules`;
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
-
 async function openRules(h: Harness): Promise<AppPage> {
-  const app = await openDashboard(h, VENUE_ADMIN);
+  const app = await openVenueSlots(h, VENUE);
   const { page } = app;
-  await page.getByTestId(`venue-tile-${VENUE}`).getByTestId('venue-manage-slots').click();
-  await visible(page, 'Manage Slots');
   await page.getByTestId('repeat-rules').click();
   await visible(page, 'Repeating Rules');
   return app;
@@ -114,13 +105,7 @@ describe('the repeat-rules page in the browser', () => {
   });
 
   it('a failed load shows the error page; "Retry" loads again', async () => {
-    failRoute(h, {
-      method: 'GET',
-      path: RULES,
-      status: 500,
-      body: { success: false, message: 'Server down' },
-      times: 1,
-    });
+    serverDownOnce(h, 'GET', RULES);
     const app = await openRules(h);
     const { page } = app;
     await page.getByText('RETRY', { exact: true }).waitFor({ timeout: TIMEOUT });

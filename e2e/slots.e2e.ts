@@ -13,7 +13,6 @@ import {
 
 import {
   checkAccessibility,
-  failRoute,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -31,6 +30,7 @@ import {
   queryOf,
   visible,
 } from './slot_screen';
+import { serverDownOnce } from './venue_hub_steps';
 
 const gridQuery = (from: number) => ({
   includes: '',
@@ -224,13 +224,7 @@ describe('the slot screen in the browser', () => {
   });
 
   it('a failed grid load shows the error page; "Retry" loads again', async () => {
-    failRoute(h, {
-      method: 'GET',
-      path: SLOTS,
-      status: 500,
-      body: { success: false, message: 'Server down' },
-      times: 1,
-    });
+    serverDownOnce(h, 'GET', SLOTS);
     const app = await openSlots(h);
     const { page } = app;
     await waitForRequests(h, 'GET', SLOTS, 1);

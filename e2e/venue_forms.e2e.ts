@@ -18,13 +18,10 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
+import { TIMEOUT, visible } from './venue_hub_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const TURF = '103';
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
 const CHECK_MESSAGES = [
   'Please enter name',

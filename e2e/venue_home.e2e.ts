@@ -3,12 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../devserver/control';
-
 import {
   checkAccessibility,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
   VENUE_ADMIN,
@@ -17,18 +14,15 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
+import { openVenueHub, queryOf, TIMEOUT, visible } from './venue_hub_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const FACILITY_MANAGER = 'facility.manager@ravlo.example';
 
-const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
 const last = (h: Harness, path: string) => {
   const all = requestsTo(h, 'GET', path);
   return queryOf(all[all.length - 1]!);
 };
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
 /** Wednesday 11 March 2026 10:00 local time, for the server's clock and the browser's. */
 const NOW = new Date(2026, 2, 11, 10, 0);
@@ -38,10 +32,26 @@ const counts = (h: Harness) =>
   );
 
 async function openHome(h: Harness, email = VENUE_ADMIN): Promise<AppPage> {
-  const app = await openDashboard(h, email);
-  await app.page.getByTestId(`venue-tile-${VENUE}`).getByTestId('venue-tile-body').click();
+  const app = await openVenueHub(h, VENUE, email);
   await app.page.getByTestId('venue-home').waitFor({ timeout: TIMEOUT });
   return app;
+}
+
+/** Waits for the graph's bars to stand scrolled to `x`. */
+async function barsAt(page: Page, x: number): Promise<void> {
+  const start = Date.now();
+  let at = Number.NaN;
+  while (Date.now() - start < TIMEOUT) {
+    at = await page.getByTestId('analytics-graph').evaluate((el) => {
+      const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((e) =>
+        ['auto', 'scroll'].includes(getComputedStyle(e).overflowX),
+      );
+      return scroller ? scroller.scrollLeft : Number.NaN;
+    });
+    if (Math.abs(at - x) < 1) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`the bars stand at ${at}, not at ${x}`);
 }
 
 describe('the venue home in the browser', () => {
@@ -133,6 +143,25 @@ describe('the venue home in the browser', () => {
     assert.equal(last(h, path).type, 'bookings');
     await visible(page, 'Bookings');
     await visible(page, 'This Week');
+    await app.context.close();
+  });
+
+  it('scrolls a month of bars 120 further with each "Scroll Right"', async () => {
+    const app = await openHome(h);
+    const { page } = app;
+    const path = `venues/${VENUE}/analytics`;
+    await waitForRequests(h, 'GET', path, 1);
+    await page.getByTestId('analytics-date-chip').click();
+    await page.getByRole('button', { name: 'This Month' }).click();
+    await page.getByTestId('filter-apply').click();
+    await waitForRequests(h, 'GET', path, 2);
+    await page.getByText(/^Daily Avg\. Bookings: /).waitFor({ timeout: TIMEOUT });
+    await barsAt(page, 0);
+    for (const x of [120, 240]) {
+      await page.getByRole('button', { name: 'Scroll Right' }).click();
+      await barsAt(page, x);
+    }
+    assert.deepEqual(app.errors, []);
     await app.context.close();
   });
 

@@ -3,41 +3,29 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../devserver/control';
 import { encodePng } from '../devserver/sample_pictures';
 
 import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
   seedSession,
   openApp,
-  VENUE_ADMIN,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
+import { fromVenueCard, openVenueHub, queryOf, TIMEOUT, visible } from './venue_hub_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const VENUE_NAME = 'Smash Arena Lajpat Nagar';
 
-const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 const gone = (page: Page, testId: string) =>
   page.getByTestId(testId).waitFor({ state: 'detached', timeout: TIMEOUT });
 
-/** Signs in as the venue admin and opens the hub from the venue's card. */
-async function openHub(h: Harness): Promise<AppPage> {
-  const app = await openDashboard(h, VENUE_ADMIN);
-  await app.page.getByTestId(`venue-tile-${VENUE}`).getByTestId('venue-tile-body').click();
-  await app.page.getByTestId('venue-hub').waitFor({ timeout: TIMEOUT });
-  return app;
-}
+const openHub = (h: Harness) => openVenueHub(h, VENUE);
 
 /** From the hub's facilities to the first facility's detail page. */
 async function openFacilityDetail(app: AppPage): Promise<void> {
@@ -94,9 +82,8 @@ describe('the venue hub in the browser', () => {
   });
 
   it('adds a photo through the file chooser, deletes one, and reloads the venues on return', async () => {
-    const app = await openDashboard(h, VENUE_ADMIN);
+    const app = await fromVenueCard(h, VENUE, 'venue-edit-photos');
     const { page } = app;
-    await page.getByTestId(`venue-tile-${VENUE}`).getByTestId('venue-edit-photos').click();
     await page.getByTestId('manage-photos-page').waitFor({ timeout: TIMEOUT });
     await visible(page, 'Manage Photos');
     assert.equal(await page.getByTestId('photo-cell').count(), 3);
@@ -131,9 +118,8 @@ describe('the venue hub in the browser', () => {
   });
 
   it('chooses a facility for the slots, or opens the only one at once', async () => {
-    const app = await openDashboard(h, VENUE_ADMIN);
+    const app = await fromVenueCard(h, VENUE, 'venue-manage-slots');
     const { page } = app;
-    await page.getByTestId(`venue-tile-${VENUE}`).getByTestId('venue-manage-slots').click();
     await visible(page, 'Select Facility');
     await checkAccessibility(app, 'facility chooser');
     await page.getByRole('radio', { name: 'Badminton Court 2' }).click();

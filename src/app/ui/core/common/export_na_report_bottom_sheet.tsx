@@ -4,25 +4,18 @@ import { Chip } from 'react-native-paper';
 
 import type { Facility } from '@/app/data/model/facility';
 import { XDivider } from '@/app/ui/core/common/dividers';
-import { dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
-import { showBottomSheet } from '@/ravlo_core/dialogs/bottom_sheet';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { NormalText } from '@/ravlo_core/text';
 import { showSnackBar } from '@/ravlo_core/utils/messenger';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import {
-  PeriodRow,
+  PeriodChoices,
   SheetTitleRow,
-  closeOnce,
-  currentMonthRange,
   exportSheetTexts,
-  lastMonthRange,
-  lastMonthStart,
-  monthLabel,
-  pickedRange,
   sheetStyles,
-  type ReportPeriod,
+  showReportSheet,
+  useReportPeriod,
   type ReportSheet,
 } from './export_report_bottom_sheet';
 
@@ -72,27 +65,18 @@ export function ExportNAReportBottomSheet({
   sheet: ReportSheet;
   now?: () => Date;
 }) {
-  const [today] = useState(now);
-  const [option, setOption] = useState(0);
-  const [rangeLabel, setRangeLabel] = useState<string | undefined>(undefined);
-  const [period, setPeriod] = useState<ReportPeriod>(() => currentMonthRange(today));
+  const choice = useReportPeriod(now);
   const [ids, setIds] = useState<string[]>([]);
   const [allSelected, setAllSelected] = useState(false);
   const [enabled] = useState(() => facilities.filter((f) => f.enabled === true));
 
-  const chooseRange = async () => {
-    const picked = pickedRange(await dateTimeRangePicker());
-    if (!picked) return;
-    setRangeLabel(picked.label);
-    setPeriod({ fromDate: picked.fromDate, toDate: picked.toDate });
-    setOption(1);
-  };
   const any = ids.length > 0;
   const exportNow = () => {
     if (!any) {
       showSnackBar(naSheetTexts.notSelected);
       return;
     }
+    const { period } = choice;
     console.log(`From ${period.fromDate} || To ${period.toDate}`);
     onExport?.(period.fromDate, period.toDate, ids, sheet);
   };
@@ -100,35 +84,7 @@ export function ExportNAReportBottomSheet({
     <View style={sheetStyles.sheet} testID="export-na-report-sheet">
       <SheetTitleRow title={naSheetTexts.title} onClose={() => sheet.close()} />
       <XDivider />
-      <View accessibilityRole="radiogroup">
-        <PeriodRow
-          label={exportSheetTexts.currentMonth}
-          detail={monthLabel(today)}
-          selected={option === 0}
-          onPress={() => {
-            setOption(0);
-            setPeriod(currentMonthRange(today));
-          }}
-          testID="report-current-month"
-        />
-        <PeriodRow
-          label={exportSheetTexts.lastMonth}
-          detail={monthLabel(lastMonthStart(today))}
-          selected={option === 2}
-          onPress={() => {
-            setOption(2);
-            setPeriod(lastMonthRange(today));
-          }}
-          testID="report-last-month"
-        />
-        <PeriodRow
-          label={exportSheetTexts.dateRange}
-          detail={option === 1 ? rangeLabel : undefined}
-          selected={option === 1}
-          onPress={() => void chooseRange()}
-          testID="report-date-range"
-        />
-      </View>
+      <PeriodChoices choice={choice} lastMonth />
       <View style={styles.facilityRow}>
         <NormalText fontSize={15} fontWeight="500">
           {naSheetTexts.selectFacility}
@@ -187,17 +143,11 @@ export function showExportNAReportBottomSheet(
   title: string,
   facilities: readonly Facility[],
 ): Promise<void> {
-  return showBottomSheet<void>(
-    (handle) => (
-      <ExportNAReportBottomSheet
-        title={title}
-        onExport={onExport}
-        facilities={facilities}
-        sheet={closeOnce(handle)}
-      />
-    ),
-    { testID: 'na-report-bottom-sheet' },
-  ).then(() => undefined);
+  return showReportSheet(
+    ExportNAReportBottomSheet,
+    { title, onExport, facilities },
+    'na-report-bottom-sheet',
+  );
 }
 
 const styles = StyleSheet.create({

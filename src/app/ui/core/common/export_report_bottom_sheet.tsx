@@ -133,6 +133,72 @@ export function PeriodRow({
   );
 }
 
+type PeriodOption = 'month' | 'lastMonth' | 'range';
+
+/** A report sheet's period: this month to start with, last month, or a range picked. */
+export function useReportPeriod(now: () => Date) {
+  const [today] = useState(now);
+  const [option, setOption] = useState<PeriodOption>('month');
+  const [rangeLabel, setRangeLabel] = useState<string | undefined>(undefined);
+  const [period, setPeriod] = useState<ReportPeriod>(() => currentMonthRange(today));
+  const choose = (next: PeriodOption, nextPeriod: ReportPeriod) => {
+    setOption(next);
+    setPeriod(nextPeriod);
+  };
+  return {
+    today,
+    option,
+    period,
+    rangeLabel,
+    chooseMonth: () => choose('month', currentMonthRange(today)),
+    chooseLastMonth: () => choose('lastMonth', lastMonthRange(today)),
+    chooseRange: async () => {
+      const picked = pickedRange(await dateTimeRangePicker());
+      if (!picked) return;
+      setRangeLabel(picked.label);
+      choose('range', { fromDate: picked.fromDate, toDate: picked.toDate });
+    },
+  };
+}
+
+/** The period rows (this month, last month where offered, a range), one of them chosen. */
+export function PeriodChoices({
+  choice,
+  lastMonth = false,
+}: {
+  choice: ReturnType<typeof useReportPeriod>;
+  lastMonth?: boolean;
+}) {
+  const { today, option } = choice;
+  return (
+    <View accessibilityRole="radiogroup">
+      <PeriodRow
+        label={exportSheetTexts.currentMonth}
+        detail={monthLabel(today)}
+        selected={option === 'month'}
+        onPress={choice.chooseMonth}
+        testID="report-current-month"
+      />
+      {lastMonth && (
+        <PeriodRow
+          label={exportSheetTexts.lastMonth}
+          detail={monthLabel(lastMonthStart(today))}
+          selected={option === 'lastMonth'}
+          onPress={choice.chooseLastMonth}
+          testID="report-last-month"
+        />
+      )}
+      <PeriodRow
+        label={exportSheetTexts.dateRange}
+        detail={option === 'range' ? choice.rangeLabel : undefined}
+        selected={option === 'range'}
+        onPress={() => void choice.chooseRange()}
+        testID="report-date-range"
+      />
+    </View>
+  );
+}
+
 /** The period (current month or a range) and, for booking reports, the report type. */
 export function ExportReportBottomSheet({
   title,
@@ -147,23 +213,8 @@ export function ExportReportBottomSheet({
   sheet: ReportSheet;
   now?: () => Date;
 }) {
-  const [today] = useState(now);
-  const [option, setOption] = useState(0);
-  const [rangeLabel, setRangeLabel] = useState<string | undefined>(undefined);
   const [slots, setSlots] = useState(true);
-  const [period, setPeriod] = useState<ReportPeriod>(() => currentMonthRange(today));
-
-  const chooseRange = async () => {
-    const picked = pickedRange(await dateTimeRangePicker());
-    if (!picked) return;
-    setRangeLabel(picked.label);
-    setPeriod({ fromDate: picked.fromDate, toDate: picked.toDate });
-    setOption(1);
-  };
-  const chooseMonth = () => {
-    setOption(0);
-    setPeriod(currentMonthRange(today));
-  };
+  const choice = useReportPeriod(now);
   const types = [
     { label: exportSheetTexts.slots, on: slots, press: () => setSlots(true) },
     { label: exportSheetTexts.transactions, on: !slots, press: () => setSlots(false) },
@@ -172,22 +223,7 @@ export function ExportReportBottomSheet({
     <View style={styles.sheet} testID="export-report-sheet">
       <SheetTitleRow title={title} onClose={() => sheet.close()} />
       <XDivider />
-      <View accessibilityRole="radiogroup">
-        <PeriodRow
-          label={exportSheetTexts.currentMonth}
-          detail={monthLabel(today)}
-          selected={option === 0}
-          onPress={chooseMonth}
-          testID="report-current-month"
-        />
-        <PeriodRow
-          label={exportSheetTexts.dateRange}
-          detail={option === 1 ? rangeLabel : undefined}
-          selected={option === 1}
-          onPress={() => void chooseRange()}
-          testID="report-date-range"
-        />
-      </View>
+      <PeriodChoices choice={choice} />
       {isBookingReport && (
         <View style={styles.toggle} testID="report-type-toggle">
           {types.map((t) => (
@@ -215,8 +251,8 @@ export function ExportReportBottomSheet({
           text={exportSheetTexts.export}
           onPress={() =>
             onExport?.(
-              period.fromDate,
-              period.toDate,
+              choice.period.fromDate,
+              choice.period.toDate,
               isBookingReport ? (slots ? REPORT_SLOTS : REPORT_TRANSACTIONS) : undefined,
               sheet,
             )
@@ -229,7 +265,7 @@ export function ExportReportBottomSheet({
 }
 
 /** A sheet handle whose `close` acts only while that sheet is open. */
-export function closeOnce<R>(handle: SheetHandle<R>): ReportSheet {
+function closeOnce<R>(handle: SheetHandle<R>): ReportSheet {
   let open = true;
   return {
     close() {
@@ -249,17 +285,22 @@ export function showEmailReportBottomSheet(
   title: string,
   isBookingReport = false,
 ): Promise<void> {
-  return showBottomSheet<void>(
-    (handle) => (
-      <ExportReportBottomSheet
-        title={title}
-        onExport={onExport}
-        isBookingReport={isBookingReport}
-        sheet={closeOnce(handle)}
-      />
-    ),
-    { testID: 'report-bottom-sheet' },
-  ).then(() => undefined);
+  return showReportSheet(
+    ExportReportBottomSheet,
+    { title, onExport, isBookingReport },
+    'report-bottom-sheet',
+  );
+}
+
+/** Shows a report sheet with the handle that its export closes; settles when the sheet closes. */
+export function showReportSheet<P extends object>(
+  Sheet: React.ComponentType<P & { sheet: ReportSheet }>,
+  props: P,
+  testID: string,
+): Promise<void> {
+  return showBottomSheet<void>((handle) => <Sheet {...props} sheet={closeOnce(handle)} />, {
+    testID,
+  }).then(() => undefined);
 }
 
 export const sheetStyles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { Rule } from '@/app/data/model/repeat_rule';
 import { RadioRow } from '@/app/ui/core/common/choice_rows';
-import { pickDate as pickDateLazily } from '@/app/ui/core/widgets/lazy_pickers';
+import { showPlatformDatePicker } from '@/app/ui/core/widgets/date_time_picker_helper';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import {
   convertFormat,
@@ -58,7 +58,7 @@ export interface RepeatRuleBottomSheetProps {
 export const RepeatRuleBottomSheet = observer(function RepeatRuleBottomSheet({
   onApply,
   rule,
-  pickDate = pickDateLazily,
+  pickDate = showPlatformDatePicker,
   today = () => new Date(),
 }: RepeatRuleBottomSheetProps) {
   const [draft] = useState(() => new RepeatRuleDraft(rule, today));

@@ -3,10 +3,13 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { dateRangeDefaults, dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
+import { lazyPickerTexts } from '@/app/ui/core/widgets/lazy_pickers';
 import { closeAllDialogs, DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
+import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { renderThemed } from '@/testing/render';
 
 import {
+  datePickerDialogs,
   showPlatformDatePicker,
   showPlatformTimePicker,
   usesWheel,
@@ -182,5 +185,22 @@ describe('range defaults', () => {
       initialFirstDate: now,
       initialLastDate: new Date(2024, 5, 28),
     });
+  });
+});
+
+describe('when the pickers cannot be fetched (offline)', () => {
+  afterEach(() => resetFrameServices());
+
+  it.each([
+    { picker: 'date', start: () => showPlatformDatePicker(first, initial, last), none: null },
+    { picker: 'time', start: () => showPlatformTimePicker({ hour: 9, minute: 30 }), none: null },
+    { picker: 'range', start: () => dateTimeRangePicker(), none: [] },
+  ])('the $picker picker says so and gives nothing', async ({ start, none }) => {
+    const snacks: string[] = [];
+    configureFrameServices({ showSnack: (text) => void snacks.push(text) });
+    jest.spyOn(datePickerDialogs, 'load').mockRejectedValueOnce(new Error('offline'));
+    await expect(start()).resolves.toEqual(none);
+    expect(snacks).toEqual([lazyPickerTexts.unavailable]);
+    expect(openDialogCount()).toBe(0);
   });
 });

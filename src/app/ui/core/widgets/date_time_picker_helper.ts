@@ -1,11 +1,16 @@
 import type * as Dialogs from '@/app/ui/core/widgets/date_picker_dialogs';
 import type { TimeOfDay } from '@/app/ui/core/widgets/date_pickers';
+import { openPicker } from '@/app/ui/core/widgets/lazy_pickers';
 import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 
 export type { TimeOfDay } from '@/app/ui/core/widgets/date_pickers';
 export { usesWheel } from '@/app/ui/core/widgets/date_picker_options';
 
-/** The pickers' dialogs: they load with the first picker opened, not with each page offering one. */
+/**
+ * The pickers' dialogs (with the picker views and the date library under them): every date,
+ * time and range picker loads them here, with the first picker opened, not with each page
+ * offering one. When they cannot be fetched (offline) the picker says so and gives nothing.
+ */
 export const datePickerDialogs = new LazyModule<typeof Dialogs>(
   () => import('@/app/ui/core/widgets/date_picker_dialogs'),
 );
@@ -19,9 +24,11 @@ export function showPlatformDatePicker(
   initialDate: Date,
   lastDate: Date,
 ): Promise<Date | null> {
-  return datePickerDialogs
-    .load()
-    .then((d) => d.showPlatformDatePicker(firstDate, initialDate, lastDate));
+  return openPicker(
+    datePickerDialogs,
+    (d) => d.showPlatformDatePicker(firstDate, initialDate, lastDate),
+    null,
+  );
 }
 
 /**
@@ -32,5 +39,5 @@ export function showPlatformTimePicker(
   initialTime: TimeOfDay,
   options: { showMaterial?: boolean } = {},
 ): Promise<TimeOfDay | null> {
-  return datePickerDialogs.load().then((d) => d.showPlatformTimePicker(initialTime, options));
+  return openPicker(datePickerDialogs, (d) => d.showPlatformTimePicker(initialTime, options), null);
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import type * as DateDialogs from '@/app/ui/core/widgets/date_dialogs';
 import type * as PlaceSearch from '@/app/ui/core/widgets/my_place_widget';
 import type * as FieldDialog from '@/app/ui/core/dialogs/single_field_dialog';
 import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
@@ -8,15 +7,12 @@ import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 
 /**
- * The pickers that open on a tap (date, time, date range, place search, one text), fetched when first
- * opened. Pages open them through here rather than importing them: a module that two lazily
- * loaded pages import lands in the first load, while one that every page fetches the same way
- * stays a chunk of its own. A picker whose code cannot be fetched (offline) says so and gives
- * nothing.
+ * The pickers that open on a tap (place search, one text; the date pickers go through
+ * `date_time_picker_helper`), fetched when first opened. Pages open them through here rather than
+ * importing them: a module that two lazily loaded pages import lands in the first load, while one
+ * that every page fetches the same way stays a chunk of its own. A picker whose code cannot be
+ * fetched (offline) says so and gives nothing.
  */
-const dateDialogs = new LazyModule<typeof DateDialogs>(
-  () => import('@/app/ui/core/widgets/date_dialogs'),
-);
 const placeSearch = new LazyModule<typeof PlaceSearch>(
   () => import('@/app/ui/core/widgets/my_place_widget'),
 );
@@ -27,7 +23,12 @@ const fieldDialog = new LazyModule<typeof FieldDialog>(
 
 export const lazyPickerTexts = { unavailable: 'Something went wrong' } as const;
 
-function open<M, R>(module: LazyModule<M>, show: (m: M) => Promise<R>, none: R): Promise<R> {
+/** Shows a picker from its lazily fetched code; `none` when that code cannot be fetched. */
+export function openPicker<M, R>(
+  module: LazyModule<M>,
+  show: (m: M) => Promise<R>,
+  none: R,
+): Promise<R> {
   return module.load().then(show, () => {
     console.log('A picker could not be loaded');
     frameServices.showSnack(lazyPickerTexts.unavailable);
@@ -35,28 +36,10 @@ function open<M, R>(module: LazyModule<M>, show: (m: M) => Promise<R>, none: R):
   });
 }
 
-export function pickTime(
-  ...args: Parameters<typeof DateDialogs.showPlatformTimePicker>
-): ReturnType<typeof DateDialogs.showPlatformTimePicker> {
-  return open(dateDialogs, (m) => m.showPlatformTimePicker(...args), null);
-}
-
-export function pickDate(
-  ...args: Parameters<typeof DateDialogs.showPlatformDatePicker>
-): ReturnType<typeof DateDialogs.showPlatformDatePicker> {
-  return open(dateDialogs, (m) => m.showPlatformDatePicker(...args), null);
-}
-
-export function pickDateRange(
-  ...args: Parameters<typeof DateDialogs.dateTimeRangePicker>
-): ReturnType<typeof DateDialogs.dateTimeRangePicker> {
-  return open(dateDialogs, (m) => m.dateTimeRangePicker(...args), []);
-}
-
 export function pickPlace(
   ...args: Parameters<typeof PlaceSearch.showPlaceSearch>
 ): ReturnType<typeof PlaceSearch.showPlaceSearch> {
-  return open(placeSearch, (m) => m.showPlaceSearch(...args), null);
+  return openPicker(placeSearch, (m) => m.showPlaceSearch(...args), null);
 }
 
 /** `SingleFieldDialog`: settles with the text as typed on "ADD" / "UPDATE", else with nothing. */
@@ -68,7 +51,7 @@ export function askText(
     text?: string;
   } = {},
 ): Promise<string | undefined> {
-  return open(
+  return openPicker(
     fieldDialog,
     async ({ SingleFieldDialog }) => {
       let typed: string | undefined;

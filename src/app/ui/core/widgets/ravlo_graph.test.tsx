@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { VenueController } from '@/app/controller/venue_controller';
+import { ScrollRightControl } from '@/app/ui/pages/venue/revamped/home/analytic_widget';
 import { AnalyticsSourceKey } from '@/app/vo/analytics_source';
 import { venueHubRequests } from '@/testing/venue_hub_requests';
 import { FilterOptions } from '@/app/data/model/filter_options';
@@ -216,6 +217,40 @@ describe('RavloGraph', () => {
       jest.restoreAllMocks();
     }
   });
+
+  // The bar area is 900 wide in a 300-wide view, so its scroll extent ends at 600.
+  it.each([
+    { from: 0, to: 120 },
+    { from: 200, to: 320 },
+    { from: 550, to: 600 },
+  ])(
+    '"Scroll Right" under the analytics graph moves from $from to $to in 300 ms, slowly at first',
+    ({ from, to }) => {
+      jest.useFakeTimers();
+      try {
+        const scrolls: number[] = [];
+        draw(props({ bottomViewBuilder: (scroll) => <ScrollRightControl scroll={scroll} /> }));
+        if (from > 0) act(() => scrollTo(from));
+        jest
+          .spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo')
+          .mockImplementation(((o: { x: number }) => void scrolls.push(o.x)) as never);
+        fireEvent.press(screen.getByRole('button', { name: 'Scroll Right' }));
+        act(() => jest.advanceTimersByTime(150));
+        const half = scrolls[scrolls.length - 1] ?? from;
+        expect(half).toBeGreaterThanOrEqual(from);
+        expect(half).toBeLessThan((from + to) / 2);
+        act(() => jest.advanceTimersByTime(160));
+        expect(scrolls[scrolls.length - 1]).toBe(to);
+        expect(Math.max(...scrolls)).toBe(to);
+        const count = scrolls.length;
+        act(() => jest.advanceTimersByTime(300));
+        expect(scrolls).toHaveLength(count);
+      } finally {
+        jest.useRealTimers();
+        jest.restoreAllMocks();
+      }
+    },
+  );
 
   it('draws a highest value between 0 and 1', () => {
     draw(

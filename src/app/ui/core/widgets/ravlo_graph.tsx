@@ -47,6 +47,8 @@ export interface RavloBarTouch {
 export interface GraphScroll {
   scrollToEnd(): void;
   scrollTo(x: number): void;
+  /** Scrolls `dx` past the current offset (as far as the end) over `durationMs`, easing in. */
+  scrollBy(dx: number, durationMs: number): void;
 }
 
 export interface RavloGraphProps {
@@ -84,10 +86,14 @@ function findSource(): AnalyticsSource | undefined {
   return locator.tryFind(AnalyticsSourceKey);
 }
 
+/** The last offset of a horizontal scroll extent. */
+function scrollEnd(e: NativeScrollEvent): number {
+  return Math.max(0, e.contentSize.width - e.layoutMeasurement.width);
+}
+
 /** Whether a horizontal scroll position has reached the end of its extent. */
 export function atScrollEnd(e: NativeScrollEvent): boolean {
-  const max = e.contentSize.width - e.layoutMeasurement.width;
-  return e.contentOffset.x >= max - 1;
+  return e.contentOffset.x >= scrollEnd(e) - 1;
 }
 
 /**
@@ -123,6 +129,8 @@ export const RavloGraph = observer(function RavloGraph({
   const scale = graphScale(highestValue, lowestValue);
   const grid = graphGrid(scale, gridInterval);
   const scrollX = useRef(0);
+  // The end of the scroll extent, known from the first scroll event on.
+  const scrollMax = useRef(Number.POSITIVE_INFINITY);
   const stopScroll = useRef<(() => void) | null>(null);
   useEffect(() => () => stopScroll.current?.(), []);
   const visibleWidth = Math.max(120, screenWidth - axisWidth - 12 - 24);
@@ -147,21 +155,30 @@ export const RavloGraph = observer(function RavloGraph({
     onPress: touch?.enabled === false ? undefined : () => touch?.onBarPress?.(group, index),
   }));
 
-  const scroll: GraphScroll = {
-    scrollToEnd: () => scrollRef.current?.scrollToEnd({ animated: true }),
-    scrollTo: (x) => scrollRef.current?.scrollTo({ x, animated: true }),
-  };
-
-  /** The arrow: to the chart width in 500 ms, on an ease-in curve. */
-  const scrollByArrow = () => {
+  /** Moves the bars from where they are to `to` over the duration, on an ease-in curve. */
+  const animateTo = (to: number, durationMs: number) => {
     stopScroll.current?.();
-    stopScroll.current = animateScroll(scrollX.current, chartWidth, (x) =>
-      scrollRef.current?.scrollTo({ x, animated: false }),
+    stopScroll.current = animateScroll(
+      scrollX.current,
+      to,
+      (x) => scrollRef.current?.scrollTo({ x, animated: false }),
+      durationMs,
     );
   };
 
+  const scroll: GraphScroll = {
+    scrollToEnd: () => scrollRef.current?.scrollToEnd({ animated: true }),
+    scrollTo: (x) => scrollRef.current?.scrollTo({ x, animated: true }),
+    scrollBy: (dx, durationMs) =>
+      animateTo(Math.min(scrollX.current + dx, scrollMax.current), durationMs),
+  };
+
+  /** The arrow: to the chart width in 500 ms. */
+  const scrollByArrow = () => animateTo(chartWidth, 500);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrollX.current = e.nativeEvent.contentOffset.x;
+    scrollMax.current = scrollEnd(e.nativeEvent);
     const end = atScrollEnd(e.nativeEvent);
     if (end && arrow) setArrow(false);
     else if (!end && !arrow) setArrow(true);

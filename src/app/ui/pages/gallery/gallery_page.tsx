@@ -58,8 +58,13 @@ import {
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { FlipCard, type FlipCardHandle } from '@/app/ui/core/widgets/flip_card/filp_card';
+import { dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
+import {
+  showPlatformDatePicker,
+  showPlatformTimePicker,
+} from '@/app/ui/core/widgets/date_time_picker_helper';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
-import { graphModule, pickersModule } from '@/app/ui/core/widgets/lazy_widgets';
+import { graphModule } from '@/app/ui/core/widgets/lazy_widgets';
 import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 import type { RavloBarGroup, RavloGraphProps } from '@/app/ui/core/widgets/ravlo_graph';
 import { SelectedSlotTile } from '@/app/ui/core/widgets/tiles/selected_slot_tile';
@@ -759,7 +764,6 @@ export function GalleryPage() {
               testID="pick-date"
               onPress={async () => {
                 const now = new Date();
-                const { showPlatformDatePicker } = await pickersModule.load();
                 const d = await showPlatformDatePicker(
                   new Date(now.getFullYear() - 1, 0, 1),
                   now,
@@ -773,7 +777,6 @@ export function GalleryPage() {
             <Button
               testID="pick-time"
               onPress={async () => {
-                const { showPlatformTimePicker } = await pickersModule.load();
                 const t = await showPlatformTimePicker({ hour: 18, minute: 30 });
                 put('time', t ? `${t.hour}:${String(t.minute).padStart(2, '0')}` : 'none');
               }}
@@ -783,7 +786,6 @@ export function GalleryPage() {
             <Button
               testID="pick-range"
               onPress={async () => {
-                const { dateTimeRangePicker } = await pickersModule.load();
                 const r = await dateTimeRangePicker();
                 put(
                   'range',

@@ -3,11 +3,9 @@ import type { Rule } from '@/app/data/model/repeat_rule';
 import type { Slot } from '@/app/data/model/booking';
 import type { Venue } from '@/app/data/model/venue';
 import { back, toNamed } from '@/app/routes/navigation';
-import { lazyTexts } from '@/ravlo_core/lazy/lazy_view';
-import { showSnack } from '@/ravlo_core/utils/messenger';
+import { showRepeatRuleBottomSheet } from '@/app/ui/core/dialogs/repeat_rule_bottomsheet';
 
 import { manageSlotDestinations } from './manage_slot_destinations';
-import { repeatRuleChunk } from './repeat_rule_chunk';
 
 /** Where the slot editor leads; each settles with what that page or sheet closed with. */
 export interface EditSlotDestinations {
@@ -25,14 +23,6 @@ export const editSlotDestinations: EditSlotDestinations = {
     toNamed('/repeat-rule', {
       bundle: { extra_venue: venue, extra_facility: facility, extra_slots: slots },
     }),
-  pickRepeatRule: async (initial) => {
-    try {
-      return (await repeatRuleChunk.load()).showRepeatRuleBottomSheet(initial);
-    } catch {
-      // Its code did not arrive (offline): as if the sheet had closed without a rule.
-      showSnack(lazyTexts.failedMessage);
-      return undefined;
-    }
-  },
+  pickRepeatRule: (initial) => showRepeatRuleBottomSheet(initial),
   close: (changed) => back(changed),
 };

@@ -21,7 +21,6 @@ import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
-import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
 import { EditTextField } from '@/ravlo_core/pages/text_field';
@@ -33,7 +32,7 @@ import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
 import { BookingsSlotGroupByTimeView } from './bookings_slot_group_by_time_view';
 import { editSlotDestinations, type EditSlotDestinations } from './edit_slot_destinations';
-import { repeatRuleChunk } from './repeat_rule_chunk';
+import { RepeatingRuleTile } from './repeating_rule_tile';
 
 export const editSlotPageTexts = {
   title: 'Manage Slots',
@@ -183,14 +182,11 @@ export const EditSlotPage = observer(function EditSlotPage({
 
 function RepeatRules({ rules }: { rules: readonly RepeatRule[] }) {
   return (
-    <LazyView
-      module={repeatRuleChunk}
-      render={({ RepeatingRuleTile }) =>
-        rules.map((rule, i) => (
-          <RepeatingRuleTile key={rule.id ?? i} rule={rule} deletable={false} />
-        ))
-      }
-    />
+    <>
+      {rules.map((rule, i) => (
+        <RepeatingRuleTile key={rule.id ?? i} rule={rule} deletable={false} />
+      ))}
+    </>
   );
 }
 

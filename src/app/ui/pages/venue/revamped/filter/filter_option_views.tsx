@@ -7,7 +7,8 @@ import { type FilterController, filterTexts } from '@/app/controller/filter_cont
 import type { Facility } from '@/app/data/model/facility';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import type { Sports } from '@/app/data/model/sports';
-import { pickersModule } from '@/app/ui/core/widgets/lazy_widgets';
+import { dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
+import { showPlatformTimePicker } from '@/app/ui/core/widgets/date_time_picker_helper';
 import { DATE_PRESETS, RANGE_DATE_FORMAT, RANGE_SEPARATOR } from '@/app/utils/analytics_dates';
 import { parseDate } from '@/app/utils/date_time_utils';
 import type { FilterOffer } from '@/app/vo/filter_model';
@@ -74,7 +75,6 @@ export const SlotFilterWidget = observer(function SlotFilterWidget() {
     if (!c) return;
     const current = parseDate(end ? c.endTime : c.startTime, 'hh:mm a');
     const now = new Date();
-    const { showPlatformTimePicker } = await pickersModule.load();
     const picked = await showPlatformTimePicker(
       {
         hour: (current ?? now).getHours(),
@@ -210,7 +210,6 @@ export const DateRangeFilterWidget = observer(function DateRangeFilterWidget({
   const openDatePicker = async () => {
     if (!c) return;
     const now = new Date();
-    const { dateTimeRangePicker } = await pickersModule.load();
     const picked = await dateTimeRangePicker({
       firstDate: new Date(2010, 0, 1),
       lastDate: new Date(now.getFullYear() + 2, 0, 1),

@@ -9,7 +9,7 @@ import { FilterOptions } from '@/app/data/model/filter_options';
 import { RCard } from '@/app/ui/core/common/r_card';
 import { SizedProgressBar } from '@/app/ui/core/common/misc_views';
 import { graphModule } from '@/app/ui/core/widgets/lazy_widgets';
-import type { RavloBarGroup } from '@/app/ui/core/widgets/ravlo_graph';
+import type { GraphScroll, RavloBarGroup } from '@/app/ui/core/widgets/ravlo_graph';
 import { formatPrice, getDisplayNumber, removeDecimal } from '@/app/utils/utils';
 import { createDateFilter } from '@/app/vo/filter_model';
 import { LazyView } from '@/ravlo_core/lazy/lazy_view';
@@ -50,6 +50,21 @@ export function tooltipLines(online: number, total: number, metric: string): str
   const show = (n: number) =>
     metric === 'Revenue' ? formatPrice(n, { compact: true }) : removeDecimal(n);
   return [`Online: ${show(online)}`, `Offline: ${show(total - online)}`, `Total: ${show(total)}`];
+}
+
+/** Under the graph: moves the bars 120 further right in 300 ms, easing in. */
+export function ScrollRightControl({ scroll }: { scroll: GraphScroll }) {
+  return (
+    <Pressable
+      onPress={() => scroll.scrollBy(120, 300)}
+      style={styles.scrollRight}
+      accessibilityRole="button"
+      testID="analytics-scroll-right"
+    >
+      <Text style={styles.link}>Scroll Right</Text>
+      <MaterialIcons name="arrow-forward" size={18} color={RavloColors.accentDark} />
+    </Pressable>
+  );
 }
 
 function LedgerOption({ name, color }: { name: string; color: string }) {
@@ -134,6 +149,7 @@ export const AnalyticWidget = observer(function AnalyticWidget() {
                   bottomLabel={(x) => c.getBottomTile(x)}
                   barGroups={bars}
                   source={c}
+                  bottomViewBuilder={(scroll) => <ScrollRightControl scroll={scroll} />}
                   touch={{
                     renderTooltip: (group) => {
                       const online = group.stacks[0]?.value ?? 0;
@@ -205,6 +221,13 @@ const styles = StyleSheet.create({
   square: { width: 10, height: 10 },
   small: normalStyle({ fontSize: 12, color: RavloColors.textBlack }),
   download: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 28 },
+  scrollRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 36,
+    paddingHorizontal: 12,
+  },
   link: normalStyle({ fontSize: 13, fontWeight: '500', color: RavloColors.accentDark }),
   tooltip: { backgroundColor: RavloColors.white, padding: 6 },
   tooltipText: normalStyle({ fontSize: 12, color: RavloColors.navy }),
