@@ -10,6 +10,9 @@ export function venueHubRequests(given: Partial<VenueHubRequests> = {}): VenueHu
     getUpcomingBookings: never,
     analytics: never,
     downloadAnalytics: never,
+    exportVenueReport: never,
+    exportCreditPlanReport: never,
+    exportNAReport: never,
     ...given,
   };
 }

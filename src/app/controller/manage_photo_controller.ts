@@ -4,6 +4,7 @@ import type { Photo } from '@/app/data/model/photo';
 import type { Venue } from '@/app/data/model/venue';
 import type { LocalFile } from '@/app/platform/image_file';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
+import { venuePhotosChanged } from '@/app/session/venue_photos_changed';
 import { selectPhotoFromGallery } from '@/app/utils/share_utils';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import { Status } from '@/ravlo_core/vo/resource';
@@ -15,11 +16,7 @@ export const managePhotoTexts = {
   deleted: 'Photo Deleted to venue',
 } as const;
 
-/**
- * Whether a venue's photos changed on the server since the app started (a photo added or
- * deleted). Set by the photos page, never cleared; the dashboard and the venue menu reload on it.
- */
-export const venuePhotosChanged = { value: false };
+export { venuePhotosChanged };
 
 /** A grid cell: a stored photo, or a file picked here and not uploaded (yet). */
 export type DisplayedPhoto = Photo | LocalFile;

@@ -14,6 +14,7 @@ import type { Facility } from '@/app/data/model/facility';
 import { FilterOptions, type AnalyticsFilter } from '@/app/data/model/filter_options';
 import { AnalyticsRequest } from '@/app/data/model/request_params/analytics_request';
 import { RevenueRequest } from '@/app/data/model/request_params/revenue_request';
+import type { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
 import type { Venue } from '@/app/data/model/venue';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { filterDates, rangeText } from '@/app/utils/analytics_dates';
@@ -26,6 +27,7 @@ import { Status, unfinishedError, type Resource } from '@/ravlo_core/vo/resource
 
 import { BaseController } from './base_controller';
 import { groupUpcoming } from './venue_home_members';
+import { VenueReportExports, type ReportRequests, type ReportSheet } from './venue_report_exports';
 
 export type { AnalyticsSource } from '@/app/vo/analytics_source';
 
@@ -33,7 +35,8 @@ export type { AnalyticsSource } from '@/app/vo/analytics_source';
 export type VenueHubRequests = Pick<
   VenueRepository,
   'getVenue' | 'getRevenue' | 'getUpcomingBookings' | 'analytics' | 'downloadAnalytics'
->;
+> &
+  ReportRequests;
 
 /** What the plan detail asks of the server through the hub's controller. */
 export type CreditPlanRequests = Pick<VenueRepository, 'getCreditPlan' | 'deactivatePlan'>;
@@ -115,6 +118,8 @@ export class VenueController extends BaseController implements AnalyticsSource {
   private downloadRuns = 0;
   private readonly revenueTurns = new Turns();
   private readonly analyticTurns = new Turns();
+  /** The e-mailed reports of the venue held when each is sent. */
+  private readonly reports: VenueReportExports;
 
   constructor(
     readonly repository: VenueHubRequests,
@@ -123,6 +128,7 @@ export class VenueController extends BaseController implements AnalyticsSource {
     private planRequests?: CreditPlanRequests,
   ) {
     super();
+    this.reports = new VenueReportExports(repository, () => this.venue);
     makeObservable<
       VenueController,
       'revenueRuns' | 'upcomingRuns' | 'analyticRuns' | 'downloadRuns' | 'countRuns'
@@ -419,6 +425,20 @@ export class VenueController extends BaseController implements AnalyticsSource {
     const reply = await this.repository.downloadAnalytics(this.venue?.id ?? '', request);
     this.countRuns('download', -1);
     this.settle(reply, () => showSnack(venueHomeTexts.downloaded));
+  }
+
+  // --- Reports (the venue menu's sheets)
+
+  exportEmailBooking(form: ExportReportFormData, sheet: ReportSheet): Promise<void> {
+    return this.reports.exportEmailBooking(form, sheet);
+  }
+
+  exportCreditPlan(form: ExportReportFormData, sheet: ReportSheet): Promise<void> {
+    return this.reports.exportCreditPlan(form, sheet);
+  }
+
+  exportNAReport(form: ExportReportFormData, sheet: ReportSheet): Promise<void> {
+    return this.reports.exportNAReport(form, sheet);
   }
 
   /** A reply's data to `onData` inside an action, or its failure to the frame. */

@@ -5,6 +5,7 @@ import type { AnalyticsRequest } from '@/app/data/model/request_params/analytics
 import type { RevenueRequest } from '@/app/data/model/request_params/revenue_request';
 import { Venue } from '@/app/data/model/venue';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { venueHubRequests } from '@/testing/venue_hub_requests';
 
 import { VenueController, slotTimes, type VenueHubRequests } from './venue_controller';
 import { groupUpcoming } from './venue_home_members';
@@ -75,13 +76,12 @@ function fakeHub() {
   > = { revenue: [], upcoming: [], analytics: [], download: [] };
   const wait = (kind: string, query: Record<string, string>) =>
     new Promise<Resource<never>>((settle) => pending[kind]!.push({ query, settle }));
-  const repo: VenueHubRequests = {
-    getVenue: () => new Promise(() => undefined),
+  const repo: VenueHubRequests = venueHubRequests({
     getRevenue: (_id, r: RevenueRequest) => wait('revenue', r.toJson()),
     getUpcomingBookings: () => wait('upcoming', {}),
     analytics: (_id, r: AnalyticsRequest) => wait('analytics', r.toJson()),
     downloadAnalytics: (_id, r: AnalyticsRequest) => wait('download', r.toJson()),
-  };
+  });
   const c = new VenueController(repo, () => NOW);
   c.injectVenue(new Venue({ id: 'ven-1' }));
   return { c, pending };

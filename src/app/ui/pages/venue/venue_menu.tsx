@@ -10,11 +10,12 @@ import {
 } from 'react-native';
 import { Surface } from 'react-native-paper';
 
+import { venuePhotosChanged } from '@/app/session/venue_photos_changed';
 import { toNamed } from '@/app/routes/navigation';
 import { preloadRoutes } from '@/app/routes/route_preload';
 import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_bottom_sheet';
 import { showExportNAReportBottomSheet } from '@/app/ui/core/common/export_na_report_bottom_sheet';
-import { SportsPlayedPage } from '@/app/ui/pages/venue/activity/sports_played_page';
+import { SportsPlayedPageHere } from '@/app/ui/pages/venue/activity/sports_played_view';
 import { PromoteVenuePage } from '@/app/ui/pages/venue/promote/promote_venue';
 import { shareVenue } from '@/app/utils/share_utils';
 import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
@@ -40,7 +41,7 @@ export const venueMenuLabel = 'More';
 export const venueMenuDestinations: VenueMenuDestinations = {
   editVenue: (venue) => toNamed('/add-venue', { bundle: { extra_venue: venue } }),
   addFacility: (venue) => toNamed('/add-facility', { bundle: { extra_venue: venue } }),
-  sportsPlayed: (venue) => SportsPlayedPage.open(venue),
+  sportsPlayed: (venue) => SportsPlayedPageHere.open(venue),
   bookings: (venue) => toNamed('/bookings', { bundle: { extra_venue: venue } }),
   userRoles: (venue) => toNamed('/user-role', { bundle: { extra_venue: venue } }),
   addCreditPlan: (venue) => toNamed('/add-credit-plan', { bundle: { extra_venue: venue } }),
@@ -50,7 +51,7 @@ export const venueMenuDestinations: VenueMenuDestinations = {
   promote: () => PromoteVenuePage.open(),
   share: (venue) => shareVenue(venue),
   platform: Platform.OS,
-  photosChanged: () => false,
+  photosChanged: () => venuePhotosChanged.value,
   reportSheet: (onExport, title, isBookingReport) =>
     showEmailReportBottomSheet(onExport, title, isBookingReport),
   naReportSheet: (onExport, title, facilities) =>
@@ -59,9 +60,8 @@ export const venueMenuDestinations: VenueMenuDestinations = {
 
 /** Fetches the code of the pages the menu leads to, ahead of the tap. */
 export function preloadVenueMenu(): void {
-  preloadRoutes(['/user-role', '/venue/leads', '/add-venue', '/add-facility', '/bookings']);
+  preloadRoutes(['/user-role', '/venue/leads']);
   void PromoteVenuePage.preload();
-  void SportsPlayedPage.preload();
 }
 
 const isHeading = (entry: VenueMenuEntry): entry is VenueMenuHeading => 'heading' in entry;

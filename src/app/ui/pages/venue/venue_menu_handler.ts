@@ -1,3 +1,5 @@
+import type { BookingController } from '@/app/controller/booking_controller';
+import type { VenueController } from '@/app/controller/venue_controller';
 import type { ReportSheet } from '@/app/controller/venue_report_exports';
 import { reportForm } from '@/app/controller/venue_report_exports';
 import type { Facility } from '@/app/data/model/facility';
@@ -42,6 +44,28 @@ export interface VenueMenuHost {
   exportCreditPlan(form: ExportReportFormData, sheet: ReportSheet): Promise<void>;
   /** Absent where the page has no NA report. */
   exportNAReport?(form: ExportReportFormData, sheet: ReportSheet): Promise<void>;
+}
+
+/**
+ * The hub's side of the menu: its venue controller (the venue as it is when an entry runs),
+ * its bookings, and the venue the hub was opened with.
+ */
+export function hubMenuHost(
+  controller: VenueController,
+  bookings: Pick<BookingController, 'loadBookings'>,
+  openedVenue: Venue | undefined,
+): VenueMenuHost {
+  return {
+    get venue() {
+      return controller.venue;
+    },
+    openedVenue,
+    loadVenue: () => controller.loadVenue(),
+    loadBookings: () => void bookings.loadBookings(),
+    exportEmailBooking: (form, sheet) => controller.exportEmailBooking(form, sheet),
+    exportCreditPlan: (form, sheet) => controller.exportCreditPlan(form, sheet),
+    exportNAReport: (form, sheet) => controller.exportNAReport(form, sheet),
+  };
 }
 
 /**

@@ -3,9 +3,12 @@ import React from 'react';
 
 import { BookingController } from '@/app/controller/booking_controller';
 import { VenueController } from '@/app/controller/venue_controller';
+import { Nothing } from '@/app/data/model/core/generic_parser';
 import { Facility } from '@/app/data/model/facility';
 import { Venue } from '@/app/data/model/venue';
 import { internetNotifier } from '@/app/session/connectivity_state';
+import { registerAppDrawables } from '@/app/ui/core/common/app_drawables';
+import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
@@ -14,6 +17,8 @@ import { MemoryPreference } from '@/testing/memory_preference';
 import { renderThemed } from '@/testing/render';
 import { venueHubRequests } from '@/testing/venue_hub_requests';
 
+import { openVenueMenu, venueMenuDestinations } from '../venue_menu';
+import type { VenueMenuDestinations } from '../venue_menu_handler';
 import { sharesDirections } from './venue_app_bar';
 import {
   appBarVisible,
@@ -52,15 +57,31 @@ describe('the venue hub', () => {
   let bookingAsks: number;
   let closeMenu: () => void;
 
-  function showHub(reply: () => Resource<Venue>) {
+  let reportAsks: string[];
+  let opened: string[];
+
+  function showHub(
+    reply: () => Resource<Venue>,
+    menu?: Partial<VenueMenuDestinations>,
+    handed = new Venue({ id: 'ven-1', mName: 'Smash Arena' }),
+  ) {
     venueAsks = [];
     bookingAsks = 0;
+    reportAsks = [];
+    opened = [];
+    const report = (name: string) => async (form: { toJson(): object }, id?: unknown) => {
+      reportAsks.push(`${name} ${String(id)} ${JSON.stringify(form.toJson())}`);
+      return Resource.success(new Nothing());
+    };
     const controller = new VenueController(
       venueHubRequests({
         getVenue: async (id) => {
           venueAsks.push(String(id));
           return reply();
         },
+        exportVenueReport: report('bookings'),
+        exportCreditPlanReport: report('plans'),
+        exportNAReport: report('na'),
       }),
     );
     const bookings = new BookingController({
@@ -70,7 +91,6 @@ describe('the venue hub', () => {
       },
       exportVenueReport: () => new Promise(() => undefined),
     });
-    const handed = new Venue({ id: 'ven-1', mName: 'Smash Arena' });
     controller.injectVenue(handed);
     bookings.injectVenue(handed);
     locator.put(BookingController, bookings);
@@ -78,9 +98,11 @@ describe('the venue hub', () => {
     const go: VenueHubDestinations = {
       openDetail: jest.fn(),
       openSearch: jest.fn(),
-      openMenu: () => new Promise<void>((resolve) => (closeMenu = resolve)),
+      openMenu: menu
+        ? (host) => openVenueMenu(host, { ...venueMenuDestinations, ...menu })
+        : () => new Promise<void>((resolve) => (closeMenu = resolve)),
     };
-    renderThemed(<VenueHub go={go} />);
+    renderThemed(<VenueHub go={go} />, <DialogHost />);
     return { controller, bookings };
   }
   const selected = (label: string) =>
@@ -131,5 +153,76 @@ describe('the venue hub', () => {
     });
     await waitFor(() => expect(venueAsks).toHaveLength(2));
     await waitFor(() => expect(bookingAsks).toBe(1));
+  });
+
+  describe('its "More" menu', () => {
+    const sheet = { close: () => undefined };
+    const withFacilities = new Venue({
+      id: 'ven-1',
+      mName: 'Smash Arena',
+      facilityNames: [new Facility({ id: 'f1', mName: 'Court 1', enabled: true })],
+    });
+    const reloaded = () => Resource.success(new Venue({ id: 'ven-1', mName: 'Reloaded' }));
+    const choose = async (entry: string) => {
+      fireEvent.press(screen.getByTestId('venue-nav-more'));
+      fireEvent.press(await screen.findByRole('menuitem', { name: entry }));
+    };
+    beforeEach(() => registerAppDrawables());
+
+    it('"Bookings" loads the hub\'s bookings, then opens their page with the venue held', async () => {
+      showHub(reloaded, {
+        bookings: async (venue) =>
+          void opened.push(`bookings of ${venue.mName} after ${bookingAsks}`),
+      });
+      await waitFor(() => expect(screen.getByText('Reloaded')).toBeTruthy());
+      await choose('Bookings');
+      await waitFor(() => expect(opened).toEqual(['bookings of Reloaded after 1']));
+    });
+
+    it.each([
+      {
+        entry: 'Email Bookings Reports',
+        sent: 'bookings ven-1 {"from_date":"2026-03-01","to_date":"2026-03-31","report_type":1}',
+      },
+      {
+        entry: 'Email Credit Plan Reports',
+        sent: 'plans ven-1 {"from_date":"2026-03-01","to_date":"2026-03-31"}',
+      },
+      {
+        entry: 'Email NA Reports',
+        sent: 'na undefined {"from_date":"2026-03-01","to_date":"2026-03-31","facility_ids":["f1"]}',
+      },
+    ])('"$entry" sends its report through the hub\'s controller', async ({ entry, sent }) => {
+      let offered: string[] | undefined;
+      showHub(
+        reloaded,
+        {
+          reportSheet: async (onExport, _title, isBookingReport) =>
+            onExport('2026-03-01', '2026-03-31', isBookingReport ? 1 : undefined, sheet),
+          naReportSheet: async (onExport, _title, facilities) => {
+            offered = facilities.map((f) => String(f.mName));
+            return onExport('2026-03-01', '2026-03-31', ['f1'], sheet);
+          },
+        },
+        withFacilities,
+      );
+      // The reloaded venue carries no facility names: the NA sheet keeps the handed-over ones.
+      await waitFor(() => expect(screen.getByText('Reloaded')).toBeTruthy());
+      await choose(entry);
+      await waitFor(() => expect(reportAsks).toEqual([sent]));
+      if (entry === 'Email NA Reports') expect(offered).toEqual(['Court 1']);
+    });
+
+    it('an awaited entry closed with a value reloads the venue; one left without, nothing', async () => {
+      const results: unknown[] = [false, undefined];
+      showHub(reloaded, { addFacility: async () => results.shift() });
+      await waitFor(() => expect(venueAsks).toHaveLength(1));
+      await choose('Add Facility');
+      await waitFor(() => expect(venueAsks).toHaveLength(2));
+      await choose('Add Facility');
+      await waitFor(() => expect(results).toEqual([]));
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(venueAsks).toHaveLength(2);
+    });
   });
 });

@@ -14,6 +14,8 @@ import { MORE_INDEX, VenueBottomNavigation } from '@/app/ui/core/widgets/venue_b
 import { BookingPage } from '@/app/ui/pages/venue/bookings/booking_page';
 import { CreditPlanPage } from '@/app/ui/pages/venue/creditplan/credit_plan_page';
 import { FacilityPage } from '@/app/ui/pages/venue/facility/facility_page';
+import { openVenueMenu, preloadVenueMenu } from '@/app/ui/pages/venue/venue_menu';
+import { hubMenuHost, type VenueMenuHost } from '@/app/ui/pages/venue/venue_menu_handler';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -42,8 +44,10 @@ export function pagesAt(position: number): number[] {
 
 /** Where the hub's title, search and "More" lead; their own pages come later. */
 export interface VenueHubDestinations extends VenueAppBarActions {
-  /** Settles when the menu has closed. */
-  openMenu(venue: Venue | undefined): Promise<unknown>;
+  /** Settles when the menu has closed (a chosen entry runs on its own). */
+  openMenu(host: VenueMenuHost): Promise<unknown>;
+  /** Fetches the code of the menu's pages, so that it opens without a wait. */
+  preload?(): void;
 }
 
 const later = (title: string) =>
@@ -52,12 +56,12 @@ const later = (title: string) =>
   });
 const VenueDetailPlaceholder = later('Venue details');
 const VenueSearchPlaceholder = later('Venue search');
-const VenueMenuPlaceholder = later('Venue menu');
 
 export const venueHubDestinations: VenueHubDestinations = {
   openDetail: (venue) => void VenueDetailPlaceholder.open(venue),
   openSearch: (venue) => void VenueSearchPlaceholder.open(venue),
-  openMenu: (venue) => VenueMenuPlaceholder.open(venue),
+  openMenu: (host) => openVenueMenu(host),
+  preload: preloadVenueMenu,
 };
 
 /**
@@ -65,10 +69,13 @@ export const venueHubDestinations: VenueHubDestinations = {
  * only the bottom bar moves between, and "More" for the venue menu.
  */
 export const VenueHub = observer(function VenueHub({
+  arg,
   go = venueHubDestinations,
 }: Partial<PageProps<Venue, void>> & { go?: VenueHubDestinations }) {
   const controller = useController(VenueController);
   const bookings = useController(BookingController);
+  // The menu's NA report offers the facilities of the venue as the hub was handed it.
+  const [openedVenue] = useState(() => arg ?? controller.venue);
   const [progress] = useState(() => new Animated.Value(0));
   const [position, setPosition] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -89,6 +96,8 @@ export const VenueHub = observer(function VenueHub({
     const id = progress.addListener(({ value }) => onPageChanged(value));
     return () => progress.removeListener(id);
   }, [progress, onPageChanged]);
+
+  useEffect(() => go.preload?.(), [go]);
 
   useEffect(() => {
     controller.loadVenue();
@@ -114,7 +123,7 @@ export const VenueHub = observer(function VenueHub({
       const previous = currentIndex;
       more.current = true;
       setCurrentIndex(MORE_INDEX);
-      void go.openMenu(controller.venue).then(() => {
+      void go.openMenu(hubMenuHost(controller, bookings, openedVenue)).then(() => {
         more.current = false;
         setCurrentIndex(previous);
       });
