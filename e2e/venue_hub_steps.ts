@@ -3,7 +3,14 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../devserver/control';
 
-import { failRoute, openDashboard, VENUE_ADMIN, type AppPage, type Harness } from './harness';
+import {
+  failRoute,
+  openDashboard,
+  VENUE_ADMIN,
+  waitForRequests,
+  type AppPage,
+  type Harness,
+} from './harness';
 
 export const TIMEOUT = 15000;
 
@@ -49,12 +56,22 @@ export async function fromVenueCard(
 /** Signs in and opens the venue's hub (on its home tab) from the venue's card. */
 export async function openVenueHub(
   h: Harness,
-  venue: string,
+  venue = 'ven-101',
   email = VENUE_ADMIN,
 ): Promise<AppPage> {
   const app = await fromVenueCard(h, venue, 'venue-tile-body', { email });
   await app.page.getByTestId('venue-hub').waitFor({ timeout: TIMEOUT });
+  await waitForRequests(h, 'GET', `venues/${venue}`, 1);
   return app;
+}
+
+/** From the hub: opens "More" and picks the entry, named in one line ("Email NA Reports"). */
+export async function chooseFromVenueMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page
+    .getByRole('menu', { name: 'More' })
+    .getByRole('menuitem', { name: entry, exact: true })
+    .click();
 }
 
 /** Signs in and opens the venue's slot screen from the card's slots action. */

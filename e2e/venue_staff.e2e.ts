@@ -10,16 +10,15 @@ import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
+import { chooseFromVenueMenu, openVenueHub } from './venue_hub_steps';
 
 const TIMEOUT = 15000;
-const VENUE_ADMIN = 'venue.admin@ravlo.example';
 const VENUE = 'ven-101';
 const USERS = `venues/${VENUE}/users`;
 
@@ -33,33 +32,10 @@ const pageErrors = (app: AppPage) =>
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 
-/** The venue as its hub holds it: the server's record with its facilities. */
-async function venueRecord(h: Harness, venueId: string): Promise<unknown> {
-  const admin = h.server.state.users.find((u) => u.record.email === VENUE_ADMIN);
-  assert.ok(admin, 'the venue admin is a sample account');
-  const reply = await fetch(`${h.server.url}api/v1/venues/${venueId}?includes=facilities`, {
-    headers: { authorization: `Bearer ${h.server.state.openSession(admin.id)}` },
-  });
-  const json = (await reply.json()) as { data: unknown };
-  // The test's own look-up is no request of the app's.
-  h.server.control.requests = [];
-  return json.data;
-}
-
-/** Signs the venue admin in and opens a venue page with the venue, as the venue's hub does. */
-async function openVenuePage(h: Harness, name: string, venueId = VENUE): Promise<AppPage> {
-  const app = await openDashboard(h, VENUE_ADMIN);
-  const venue = await venueRecord(h, venueId);
-  await app.page.waitForFunction(() => '__ravloOpenVenueRoute' in window, undefined, {
-    timeout: TIMEOUT,
-  });
-  await app.page.evaluate(
-    ([route, record]) =>
-      (
-        window as unknown as { __ravloOpenVenueRoute: (n: string, v: unknown) => Promise<void> }
-      ).__ravloOpenVenueRoute(route, record),
-    [name, venue] as const,
-  );
+/** Opens the venue's hub and, from its menu, the entry's page. */
+async function openFromMenu(h: Harness, entry: string, venueId = VENUE): Promise<AppPage> {
+  const app = await openVenueHub(h, venueId);
+  await chooseFromVenueMenu(app.page, entry);
   return app;
 }
 
@@ -67,7 +43,7 @@ describe('venue staff in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
 
   it('lists the staff by role and removes a venue manager', async () => {
-    const app = await openVenuePage(h, '/user-role');
+    const app = await openFromMenu(h, 'User Roles');
     const { page } = app;
     await visible(page, 'Neha Bansal');
     await checkAccessibility(app, 'user roles');
@@ -105,7 +81,7 @@ describe('venue staff in the browser', () => {
   });
 
   it('adds a partner as a facility manager, found by e-mail', async () => {
-    const app = await openVenuePage(h, '/user-role');
+    const app = await openFromMenu(h, 'User Roles');
     const { page } = app;
     await visible(page, 'Neha Bansal');
     await page.getByRole('button', { name: 'Add user role' }).click();
@@ -158,7 +134,7 @@ describe('venue staff in the browser', () => {
   });
 
   it('keeps what was typed when the server refuses, and shows its messages', async () => {
-    const app = await openVenuePage(h, '/user-role');
+    const app = await openFromMenu(h, 'User Roles');
     const { page } = app;
     await visible(page, 'Neha Bansal');
     await page.getByRole('button', { name: 'Add user role' }).click();
@@ -186,7 +162,7 @@ describe('venue staff in the browser', () => {
     });
 
   it('pages the leads as the list scrolls, asking a failed page again and none past the last', async () => {
-    const app = await openVenuePage(h, '/venue/leads');
+    const app = await openFromMenu(h, 'Leads');
     const { page } = app;
     await visible(page, 'List of Leads');
     assert.equal(
@@ -228,7 +204,7 @@ describe('venue staff in the browser', () => {
   });
 
   it('says when a venue has no leads', async () => {
-    const app = await openVenuePage(h, '/venue/leads', 'ven-102');
+    const app = await openFromMenu(h, 'Leads', 'ven-102');
     const { page } = app;
     await visible(page, 'No Venue Leads');
     await visible(page, 'There are no leads for this venue till now.');

@@ -70,6 +70,8 @@ export function VenueBottomNavigation({
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected }}
+              // The web reads the selected tab from its own attribute only.
+              aria-selected={selected}
               testID={`venue-nav-${item.label.toLowerCase()}`}
             >
               <View

@@ -122,10 +122,24 @@ function MenuEntries({
 }
 
 /** The menu hanging from the top right corner, over a veil that closes it. */
-function CornerMenu({ scope, children }: { scope: DialogScope; children: React.ReactNode }) {
+function CornerMenu({
+  scope,
+  label,
+  children,
+}: {
+  scope: DialogScope;
+  label: string;
+  children: React.ReactNode;
+}) {
   const { height } = useWindowDimensions();
   return (
-    <View style={StyleSheet.absoluteFill} testID="popup-menu" role="dialog" aria-modal>
+    <View
+      style={StyleSheet.absoluteFill}
+      testID="popup-menu"
+      role="dialog"
+      aria-modal
+      aria-label={label}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={scope.close}
@@ -151,7 +165,7 @@ export function showVenueMenu(
     let chosen: VenueMenuOption | undefined;
     showDialog(
       (scope) => (
-        <CornerMenu scope={scope}>
+        <CornerMenu scope={scope} label={label}>
           <MenuEntries
             entries={entries}
             label={label}
