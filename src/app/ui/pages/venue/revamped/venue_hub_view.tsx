@@ -13,7 +13,9 @@ import { internetNotifier } from '@/app/session/connectivity_state';
 import { MORE_INDEX, VenueBottomNavigation } from '@/app/ui/core/widgets/venue_bottom_nav';
 import { BookingPage } from '@/app/ui/pages/venue/bookings/booking_page';
 import { CreditPlanPage } from '@/app/ui/pages/venue/creditplan/credit_plan_page';
+import { VenueDetailPage } from '@/app/ui/pages/venue/detail/venue_detail_page';
 import { FacilityPage } from '@/app/ui/pages/venue/facility/facility_page';
+import { openVenueSearch } from '@/app/ui/pages/venue/search/venue_search_delegate';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -50,13 +52,11 @@ const later = (title: string) =>
   hostedPage<Venue | undefined, void>({
     component: () => <NamedPlaceholderPage title={title} />,
   });
-const VenueDetailPlaceholder = later('Venue details');
-const VenueSearchPlaceholder = later('Venue search');
 const VenueMenuPlaceholder = later('Venue menu');
 
 export const venueHubDestinations: VenueHubDestinations = {
-  openDetail: (venue) => void VenueDetailPlaceholder.open(venue),
-  openSearch: (venue) => void VenueSearchPlaceholder.open(venue),
+  openDetail: () => void VenueDetailPage.open(),
+  openSearch: (venue) => void openVenueSearch(venue),
   openMenu: (venue) => VenueMenuPlaceholder.open(venue),
 };
 
