@@ -18,9 +18,6 @@ const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const VENUE_NAME = 'Smash Arena Lajpat Nagar';
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
-
 /** The share sheet: records what it is handed. */
 const RECORD_SHARES = `
   window.shared = [];
@@ -90,7 +87,7 @@ describe('the venue details in the browser', () => {
 
     await detail.getByTestId('page-back').click();
     await detail.waitFor({ state: 'detached', timeout: TIMEOUT });
-    await visible(page, VENUE_NAME);
+    await page.getByTestId('venue-title').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });

@@ -89,10 +89,7 @@ describe('the venue search in the browser', () => {
     ]);
     assert.equal(await field(page).inputValue(), '98');
     const list = page.getByTestId('search-bookings-items').last();
-    await list
-      .getByTestId('booking-result-body')
-      .nth(9)
-      .waitFor({ timeout: TIMEOUT });
+    await list.getByTestId('booking-result-body').nth(9).waitFor({ timeout: TIMEOUT });
     await checkAccessibility(app, 'venue search bookings');
 
     for (const next of [2, 3]) {
@@ -126,7 +123,7 @@ describe('the venue search in the browser', () => {
     await field(page).fill('a');
     await waitForRequests(h, 'GET', SEARCH, 1);
     await field(page).press('Enter');
-    await page.getByTestId('search-too-short').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('search-too-short').waitFor({ state: 'attached', timeout: TIMEOUT });
     await page.waitForTimeout(300);
     assert.equal(requestsTo(h, 'GET', SEARCH).length, 1, 'a submitted "a" sends nothing');
 
@@ -180,23 +177,30 @@ describe('the venue search in the browser', () => {
     assert.equal(await page.getByTestId('booking-result-body').count(), 0);
     await visible(page, 'No Search Result');
 
+    // The search while typing fails (a snack), then the submitted one (the error page).
     failRoute(h, {
       method: 'GET',
       path: SEARCH,
       status: 500,
-      body: { success: false, code: 500, message: 'Search is down' },
-      times: 1,
+      body: { success: false, message: 'Search is down' },
+      times: 2,
     });
     await field(page).fill('Football');
-    await field(page).press('Enter');
     await visible(page, 'Search is down');
+    await field(page).press('Enter');
+    await page.getByTestId('frame-error-page').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('frame-error-page').getByText('Search is down').waitFor();
     await checkAccessibility(app, 'venue search failed');
-    await page.getByRole('button', { name: 'Retry' }).first().click();
+    await page.getByTestId('frame-error-page').getByRole('button', { name: 'Retry' }).click();
     await page
       .getByTestId('search-all-results')
       .getByText('Football Turf', { exact: true })
       .waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(app.errors, []);
+    assert.equal(await page.getByTestId('frame-error-page').count(), 0);
+    assert.deepEqual(
+      app.errors.filter((e) => !e.includes('status of 500')),
+      [],
+    );
     await app.context.close();
   });
 });

@@ -29,7 +29,7 @@ export function BookingResultTile({ booking, onTap }: { booking: Booking; onTap:
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={`Booking ${reference}`}
+        style={styles.clip}
         testID="booking-result-body"
       >
         <View style={styles.upper}>
@@ -69,8 +69,9 @@ const styles = StyleSheet.create({
     backgroundColor: RavloColors.white,
     marginHorizontal: 8,
     marginVertical: 4,
-    overflow: 'hidden',
   },
+  // The grey band follows the card's rounded corners.
+  clip: { borderRadius: 12, overflow: 'hidden' },
   upper: { padding: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },

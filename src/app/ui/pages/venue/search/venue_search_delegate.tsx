@@ -3,7 +3,11 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SearchController, SearchMode } from '@/app/controller/search_controller';
+import {
+  SearchController,
+  SearchMode,
+  type SearchRequests,
+} from '@/app/controller/search_controller';
 import type { Booking } from '@/app/data/model/booking';
 import type { Facility } from '@/app/data/model/facility';
 import type { Venue } from '@/app/data/model/venue';
@@ -243,8 +247,9 @@ export class VenueSearchDelegate implements SearchDelegate<void> {
     readonly venue: Venue,
     readonly searchMode: number = SearchMode.all,
     private readonly go: VenueSearchDestinations = venueSearchDestinations,
+    requests?: SearchRequests,
   ) {
-    this.controller = new SearchController(venue.id ?? '');
+    this.controller = new SearchController(venue.id ?? '', requests);
     this.searchFieldLabel = searchHint(searchMode);
   }
 
@@ -258,10 +263,10 @@ export class VenueSearchDelegate implements SearchDelegate<void> {
 
   buildSuggestions(search: SearchSession<void>): React.ReactNode {
     const mode = this.searchMode;
-    if (mode !== SearchMode.bookings && mode !== SearchMode.facilities) return <View />;
+    const lists = mode === SearchMode.bookings || mode === SearchMode.facilities;
     return (
       <SuggestionFailures controller={this.controller}>
-        {listView(mode, this.props(search))}
+        {lists ? listView(mode, this.props(search)) : null}
       </SuggestionFailures>
     );
   }
