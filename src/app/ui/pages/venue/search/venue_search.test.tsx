@@ -82,18 +82,25 @@ function recorder(reply: () => Resource<unknown> = () => found([], [])) {
   return { asked, requests };
 }
 
-const go = (): jest.Mocked<VenueSearchDestinations> => ({
-  openDetail: jest.fn(async () => undefined),
-  openSlots: jest.fn(async () => undefined),
-  openBooking: jest.fn(async () => undefined),
-  seeAll: jest.fn(async () => undefined),
-});
+/** Where the results lead, recorded. */
+function destinations() {
+  const seeAll = jest.fn();
+  const openBooking = jest.fn();
+  const go: VenueSearchDestinations = {
+    openDetail: async () => undefined,
+    openSlots: async () => undefined,
+    openBooking: async (booking) => openBooking(booking),
+    seeAll: async (v, mode, query) => seeAll(v, mode, query),
+  };
+  return { go, seeAll, openBooking };
+}
 
-function open(mode: number, requests: SearchRequests, destinations = go()) {
-  const delegate = new VenueSearchDelegate(venue, mode, destinations, requests);
+function open(mode: number, requests: SearchRequests) {
+  const to = destinations();
+  const delegate = new VenueSearchDelegate(venue, mode, to.go, requests);
   renderThemed(<SearchView delegate={delegate} close={jest.fn()} />);
   const field = screen.getByTestId('search-page-field');
-  return { delegate, field, go: destinations };
+  return { delegate, field, to };
 }
 
 const snacks: string[] = [];
@@ -142,7 +149,7 @@ describe('VenueSearchDelegate', () => {
     const { requests } = recorder(() =>
       found([], [new Facility({ id: 'f1', mName: 'Badminton Court 1' })]),
     );
-    const { field, go: to } = open(0, requests);
+    const { field, to } = open(0, requests);
     fireEvent.changeText(field, 'bad');
     fireEvent(field, 'submitEditing');
     expect(await screen.findByText('Badminton Court 1')).toBeTruthy();
@@ -174,7 +181,7 @@ describe('VenueSearchDelegate', () => {
   it('opens a found booking', async () => {
     const booking = new Booking({ id: 'b1', referenceId: 'RVL-1' });
     const { requests } = recorder(() => listOf([booking]));
-    const { field, go: to } = open(1, requests);
+    const { field, to } = open(1, requests);
     act(() => fireEvent.changeText(field, '98'));
     fireEvent.press(await screen.findByText('#RVL-1'));
     expect(to.openBooking).toHaveBeenCalledWith(booking);
