@@ -315,18 +315,25 @@ export class VenueRepository extends BaseRepository {
     return resourceAsync(this.apiProvider.search(venueId, q, new PaginationParams(0, 5)));
   }
 
+  /** Ten facilities a page; the server counts these pages from 0 for a new search. */
   searchFacilities(
     venueId: PathId,
     q: string,
+    page = 0,
   ): Promise<Resource<PaginationDataWrapper<Facility[]>>> {
     return resourcePaginateAsync(
-      this.apiProvider.searchFacility(venueId, q, new PaginationParams(0, 10)),
+      this.apiProvider.searchFacility(venueId, q, new PaginationParams(page, 10)),
     );
   }
 
-  searchBookings(venueId: PathId, q: string): Promise<Resource<PaginationDataWrapper<Booking[]>>> {
+  /** Ten bookings a page, from page 1. */
+  searchBookings(
+    venueId: PathId,
+    q: string,
+    page = 1,
+  ): Promise<Resource<PaginationDataWrapper<Booking[]>>> {
     return resourcePaginateAsync(
-      this.apiProvider.searchBookings(venueId, q, new PaginationParams(1, 10)),
+      this.apiProvider.searchBookings(venueId, q, new PaginationParams(page, 10)),
     );
   }
 

@@ -7,13 +7,13 @@ import { BookingController } from '@/app/controller/booking_controller';
 import { VenueController } from '@/app/controller/venue_controller';
 import type { Venue } from '@/app/data/model/venue';
 import type { PageProps } from '@/app/routes/hosted_page';
-import { hostedPage } from '@/app/routes/hosted_page';
-import { NamedPlaceholderPage } from '@/app/routes/placeholder_page';
 import { internetNotifier } from '@/app/session/connectivity_state';
 import { MORE_INDEX, VenueBottomNavigation } from '@/app/ui/core/widgets/venue_bottom_nav';
 import { BookingPage } from '@/app/ui/pages/venue/bookings/booking_page';
 import { CreditPlanPage } from '@/app/ui/pages/venue/creditplan/credit_plan_page';
+import { VenueDetailPage } from '@/app/ui/pages/venue/detail/venue_detail_page';
 import { FacilityPage } from '@/app/ui/pages/venue/facility/facility_page';
+import { openVenueSearch } from '@/app/ui/pages/venue/search/venue_search_delegate';
 import { openVenueMenu, preloadVenueMenu } from '@/app/ui/pages/venue/venue_menu';
 import { hubMenuHost, type VenueMenuHost } from '@/app/ui/pages/venue/venue_menu_handler';
 import { MainBody } from '@/ravlo_core/state/main_body';
@@ -42,7 +42,7 @@ export function pagesAt(position: number): number[] {
   return [...Array(PAGE_COUNT).keys()].filter((i) => Math.abs(i - position) < 1);
 }
 
-/** Where the hub's title, search and "More" lead; their own pages come later. */
+/** Where the hub's title, search and "More" lead. */
 export interface VenueHubDestinations extends VenueAppBarActions {
   /** Settles when the menu has closed (a chosen entry runs on its own). */
   openMenu(host: VenueMenuHost): Promise<unknown>;
@@ -50,16 +50,9 @@ export interface VenueHubDestinations extends VenueAppBarActions {
   preload?(): void;
 }
 
-const later = (title: string) =>
-  hostedPage<Venue | undefined, void>({
-    component: () => <NamedPlaceholderPage title={title} />,
-  });
-const VenueDetailPlaceholder = later('Venue details');
-const VenueSearchPlaceholder = later('Venue search');
-
 export const venueHubDestinations: VenueHubDestinations = {
-  openDetail: (venue) => void VenueDetailPlaceholder.open(venue),
-  openSearch: (venue) => void VenueSearchPlaceholder.open(venue),
+  openDetail: () => void VenueDetailPage.open(),
+  openSearch: (venue) => void openVenueSearch(venue),
   openMenu: (host) => openVenueMenu(host),
   preload: preloadVenueMenu,
 };
