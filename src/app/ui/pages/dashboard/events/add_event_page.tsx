@@ -180,25 +180,27 @@ function Section({
 }
 
 export interface AddEventViewProps {
+  /** The event to edit; none adds one. */
+  eventId?: string;
   close?: (result?: boolean) => void;
   go?: AddEventDestinations;
   now?: () => Date;
 }
 
 /**
- * "/add-event" and "/edit-event" (with "id"): the event form under its collapsing banner. It
- * checks nothing but the photo of a new event; the server's refusals show under the fields.
- * Going back gives whether the edited event's photo changed on the server.
+ * The event form under its collapsing banner. It checks nothing but the photo of a new event;
+ * the server's refusals show under the fields. Going back gives whether the edited event's photo
+ * changed on the server.
  */
-export const AddEventPage = observer(function AddEventPage({
+export const AddEventView = observer(function AddEventView({
+  eventId,
   close = (result) => back(result),
   go = addEventDestinations,
   now = () => new Date(),
 }: AddEventViewProps) {
   const c = useController(AddEventController);
-  const params = useRouteParams('/edit-event');
   const [header] = useState(() => {
-    if (params.id) c.setEventId(params.id);
+    if (eventId) c.setEventId(eventId);
     return new CollapsingHeaderState(HEADER_HEIGHT, BAR_HEIGHT);
   });
   useEffect(() => {
@@ -448,6 +450,12 @@ export const AddEventPage = observer(function AddEventPage({
     </CollapsingHeaderScope>
   );
 });
+
+/** "/add-event", and "/edit-event" with "id". */
+export function AddEventPage() {
+  const params = useRouteParams('/edit-event');
+  return <AddEventView eventId={params.id} />;
+}
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 30, backgroundColor: RavloColors.pageGrey },
