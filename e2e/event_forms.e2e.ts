@@ -3,18 +3,23 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { RecordedRequest } from '../devserver/control';
+import { encodePng } from '../devserver/sample_pictures';
+import { NO_PHOTO_EVENT } from '../devserver/seed/event_form_samples';
 import { EMPTY_ALBUM_EVENT } from '../devserver/seed/event_samples';
 
-import { MAIN_EVENT, openEventByLink, openEventHub } from './event_steps';
+import { EVENT_ADMIN, MAIN_EVENT, openEventByLink, openEventHub } from './event_steps';
 import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
+  openDashboard,
   openLogin,
   requestsTo,
   screenshot,
   seedSession,
   waitForRequests,
+  type AppPage,
 } from './harness';
 
 const TIMEOUT = 15000;
@@ -266,5 +271,265 @@ describe('the event leads in the browser', () => {
     await visible(page, 'No Event Leads');
     await visible(page, 'There are no leads for this event till now.');
     await checkAccessibility(app, 'event leads, none');
+  });
+});
+
+describe('the event form in the browser', () => {
+  const h = harnessForSuite({ resetEach: true });
+  const NEW = 'events/new';
+  const EVENT = `events/${MAIN_EVENT}`;
+  const png = encodePng(64, 36, (x) => [x * 4, 120, 200]);
+  const partsOf = (r: RecordedRequest) => r.body as Record<string, unknown[]>;
+  const noise = (errors: string[]) => errors.filter((e) => !/status of (422|500)/.test(e));
+
+  /** From the events tab's add button to the empty form. */
+  async function openAddEvent(): Promise<AppPage> {
+    const app = await openDashboard(h, EVENT_ADMIN);
+    const { page } = app;
+    await page.getByTestId('dashboard-tab-events').click();
+    await page.getByTestId('dashboard-add').click();
+    await page.getByTestId('add-event-page').waitFor({ timeout: TIMEOUT });
+    return app;
+  }
+
+  async function pickPhoto(page: Page, name: string) {
+    const chooser = page.waitForEvent('filechooser', { timeout: TIMEOUT });
+    await page.getByTestId('add-event-photo').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+    await page.getByTestId('event-banner-file').waitFor({ timeout: TIMEOUT });
+  }
+
+  /** Picks the 15th of this month, then the time the picker opens at. */
+  async function pickDateAndTime(page: Page, edge: 'start' | 'end') {
+    await page.getByTestId(`event-form-${edge}-date`).click();
+    await page.getByText('Save', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('15', { exact: true }).first().click();
+    await page.getByText('Save', { exact: true }).click();
+    await page.getByTestId(`event-form-${edge}-time`).click();
+    await page.getByText(/^ok$/i).click({ timeout: TIMEOUT });
+  }
+
+  /** Every field but the description, a place, the dates, a sport and a question. */
+  async function fillEvent(app: AppPage) {
+    const { page } = app;
+    await page.getByTestId('event-form-type').click();
+    await page.getByRole('menuitem', { name: 'Pickup Game' }).click();
+    await page.getByTestId('event-form-name').fill('Lake Run');
+    await page.getByTestId('event-form-location-name').fill('Powai Lake');
+    await page.getByTestId('event-form-address').fill('Powai, Mumbai');
+    await page.getByTestId('event-form-city').click();
+    await page.getByText('MUMBAI', { exact: true }).click({ timeout: TIMEOUT });
+    await page.getByTestId('select-city-button').click();
+    await page.getByTestId('event-form-map-link').click();
+    await page.getByTestId('place-search-field').fill('andheri');
+    await page
+      .getByText(/Andheri Sports Complex/)
+      .first()
+      .click({ timeout: TIMEOUT });
+    await page
+      .getByText(/lat\/lng/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    await pickDateAndTime(page, 'start');
+    await pickDateAndTime(page, 'end');
+    await page.getByTestId('event-form-tax').fill('18');
+    await page.getByTestId('event-form-select-sports').click();
+    await page.getByText('Football', { exact: true }).click({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'event sports');
+    await page.getByTestId('save-sports-button').click();
+    await page.getByTestId('event-form-sports').getByText('Football').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('add-question').click();
+    await visible(page, 'ADD ADDITIONAL FIELD');
+    await page.getByLabel('Field Name').fill('Team name');
+    await page.getByText('ADD', { exact: true }).click();
+    await page.getByTestId('question-0').getByText('Team name').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('event-form-tnc').fill('No refunds');
+  }
+
+  async function waitForValue(page: Page, testID: string, value: string) {
+    const start = Date.now();
+    while ((await page.getByTestId(testID).inputValue()) !== value) {
+      if (Date.now() - start > TIMEOUT) assert.fail(`${testID} never read "${value}"`);
+      await page.waitForTimeout(50);
+    }
+  }
+
+  /** The message shows right under the field. */
+  async function assertUnder(page: Page, message: string, testID: string) {
+    const text = page.getByText(message, { exact: true }).first();
+    await text.waitFor({ timeout: TIMEOUT });
+    const field = (await page.getByTestId(testID).boundingBox())!;
+    const shown = (await text.boundingBox())!;
+    assert.ok(shown.y >= field.y + field.height - 4, `${message} sits under ${testID}`);
+    assert.ok(shown.y < field.y + field.height + 40, `${message} sits right under ${testID}`);
+  }
+
+  it('adds an event: the photo first, the fields, a refused description, then saved', async () => {
+    const app = await openAddEvent();
+    const { page } = app;
+    await visible(page, 'Add Event Details');
+    await visible(page, 'Tap to Add');
+    await visible(page, 'These are necessary and cannot be edited.');
+    await checkAccessibility(app, 'add event');
+    await screenshot(page, 'add-event');
+
+    await page.getByTestId('event-form-save').click();
+    await visible(page, 'Please choose a photo');
+    assert.equal(requestsTo(h, 'POST', NEW).length, 0);
+
+    await pickPhoto(page, 'lake.png');
+    await fillEvent(app);
+    await page.getByTestId('event-form-save').click();
+    await waitForRequests(h, 'POST', NEW, 1);
+    await assertUnder(page, 'The synopsis field is required.', 'event-form-description');
+    await checkAccessibility(app, 'add event, refused');
+    const sent = partsOf(requestsTo(h, 'POST', NEW)[0]!);
+    assert.deepEqual(Object.keys(sent), [
+      'name',
+      'type',
+      'address',
+      'synopsis',
+      'latitude',
+      'longitude',
+      'location_name',
+      'city_id',
+      'start_date',
+      'end_date',
+      'tnc',
+      'tax',
+      'sports[0]',
+      'additional_fields[0]',
+      'photo',
+    ]);
+    assert.deepEqual(
+      [sent.name, sent.type, sent.synopsis, sent.latitude, sent['sports[0]']],
+      [['Lake Run'], ['2'], [''], ['19.1307'], ['sport-football']],
+    );
+    assert.deepEqual(sent['additional_fields[0]'], ['Team name']);
+    assert.match(String(sent.start_date), /^\d{4}-\d{2}-15 \d{2}:\d{2}$/);
+    const photo = sent.photo![0] as { filename: string; file: boolean };
+    assert.match(photo.filename, /\.jpg$/);
+    assert.equal(photo.file, true);
+
+    const listed = requestsTo(h, 'GET', 'user/events').length;
+    await page.getByTestId('event-form-description').fill('Five laps around the lake');
+    await page.getByTestId('event-form-save').click();
+    await waitForRequests(h, 'POST', NEW, 2);
+    await visible(page, 'Event Created successfully');
+    await page.getByTestId('add-event-page').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', 'user/events', listed + 1);
+    assert.deepEqual(partsOf(requestsTo(h, 'POST', NEW)[1]!).synopsis, [
+      'Five laps around the lake',
+    ]);
+    assert.deepEqual(noise(app.errors), []);
+    await app.context.close();
+  });
+
+  it('a refused photo is a snack; a failed save keeps the form and "Retry" sends nothing', async () => {
+    const app = await openAddEvent();
+    const { page } = app;
+    await pickPhoto(page, 'lake.png');
+    await page.getByTestId('event-form-name').fill('Lake Run');
+    await page.getByTestId('event-form-description').fill('Five laps');
+    failRoute(h, {
+      method: 'POST',
+      path: NEW,
+      status: 422,
+      body: {
+        success: false,
+        message: 'The photo must be an image.',
+        errors: { photo: ['The photo must be an image.'] },
+      },
+      times: 1,
+    });
+    await page.getByTestId('event-form-save').click();
+    await waitForRequests(h, 'POST', NEW, 1);
+    await page
+      .getByTestId('snack-bar')
+      .getByText('The photo must be an image.')
+      .waitFor({ timeout: TIMEOUT });
+
+    failRoute(h, {
+      method: 'POST',
+      path: NEW,
+      status: 500,
+      body: { success: false, message: 'Server down' },
+      times: 1,
+    });
+    await page.getByTestId('event-form-save').click();
+    await waitForRequests(h, 'POST', NEW, 2);
+    await visible(page, 'Server down');
+    await checkAccessibility(app, 'add event, failed');
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+    await page.getByTestId('frame-error-page').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('event-form-name').inputValue(), 'Lake Run');
+    assert.equal(await page.getByTestId('event-form-description').inputValue(), 'Five laps');
+    await page.getByTestId('event-banner-file').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+    assert.equal(requestsTo(h, 'POST', NEW).length, 2);
+    await app.context.close();
+  });
+
+  it('edits from the hub: filled, a new photo at once, the questions removed, saved', async () => {
+    const app = await openEventHub(h);
+    const { page } = app;
+    await page.getByTestId('event-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Edit Event' }).click();
+    await page.getByTestId('add-event-page').waitFor({ timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', EVENT, 2);
+    await visible(page, 'Edit Event Details');
+    await visible(page, 'Tap to Change');
+    await page.getByTestId('event-banner-photo').waitFor({ timeout: TIMEOUT });
+    await waitForValue(page, 'event-form-name', 'City Run 1');
+    assert.equal(await page.getByTestId('event-form-tax').inputValue(), '18.0');
+    await page.getByTestId('question-0').getByText('Emergency contact').waitFor();
+    // The sports come 2 seconds after the event.
+    await page.getByTestId('event-form-sports').getByText('Football').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'edit event');
+
+    await pickPhoto(page, 'finish.png');
+    await waitForRequests(h, 'POST', EVENT, 1);
+    const upload = partsOf(requestsTo(h, 'POST', EVENT)[0]!);
+    assert.deepEqual(Object.keys(upload), ['_method', 'photo']);
+    assert.deepEqual(upload._method, ['PATCH']);
+    assert.match((upload.photo![0] as { filename: string }).filename, /\.jpg$/);
+    await visible(page, 'Event photo updated successfully');
+
+    await page.getByTestId('event-form-name').fill('City Run 2026');
+    await page.getByTestId('question-0-delete').click();
+    await page.getByTestId('event-form-save').click();
+    await waitForRequests(h, 'PATCH', EVENT, 1);
+    const edit = requestsTo(h, 'PATCH', EVENT)[0]!.body as [string, string][];
+    const body = Object.fromEntries(edit);
+    assert.deepEqual(
+      [body.name, body.latitude, body.longitude, body['sports[0]'], body.clear_additional_fields],
+      ['City Run 2026', '28.5828', '77.2344', 'sport-football', '1'],
+    );
+    assert.equal(
+      edit.some(([k]) => k === 'photo' || k.startsWith('additional_fields')),
+      false,
+    );
+    await visible(page, 'Event Updated successfully');
+    await page.getByTestId('event-page').waitFor({ timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', EVENT, 3);
+    await visible(page, 'City Run 2026');
+    await app.context.close();
+  });
+
+  it('going back after a photo change reloads the hub; an event without photo shows the pattern', async () => {
+    const app = await openEventByLink(h, NO_PHOTO_EVENT);
+    const { page } = app;
+    await page.getByTestId('event-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Edit Event' }).click();
+    await page.getByTestId('add-event-page').waitFor({ timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', `events/${NO_PHOTO_EVENT}`, 2);
+    await waitForValue(page, 'event-form-name', 'Morning Walk');
+    assert.equal(await page.getByTestId('event-banner-photo').count(), 0);
+    await pickPhoto(page, 'walk.png');
+    await visible(page, 'Event photo updated successfully');
+    await page.getByTestId('add-event-page').getByTestId('page-back').click();
+    await page.getByTestId('add-event-page').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', `events/${NO_PHOTO_EVENT}`, 3);
+    await app.context.close();
   });
 });

@@ -93,7 +93,7 @@ function applyEventFields(row: EventRow, f: Record<string, unknown>): void {
 }
 
 function eventErrors(f: Record<string, unknown>): Record<string, string[]> {
-  const errors = required(f, ['name', 'address', 'start_date', 'end_date', 'tax']);
+  const errors = required(f, ['name', 'synopsis', 'address', 'start_date', 'end_date', 'tax']);
   const start = String(f.start_date ?? '');
   const end = String(f.end_date ?? '');
   if (!errors.start_date && !errors.end_date && end < start) {
@@ -176,7 +176,9 @@ export const eventRoutes: RouteModule = (app, ctx) => {
     '/events/new',
     guarded(ctx, (call, request, reply) => {
       const { fields, files } = multipartOf(request.body);
+      const photo = files.find((f) => f.field === 'photo');
       const errors = eventErrors(fields);
+      if (!photo) errors.photo = ['The photo field is required.'];
       if (Object.keys(errors).length > 0) return invalid(reply, errors);
       const id = nextId(call.w, 'ev-');
       const row: EventRow = {
@@ -187,8 +189,7 @@ export const eventRoutes: RouteModule = (app, ctx) => {
         photos: [],
       };
       applyEventFields(row, fields);
-      const photo = files.find((f) => f.field === 'photo');
-      row.json.photo = photo ? `https://cdn.example.test/events/${id}/${photo.filename}` : null;
+      row.json.photo = `https://cdn.example.test/events/${id}/${photo!.filename}`;
       call.w.events.push(row);
       return ok(presentEvent(row), { message: 'Event created; it is waiting for approval.' });
     }),

@@ -8,6 +8,7 @@ import { DevState, type Seeder } from '../state';
 
 import { seedBookingsSamples } from './bookings_samples';
 import { seedDashboardSamples } from './dashboard_samples';
+import { seedEventFormSamples } from './event_form_samples';
 import { seedEventSamples } from './event_samples';
 import { seedPlanSamples } from './plan_samples';
 import { seedSlotSamples } from './slot_samples';
@@ -18,6 +19,7 @@ export const SAMPLE_SEEDERS: Seeder[] = [
   seedBookingsSamples,
   seedEventSamples,
   seedPlanSamples,
+  seedEventFormSamples,
 ];
 
 /** Registers every sample set, for each server state made from now on. */

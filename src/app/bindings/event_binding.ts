@@ -1,3 +1,4 @@
+import { AddEventController } from '@/app/controller/add_event_controller';
 import { EventController } from '@/app/controller/event_controller';
 import { EventPhotoController } from '@/app/controller/event_photo_controller';
 import { TicketController } from '@/app/controller/ticket_controller';
@@ -15,5 +16,6 @@ export class EventBinding implements Binding {
     scope.lazyPut(EventController, () => new EventController(repository));
     scope.lazyPut(TicketController, () => new TicketController(repository));
     scope.lazyPut(EventPhotoController, () => new EventPhotoController(repository));
+    scope.lazyPut(AddEventController, () => new AddEventController(repository));
   }
 }

@@ -7,6 +7,7 @@ import type { Resource } from '@/ravlo_core/vo/resource';
 import type { ValidationField } from '@/ravlo_core/vo/validation_error';
 
 import { BaseController } from './base_controller';
+import { removeQuestion, replaceQuestion, type QuestionList } from './question_list';
 
 /** What the ticket form asks of the event endpoints. */
 export interface TicketFormRequests {
@@ -38,14 +39,6 @@ export interface TicketTexts {
   name: string;
   price: string;
   notes: string;
-}
-
-/** A list of questions that the attendees are asked, edited in place. */
-export interface QuestionList {
-  readonly additionalFields: readonly string[];
-  addField(text: string): void;
-  editField(index: number, text: string): void;
-  removeField(index: number): void;
 }
 
 /**
@@ -99,11 +92,11 @@ export class AddTicketController extends BaseController implements QuestionList 
   }
 
   editField(index: number, text: string): void {
-    if (index >= 0 && index < this.additionalFields.length) this.additionalFields[index] = text;
+    replaceQuestion(this.additionalFields, index, text);
   }
 
   removeField(index: number): void {
-    if (index >= 0 && index < this.additionalFields.length) this.additionalFields.splice(index, 1);
+    removeQuestion(this.additionalFields, index);
   }
 
   createTicketFormData(texts: TicketTexts): TicketFormData {

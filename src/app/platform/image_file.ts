@@ -4,6 +4,8 @@ export interface LocalFile {
   uri: string;
   /** The file's bytes, when the picker handed them over (the web picker does). */
   blob?: Blob;
+  /** The file part's name, where the address names none (a blob: or data: address). */
+  name?: string;
 }
 
 export type FilePart =
@@ -20,4 +22,14 @@ export function fileNameOf(uri: string): string {
   const path = uri.split(/[?#]/, 1)[0] ?? '';
   const name = path.slice(path.lastIndexOf('/') + 1);
   return name === '' ? 'file' : name;
+}
+
+/**
+ * The name of a picture written again as JPEG: the picked file's stem, else the address's, with
+ * ".jpg" (a blob: or data: address names no file).
+ */
+export function jpegFileName(uri: string, pickedName?: string | null): string {
+  const named = pickedName || (/^(blob|data):/i.test(uri) ? '' : fileNameOf(uri));
+  const stem = named.replace(/\.[^.]*$/, '');
+  return `${stem || 'photo'}.jpg`;
 }

@@ -7,7 +7,7 @@ import { FILE_PART_TYPE, fileNameOf, type FilePart, type LocalFile } from './ima
  * from its path, so only its presence is checked here. Throws when it cannot be read.
  */
 export async function readImageFile(file: LocalFile): Promise<FilePart> {
-  const name = fileNameOf(file.uri);
+  const name = file.name ?? fileNameOf(file.uri);
   if (file.blob)
     return { kind: 'blob', blob: new Blob([file.blob], { type: FILE_PART_TYPE }), name };
   if (!new File(file.uri).exists) throw new Error('The photo file cannot be read');

@@ -9,7 +9,7 @@ export async function readImageFile(file: LocalFile): Promise<FilePart> {
   return {
     kind: 'blob',
     blob: new Blob([source], { type: FILE_PART_TYPE }),
-    name: fileNameOf(file.uri),
+    name: file.name ?? fileNameOf(file.uri),
   };
 }
 

@@ -127,10 +127,10 @@ export const appRoutes: readonly AppRoute[] = [
   }),
   // One page for both; only "/edit-event" passes "id".
   route('/add-event', {
-    load: () => import('@/app/ui/pages/event/event_route').then((m) => placeholder(m.binding)),
+    load: () => import('@/app/ui/pages/event/event_route').then((m) => m.addEventRoute),
   }),
   route('/edit-event', {
-    load: () => import('@/app/ui/pages/event/event_route').then((m) => placeholder(m.binding)),
+    load: () => import('@/app/ui/pages/event/event_route').then((m) => m.addEventRoute),
   }),
   route('/event-photos', {
     load: () => import('@/app/ui/pages/event/photo/event_photo_route').then((m) => m.uploadRoute),

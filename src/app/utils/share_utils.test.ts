@@ -283,6 +283,30 @@ describe('picking a photo', () => {
   });
 
   it.each([
+    {
+      os: 'web',
+      cropped: 'data:image/jpeg;base64,/9j/4AAQ',
+      fileName: 'lake.png',
+      name: 'lake.jpg',
+    },
+    { os: 'web', cropped: 'blob:http://localhost/5e1f', fileName: null, name: 'photo.jpg' },
+    {
+      os: 'android',
+      cropped: 'file:///cache/ImageManipulator/a1.jpg',
+      fileName: null,
+      name: 'a1.jpg',
+    },
+  ])('names the JPEG written from $cropped "$name"', async ({ os, cropped, fileName, name }) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    picked({
+      pickImage: async () => ({ canceled: false, assets: [{ ...asset, fileName } as never] }),
+      cropImage: async (_uri, crop) => ({ uri: cropped, width: crop.width, height: crop.height }),
+    });
+    const photo = await selectPhotoFromGallery({ aspect: [16, 9], output: venueOutput });
+    expect(photo).toMatchObject({ uri: cropped, name });
+  });
+
+  it.each([
     { size: [4000, 2250], fits: [1200, 675] },
     { size: [1000, 500], fits: [1000, 500] },
     { size: [600, 900], fits: [450, 675] },

@@ -1,7 +1,7 @@
 import type * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform, Share } from 'react-native';
 
-import type { LocalFile } from '@/app/platform/image_file';
+import { jpegFileName, type LocalFile } from '@/app/platform/image_file';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { showCoreSnack, showSnack } from '@/ravlo_core/utils/messenger';
@@ -434,7 +434,12 @@ export async function selectPhotoFromGallery(
       ? centredCrop(asset.width, asset.height, aspect)
       : { originX: 0, originY: 0, width: asset.width, height: asset.height };
     const cropped = await platform.cropImage(asset.uri, crop, output);
-    return { uri: cropped.uri, width: cropped.width, height: cropped.height };
+    return {
+      uri: cropped.uri,
+      width: cropped.width,
+      height: cropped.height,
+      name: jpegFileName(cropped.uri, asset.fileName),
+    };
   } catch (e) {
     logFailure('Photo pick', e);
     return null;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { QuestionList } from '@/app/controller/add_ticket_controller';
+import type { QuestionList } from '@/app/controller/question_list';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { CornerCard } from '@/app/ui/core/common/containers';
 import { singleFieldDialog } from '@/app/ui/core/dialogs/single_field_dialog';

@@ -2,6 +2,7 @@ import { EventBinding } from '@/app/bindings/event_binding';
 import { RegistrationBinding } from '@/app/bindings/registration_binding';
 import { TicketBinding } from '@/app/bindings/ticket_binding';
 import type { RouteModule } from '@/app/routes/route_stack';
+import { AddEventPage } from '@/app/ui/pages/dashboard/events/add_event_page';
 
 import { EventRoutePage } from './event_page';
 import { RegistrationDetailPage } from './registration/registration_detail_page';
@@ -27,4 +28,10 @@ export const registrationDetailRoute = {
 export const addTicketRoute = {
   page: AddTicketPage,
   binding: () => new TicketBinding(),
+} satisfies RouteModule;
+
+/** "/add-event" and "/edit-event" (with "id"): the event form, over the event pages' binding. */
+export const addEventRoute = {
+  page: AddEventPage,
+  binding: () => new EventBinding(),
 } satisfies RouteModule;

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CornerCard } from '@/app/ui/core/common/containers';
 import { HeaderText, NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -23,43 +24,45 @@ export function UserFieldTile({ name }: { name: string }) {
   );
 }
 
-/** A titled card listing field names ("Necessary Fields" without a title). */
+/**
+ * A titled card listing field names ("Necessary Fields" without a title); an empty list leaves
+ * the card empty. With `inset` (the hub's tab) it keeps its own margins; the event form lays it
+ * out among its sections.
+ */
 export function NecessaryFieldWidget({
   title,
   fields,
   subtitle,
+  inset = true,
   testID,
 }: {
   title?: string;
   fields: readonly (string | null)[];
   subtitle?: string;
+  inset?: boolean;
   testID?: string;
 }) {
   return (
-    <View style={styles.widget} testID={testID}>
+    <View style={inset && styles.inset} testID={testID}>
       <HeaderText
         title={title ?? necessaryFieldTexts.title}
         subtitle={subtitle}
         icon="description"
       />
-      <View style={styles.card}>
-        {fields.map((field, i) => (
-          <UserFieldTile key={i} name={field ?? ''} />
-        ))}
-      </View>
+      <CornerCard bottomLeft={8} bottomRight={8}>
+        <View style={styles.rows}>
+          {fields.map((field, i) => (
+            <UserFieldTile key={i} name={field ?? ''} />
+          ))}
+        </View>
+      </CornerCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  widget: { marginHorizontal: 12, marginTop: 12 },
-  card: {
-    backgroundColor: RavloColors.white,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
-    paddingHorizontal: 12,
-    minHeight: 8,
-  },
+  inset: { marginHorizontal: 12, marginTop: 12 },
+  rows: { paddingHorizontal: 12, minHeight: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   fill: { flex: 1 },
 });

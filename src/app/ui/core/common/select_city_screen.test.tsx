@@ -8,7 +8,7 @@ import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
-import { SelectCityView } from './select_city_page';
+import { SelectCityView } from './select_city_screen';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
