@@ -14,13 +14,19 @@ import type { BundleOf } from '@/app/vo/route_args';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { VerticalGap } from '@/ravlo_core/pages/gaps';
 import { TextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText } from '@/ravlo_core/text';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
 
-import { CheckRow, FormCard, pickSports, planFormTexts, SportsCard } from './plan_form_parts';
+import {
+  CheckRow,
+  FormCard,
+  FormField,
+  pickSports,
+  planFormTexts,
+  SportsCard,
+} from './plan_form_parts';
 
 export const addCreditPlanPageTexts = {
   create: 'Create',
@@ -122,22 +128,20 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
         <HeadingText>{t.planDetails}</HeadingText>
         <VerticalGap gap={8} />
         <FormCard>
-          <EditTextField
+          <FormField
             controller={fields.name}
             label={t.name}
-            errorText={errorValue(validation.nameArray)}
+            errors={validation.nameArray}
             testID="plan-name"
           />
-          <DisabledBox disabled={editMode || c.unlimited}>
-            <EditTextField
-              controller={fields.credits}
-              label={t.credit}
-              keyboardType="numeric"
-              enable={!(editMode || c.unlimited)}
-              errorText={errorValue(validation.creditsArray)}
-              testID="plan-credits"
-            />
-          </DisabledBox>
+          <FormField
+            controller={fields.credits}
+            label={t.credit}
+            numeric
+            disabled={editMode || c.unlimited}
+            errors={validation.creditsArray}
+            testID="plan-credits"
+          />
           <DisabledBox disabled={editMode}>
             <CheckRow
               label={planFormTexts.unlimited}
@@ -149,31 +153,27 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
               testID="plan-unlimited"
             />
           </DisabledBox>
-          <DisabledBox disabled={editMode}>
-            <EditTextField
-              controller={fields.validity}
-              label={t.validity}
-              keyboardType="numeric"
-              enable={!editMode}
-              errorText={errorValue(validation.validityArray)}
-              testID="plan-validity"
-            />
-          </DisabledBox>
-          <DisabledBox disabled={editMode}>
-            <EditTextField
-              controller={fields.price}
-              label={t.price}
-              keyboardType="numeric"
-              enable={!editMode}
-              errorText={errorValue(validation.priceArray)}
-              testID="plan-price"
-            />
-          </DisabledBox>
-          <EditTextField
+          <FormField
+            controller={fields.validity}
+            label={t.validity}
+            numeric
+            disabled={editMode}
+            errors={validation.validityArray}
+            testID="plan-validity"
+          />
+          <FormField
+            controller={fields.price}
+            label={t.price}
+            numeric
+            disabled={editMode}
+            errors={validation.priceArray}
+            testID="plan-price"
+          />
+          <FormField
             controller={fields.note}
             label={t.note}
             maxLines={4}
-            errorText={errorValue(validation.noteArray)}
+            errors={validation.noteArray}
             testID="plan-note"
           />
         </FormCard>

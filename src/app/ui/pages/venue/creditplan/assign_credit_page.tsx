@@ -17,7 +17,6 @@ import type { BundleOf } from '@/app/vo/route_args';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { VerticalGap } from '@/ravlo_core/pages/gaps';
 import { TextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
 import { showCoreSnack, showSnack } from '@/ravlo_core/utils/messenger';
@@ -25,7 +24,14 @@ import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_err
 import { RavloColors } from '@/ravlo_theme/colors';
 import { primaryStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
 
-import { CheckRow, FormCard, pickSports, planFormTexts, SportsCard } from './plan_form_parts';
+import {
+  CheckRow,
+  FormCard,
+  FormField,
+  pickSports,
+  planFormTexts,
+  SportsCard,
+} from './plan_form_parts';
 import { RadioCreditPlanTile } from './radio_credit_plan_tile';
 
 export const assignCreditPageTexts = {
@@ -234,20 +240,20 @@ export const AssignCreditView = observer(function AssignCreditView({
               {errorValue(validation.mobileDetailArray ?? validation.mobileArray) ?? ''}
             </NormalText>
           )}
-          <EditTextField
+          <FormField
             controller={f.name}
             label={t.name}
-            errorText={errorValue(validation.nameDetailArray ?? validation.nameArray)}
+            errors={validation.nameDetailArray ?? validation.nameArray}
             testID="assign-name"
           />
-          <EditTextField
+          <FormField
             controller={f.email}
             label={t.email}
             keyboardType="email-address"
-            errorText={errorValue(validation.emailArray)}
+            errors={validation.emailArray}
             testID="assign-email"
           />
-          <EditTextField
+          <FormField
             controller={f.dateOfBirth}
             label={t.dateOfBirth}
             readOnly
@@ -259,14 +265,14 @@ export const AssignCreditView = observer(function AssignCreditView({
                 testID="assign-dob-pick"
               />
             }
-            errorText={errorValue(validation.dateOfBirthDetailArray ?? validation.dateOfBirthArray)}
+            errors={validation.dateOfBirthDetailArray ?? validation.dateOfBirthArray}
             testID="assign-dob"
           />
-          <EditTextField
+          <FormField
             controller={f.note}
             label={t.note}
             maxLines={4}
-            errorText={errorValue(validation.noteArray)}
+            errors={validation.noteArray}
             testID="assign-note"
           />
           <DisabledBox disabled={!c.gstOffered} onTap={gstTapped} testID="assign-gst-box">
@@ -309,34 +315,32 @@ export const AssignCreditView = observer(function AssignCreditView({
             <HeadingText>{t.addCredits}</HeadingText>
             <VerticalGap gap={8} />
             <FormCard>
-              <DisabledBox disabled={c.unlimited}>
-                <EditTextField
-                  controller={f.credits}
-                  label={t.credit}
-                  keyboardType="numeric"
-                  enable={!c.unlimited}
-                  errorText={errorValue(validation.creditsArray)}
-                  testID="assign-credits"
-                />
-              </DisabledBox>
+              <FormField
+                controller={f.credits}
+                label={t.credit}
+                numeric
+                disabled={c.unlimited}
+                errors={validation.creditsArray}
+                testID="assign-credits"
+              />
               <CheckRow
                 label={planFormTexts.unlimited}
                 checked={c.unlimited}
                 onChange={(checked) => c.setUnlimited(checked)}
                 testID="assign-unlimited"
               />
-              <EditTextField
+              <FormField
                 controller={f.validity}
                 label={t.validity}
-                keyboardType="numeric"
-                errorText={errorValue(validation.validityArray)}
+                numeric
+                errors={validation.validityArray}
                 testID="assign-validity"
               />
-              <EditTextField
+              <FormField
                 controller={f.price}
                 label={t.price}
-                keyboardType="numeric"
-                errorText={errorValue(validation.priceArray)}
+                numeric
+                errors={validation.priceArray}
                 testID="assign-price"
               />
             </FormCard>

@@ -6,9 +6,12 @@ import { Card } from 'react-native-paper';
 
 import type { Sports } from '@/app/data/model/sports';
 import type { Venue } from '@/app/data/model/venue';
+import { DisabledBox } from '@/app/ui/core/common/containers';
 import { SelectSportsPage } from '@/app/ui/core/common/select_sports_page';
 import { SportsWidgetList } from '@/app/ui/core/common/sports_widgets';
+import { EditTextField, type EditTextFieldProps } from '@/ravlo_core/pages/text_field';
 import { ErrorText, HeaderText, NormalText } from '@/ravlo_core/text';
+import { errorValue } from '@/ravlo_core/vo/validation_error';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 export const planFormTexts = {
@@ -47,6 +50,31 @@ export function CheckRow({
       <NormalText fontSize={15}>{label}</NormalText>
     </Pressable>
   );
+}
+
+/**
+ * A text field of the plan forms under the first of the server's messages for it. Given
+ * `disabled`, it sits in a `DisabledBox`: greyed and inert while that holds.
+ */
+export function FormField({
+  errors,
+  numeric = false,
+  disabled,
+  ...field
+}: Omit<EditTextFieldProps, 'errorText' | 'enable'> & {
+  errors: readonly string[] | undefined;
+  numeric?: boolean;
+  disabled?: boolean;
+}) {
+  const input = (
+    <EditTextField
+      {...field}
+      keyboardType={numeric ? 'numeric' : field.keyboardType}
+      enable={disabled !== true}
+      errorText={errorValue(errors)}
+    />
+  );
+  return disabled === undefined ? input : <DisabledBox disabled={disabled}>{input}</DisabledBox>;
 }
 
 /** A white card around form fields. */
