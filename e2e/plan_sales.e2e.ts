@@ -1,0 +1,428 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { RecordedRequest } from '../devserver/control';
+import { PLANLESS_VENUE } from '../devserver/seed/plan_samples';
+import { customer } from '../devserver/seed/samples';
+
+import {
+  checkAccessibility,
+  failRoute,
+  harnessForSuite,
+  openDashboard,
+  requestsTo,
+  screenshot,
+  VENUE_ADMIN,
+  waitForRequests,
+  type AppPage,
+  type Harness,
+} from './harness';
+
+const TIMEOUT = 15000;
+const VENUE = 'ven-101';
+const PLANS = `venues/${VENUE}/credit-plans`;
+const SALE = 'purchase-credit-plan';
+const WALLETS = `venues/${VENUE}/wallets`;
+const CUSTOMER = customer(3);
+
+const queryOf = (r: RecordedRequest | undefined) => Object.fromEntries(r?.query ?? []);
+const formOf = (r: RecordedRequest | undefined) => [...new URLSearchParams(r?.rawBody ?? '')];
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+const gone = (page: Page, testId: string) =>
+  page.getByTestId(testId).waitFor({ state: 'detached', timeout: TIMEOUT });
+/** The message of a save, left on the screen below when the form closes. */
+const snack = (page: Page, text: string) =>
+  page
+    .getByTestId(/^(snack-bar|core-snack)$/)
+    .getByText(text, { exact: true })
+    .waitFor({ timeout: TIMEOUT });
+
+/** Page errors, less the browser's note of each failed reply the test asked for. */
+const pageErrors = (app: AppPage) =>
+  app.errors.filter((e) => !/Failed to load resource: .* status of (422|500)/.test(e));
+
+/** The venue as its hub holds it: the server's record with its facilities. */
+async function venueRecord(h: Harness, venueId: string): Promise<unknown> {
+  const admin = h.server.state.users.find((u) => u.record.email === VENUE_ADMIN);
+  assert.ok(admin, 'the venue admin is a sample account');
+  const reply = await fetch(`${h.server.url}api/v1/venues/${venueId}?includes=facilities`, {
+    headers: { authorization: `Bearer ${h.server.state.openSession(admin.id)}` },
+  });
+  const json = (await reply.json()) as { data: unknown };
+  // The test's own look-up is no request of the app's.
+  h.server.control.requests = [];
+  return json.data;
+}
+
+/** Signs the venue admin in and opens a venue page with the venue, as the hub's menu does. */
+async function openVenuePage(h: Harness, route: string, venueId = VENUE): Promise<AppPage> {
+  const app = await openDashboard(h, VENUE_ADMIN);
+  const venue = await venueRecord(h, venueId);
+  await app.page.waitForFunction(() => '__ravloOpenVenueRoute' in window, undefined, {
+    timeout: TIMEOUT,
+  });
+  await app.page.evaluate(
+    ([name, record]) =>
+      (
+        window as unknown as { __ravloOpenVenueRoute: (n: string, v: unknown) => Promise<void> }
+      ).__ravloOpenVenueRoute(name, record),
+    [route, venue] as const,
+  );
+  return app;
+}
+
+/** Picks the named sports in the sports picker and saves the selection. */
+async function pickSports(page: Page, names: string[]): Promise<void> {
+  await page.getByTestId('select-sports').click();
+  const picker = page.getByTestId('select-sports-page');
+  await picker.waitFor({ timeout: TIMEOUT });
+  for (const name of names) {
+    await picker.getByRole('checkbox', { name, exact: true }).click();
+  }
+  await picker.getByTestId('save-sports-button').click();
+  await gone(page, 'select-sports-page');
+}
+
+/** The frame's error page with the message; "RETRY" gives the form back. */
+async function retryFromErrorPage(page: Page, message: string): Promise<void> {
+  const errorPage = page.getByTestId('frame-error-page');
+  await errorPage.getByText(message, { exact: true }).waitFor({ timeout: TIMEOUT });
+  await errorPage.getByText('RETRY', { exact: true }).click();
+  await gone(page, 'frame-error-page');
+}
+
+describe('the plan form in the browser', () => {
+  const h = harnessForSuite({ resetEach: true });
+
+  it('creates a plan with its terms, note and sports', async () => {
+    const app = await openVenuePage(h, '/add-credit-plan');
+    const { page } = app;
+    await visible(page, 'Create Plan');
+    await checkAccessibility(app, 'create plan');
+    await page.getByTestId('plan-name').fill('Evening 8');
+    await page.getByTestId('plan-credits').fill('8');
+    await page.getByTestId('plan-validity').fill('45');
+    await page.getByTestId('plan-price').fill('1800');
+    await page.getByTestId('plan-note').fill('Weekdays after six');
+    await pickSports(page, ['Football']);
+    await page.getByTestId('sports-card').getByText('Football', { exact: true }).waitFor();
+    await page.getByText('CREATE', { exact: true }).click();
+    await waitForRequests(h, 'POST', PLANS, 1);
+    const [sent] = requestsTo(h, 'POST', PLANS);
+    assert.deepEqual(queryOf(sent), { includes: 'sports' });
+    assert.deepEqual(formOf(sent), [
+      ['name', 'Evening 8'],
+      ['price', '1800'],
+      ['credits', '8'],
+      ['validity', '45'],
+      ['unlimited', '0'],
+      ['note', 'Weekdays after six'],
+      ['sports[0]', 'sport-football'],
+    ]);
+    await snack(page, 'Success Created');
+    await gone(page, 'add-credit-plan-page');
+    assert.deepEqual(pageErrors(app), []);
+    await app.context.close();
+  });
+
+  it('unlimited sends no credits; a refusal shows under its field; a failure keeps the form', async () => {
+    const app = await openVenuePage(h, '/add-credit-plan');
+    const { page } = app;
+    const credits = page.getByTestId('plan-credits');
+    await page.getByTestId('plan-name').fill('Open Play');
+    await credits.fill('5');
+    await page.getByRole('checkbox', { name: 'Unlimited', exact: true }).click();
+    assert.equal(await credits.inputValue(), '');
+    assert.equal(await credits.isEditable(), false);
+    await page.getByTestId('plan-validity').fill('30');
+    await page.getByTestId('plan-price').fill('3000');
+
+    // No sport chosen: the server refuses, the message stands in the sports card.
+    await page.getByText('CREATE', { exact: true }).click();
+    await page
+      .getByTestId('sports-card')
+      .getByText('Please choose at least one sport.', { exact: true })
+      .waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(formOf(requestsTo(h, 'POST', PLANS)[0]), [
+      ['name', 'Open Play'],
+      ['price', '3000'],
+      ['credits', ''],
+      ['validity', '30'],
+      ['unlimited', '1'],
+    ]);
+    await checkAccessibility(app, 'create plan, refused');
+    await screenshot(page, 'create-plan-refused');
+
+    // A server failure: its error page, then "Retry" gives the form back and sends nothing.
+    await pickSports(page, ['Badminton']);
+    failRoute(h, {
+      method: 'POST',
+      path: PLANS,
+      status: 500,
+      body: { success: false, code: 500, message: 'Plans are resting' },
+      times: 1,
+    });
+    await page.getByText('CREATE', { exact: true }).click();
+    await checkAccessibility(app, 'create plan, failed');
+    await retryFromErrorPage(page, 'Plans are resting');
+    await page.waitForTimeout(500);
+    assert.equal(requestsTo(h, 'POST', PLANS).length, 2);
+    assert.equal(await page.getByTestId('plan-name').inputValue(), 'Open Play');
+    assert.equal(await page.getByTestId('plan-price').inputValue(), '3000');
+
+    await page.getByText('CREATE', { exact: true }).click();
+    await snack(page, 'Success Created');
+    assert.deepEqual(formOf(requestsTo(h, 'POST', PLANS)[2]).slice(-2), [
+      ['unlimited', '1'],
+      ['sports[0]', 'sport-badminton'],
+    ]);
+    assert.deepEqual(pageErrors(app), []);
+    await app.context.close();
+  });
+});
+
+/**
+ * Picks a birth date: the picker opens on its last day, 1 January ten years back; the test takes
+ * the 15th of the month before it.
+ */
+async function pickBirthDate(page: Page): Promise<{ shown: string; sent: string }> {
+  await page.getByRole('button', { name: 'Choose the date of birth' }).click();
+  await page.getByText('Save', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Previous', exact: true }).click();
+  await page.getByText('15', { exact: true }).first().click();
+  await page.getByText('Save', { exact: true }).click();
+  const year = new Date().getFullYear() - 11;
+  const shown = `15 Dec, ${year}`;
+  await page.getByText('Save', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('assign-dob').inputValue(), shown);
+  return { shown, sent: `${year}-12-15` };
+}
+
+describe('the credit sale in the browser', () => {
+  const h = harnessForSuite({ resetEach: true });
+
+  it('sells an approved plan to a found customer, with the note last', async () => {
+    const app = await openVenuePage(h, '/assign-credit');
+    const { page } = app;
+    await visible(page, 'Assign Credits to User');
+    await waitForRequests(h, 'GET', PLANS, 1);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', PLANS)[0]), { includes: '', approve: '1' });
+    await waitForRequests(h, 'GET', 'orders/action-configs', 1);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', 'orders/action-configs')[0]), {
+      venue_uuid: VENUE,
+    });
+    // The approved plans only, the first one chosen.
+    const plans = page.getByTestId('assign-plans');
+    const monthly = plans.getByRole('radio', { name: 'Monthly 10', exact: true });
+    await monthly.waitFor({ timeout: TIMEOUT });
+    assert.equal(await monthly.getAttribute('aria-checked'), 'true');
+    assert.equal(await plans.getByRole('radio').count(), 2);
+    await visible(page, 'Validity: 30 Days');
+    await checkAccessibility(app, 'assign credits');
+
+    // Five digits look nothing up; the sixth does.
+    const mobile = page.getByTestId('assign-mobile');
+    const digits = String(CUSTOMER.phone_number);
+    await mobile.fill(digits.slice(0, 5));
+    await page.waitForTimeout(700);
+    assert.equal(requestsTo(h, 'GET', 'user/search').length, 0);
+    await mobile.fill(digits.slice(0, 6));
+    await waitForRequests(h, 'GET', 'user/search', 1);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', 'user/search')[0]), {
+      includes: 'business_profile',
+      phone: digits.slice(0, 6),
+    });
+    await page.getByText(String(CUSTOMER.name), { exact: true }).click();
+    assert.equal(await page.getByTestId('assign-name').inputValue(), CUSTOMER.name);
+    assert.equal(await page.getByTestId('assign-email').inputValue(), CUSTOMER.email);
+    assert.equal(await mobile.inputValue(), digits);
+
+    const birth = await pickBirthDate(page);
+    await page.getByTestId('assign-note').fill('Paid in cash');
+    await plans.getByRole('radio', { name: 'Unlimited Quarter', exact: true }).click();
+    assert.equal(await monthly.getAttribute('aria-checked'), 'false');
+    await page.getByText('CREATE', { exact: true }).click();
+    await snack(page, 'Credit plan added to user account.');
+    await gone(page, 'assign-credit-page');
+    assert.deepEqual(formOf(requestsTo(h, 'POST', SALE)[0]), [
+      ['user_details[name]', CUSTOMER.name],
+      ['user_details[email]', CUSTOMER.email],
+      ['user_details[phone_number]', digits],
+      ['user_details[date_of_birth]', birth.sent],
+      ['venue_id', VENUE],
+      ['invoice_type', '1'],
+      ['plan_id', `${VENUE}-pl2`],
+      ['note', 'Paid in cash'],
+    ]);
+    assert.deepEqual(pageErrors(app), []);
+    await app.context.close();
+  });
+
+  it('a venue without plans sells credits on the spot: refusals, a failure, then the sale', async () => {
+    const app = await openVenuePage(h, '/assign-credit', PLANLESS_VENUE);
+    const { page } = app;
+    const addCredit = page.getByRole('radio', { name: 'ADD CREDIT', exact: true });
+    await page.getByTestId('assign-add-credit').waitFor({ timeout: TIMEOUT });
+    assert.equal(await addCredit.getAttribute('aria-checked'), 'true');
+    await page.getByRole('radio', { name: 'SELECT PLAN', exact: true }).click();
+    await visible(page, 'No plans available');
+    await addCredit.click();
+    await checkAccessibility(app, 'assign credits without plans');
+
+    // Nothing typed: each refusal under its field.
+    await page.getByText('CREATE', { exact: true }).click();
+    for (const message of [
+      'The name field is required.',
+      'The phone number field is required.',
+      'The date of birth field is required.',
+      'Please choose at least one sport.',
+    ]) {
+      await visible(page, message);
+    }
+    await checkAccessibility(app, 'assign credits, refused');
+    await screenshot(page, 'assign-credits-refused');
+
+    await page.getByTestId('assign-name').fill(String(CUSTOMER.name));
+    await page.getByTestId('assign-mobile').fill(String(CUSTOMER.phone_number));
+    const birth = await pickBirthDate(page);
+    const credits = page.getByTestId('assign-credits');
+    await credits.fill('3');
+    await page.getByRole('checkbox', { name: 'Unlimited', exact: true }).click();
+    assert.equal(await credits.isEditable(), false);
+    await page.getByTestId('assign-validity').fill('60');
+    await page.getByTestId('assign-price').fill('4000');
+    await pickSports(page, ['Badminton']);
+    await page.getByRole('checkbox', { name: 'GST Invoice', exact: true }).click();
+    await page.getByLabel('Registration Number', { exact: true }).fill('07AAACR5055K1Z5');
+    await page.getByLabel('Registered Company Name', { exact: true }).fill('Smash Sports LLP');
+    await page.getByLabel('Registered Company Address', { exact: true }).fill('Vasant Kunj');
+    await checkAccessibility(app, 'assign credits, GST invoice');
+
+    failRoute(h, {
+      method: 'POST',
+      path: SALE,
+      status: 500,
+      body: { success: false, code: 500, message: 'Sales are resting' },
+      times: 1,
+    });
+    await page.getByText('CREATE', { exact: true }).click();
+    await retryFromErrorPage(page, 'Sales are resting');
+    await page.waitForTimeout(500);
+    assert.equal(requestsTo(h, 'POST', SALE).length, 2);
+    assert.equal(await page.getByTestId('assign-price').inputValue(), '4000');
+    assert.equal(await page.getByTestId('assign-dob').inputValue(), birth.shown);
+
+    await page.getByText('CREATE', { exact: true }).click();
+    await snack(page, 'Credits added to user account.');
+    assert.deepEqual(formOf(requestsTo(h, 'POST', SALE)[2]), [
+      ['user_details[name]', CUSTOMER.name],
+      ['user_details[email]', ''],
+      ['user_details[phone_number]', CUSTOMER.phone_number],
+      ['user_details[date_of_birth]', birth.sent],
+      ['venue_id', PLANLESS_VENUE],
+      ['invoice_type', '2'],
+      ['business_profile[name]', 'Smash Sports LLP'],
+      ['business_profile[gst_no]', '07AAACR5055K1Z5'],
+      ['business_profile[address]', 'Vasant Kunj'],
+      ['credits', '1'],
+      ['price', '4000'],
+      ['validity', '60'],
+      ['unlimited', '1'],
+      ['sports[0]', 'sport-badminton'],
+    ]);
+    assert.deepEqual(pageErrors(app), []);
+    await app.context.close();
+  });
+});
+
+/** Scrolls a list to its end until the server has seen `count` requests to the path. */
+async function scrollUntil(h: Harness, page: Page, list: string, apiPath: string, count: number) {
+  const start = Date.now();
+  while (requestsTo(h, 'GET', apiPath).length < count) {
+    assert.ok(Date.now() - start < TIMEOUT, `${apiPath}: ${count} requests`);
+    await page.getByTestId(list).hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
+}
+
+describe('wallet usage in the browser', () => {
+  const h = harnessForSuite({ resetEach: true });
+
+  it('the summary and holders page by page; a search asks page 1 by name', async () => {
+    const app = await openVenuePage(h, '/wallet-usage');
+    const { page } = app;
+    await visible(page, 'Wallet Usage');
+    const summary = page.getByTestId('wallet-summary');
+    for (const text of ['CREDITS', 'AMOUNT', 'Credits Sold', '250']) {
+      await summary.getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
+    }
+    const list = page.getByTestId('wallet-list');
+    for (const pill of ['RAVLO APP', 'OFFLINE', 'FRONT DESK']) {
+      await list.getByText(pill, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    }
+    await checkAccessibility(app, 'wallet usage');
+    await screenshot(page, 'wallet-usage');
+    await scrollUntil(h, page, 'wallet-list', WALLETS, 3);
+    assert.deepEqual(
+      requestsTo(h, 'GET', WALLETS).map((r) => queryOf(r)),
+      ['1', '2', '3'].map((p) => ({ page: p, per_page: '10' })),
+    );
+    await page.getByTestId(`wallet-tile-${VENUE}-w25`).waitFor({ timeout: TIMEOUT });
+
+    await page.getByTestId('wallet-search').click();
+    const field = page.getByTestId('search-page-field');
+    await field.waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'wallet search');
+    const name = String(CUSTOMER.name).split(' ')[0]!;
+    await field.fill(name);
+    await field.press('Enter');
+    const results = page.getByTestId('search-results');
+    await results.getByText(String(CUSTOMER.name), { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', WALLETS)[3]), {
+      page: '1',
+      per_page: '10',
+      name,
+    });
+    await checkAccessibility(app, 'wallet search, results');
+    await field.fill('zz');
+    await field.press('Enter');
+    await results.getByText('No Plan Sold', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+    // Back on the list as it was: its pages stay, nothing asked again.
+    const asked = requestsTo(h, 'GET', WALLETS).length;
+    await page.getByTestId('search-page-back').click();
+    await gone(page, 'search-page');
+    await page.getByTestId(`wallet-tile-${VENUE}-w25`).waitFor({ timeout: TIMEOUT });
+    assert.equal(requestsTo(h, 'GET', WALLETS).length, asked);
+    assert.deepEqual(pageErrors(app), []);
+    await app.context.close();
+  });
+
+  it("a holder's whole wallet; a failed holder list comes back with Retry", async () => {
+    failRoute(h, {
+      method: 'GET',
+      path: WALLETS,
+      status: 500,
+      body: { success: false, code: 500, message: 'Wallets are resting' },
+      times: 1,
+    });
+    const app = await openVenuePage(h, '/wallet-usage');
+    const { page } = app;
+    await checkAccessibility(app, 'wallet usage, failed');
+    await retryFromErrorPage(page, 'Wallets are resting');
+    await waitForRequests(h, 'GET', WALLETS, 2);
+
+    await page.getByTestId(`wallet-tile-${VENUE}-w1`).click();
+    await page.getByTestId('user-plan-detail-page').waitFor({ timeout: TIMEOUT });
+    await waitForRequests(h, 'GET', `${WALLETS}/${VENUE}-w1/transactions`, 1);
+    for (const text of ['Balance', 'Plan']) await visible(page, text);
+    await page.getByText('+ 10', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'wallet transactions');
+    assert.deepEqual(pageErrors(app), []);
+    await app.context.close();
+  });
+});
