@@ -95,7 +95,7 @@ describe('credit plans in the browser', () => {
     await app.context.close();
   });
 
-  it('deactivates a plan, back on the reloaded tab, then reactivates it', async () => {
+  it('deactivates a plan, back on the reloaded tab, then reactivates it; a failed switch stays', async () => {
     const app = await openPlans(h);
     const { page } = app;
     for (const [title, message, disabled] of [
@@ -115,7 +115,30 @@ describe('credit plans in the browser', () => {
       assert.deepEqual(JSON.parse(patches[patches.length - 1]!.rawBody), { disabled });
       await waitForRequests(h, 'GET', `venues/${VENUE}`, venueLoads + 1);
     }
-    assert.deepEqual(app.errors, []);
+
+    // A failed switch says so once; the detail stays open as it was.
+    await openMonthly(h, app);
+    failRoute(h, {
+      method: 'PATCH',
+      path: PLAN_PATH,
+      status: 500,
+      body: { success: false, code: 500, message: 'Plans are resting' },
+      times: 1,
+    });
+    await page.getByText('Deactivate this plan', { exact: true }).click();
+    await page.getByText('YES', { exact: true }).click();
+    const snack = page.getByTestId('snack-bar');
+    await snack.getByText('Plans are resting', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await gone(page, 'plan-detail-loader');
+    await page.waitForTimeout(500);
+    assert.equal(await snack.count(), 1);
+    const detail = page.getByTestId('credit-plan-detail-page');
+    await detail.getByText('25 Plans Sold', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(requestsTo(h, 'PATCH', PLAN_PATH).length, 3);
+    assert.deepEqual(
+      app.errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
     await app.context.close();
   });
 
