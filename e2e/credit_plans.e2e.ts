@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import type { RecordedRequest } from '../devserver/control';
 import { PLANLESS_VENUE } from '../devserver/seed/plan_samples';
 
 import {
@@ -18,18 +15,11 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
+import { formOf, gone, queryOf, scrollUntil, TIMEOUT, visible } from './plan_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const PLAN = `${VENUE}-pl1`;
 const PLAN_PATH = `venues/${VENUE}/credit-plans/${PLAN}`;
-
-const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
-const formOf = (r: RecordedRequest) => [...new URLSearchParams(r.rawBody)];
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
-const gone = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'detached', timeout: TIMEOUT });
 
 /** Signs in as the venue admin and opens the venue's Plans tab in its hub. */
 async function openPlans(h: Harness, venueId = VENUE): Promise<AppPage> {
@@ -49,17 +39,6 @@ async function openMonthly(h: Harness, app: AppPage): Promise<void> {
   await app.page.getByTestId(`credit-plan-tile-${PLAN}`).click();
   await visible(app.page, 'Plan Details');
   await waitForRequests(h, 'GET', PLAN_PATH, before + 1);
-}
-
-/** Scrolls a list to its end until the server has seen `count` requests to the path. */
-async function scrollUntil(h: Harness, page: Page, list: string, apiPath: string, count: number) {
-  const start = Date.now();
-  while (requestsTo(h, 'GET', apiPath).length < count) {
-    assert.ok(Date.now() - start < TIMEOUT, `${apiPath}: ${count} requests`);
-    await page.getByTestId(list).hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
 }
 
 describe('credit plans in the browser', () => {
@@ -116,7 +95,7 @@ describe('credit plans in the browser', () => {
     await app.context.close();
   });
 
-  it('deactivates a plan, back on the reloaded tab, then reactivates it', async () => {
+  it('deactivates a plan, back on the reloaded tab, then reactivates it; a failed switch stays', async () => {
     const app = await openPlans(h);
     const { page } = app;
     for (const [title, message, disabled] of [
@@ -136,7 +115,30 @@ describe('credit plans in the browser', () => {
       assert.deepEqual(JSON.parse(patches[patches.length - 1]!.rawBody), { disabled });
       await waitForRequests(h, 'GET', `venues/${VENUE}`, venueLoads + 1);
     }
-    assert.deepEqual(app.errors, []);
+
+    // A failed switch says so once; the detail stays open as it was.
+    await openMonthly(h, app);
+    failRoute(h, {
+      method: 'PATCH',
+      path: PLAN_PATH,
+      status: 500,
+      body: { success: false, code: 500, message: 'Plans are resting' },
+      times: 1,
+    });
+    await page.getByText('Deactivate this plan', { exact: true }).click();
+    await page.getByText('YES', { exact: true }).click();
+    const snack = page.getByTestId('snack-bar');
+    await snack.getByText('Plans are resting', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await gone(page, 'plan-detail-loader');
+    await page.waitForTimeout(500);
+    assert.equal(await snack.count(), 1);
+    const detail = page.getByTestId('credit-plan-detail-page');
+    await detail.getByText('25 Plans Sold', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(requestsTo(h, 'PATCH', PLAN_PATH).length, 3);
+    assert.deepEqual(
+      app.errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
     await app.context.close();
   });
 

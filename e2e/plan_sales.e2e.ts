@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { RecordedRequest } from '../devserver/control';
 import { PLANLESS_VENUE } from '../devserver/seed/plan_samples';
 import { customer } from '../devserver/seed/samples';
 
@@ -19,20 +18,14 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
+import { formOf, gone, queryOf, scrollUntil, TIMEOUT, visible } from './plan_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const PLANS = `venues/${VENUE}/credit-plans`;
 const SALE = 'purchase-credit-plan';
 const WALLETS = `venues/${VENUE}/wallets`;
 const CUSTOMER = customer(3);
 
-const queryOf = (r: RecordedRequest | undefined) => Object.fromEntries(r?.query ?? []);
-const formOf = (r: RecordedRequest | undefined) => [...new URLSearchParams(r?.rawBody ?? '')];
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
-const gone = (page: Page, testId: string) =>
-  page.getByTestId(testId).waitFor({ state: 'detached', timeout: TIMEOUT });
 /** The message of a save, left on the screen below when the form closes. */
 const snack = (page: Page, text: string) =>
   page
@@ -337,17 +330,6 @@ describe('the credit sale in the browser', () => {
     await app.context.close();
   });
 });
-
-/** Scrolls a list to its end until the server has seen `count` requests to the path. */
-async function scrollUntil(h: Harness, page: Page, list: string, apiPath: string, count: number) {
-  const start = Date.now();
-  while (requestsTo(h, 'GET', apiPath).length < count) {
-    assert.ok(Date.now() - start < TIMEOUT, `${apiPath}: ${count} requests`);
-    await page.getByTestId(list).hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
-}
 
 describe('wallet usage in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
