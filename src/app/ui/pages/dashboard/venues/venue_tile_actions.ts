@@ -1,11 +1,15 @@
 import type { Facility } from '@/app/data/model/facility';
 import type { Venue } from '@/app/data/model/venue';
 import { toNamed } from '@/app/routes/navigation';
+import {
+  openManagePhotos,
+  photosModule,
+  venuePhotosChangedFlag,
+} from '@/app/ui/core/common/manage_photos_module';
 import { FacilityView } from '@/app/ui/core/widgets/facility_view';
 import { isBookingManagerAt } from '@/app/ui/core/widgets/tiles/tile_dashboard_venue';
 import { ManageSlotPage } from '@/app/ui/pages/venue/manageslot/manage_slot_page';
 import { VenuePage } from '@/app/ui/pages/venue/revamped/venue_page';
-import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 
 /** Where a venue card leads. */
 export interface VenueDestinations {
@@ -20,33 +24,14 @@ export interface VenueDestinations {
   preload?(): void;
 }
 
-/**
- * The photos page's code with its controller and the photos-changed flag: one lazily loaded
- * piece that every opener of the page imports the same way, so none of it is shared code.
- */
-export const photosModule = new LazyModule(() => import('@/app/ui/core/common/manage_photos_page'));
-
-/** Whether the photos page changed a venue's photos since the app started. */
-export function venuePhotosChangedFlag(): boolean {
-  const state = photosModule.current;
-  return state.status === 'ready' && state.module.venuePhotosChanged.value;
-}
+export { photosModule, venuePhotosChangedFlag };
 
 export const venueDestinations: VenueDestinations = {
   openHub: (venue) => VenuePage.open(venue),
   openBookings: (venue) => toNamed('/bookings', { bundle: { extra_venue: venue } }),
   openSlots: (venue, facility) => ManageSlotPage.open(venue, facility),
   chooseFacility: (_venue, facilities) => FacilityView.showBottomSheet(facilities),
-  openPhotos: async (venue) => {
-    const photos = await photosModule.load().catch(() => undefined);
-    if (!photos) {
-      console.log('A page could not be loaded');
-      return;
-    }
-    // The controller's factory first, so the page finds one and its picks outlive an opening.
-    photos.registerManagePhotoController();
-    await photos.ManagePhotosPage.open(venue);
-  },
+  openPhotos: (venue) => openManagePhotos(venue),
   preload: () => {
     void VenuePage.preload();
     photosModule.preload();

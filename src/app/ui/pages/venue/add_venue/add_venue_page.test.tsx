@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AddVenueController, type AddVenueRequests } from '@/app/controller/add_venue_controller';
 import { City } from '@/app/data/model/city';
+import { Photo } from '@/app/data/model/photo';
 import { Venue } from '@/app/data/model/venue';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
@@ -23,7 +24,11 @@ afterEach(() => jest.restoreAllMocks());
 const mumbai = new City({ id: 'city-mum', mName: 'Mumbai', showMetroStation: true });
 const goa = new City({ id: 'city-goa', mName: 'Goa', showMetroStation: false });
 
-function open(venue?: Venue, replies: Resource<Venue>[] = []) {
+function open(
+  venue?: Venue,
+  replies: Resource<Venue>[] = [],
+  photos: AddVenueDestinations['photos'] = { open: () => Promise.resolve(undefined) },
+) {
   const sent: string[] = [];
   const requests: AddVenueRequests = {
     createVenue: () => {
@@ -41,7 +46,7 @@ function open(venue?: Venue, replies: Resource<Venue>[] = []) {
   const go: AddVenueDestinations = {
     pickCity: () => Promise.resolve(cities.shift()),
     pickPlace: () => Promise.resolve({ geometry: { location: { lat: 19.13, lng: 72.83 } } }),
-    photos: { open: () => Promise.resolve(undefined) },
+    photos,
     openHighlights: () => Promise.resolve(),
     openPaymentOptions: () => Promise.resolve(),
   };
@@ -124,6 +129,53 @@ describe('AddVenuePage', () => {
     expect(screen.getByText('Please add payment options.')).toBeTruthy();
     expect(messenger.current?.text).toBe('Please add payment options');
     expect(screen.getByTestId('venue-time-period').props.value).toBe('30');
+  });
+});
+
+describe("the banner's photos step", () => {
+  const picked = [{ uri: 'file:///p/court.jpg' }, { uri: 'file:///p/net.jpg' }];
+  const edited = new Venue({
+    id: 'ven-101',
+    mName: 'Smash Arena',
+    photos: [new Photo({ id: 'ph1', url: 'https://cdn.test/ph1.jpg' })],
+  });
+
+  it.each([
+    {
+      mode: 'add: keyed by the route, takes the returned files',
+      venue: undefined,
+      openedFor: undefined,
+      kept: picked,
+      banner: { kind: 'file', uri: 'file:///p/court.jpg' },
+    },
+    {
+      mode: 'edit: for the venue, ignores the files (the page saved them already)',
+      venue: edited,
+      openedFor: 'ven-101',
+      kept: [],
+      banner: { kind: 'photo', url: 'https://cdn.test/ph1.jpg' },
+    },
+  ])('$mode', async ({ venue, openedFor, kept, banner }) => {
+    const opened: [string | undefined, string][] = [];
+    open(venue, [], {
+      open: (v, key) => {
+        opened.push([v?.id, key]);
+        return Promise.resolve(picked);
+      },
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('add-venue-photos')));
+    expect(opened).toEqual([[openedFor, 'route-1']]);
+    const controller = locator.find(AddVenueController);
+    expect(controller.photoFiles).toEqual(kept);
+    expect(controller.bannerDisplay()).toEqual(banner);
+  });
+
+  it('closed without a result (its code failed to load), the picked files stay', async () => {
+    const results: (typeof picked | undefined)[] = [picked, undefined];
+    open(undefined, [], { open: () => Promise.resolve(results.shift()) });
+    await act(async () => fireEvent.press(screen.getByTestId('add-venue-photos')));
+    await act(async () => fireEvent.press(screen.getByTestId('add-venue-photos')));
+    expect(locator.find(AddVenueController).photoFiles).toEqual(picked);
   });
 });
 

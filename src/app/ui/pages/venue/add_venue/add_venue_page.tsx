@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -230,6 +230,7 @@ export const AddVenueView = observer(function AddVenueView({
     return makeFields(venue);
   });
   const form = useFormState();
+  useEffect(() => go.photos.preload?.(), [go.photos]);
   const [header] = useState(() => new CollapsingHeaderState(HEADER_HEIGHT, BAR_HEIGHT));
   const { validation, isEdit } = controller;
   const title = isEdit ? addVenueTexts.editTitle : addVenueTexts.addTitle;

@@ -1,23 +1,18 @@
-import React from 'react';
-
 import type { Venue } from '@/app/data/model/venue';
 import type { LocalFile } from '@/app/platform/image_file';
-import { hostedPage } from '@/app/routes/hosted_page';
-import { NamedPlaceholderPage } from '@/app/routes/placeholder_page';
+import { openManagePhotos, photosModule } from '@/app/ui/core/common/manage_photos_module';
 
 /**
  * The banner's way to the venue's photos: the photos page for the venue (for a new venue, keyed
  * by the form's route), settling with the files picked for a new venue.
  */
 export interface VenuePhotosStep {
-  open(venue: Venue | undefined, key: string): Promise<LocalFile[] | undefined>;
+  open(venue: Venue | undefined, key: string): Promise<readonly LocalFile[] | undefined>;
+  /** Fetches the photos page's code ahead of the first tap. */
+  preload?(): void;
 }
 
-/** Until the photos page comes with the venue pages, a page that names where it leads. */
-const VenuePhotosPlaceholder = hostedPage<void, LocalFile[]>({
-  component: () => React.createElement(NamedPlaceholderPage, { title: 'Venue photos' }),
-});
-
 export const venuePhotosStep: VenuePhotosStep = {
-  open: () => VenuePhotosPlaceholder.open(),
+  open: (venue, key) => openManagePhotos(venue, key),
+  preload: () => photosModule.preload(),
 };

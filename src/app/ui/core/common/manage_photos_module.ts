@@ -1,0 +1,36 @@
+import type { Venue } from '@/app/data/model/venue';
+import type { LocalFile } from '@/app/platform/image_file';
+import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
+
+/**
+ * The photos page's code with its controller and the photos-changed flag, loaded on first use.
+ * Every opener (the dashboard's venue card, the venue form's banner) goes through this one
+ * object, so the flag reads the module that was opened, whoever opened it, and none of the
+ * page's code is shared by two chunks.
+ */
+export const photosModule = new LazyModule(() => import('./manage_photos_page'));
+
+/** Whether the photos page changed a venue's photos since the app started. */
+export function venuePhotosChangedFlag(): boolean {
+  const state = photosModule.current;
+  return state.status === 'ready' && state.module.venuePhotosChanged.value;
+}
+
+/**
+ * Opens the photos page of a venue, or of a venue not created yet (`venue` absent, keyed by the
+ * opening page). Settles with the files picked under that key, or undefined when the page's code
+ * could not be loaded.
+ */
+export async function openManagePhotos(
+  venue: Venue | undefined,
+  newVenueKey?: string,
+): Promise<readonly LocalFile[] | undefined> {
+  const photos = await photosModule.load().catch(() => undefined);
+  if (!photos) {
+    console.log('A page could not be loaded');
+    return undefined;
+  }
+  // The controller's factory first, so the page finds one and its picks outlive an opening.
+  photos.registerManagePhotoController();
+  return photos.ManagePhotosPage.open(venue, newVenueKey);
+}
