@@ -27,7 +27,6 @@ import { pickPlace } from '@/app/ui/core/widgets/lazy_pickers';
 import { createMapLink, getMapLink, type PlaceDetails } from '@/app/utils/share_utils';
 import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
 import { TextController } from '@/ravlo_core/pages/text_controller';
-import { useController } from '@/ravlo_core/state/use_controller';
 import { ErrorText } from '@/ravlo_core/text';
 import { showSnackBar } from '@/ravlo_core/utils/messenger';
 import type { ValidationError, ValidationField } from '@/ravlo_core/vo/validation_error';
@@ -40,6 +39,8 @@ import {
   FormSaveButton,
   FormSection,
   TextRow,
+  useFormSetup,
+  type FormViewProps,
   type TextRowSpec,
 } from '../venue_form_views';
 
@@ -227,13 +228,11 @@ function Banner({ banner }: { banner: VenueBanner }) {
   }
 }
 
-export interface AddVenueViewProps {
+export interface AddVenueViewProps extends FormViewProps<AddVenueDestinations> {
   /** The venue to edit; none adds one. */
   venue: Venue | undefined;
   /** What the photos page of a new venue is keyed by (the route's key). */
   photosKey: string;
-  close: (result?: true) => void;
-  go?: AddVenueDestinations;
 }
 
 /**
@@ -246,9 +245,8 @@ export const AddVenueView = observer(function AddVenueView({
   close,
   go = addVenueDestinations,
 }: AddVenueViewProps) {
-  const controller = useController(AddVenueController);
-  const [fields] = useState(() => {
-    controller.setVenue(venue);
+  const { controller, fields } = useFormSetup(AddVenueController, (c) => {
+    c.setVenue(venue);
     return makeFields(venue);
   });
   const form = useFormState();

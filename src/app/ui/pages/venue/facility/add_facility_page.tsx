@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddFacilityController } from '@/app/controller/add_facility_controller';
@@ -36,7 +36,6 @@ import {
   validateInt,
 } from '@/app/utils/utils';
 import { TextController } from '@/ravlo_core/pages/text_controller';
-import { useController } from '@/ravlo_core/state/use_controller';
 import { ErrorText, NormalText } from '@/ravlo_core/text';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -48,6 +47,8 @@ import {
   FormSaveButton,
   FormSection,
   TextRow,
+  useFormSetup,
+  type FormViewProps,
   type TextRowSpec,
 } from '../venue_form_views';
 
@@ -276,11 +277,10 @@ function TwoFields({ children }: { children: React.ReactNode }) {
   return <View style={styles.pair}>{children}</View>;
 }
 
-export interface AddFacilityViewProps {
+export interface AddFacilityViewProps extends FormViewProps<AddFacilityDestinations> {
   venue: Venue | undefined;
+  /** The facility to edit; none adds one to the venue. */
   facility: Facility | undefined;
-  close: (result?: true) => void;
-  go?: AddFacilityDestinations;
 }
 
 /**
@@ -293,10 +293,9 @@ export const AddFacilityView = observer(function AddFacilityView({
   close,
   go = addFacilityDestinations,
 }: AddFacilityViewProps) {
-  const controller = useController(AddFacilityController);
-  const [fields] = useState(() => {
-    if (venue) controller.injectVenue(venue);
-    if (venue && facility) controller.injectFacility(facility);
+  const { controller, fields } = useFormSetup(AddFacilityController, (c) => {
+    if (venue) c.injectVenue(venue);
+    if (venue && facility) c.injectFacility(facility);
     return facilityFields(venue, facility);
   });
   const { validation, isEdit } = controller;
