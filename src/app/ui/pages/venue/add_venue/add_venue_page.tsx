@@ -3,7 +3,6 @@ import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import {
   AddVenueController,
@@ -26,17 +25,24 @@ import {
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
 import { pickPlace } from '@/app/ui/core/widgets/lazy_pickers';
 import { createMapLink, getMapLink, type PlaceDetails } from '@/app/utils/share_utils';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
 import { TextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
-import { useController } from '@/ravlo_core/state/use_controller';
-import { ErrorText, HeaderText, NormalText } from '@/ravlo_core/text';
+import { ErrorText } from '@/ravlo_core/text';
 import { showSnackBar } from '@/ravlo_core/utils/messenger';
 import type { ValidationError, ValidationField } from '@/ravlo_core/vo/validation_error';
 import { errorValue } from '@/ravlo_core/vo/validation_error';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+import {
+  FormLinkRow,
+  FormSaveButton,
+  FormSection,
+  TextRow,
+  useFormSetup,
+  type FormViewProps,
+  type TextRowSpec,
+} from '../venue_form_views';
 
 import { PaymentOptionPage } from './payment_option_page';
 import { venuePhotosStep, type VenuePhotosStep } from './venue_photos_step';
@@ -110,7 +116,6 @@ export function venueRefusalSnacks(errors: ValidationError): void {
   if ((errors.paymentOptionsArray?.length ?? 0) > 0) showSnackBar(addVenueTexts.addPaymentOption);
 }
 
-const required = (message: string) => (text: string) => (text === '' ? message : undefined);
 const writtenOrEmpty = (value: unknown) =>
   value === undefined || value === null ? '' : String(value);
 
@@ -130,6 +135,48 @@ function makeFields(venue: Venue | undefined) {
 }
 
 type VenueFields = ReturnType<typeof makeFields>;
+
+/** The typed fields: label, check on "SAVE", and the server's key for the message under each. */
+const venueTextRows = {
+  name: {
+    label: addVenueTexts.name,
+    requiredMessage: addVenueTexts.noName,
+    serverKey: 'nameArray',
+    testID: 'venue-name',
+  },
+  description: {
+    label: addVenueTexts.description,
+    maxLines: 4,
+    serverKey: 'descriptionArray',
+    testID: 'venue-description',
+  },
+  address: {
+    label: addVenueTexts.location,
+    requiredMessage: addVenueTexts.noAddress,
+    serverKey: 'addressArray',
+    testID: 'venue-address',
+  },
+  closestMetro: {
+    label: addVenueTexts.metro,
+    requiredMessage: addVenueTexts.noMetro,
+    serverKey: 'closestMetroArray',
+    testID: 'venue-metro',
+  },
+  timePeriod: {
+    label: addVenueTexts.timePeriod,
+    keyboardType: 'number-pad',
+    requiredMessage: addVenueTexts.noPeriod,
+    serverKey: 'availableTimePeriodArray',
+    testID: 'venue-time-period',
+  },
+  tax: {
+    label: addVenueTexts.tax,
+    keyboardType: 'decimal-pad',
+    requiredMessage: addVenueTexts.noTax,
+    serverKey: 'taxArray',
+    testID: 'venue-tax',
+  },
+} satisfies Partial<Record<keyof VenueFields, TextRowSpec>>;
 
 const textsOf = (f: VenueFields): VenueFormTexts => ({
   name: f.name.text,
@@ -181,37 +228,11 @@ function Banner({ banner }: { banner: VenueBanner }) {
   }
 }
 
-function LinkRow({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.linkRow} testID={testID}>
-      <NormalText fontSize={15} color={RavloColors.accentDark} fontWeight="500">
-        {text}
-      </NormalText>
-      <View aria-hidden importantForAccessibility="no-hide-descendants">
-        <MaterialIcons name="chevron-right" size={24} color={RavloColors.accentDark} />
-      </View>
-    </Pressable>
-  );
-}
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <HeaderText title={title} />
-      <Card mode="elevated" style={styles.card}>
-        <View style={styles.cardBody}>{children}</View>
-      </Card>
-    </View>
-  );
-}
-
-export interface AddVenueViewProps {
+export interface AddVenueViewProps extends FormViewProps<AddVenueDestinations> {
   /** The venue to edit; none adds one. */
   venue: Venue | undefined;
   /** What the photos page of a new venue is keyed by (the route's key). */
   photosKey: string;
-  close: (result?: true) => void;
-  go?: AddVenueDestinations;
 }
 
 /**
@@ -224,9 +245,8 @@ export const AddVenueView = observer(function AddVenueView({
   close,
   go = addVenueDestinations,
 }: AddVenueViewProps) {
-  const controller = useController(AddVenueController);
-  const [fields] = useState(() => {
-    controller.setVenue(venue);
+  const { controller, fields } = useFormSetup(AddVenueController, (c) => {
+    c.setVenue(venue);
     return makeFields(venue);
   });
   const form = useFormState();
@@ -235,6 +255,9 @@ export const AddVenueView = observer(function AddVenueView({
   const { validation, isEdit } = controller;
   const title = isEdit ? addVenueTexts.editTitle : addVenueTexts.addTitle;
   const server = (field: ValidationField) => errorValue(validation[field]);
+  const textRow = (key: keyof typeof venueTextRows) => (
+    <TextRow spec={venueTextRows[key]} controller={fields[key]} validation={validation} />
+  );
 
   const pickCity = async () => {
     const city = await go.pickCity(controller.city);
@@ -310,35 +333,17 @@ export const AddVenueView = observer(function AddVenueView({
             {title}
           </Text>
           <RavloForm form={form}>
-            <Section title={addVenueTexts.synopsis}>
-              <EditTextField
-                controller={fields.name}
-                label={addVenueTexts.name}
-                validator={required(addVenueTexts.noName)}
-                errorText={server('nameArray')}
-                testID="venue-name"
-              />
-              <EditTextField
-                controller={fields.description}
-                label={addVenueTexts.description}
-                maxLines={4}
-                errorText={server('descriptionArray')}
-                testID="venue-description"
-              />
-            </Section>
-            <Section title={addVenueTexts.location}>
-              <EditTextField
-                controller={fields.address}
-                label={addVenueTexts.location}
-                validator={required(addVenueTexts.noAddress)}
-                errorText={server('addressArray')}
-                testID="venue-address"
-              />
+            <FormSection title={addVenueTexts.synopsis}>
+              {textRow('name')}
+              {textRow('description')}
+            </FormSection>
+            <FormSection title={addVenueTexts.location}>
+              {textRow('address')}
               <PickerField
                 label={addVenueTexts.city}
                 value={fields.cityName.text}
                 onPress={() => void pickCity()}
-                validator={required(addVenueTexts.noCity)}
+                validator={(text) => (text === '' ? addVenueTexts.noCity : undefined)}
                 errorText={server('cityIdArray')}
                 icon="arrow-drop-down"
                 testID="venue-city"
@@ -351,64 +356,33 @@ export const AddVenueView = observer(function AddVenueView({
                 multiline
                 testID="venue-map-link"
               />
-              {controller.showsMetro && (
-                <EditTextField
-                  controller={fields.closestMetro}
-                  label={addVenueTexts.metro}
-                  validator={required(addVenueTexts.noMetro)}
-                  errorText={server('closestMetroArray')}
-                  testID="venue-metro"
-                />
-              )}
-            </Section>
-            <Section title={addVenueTexts.timePeriodSection}>
-              <EditTextField
-                controller={fields.timePeriod}
-                label={addVenueTexts.timePeriod}
-                keyboardType="number-pad"
-                validator={required(addVenueTexts.noPeriod)}
-                errorText={server('availableTimePeriodArray')}
-                testID="venue-time-period"
-              />
-            </Section>
-            <Section title={addVenueTexts.taxSection}>
-              <EditTextField
-                controller={fields.tax}
-                label={addVenueTexts.tax}
-                keyboardType="decimal-pad"
-                validator={required(addVenueTexts.noTax)}
-                errorText={server('taxArray')}
-                testID="venue-tax"
-              />
-            </Section>
+              {controller.showsMetro && textRow('closestMetro')}
+            </FormSection>
+            <FormSection title={addVenueTexts.timePeriodSection}>
+              {textRow('timePeriod')}
+            </FormSection>
+            <FormSection title={addVenueTexts.taxSection}>{textRow('tax')}</FormSection>
           </RavloForm>
-          <Section title={addVenueTexts.highlights}>
+          <FormSection title={addVenueTexts.highlights}>
             <CommaSeparatedStringToColumn
               text={controller.selectedHighlights.map((f) => f.mName ?? '').join(',')}
             />
-            <LinkRow
+            <FormLinkRow
               text={addVenueTexts.selectHighlights}
               onPress={() => void openHighlights()}
               testID="venue-highlights"
             />
-          </Section>
-          <Section title={addVenueTexts.paymentOptions}>
+          </FormSection>
+          <FormSection title={addVenueTexts.paymentOptions}>
             <CommaSeparatedStringToColumn text={controller.paymentOptionsText} />
             <ErrorText message={server('paymentOptionsArray')} />
-            <LinkRow
+            <FormLinkRow
               text={addVenueTexts.addPaymentOptions}
               onPress={() => void go.openPaymentOptions(controller, controller.paymentOptionsText)}
               testID="venue-payment-options"
             />
-          </Section>
-          <View style={styles.save}>
-            <PrimaryButton
-              text={addVenueTexts.save}
-              minWidth="100%"
-              onPress={save}
-              testID="venue-save"
-            />
-          </View>
+          </FormSection>
+          <FormSaveButton text={addVenueTexts.save} onPress={save} testID="venue-save" />
         </ScrollView>
       </PageScaffold>
     </CollapsingHeaderScope>
@@ -450,14 +424,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 12,
   },
-  section: { marginHorizontal: 12, marginTop: 12 },
-  card: { backgroundColor: RavloColors.white, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  cardBody: { padding: 12, gap: 14 },
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
-  save: { marginHorizontal: 12, marginTop: 20 },
 });

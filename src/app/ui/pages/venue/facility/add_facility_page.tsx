@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { AddFacilityController } from '@/app/controller/add_facility_controller';
 import type { Activity, Facility } from '@/app/data/model/facility';
@@ -36,14 +35,22 @@ import {
   removeDecimal,
   validateInt,
 } from '@/app/utils/utils';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { TextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
-import { useController } from '@/ravlo_core/state/use_controller';
-import { ErrorText, HeaderText, NormalText } from '@/ravlo_core/text';
+import { ErrorText, NormalText } from '@/ravlo_core/text';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
+
+import {
+  formCardBody,
+  FormLinkRow,
+  FormSaveButton,
+  FormSection,
+  TextRow,
+  useFormSetup,
+  type FormViewProps,
+  type TextRowSpec,
+} from '../venue_form_views';
 
 export const addFacilityPageTexts = {
   addTitle: 'Add Facility',
@@ -121,6 +128,57 @@ export function facilityFields(venue: Venue | undefined, facility: Facility | un
 }
 
 export type FacilityFields = ReturnType<typeof facilityFields>;
+
+/** The typed fields; edit mode locks the inventory count, the price and the frequency. */
+function facilityTextRows(isEdit: boolean) {
+  const numberPad = 'number-pad';
+  return {
+    name: { label: addFacilityPageTexts.name, serverKey: 'nameArray', testID: 'facility-name' },
+    venueName: {
+      label: addFacilityPageTexts.venueName,
+      enable: false,
+      testID: 'facility-venue-name',
+    },
+    inventories: {
+      label: addFacilityPageTexts.inventories,
+      keyboardType: numberPad,
+      enable: !isEdit,
+      serverKey: 'concurrencyArray',
+      testID: 'facility-inventories',
+    },
+    minPlayers: {
+      label: addFacilityPageTexts.minPlayers,
+      keyboardType: numberPad,
+      serverKey: 'minPlayersArray',
+      testID: 'facility-min-players',
+    },
+    maxPlayers: {
+      label: addFacilityPageTexts.maxPlayers,
+      keyboardType: numberPad,
+      serverKey: 'maxPlayersArray',
+      testID: 'facility-max-players',
+    },
+    defaultPlayers: {
+      label: addFacilityPageTexts.defaultPlayers,
+      keyboardType: numberPad,
+      serverKey: 'defaultPlayersArray',
+      testID: 'facility-default-players',
+    },
+    price: {
+      label: addFacilityPageTexts.price,
+      keyboardType: 'decimal-pad',
+      enable: !isEdit,
+      serverKey: 'priceArray',
+      testID: 'facility-price',
+    },
+    frequency: {
+      label: addFacilityPageTexts.frequency,
+      keyboardType: numberPad,
+      enable: !isEdit,
+      testID: 'facility-frequency',
+    },
+  } satisfies Partial<Record<keyof FacilityFields, TextRowSpec>>;
+}
 
 /** The create body from the form as entered (no checks: the server's messages mark fields). */
 export function facilityCreateForm(
@@ -215,26 +273,14 @@ function CheckRow({
   );
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <HeaderText title={title} />
-      <Card mode="elevated" style={styles.card}>
-        <View style={styles.cardBody}>{children}</View>
-      </Card>
-    </View>
-  );
-}
-
 function TwoFields({ children }: { children: React.ReactNode }) {
   return <View style={styles.pair}>{children}</View>;
 }
 
-export interface AddFacilityViewProps {
+export interface AddFacilityViewProps extends FormViewProps<AddFacilityDestinations> {
   venue: Venue | undefined;
+  /** The facility to edit; none adds one to the venue. */
   facility: Facility | undefined;
-  close: (result?: true) => void;
-  go?: AddFacilityDestinations;
 }
 
 /**
@@ -247,14 +293,17 @@ export const AddFacilityView = observer(function AddFacilityView({
   close,
   go = addFacilityDestinations,
 }: AddFacilityViewProps) {
-  const controller = useController(AddFacilityController);
-  const [fields] = useState(() => {
-    if (venue) controller.injectVenue(venue);
-    if (venue && facility) controller.injectFacility(facility);
+  const { controller, fields } = useFormSetup(AddFacilityController, (c) => {
+    if (venue) c.injectVenue(venue);
+    if (venue && facility) c.injectFacility(facility);
     return facilityFields(venue, facility);
   });
   const { validation, isEdit } = controller;
   const server = (field: ValidationField) => errorValue(validation[field]);
+  const rows = facilityTextRows(isEdit);
+  const textRow = (key: keyof typeof rows) => (
+    <TextRow spec={rows[key]} controller={fields[key]} validation={validation} />
+  );
 
   const pickTime = async (end: boolean) => {
     const picked = await go.pickTime(now());
@@ -331,60 +380,18 @@ export const AddFacilityView = observer(function AddFacilityView({
       testID="add-facility-page"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Section title={addFacilityPageTexts.details}>
-          <EditTextField
-            controller={fields.name}
-            label={addFacilityPageTexts.name}
-            errorText={server('nameArray')}
-            testID="facility-name"
-          />
-          <EditTextField
-            controller={fields.venueName}
-            label={addFacilityPageTexts.venueName}
-            enable={false}
-            testID="facility-venue-name"
-          />
-          <EditTextField
-            controller={fields.inventories}
-            label={addFacilityPageTexts.inventories}
-            keyboardType="number-pad"
-            enable={!isEdit}
-            errorText={server('concurrencyArray')}
-            testID="facility-inventories"
-          />
-          <EditTextField
-            controller={fields.minPlayers}
-            label={addFacilityPageTexts.minPlayers}
-            keyboardType="number-pad"
-            errorText={server('minPlayersArray')}
-            testID="facility-min-players"
-          />
-          <EditTextField
-            controller={fields.maxPlayers}
-            label={addFacilityPageTexts.maxPlayers}
-            keyboardType="number-pad"
-            errorText={server('maxPlayersArray')}
-            testID="facility-max-players"
-          />
-          <EditTextField
-            controller={fields.defaultPlayers}
-            label={addFacilityPageTexts.defaultPlayers}
-            keyboardType="number-pad"
-            errorText={server('defaultPlayersArray')}
-            testID="facility-default-players"
-          />
-        </Section>
-        <Section title={addFacilityPageTexts.slotDetails}>
+        <FormSection title={addFacilityPageTexts.details}>
+          {textRow('name')}
+          {textRow('venueName')}
+          {textRow('inventories')}
+          {textRow('minPlayers')}
+          {textRow('maxPlayers')}
+          {textRow('defaultPlayers')}
+        </FormSection>
+        <FormSection title={addFacilityPageTexts.slotDetails}>
           <DisabledBox disabled={isEdit}>
-            <View style={styles.cardBody}>
-              <EditTextField
-                controller={fields.price}
-                label={addFacilityPageTexts.price}
-                keyboardType="decimal-pad"
-                enable={!isEdit}
-                errorText={server('priceArray')}
-                testID="facility-price"
-              />
+            <View style={formCardBody}>
+              {textRow('price')}
               <PickerField
                 label={addFacilityPageTexts.opening}
                 value={fields.opening.text}
@@ -427,17 +434,11 @@ export const AddFacilityView = observer(function AddFacilityView({
                 'facility-gap',
                 true,
               )}
-              <EditTextField
-                controller={fields.frequency}
-                label={addFacilityPageTexts.frequency}
-                keyboardType="number-pad"
-                enable={!isEdit}
-                testID="facility-frequency"
-              />
+              {textRow('frequency')}
             </View>
           </DisabledBox>
-        </Section>
-        <Section title={addFacilityPageTexts.activity}>
+        </FormSection>
+        <FormSection title={addFacilityPageTexts.activity}>
           <Text style={styles.subheading}>{addFacilityPageTexts.selectSports}</Text>
           {controller.venueActivities.map((activity, i) => (
             <CheckRow
@@ -450,29 +451,14 @@ export const AddFacilityView = observer(function AddFacilityView({
           ))}
           <ErrorText message={server('activityArray')} />
           <XDivider />
-          <Pressable
+          <FormLinkRow
+            text={addFacilityPageTexts.addActivity}
             onPress={() => void addActivity()}
-            accessibilityRole="button"
-            style={styles.linkRow}
             testID="facility-add-activity"
-          >
-            <NormalText fontSize={15} color={RavloColors.accentDark} fontWeight="500">
-              {addFacilityPageTexts.addActivity}
-            </NormalText>
-            <View aria-hidden importantForAccessibility="no-hide-descendants">
-              <MaterialIcons name="chevron-right" size={24} color={RavloColors.accentDark} />
-            </View>
-          </Pressable>
-        </Section>
-        <Text style={styles.note}>{addFacilityPageTexts.note}</Text>
-        <View style={styles.save}>
-          <PrimaryButton
-            text={addFacilityPageTexts.save}
-            minWidth="100%"
-            onPress={save}
-            testID="facility-save"
           />
-        </View>
+        </FormSection>
+        <Text style={styles.note}>{addFacilityPageTexts.note}</Text>
+        <FormSaveButton text={addFacilityPageTexts.save} onPress={save} testID="facility-save" />
       </ScrollView>
     </PageScaffold>
   );
@@ -492,24 +478,14 @@ export function AddFacilityPage() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
-  section: { marginHorizontal: 12, marginTop: 12 },
-  card: { backgroundColor: RavloColors.white, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
-  cardBody: { padding: 12, gap: 14 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   subheading: normalStyle({ fontSize: 14, color: RavloColors.black54, fontWeight: '500' }),
-  linkRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-  },
   note: {
     ...normalStyle({ fontSize: 12, color: RavloColors.mutedText }),
     fontStyle: 'italic',
     marginHorizontal: 16,
     marginTop: 16,
   },
-  save: { marginHorizontal: 12, marginTop: 20 },
 });
