@@ -6,10 +6,14 @@ import type { Page } from 'playwright-core';
 import {
   checkAccessibility,
   harnessForSuite,
+  openApp,
   openDashboard,
   requestsTo,
   screenshot,
+  seedSession,
   VENUE_ADMIN,
+  waitForPath,
+  waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
@@ -89,6 +93,97 @@ describe('the venue details in the browser', () => {
     await detail.waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.getByTestId('venue-title').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+});
+
+/** Opens the app once to reach its origin, stores a session, then loads "/venue" with the id. */
+async function openVenueLink(h: Harness, id: string): Promise<AppPage> {
+  const app = await openApp(h, '/');
+  await app.page
+    .getByTestId('splash-page')
+    .or(app.page.getByTestId('login-page'))
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+  await seedSession(h, app);
+  await app.page.goto(new URL(`venue?id=${id}`, h.webUrl).toString());
+  await app.page.getByTestId('venue-page').waitFor({ timeout: TIMEOUT });
+  return app;
+}
+
+describe('the tabbed venue page in the browser', () => {
+  const h = harnessForSuite({ resetEach: true });
+
+  it('shows a venue awaiting approval', async () => {
+    const app = await openVenueLink(h, 'ven-103');
+    const { page } = app;
+    await page.getByText('PENDING APPROVAL', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('venue-name').getByText('Smash Arena Dwarka').waitFor();
+    await checkAccessibility(app, 'venue page pending');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('loads a venue by its id, with its counters, tabs, menu and leads', async () => {
+    const app = await openVenueLink(h, VENUE);
+    const { page } = app;
+    await waitForRequests(h, 'GET', `venues/${VENUE}`, 1);
+    const leads = page.getByTestId('venue-leads');
+    await leads.getByText('25', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('venue-views').textContent(), '1240VIEWS');
+    assert.equal(await page.getByTestId('venue-photo-counter').textContent(), '1/3');
+    assert.equal(await page.getByText('PENDING APPROVAL').count(), 0);
+    await page.getByText('Badminton Court 1', { exact: true }).first().waitFor();
+    await checkAccessibility(app, 'venue page');
+    await screenshot(page, 'venue-page');
+
+    await page.getByRole('tab', { name: 'DETAILS' }).click();
+    await page.getByTestId('venue-detail').getByText('ADDRESS').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'venue page details');
+    await page.getByRole('tab', { name: 'CREDIT PLANS' }).click();
+    await page.getByTestId('credit-plan-page').waitFor({ timeout: TIMEOUT });
+
+    await page.getByTestId('venue-menu-button').click();
+    await page.getByTestId('popup-menu').waitFor({ timeout: TIMEOUT });
+    assert.equal(requestsTo(h, 'GET', `venues/${VENUE}/bookings`).length, 0);
+    await page.getByRole('menuitem', { name: 'Bookings', exact: true }).click();
+    await waitForPath(page, '/bookings');
+    // The bookings route loads its own list: one request, none sent by this page before it.
+    await waitForRequests(h, 'GET', `venues/${VENUE}/bookings`, 1);
+    await page.goBack();
+    await page.getByTestId('venue-page').waitFor({ timeout: TIMEOUT });
+
+    await page.getByTestId('venue-leads').click();
+    await waitForPath(page, '/venue/leads');
+    await page.getByTestId('venue-leads-page').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('asks for nothing without an id', async () => {
+    const app = await openVenueLink(h, '');
+    await app.page.getByTestId('venue-name').getByText('-').waitFor({ timeout: TIMEOUT });
+    await app.page.waitForTimeout(300);
+    assert.equal(h.server.control.requests.filter((r) => r.path.startsWith('venues/')).length, 0);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('shows the error page with "Retry" for an unknown venue', async () => {
+    const app = await openVenueLink(h, 'ven-999');
+    const { page } = app;
+    await page.getByTestId('frame-error-page').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'venue page unknown');
+    // The menu needs a venue: without one it does not open.
+    await page.getByTestId('venue-menu-button').click();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('popup-menu').count(), 0);
+    await page.getByTestId('frame-error-page').getByRole('button', { name: 'Retry' }).click();
+    await waitForRequests(h, 'GET', 'venues/ven-999', 2);
+    assert.deepEqual(
+      app.errors.filter((e) => !e.includes('status of 404')),
+      [],
+    );
     await app.context.close();
   });
 });

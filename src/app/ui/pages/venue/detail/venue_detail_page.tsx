@@ -176,15 +176,13 @@ export const VenueDetailPageView = observer(function VenueDetailPageView({
   showAppBar: boolean;
   onBack?: () => void;
 }) {
-  const body = (
-    <ScrollView contentContainerStyle={styles.scroll} testID="venue-detail-scroll">
-      <VenueDetailView controller={controller} />
-    </ScrollView>
-  );
-  if (!showAppBar) return body;
+  // As a tab it scrolls with the page around it.
+  if (!showAppBar) return <VenueDetailView controller={controller} />;
   return (
     <PageScaffold title={controller.venue?.mName ?? ''} onBack={onBack} testID="venue-detail-page">
-      {body}
+      <ScrollView contentContainerStyle={styles.scroll} testID="venue-detail-scroll">
+        <VenueDetailView controller={controller} />
+      </ScrollView>
     </PageScaffold>
   );
 });

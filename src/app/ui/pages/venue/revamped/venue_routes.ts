@@ -1,9 +1,9 @@
 import { FacilityBinding } from '@/app/bindings/facility_binding';
 import { VenueBinding } from '@/app/bindings/venue_binding';
 import { VenueHubBinding } from '@/app/bindings/venue_hub_binding';
+import { VenuePageBinding } from '@/app/bindings/venue_page_binding';
 import type { Venue } from '@/app/data/model/venue';
 import type { PageModule } from '@/app/routes/hosted_page';
-import { PlaceholderPage } from '@/app/routes/placeholder_page';
 import type { RouteModule } from '@/app/routes/route_stack';
 import { RCard } from '@/app/ui/core/common/r_card';
 import { FooterView, _FooterView } from '@/app/ui/core/widgets/footer_view';
@@ -14,6 +14,8 @@ import { CreditPlanDetailRoutePage } from '@/app/ui/pages/venue/creditplan/credi
 import * as slots from '@/app/ui/pages/venue/manageslot/manage_slot_route';
 import * as forms from '@/app/ui/pages/venue/venue_forms';
 import { FacilityDetailRoutePage } from '@/app/ui/pages/venue/facility/facility_detail_view';
+// The hub's page has the same name.
+import { VenuePage as TabbedVenuePage } from '@/app/ui/pages/venue/venue_page';
 
 import { VenueHub } from './venue_hub_view';
 
@@ -29,8 +31,11 @@ export const hubPage: PageModule<Venue, void> = {
   binding: (venue) => new VenueHubBinding(venue),
 };
 
-/** "/venue", until its page comes. */
-export const venueRoute: RouteModule = { page: PlaceholderPage, binding: () => new VenueBinding() };
+/** "/venue": the tabbed venue page, by the bundle's venue or the link's "id". */
+export const venueRoute: RouteModule = {
+  page: TabbedVenuePage,
+  binding: () => new VenuePageBinding(),
+};
 
 /** "/credit-plan/detail": the plan detail over the hub's controller. */
 export const creditPlanDetailRoute: RouteModule = {

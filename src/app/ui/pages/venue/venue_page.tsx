@@ -1,0 +1,456 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { VenueController } from '@/app/controller/venue_controller';
+import { VenueReportExports } from '@/app/controller/venue_report_exports';
+import type { Venue } from '@/app/data/model/venue';
+import { back, toNamed, useRouteBundle, useRouteParams } from '@/app/routes/navigation';
+import { CounterText } from '@/app/ui/core/common/misc_views';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
+import {
+  CollapsingHeaderScope,
+  CollapsingHeaderState,
+  SABT,
+} from '@/app/ui/core/widgets/collapsable_toolbar_title';
+import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
+import { CreditPlanPage } from '@/app/ui/pages/venue/creditplan/credit_plan_page';
+import { VenueDetailPageView } from '@/app/ui/pages/venue/detail/venue_detail_page';
+import { FacilityPage } from '@/app/ui/pages/venue/facility/facility_page';
+import { openVenueMenu } from '@/app/ui/pages/venue/venue_menu';
+import type { VenueMenuHost } from '@/app/ui/pages/venue/venue_menu_handler';
+import { validateRating } from '@/app/utils/utils';
+import { NormalText } from '@/ravlo_core/text';
+import { useController } from '@/ravlo_core/state/use_controller';
+import { RavloColors } from '@/ravlo_theme/colors';
+import { normalStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
+
+export const venuePageTexts = {
+  leads: 'Leads',
+  todaysBookings: "Today's Bookings",
+  views: 'Views',
+  pending: 'PENDING APPROVAL',
+  menu: 'Venue menu',
+  photos: 'Venue photos',
+  tabs: ['FACILITIES', 'CREDIT PLANS', 'DETAILS'],
+} as const;
+
+/** The scroll offset past which the header counts as collapsed. */
+export const COLLAPSE_OFFSET = 314;
+const TOOLBAR_HEIGHT = 56;
+const TAB_BAR_HEIGHT = 48;
+const CAROUSEL_HEIGHT = 130;
+/** The tab views' top padding while the header is collapsed. */
+const COLLAPSED_PADDING = 80;
+
+/** Whether a scroll offset has the header collapsed: past 314, never while unknown. */
+export function isCollapsed(offset: number | undefined): boolean {
+  return offset !== undefined && offset > COLLAPSE_OFFSET;
+}
+
+/**
+ * The header's expanded height with its bar and tabs: taller for a venue awaiting approval, which
+ * has the pending band, and a little taller on short screens.
+ */
+export function expandedHeight(approved: boolean, screenHeight: number): number {
+  if (!approved) return 410;
+  return screenHeight > 800 ? 372 : 382;
+}
+
+/** "Available for 30 months"; nothing for a venue without the period. */
+export function availableText(period: unknown): string | undefined {
+  if (period === undefined || period === null || period === '') return undefined;
+  return `Available for ${String(period)} months`;
+}
+
+/** "2/3" over the photos; nothing without photos. */
+export function photoCounter(index: number, count: number): string | undefined {
+  return count > 0 ? `${index + 1}/${count}` : undefined;
+}
+
+/** Where the page's counters and menu lead. */
+export interface VenuePageDestinations {
+  leads(venue: Venue): Promise<unknown>;
+  bookings(venue: Venue): Promise<unknown>;
+  menu(host: VenueMenuHost): Promise<unknown>;
+}
+
+export const venuePageDestinations: VenuePageDestinations = {
+  leads: (venue) => toNamed('/venue/leads', { bundle: { extra_venue: venue } }),
+  bookings: (venue) => toNamed('/bookings', { bundle: { extra_venue: venue } }),
+  menu: (host) => openVenueMenu(host),
+};
+
+/**
+ * The menu's side of this page: the venue as it is when an entry runs, the venue the route was
+ * opened with (the NA report's facilities), the reports of the venue held. No bookings to load
+ * first: the bookings route loads its own.
+ */
+export function venuePageMenuHost(
+  controller: VenueController,
+  reports: Pick<VenueReportExports, 'exportEmailBooking' | 'exportCreditPlan' | 'exportNAReport'>,
+  openedVenue: Venue | undefined,
+): VenueMenuHost {
+  return {
+    get venue() {
+      return controller.venue;
+    },
+    openedVenue,
+    loadVenue: () => controller.loadVenue(),
+    exportEmailBooking: (form, sheet) => reports.exportEmailBooking(form, sheet),
+    exportCreditPlan: (form, sheet) => reports.exportCreditPlan(form, sheet),
+    exportNAReport: (form, sheet) => reports.exportNAReport(form, sheet),
+  };
+}
+
+/** Five stars, full, half or empty by the rating. */
+function FiveStars({ rating }: { rating: number }) {
+  return (
+    <View style={styles.stars} role="img" aria-label={`Rated ${rating} of 5`} testID="venue-rating">
+      {[1, 2, 3, 4, 5].map((n) => (
+        <MaterialIcons
+          key={n}
+          name={rating >= n ? 'star' : rating >= n - 0.5 ? 'star-half' : 'star-border'}
+          size={18}
+          color={RavloColors.ratingStar}
+          aria-hidden
+        />
+      ))}
+    </View>
+  );
+}
+
+const PhotoCarousel = observer(function PhotoCarousel({
+  controller: c,
+}: {
+  controller: VenueController;
+}) {
+  const { width } = useWindowDimensions();
+  const photos = c.venue?.photos ?? [];
+  const counter = photoCounter(c.currentPhotoIndex, photos.length);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    if (index !== c.currentPhotoIndex) runInAction(() => (c.currentPhotoIndex = index));
+  };
+  return (
+    <View>
+      <ArcView backgroundColor={RavloColors.white}>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          style={[styles.carousel, { width }]}
+          // A group that takes the focus, so the photos can be turned by keys too.
+          role="group"
+          aria-label={venuePageTexts.photos}
+          tabIndex={0}
+          testID="venue-photos"
+        >
+          {photos.map((p, i) => (
+            <Image
+              key={p.id ?? i}
+              source={{ uri: p.url }}
+              style={{ width, height: CAROUSEL_HEIGHT }}
+              contentFit="fill"
+              cachePolicy="memory-disk"
+              accessibilityLabel={`${venuePageTexts.photos} ${i + 1}`}
+            />
+          ))}
+        </ScrollView>
+      </ArcView>
+      {counter !== undefined && (
+        <View style={styles.counterBox} testID="venue-photo-counter">
+          <Text style={styles.counterText}>{counter}</Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** The header under the app bar: photos, name, rating, the three counters, the pending band. */
+export const VenueHeader = observer(function VenueHeader({
+  controller: c,
+  go,
+}: {
+  controller: VenueController;
+  go: VenuePageDestinations;
+}) {
+  const { height: screen } = useWindowDimensions();
+  const venue = c.venue;
+  const available = availableText(venue?.availableTimePeriod);
+  const content = expandedHeight(c.isVenueApproved, screen) - TOOLBAR_HEIGHT - TAB_BAR_HEIGHT;
+  const open = (to: (venue: Venue) => Promise<unknown>) => () => {
+    if (venue) void to(venue);
+  };
+  return (
+    <View style={[styles.header, { height: content }]} testID="venue-header">
+      <PhotoCarousel controller={c} />
+      <View style={styles.name}>
+        <Text style={styles.nameText} numberOfLines={1} adjustsFontSizeToFit testID="venue-name">
+          {venue?.mName ?? '-'}
+        </Text>
+        {available !== undefined && <Text style={styles.available}>{available}</Text>}
+        <FiveStars rating={validateRating(venue?.rating ?? '0')} />
+      </View>
+      <View style={styles.counters}>
+        <View style={styles.counter}>
+          <CounterText
+            count={venue?.leadCount ?? 0}
+            label={venuePageTexts.leads}
+            onTap={open(go.leads)}
+            testID="venue-leads"
+          />
+        </View>
+        <View style={styles.counter}>
+          <CounterText
+            count={venue?.registrationsCount ?? 0}
+            label={venuePageTexts.todaysBookings}
+            onTap={open(go.bookings)}
+            testID="venue-todays-bookings"
+          />
+        </View>
+        <View style={styles.counter}>
+          <CounterText
+            count={venue?.viewCount ?? 0}
+            label={venuePageTexts.views}
+            testID="venue-views"
+          />
+        </View>
+      </View>
+      {venue?.isApproved === false && (
+        <View style={styles.pending} testID="venue-pending">
+          <NormalText fontWeight="500" color={RavloColors.warnTextDark} textAlign="center">
+            {venuePageTexts.pending}
+          </NormalText>
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** Eases a value to its target over 300 ms whenever the target changes. */
+function useEased(target: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const run = Animated.timing(value, { toValue: target, duration: 300, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [target, value]);
+  return value;
+}
+
+/** The three tabs: on white while the header is open, on navy once it has collapsed. */
+function VenueTabBar({
+  selected,
+  onSelect,
+  expanded,
+}: {
+  selected: number;
+  onSelect: (index: number) => void;
+  expanded: boolean;
+}) {
+  const shade = useEased(expanded ? 0 : 1);
+  const [tabs, setTabs] = useState<{ x: number; width: number; height: number }[]>([]);
+  const background = shade.interpolate({
+    inputRange: [0, 1],
+    outputRange: [RavloColors.white, RavloColors.navy],
+  });
+  const at = tabs[selected];
+  return (
+    <Animated.View
+      style={[styles.tabBar, { backgroundColor: background }]}
+      role="tablist"
+      testID="venue-tab-bar"
+    >
+      {venuePageTexts.tabs.map((label, index) => {
+        const on = index === selected;
+        // The accent reads on navy; on white its darker shade does.
+        const color = on
+          ? expanded
+            ? RavloColors.accentDark
+            : RavloColors.accent
+          : expanded
+            ? RavloColors.mutedText
+            : RavloColors.unselectedGrey;
+        return (
+          <Pressable
+            key={label}
+            role="tab"
+            aria-selected={on}
+            onPress={() => onSelect(index)}
+            onLayout={(e) => {
+              const { x, width, height } = e.nativeEvent.layout;
+              setTabs((old) => {
+                const next = [...old];
+                next[index] = { x, width, height };
+                return next;
+              });
+            }}
+            style={styles.tab}
+            testID={`venue-tab-${index}`}
+          >
+            <Text style={[styles.tabLabel, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+      {at !== undefined && (
+        <MD2Indicator
+          offset={{ x: at.x - 6, y: 0 }}
+          size={{ width: at.width, height: at.height - 4 }}
+        />
+      )}
+    </Animated.View>
+  );
+}
+
+const TabViews = observer(function TabViews({
+  controller: c,
+  tab,
+}: {
+  controller: VenueController;
+  tab: number;
+}) {
+  const padding = useEased(c.isToolbarExpanded ? 0 : COLLAPSED_PADDING);
+  return (
+    <Animated.View
+      style={[styles.tabViews, { paddingTop: padding }]}
+      role="tabpanel"
+      testID="venue-tab-views"
+    >
+      {tab === 0 && <FacilityPage />}
+      {tab === 1 && <CreditPlanPage controller={c} />}
+      {tab === 2 && <VenueDetailPageView controller={c} showAppBar={false} />}
+    </Animated.View>
+  );
+});
+
+/**
+ * The venue with a collapsing header (photos, name, rating, counters) over three tabs
+ * (facilities, credit plans, details), and the venue menu from a floating button. The venue
+ * comes with the route's bundle, or by its id from the route's "id".
+ */
+export const VenuePage = observer(function VenuePage({
+  go = venuePageDestinations,
+}: {
+  go?: VenuePageDestinations;
+}) {
+  const c = useController(VenueController);
+  const reports = useController(VenueReportExports);
+  const params = useRouteParams('/venue');
+  const opened = useRouteBundle('/venue')?.getExtra('extra_venue');
+  useState(() => {
+    if (!c.venue && params.id) c.id = params.id;
+    c.loadVenue();
+  });
+  const [header] = useState(() => new CollapsingHeaderState(COLLAPSE_OFFSET + 1, 0));
+  const [tab, setTab] = useState(0);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = e.nativeEvent.contentOffset.y;
+    header.setOffset(offset);
+    const expanded = !isCollapsed(offset);
+    if (expanded !== c.isToolbarExpanded) runInAction(() => (c.isToolbarExpanded = expanded));
+  };
+  const host = venuePageMenuHost(c, reports, opened);
+  const ready = c.venue !== undefined;
+
+  return (
+    <CollapsingHeaderScope state={header}>
+      <PageScaffold
+        onBack={() => back()}
+        title={
+          <SABT>
+            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+              {c.venue?.mName ?? '-'}
+            </Text>
+          </SABT>
+        }
+        frame={{ controller: c, onRetry: () => c.loadVenue() }}
+        background={RavloColors.pageGrey}
+        testID="venue-page"
+        overlay={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={venuePageTexts.menu}
+            accessibilityState={{ disabled: !ready }}
+            // The menu needs the venue: before it has loaded the button does nothing.
+            onPress={() => {
+              if (ready) void go.menu(host);
+            }}
+            style={[styles.fab, !ready && styles.fabWaiting]}
+            testID="venue-menu-button"
+          >
+            <MaterialIcons name="menu" size={28} color={RavloColors.white} aria-hidden />
+          </Pressable>
+        }
+      >
+        <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          stickyHeaderIndices={[1]}
+          testID="venue-scroll"
+        >
+          <VenueHeader controller={c} go={go} />
+          <VenueTabBar selected={tab} onSelect={setTab} expanded={c.isToolbarExpanded} />
+          <TabViews controller={c} tab={tab} />
+        </ScrollView>
+      </PageScaffold>
+    </CollapsingHeaderScope>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: normalStyle({ color: RavloColors.white, fontSize: 20, fontWeight: '500' }),
+  header: { backgroundColor: RavloColors.white, overflow: 'hidden' },
+  carousel: { height: CAROUSEL_HEIGHT, backgroundColor: RavloColors.navy },
+  counterBox: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: RavloColors.white,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  counterText: normalStyle({ fontSize: 12, fontWeight: '500' }),
+  name: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 4 },
+  nameText: normalStyle({ fontSize: 20, fontWeight: '500' }),
+  available: secondaryStyle({ fontSize: 12 }),
+  stars: { flexDirection: 'row', paddingTop: 2 },
+  counters: { flexDirection: 'row', justifyContent: 'center', paddingTop: 4 },
+  counter: { flex: 1 },
+  pending: { marginTop: 6, paddingVertical: 6, backgroundColor: RavloColors.warnBackground },
+  tabBar: { flexDirection: 'row', height: TAB_BAR_HEIGHT },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: normalStyle({ fontSize: 13, fontWeight: '500' }),
+  tabViews: { minHeight: 600 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: RavloColors.accentDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+  fabWaiting: { opacity: 0.6 },
+});
