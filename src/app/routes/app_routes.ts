@@ -53,9 +53,7 @@ export const appRoutes: readonly AppRoute[] = [
   // The booking pages take their binding from the venue pages' module: one chunk with the hub.
   route('/bookings-detail', {
     load: () =>
-      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) =>
-        placeholder(m.bookingsRoute.binding),
-      ),
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.bookingDetailRoute),
   }),
   route('/manage_slot', {
     load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.manageSlotRoute),
