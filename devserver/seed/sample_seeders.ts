@@ -6,6 +6,7 @@
  */
 import { DevState, type Seeder } from '../state';
 
+import { seedBookingDetailSamples } from './booking_detail_samples';
 import { seedBookingsSamples } from './bookings_samples';
 import { seedDashboardSamples } from './dashboard_samples';
 import { seedEventSamples } from './event_samples';
@@ -18,6 +19,7 @@ export const SAMPLE_SEEDERS: Seeder[] = [
   seedBookingsSamples,
   seedEventSamples,
   seedPlanSamples,
+  seedBookingDetailSamples,
 ];
 
 /** Registers every sample set, for each server state made from now on. */
