@@ -21,7 +21,9 @@ import { showCoreSnack, showSnack, showSnackBar } from '@/ravlo_core/utils/messe
 import { Resource, Status, type ErrorResource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
-import { requestGstInvoice, resendInvoice } from './invoice_requests';
+// Loaded on first use: the registration pages share it, and code two page chunks share would
+// land in the first load.
+const invoices = () => import('./invoice_requests');
 
 /** What the bookings list asks of the venue endpoints. */
 export interface BookingRequests {
@@ -454,11 +456,13 @@ export class BookingController extends BaseController {
   }
 
   /** Asks for a GST invoice of the booking's order; true when the server took it. */
-  requestInvoice(gstNo: string, name: string, address: string): Promise<boolean> {
+  async requestInvoice(gstNo: string, name: string, address: string): Promise<boolean> {
+    const { requestGstInvoice } = await invoices();
     return requestGstInvoice(this, this.detail, this.booking?.order?.id, { gstNo, name, address });
   }
 
-  sendInvoice(orderId: string | undefined): Promise<void> {
+  async sendInvoice(orderId: string | undefined): Promise<void> {
+    const { resendInvoice } = await invoices();
     return resendInvoice(this, this.detail, orderId);
   }
 

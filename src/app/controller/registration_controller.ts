@@ -9,7 +9,7 @@ import { showSnack } from '@/ravlo_core/utils/messenger';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
-import { requestGstInvoice, type InvoiceRequests } from './invoice_requests';
+import type { InvoiceRequests } from './invoice_requests';
 
 /** What the registrations pages ask of the server. */
 export interface RegistrationRequests {
@@ -151,6 +151,8 @@ export class RegistrationController extends BaseController {
     const invoices = this.invoices;
     if (!invoices) return false;
     const orderId = this.selectedRegistration?.order?.id;
+    // Loaded on first use: the booking pages share it (see booking_controller).
+    const { requestGstInvoice } = await import('./invoice_requests');
     return requestGstInvoice(this, invoices, orderId, { gstNo, name, address });
   }
 
