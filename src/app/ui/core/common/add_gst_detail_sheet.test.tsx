@@ -9,14 +9,16 @@ import { renderThemed } from '@/testing/render';
 
 import { AddGstDetailSheet, type GstRequestState } from './add_gst_detail_sheet';
 
-const MESSAGES = [
+const MESSAGES: string[] = [
   'Business GST Number required',
   'Business Name required',
   'Business Address required',
 ];
 
-function open(businessProfile?: BusinessProfile, initial?: Partial<GstRequestState>) {
-  const state = observable.object<GstRequestState>(
+type State = { -readonly [K in keyof GstRequestState]: GstRequestState[K] };
+
+function open(businessProfile?: BusinessProfile, initial?: Partial<State>) {
+  const state = observable.object<State>(
     {
       error: new ErrorResource('', -1),
       isError: false,
@@ -52,16 +54,16 @@ describe('AddGstDetailSheet', () => {
     expect(onSubmit).toHaveBeenCalledWith('07AAA', 'Okhla LLP', 'Okhla');
   });
 
-  it.each([
+  it.each<[string, string[], string[] | undefined, string[]]>([
     ['spaces pass and go as typed', ['  ', ' x ', '\t'], ['  ', ' x ', '\t'], []],
-    ['one empty field holds the submit', ['07AAA', '', 'Okhla'], undefined, [MESSAGES[1]]],
+    ['one empty field holds the submit', ['07AAA', '', 'Okhla'], undefined, [MESSAGES[1]!]],
   ])('%s', async (_name, typed, sent, shown) => {
     const { onSubmit } = open();
     ['gst-no', 'gst-name', 'gst-address'].forEach((id, i) => type(id, typed[i]!));
     submit();
     if (sent) expect(onSubmit).toHaveBeenCalledWith(...sent);
     else expect(onSubmit).not.toHaveBeenCalled();
-    for (const message of shown) expect(await screen.findByText(message!)).toBeTruthy();
+    for (const message of shown) expect(await screen.findByText(message)).toBeTruthy();
     for (const message of MESSAGES.filter((m) => !shown.includes(m))) {
       expect(screen.queryByText(message)).toBeNull();
     }
