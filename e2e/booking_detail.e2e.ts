@@ -11,6 +11,7 @@ import {
   DETAIL_VENUE,
   FULL_NOTE,
   INVOICE_NOTE,
+  INVOICE_URL,
 } from '../devserver/seed/booking_detail_samples';
 
 import {
@@ -112,6 +113,24 @@ describe('the booking detail in the browser', () => {
     assert.equal(
       await page.evaluate(() => navigator.clipboard.readText()),
       `https://pay.ravlo.test/${DETAIL_BOOKINGS.full}`,
+    );
+
+    // Share hands the link's text to the share sheet; "Download" opens the invoice document.
+    await page.evaluate(`
+      window.shared = [];
+      window.opened = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data) => { window.shared.push(data); return Promise.resolve(); },
+      });
+      window.open = (url) => { window.opened.push(url); return null; };
+    `);
+    await page.getByTestId('booking-link-share').click();
+    await page.getByText('DOWNLOAD', { exact: true }).click();
+    await page.waitForFunction('window.shared.length > 0 && window.opened.length > 0');
+    assert.deepEqual(
+      JSON.parse(await page.evaluate<string>('JSON.stringify([window.shared, window.opened])')),
+      [[{ title: 'Payment Link', text: 'Pay for your booking RVL-000001' }], [INVOICE_URL]],
     );
 
     // "View Payments" and back: the booking is loaded again.
