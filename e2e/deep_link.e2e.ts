@@ -8,6 +8,7 @@ import {
   requestsTo,
   screenshot,
   seedSession,
+  waitForRequests,
   type AppPage,
 } from './harness';
 
@@ -33,30 +34,31 @@ describe('deep links on the web', () => {
     return app;
   }
 
-  async function shownRoute(app: AppPage): Promise<string> {
-    const route = app.page.getByTestId('placeholder-route').last();
-    await route.waitFor({ timeout: 15000 });
-    await checkAccessibility(app, (await route.textContent()) ?? 'linked page');
-    return (await route.textContent()) ?? '';
+  /** The linked booking's page, once it has asked for the booking by the id as one segment. */
+  async function showsBooking(app: AppPage, id: string): Promise<void> {
+    await app.page.getByTestId('booking-detail-page').last().waitFor({ timeout: 15000 });
+    // The server records paths as decodeURI gives them (a "%2F" stays encoded).
+    await waitForRequests(h, 'GET', decodeURI(`bookings/${encodeURIComponent(id)}`), 1);
+    await checkAccessibility(app, 'linked booking');
   }
+
+  /** The page's errors but the reply of a booking that is not there. */
+  const unexpectedErrors = (app: AppPage) =>
+    app.errors.filter((e) => !/Failed to load resource: .* status of 404/.test(e));
 
   it('opens a linked booking over the dashboard once the session check has run', async () => {
     const app = await openLinkSignedIn('/bookings-detail?id=bk-1041');
-    assert.equal(await shownRoute(app), '/bookings-detail');
-    assert.equal(
-      await app.page.getByTestId('placeholder-param-id').last().textContent(),
-      'id: bk-1041',
-    );
+    await showsBooking(app, 'bk-1041');
     assert.match(app.page.url(), /\/bookings-detail\?id=bk-1041$/);
     // The splash page's check ran first: the remote configuration was fetched.
     assert.ok(requestsTo(h, 'GET', 'config/partner').length > 0);
     await screenshot(app.page, 'deep_link_booking');
 
-    await app.page.getByTestId('route-back').last().click();
+    await app.page.getByTestId('booking-detail-page').getByTestId('page-back').click();
     await app.page.waitForURL(/\/dashboard$/, { timeout: 15000 });
     await app.page.getByTestId('dashboard-page').waitFor({ timeout: 15000 });
     await checkAccessibility(app, 'dashboard');
-    assert.deepEqual(app.errors, []);
+    assert.deepEqual(unexpectedErrors(app), []);
     await app.context.close();
   });
 
@@ -66,12 +68,9 @@ describe('deep links on the web', () => {
   ] as const) {
     it(`shows a link with ${name} as its text, on the booking page`, async () => {
       const app = await openLinkSignedIn(`/bookings-detail?id=${id}`);
-      assert.equal(await shownRoute(app), '/bookings-detail');
-      assert.equal(
-        await app.page.getByTestId('placeholder-param-id').last().textContent(),
-        `id: ${shown}`,
-      );
-      assert.deepEqual(app.errors, []);
+      // The id is taken as text and sent as one path segment.
+      await showsBooking(app, shown);
+      assert.deepEqual(unexpectedErrors(app), []);
       await screenshot(app.page, `deep_link_malformed_${name.replace(/\W+/g, '_')}`);
       await app.context.close();
     });

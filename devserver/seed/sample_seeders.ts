@@ -6,6 +6,7 @@
  */
 import { DevState, type Seeder } from '../state';
 
+import { seedBookingDetailSamples } from './booking_detail_samples';
 import { seedBookingsSamples } from './bookings_samples';
 import { seedDashboardSamples } from './dashboard_samples';
 import { seedEventFormSamples } from './event_form_samples';
@@ -20,6 +21,7 @@ export const SAMPLE_SEEDERS: Seeder[] = [
   seedEventSamples,
   seedPlanSamples,
   seedEventFormSamples,
+  seedBookingDetailSamples,
 ];
 
 /** Registers every sample set, for each server state made from now on. */

@@ -2,22 +2,28 @@ import { addDays } from 'date-fns/addDays';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Booking } from '@/app/data/model/booking';
+import type { Completable } from '@/app/data/model/config';
 import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
 import type { Nothing } from '@/app/data/model/core/generic_parser';
 import type { Facility } from '@/app/data/model/facility';
 import { Meta } from '@/app/data/model/meta';
 import type { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
+import type { RequestInvoiceFormData } from '@/app/data/model/request_form_data/request_invoice_form_data';
 import { VenueBookingFilter } from '@/app/data/model/request_params/venue_booking_filter';
 import type { Venue } from '@/app/data/model/venue';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { getDaysInBetween } from '@/app/utils/date_time_utils';
+import { launchUrlFromApp } from '@/app/utils/share_utils';
 import type { BundleOf } from '@/app/vo/route_args';
 import { Load } from '@/ravlo_core/state/load';
 import { PagedList } from '@/ravlo_core/state/paged_list';
-import { showCoreSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
+import { showCoreSnack, showSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
 import { Resource, Status, type ErrorResource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
+// Loaded on first use: the registration pages share it, and code two page chunks share would
+// land in the first load.
+const invoices = () => import('./invoice_requests');
 
 /** What the bookings list asks of the venue endpoints. */
 export interface BookingRequests {
@@ -29,6 +35,36 @@ export interface BookingRequests {
     venueId: string,
   ): Promise<Resource<PaginationDataWrapper<Booking[]>>>;
   exportVenueReport(form: ExportReportFormData, venueId: string): Promise<Resource<Nothing>>;
+}
+
+/** What the booking detail asks of the server. */
+export interface BookingDetailRequests {
+  getBooking(bookingId: string): Promise<Resource<Booking>>;
+  cancelBooking(venueId: string, bookingId: string): Promise<Resource<Booking>>;
+  updatePaymentCycle(
+    venueId: string,
+    bookingId: string,
+    players: string | null | undefined,
+    split: boolean,
+  ): Promise<Resource<void>>;
+  sendInvoice(orderId: string): Promise<Resource<Completable>>;
+  requestInvoice(orderId: string, form: RequestInvoiceFormData): Promise<Resource<Completable>>;
+}
+
+export const bookingDetailTexts = {
+  updated: 'Updated',
+  somethingWrong: 'Something went wrong',
+} as const;
+
+/**
+ * The share of each player in a split payment: the amount due over a whole number of players,
+ * with two decimals ("250.00"); "" for a text that is not a positive whole number.
+ */
+export function perHeadText(due: number | undefined, players: string): string {
+  const text = players.trim();
+  const count = /^\d+$/.test(text) ? Number(text) : 0;
+  if (count === 0) return '';
+  return ((due ?? 0) / count).toFixed(2);
 }
 
 /** What closes the report sheet that started an export; closing a closed sheet does nothing. */
@@ -107,8 +143,13 @@ export class BookingController extends BaseController {
   selectedSlotDate: Date[] = [];
   selectedSlotTimes: Date[] = [];
   isFilterApplied = false;
-  /** The detail page's booking, for the detail page of this family. */
+  /** The booking the detail page shows. */
   booking: Booking | undefined = undefined;
+  /** The detail's split-payment switch and each player's share; kept from booking to booking. */
+  splitPaymentSwitchValue = false;
+  perHeadValue = '';
+  /** The last load of the detail failed: its error page shows until a load succeeds. */
+  detailLoadFailed = false;
 
   readonly list = new PagedList<Booking>({
     pageSize: BOOKINGS_PAGE_SIZE,
@@ -117,10 +158,12 @@ export class BookingController extends BaseController {
   readonly search = new Load<Booking[]>({ onError: (error) => this.notifyError(error) });
 
   private listTurn = 0;
+  private detailTurn = 0;
 
   constructor(
     private readonly repository: BookingRequests = new VenueRepository(),
     private readonly clock: () => Date = () => new Date(),
+    private detailRequests?: BookingDetailRequests,
   ) {
     super();
     makeObservable<BookingController>(this, {
@@ -134,6 +177,12 @@ export class BookingController extends BaseController {
       selectedSlotTimes: observable.shallow,
       isFilterApplied: observable,
       booking: observable.ref,
+      splitPaymentSwitchValue: observable,
+      perHeadValue: observable,
+      detailLoadFailed: observable,
+      injectBooking: action,
+      setSplitPayment: action,
+      calculatePerHead: action,
       bookings: computed,
       searchResult: computed,
       isSearching: computed,
@@ -341,5 +390,84 @@ export class BookingController extends BaseController {
     showSnackBar(
       error && error.errorMessage !== '' ? error.errorMessage : bookingTexts.exportFailed,
     );
+  }
+
+  // --- The booking detail
+
+  private get detail(): BookingDetailRequests {
+    this.detailRequests ??= new VenueRepository();
+    return this.detailRequests;
+  }
+
+  /** Shows a booking at once, until its fuller record arrives. */
+  injectBooking(booking: Booking): void {
+    this.booking = booking;
+  }
+
+  /**
+   * Loads the booking with its canceller, pay-later link and invoice. An empty id sends nothing.
+   * Only the reply of the newest load counts.
+   */
+  async getBooking(id: string): Promise<void> {
+    if (id === '') return;
+    const turn = ++this.detailTurn;
+    runInAction(() => {
+      this.detailLoadFailed = false;
+    });
+    const reply = await this.request(() => this.detail.getBooking(id), {
+      onData: (booking) => {
+        if (turn !== this.detailTurn) return;
+        this.booking = booking;
+        this.venueId = booking.details?.venue?.id ?? '';
+        this.noData = false;
+      },
+    });
+    if (reply.status !== Status.SUCCESS && turn === this.detailTurn) {
+      runInAction(() => {
+        this.detailLoadFailed = true;
+      });
+    }
+  }
+
+  /** Cancels a booking; true when the server did (the page then closes). */
+  async cancelBooking(venueId: string, bookingId: string): Promise<boolean> {
+    const reply = await this.request(() => this.detail.cancelBooking(venueId, bookingId), {
+      loader: false,
+    });
+    return reply.status === Status.SUCCESS;
+  }
+
+  setSplitPayment(value: boolean): void {
+    this.splitPaymentSwitchValue = value;
+  }
+
+  calculatePerHead(players: string): void {
+    this.perHeadValue = perHeadText(this.booking?.totalAmountDue, players);
+  }
+
+  /** A split among the typed number of players while the switch is on, else one full payment. */
+  async updatePaymentCycle(players: string): Promise<void> {
+    const split = this.splitPaymentSwitchValue;
+    const reply = await this.request(
+      () => this.detail.updatePaymentCycle(this.venueId, this.booking?.id ?? '', players, split),
+      { form: true },
+    );
+    if (reply.status === Status.SUCCESS) showSnack(bookingDetailTexts.updated);
+  }
+
+  /** Asks for a GST invoice of the booking's order; true when the server took it. */
+  async requestInvoice(gstNo: string, name: string, address: string): Promise<boolean> {
+    const { requestGstInvoice } = await invoices();
+    return requestGstInvoice(this, this.detail, this.booking?.order?.id, { gstNo, name, address });
+  }
+
+  async sendInvoice(orderId: string | undefined): Promise<void> {
+    const { resendInvoice } = await invoices();
+    return resendInvoice(this, this.detail, orderId);
+  }
+
+  /** Opens the invoice document; a link the app may not open is refused. */
+  async downloadInvoice(url: string): Promise<void> {
+    if (!(await launchUrlFromApp(url))) showSnack(bookingDetailTexts.somethingWrong);
   }
 }

@@ -1,9 +1,11 @@
-import { Booking, Details } from '@/app/data/model/booking';
+import { Booking, Details, Order } from '@/app/data/model/booking';
+import { Completable } from '@/app/data/model/config';
 import { PaginationDataWrapper } from '@/app/data/model/core/data_response';
 import type { Nothing } from '@/app/data/model/core/generic_parser';
 import { Ticket } from '@/app/data/model/event';
 import { Meta } from '@/app/data/model/meta';
 import { Pagination } from '@/app/data/model/pagination_model';
+import type { RequestInvoiceFormData } from '@/app/data/model/request_form_data/request_invoice_form_data';
 import { registrationFooterTexts } from '@/app/ui/pages/event/registration/registration_page';
 import { ticketNamesOf } from '@/app/ui/core/widgets/tiles/tile_registration';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
@@ -149,5 +151,22 @@ describe('a registration', () => {
     expect(c.getNumberOfTicket()).toBe(0);
     c.setBooking(booking('r1', [new Ticket({ quantity: 4 })]));
     expect(c.getNumberOfTicket()).toBe(4);
+  });
+
+  it("asks for a GST invoice of the selected registration's order; without one, sends nothing", async () => {
+    const sent: [string, Record<string, string>][] = [];
+    const invoices = {
+      sendInvoice: () => Promise.resolve(Resource.success(new Completable())),
+      requestInvoice: (orderId: string, form: RequestInvoiceFormData) => {
+        sent.push([orderId, form.toFormData()]);
+        return Promise.resolve(Resource.success(new Completable({ message: 'Requested' })));
+      },
+    };
+    const c = new RegistrationController(new FakeRegistrations(), invoices);
+    c.setBooking(new Booking({ id: 'r1', order: new Order({}) }));
+    expect(await c.requestInvoice('07AAA', 'Club', 'Delhi')).toBe(false);
+    c.setBooking(new Booking({ id: 'r2', order: new Order({ id: 'ord-r2' }) }));
+    expect(await c.requestInvoice('07AAA', 'Club', 'Delhi')).toBe(true);
+    expect(sent).toEqual([['ord-r2', { name: 'Club', gst_no: '07AAA', address: 'Delhi' }]]);
   });
 });

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import type { Booking } from '@/app/data/model/booking';
 import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
-import type { Completable } from '@/app/data/model/config';
 import type { Nothing } from '@/app/data/model/core/generic_parser';
 import { Meta } from '@/app/data/model/meta';
 import { PagedList } from '@/ravlo_core/state/paged_list';
@@ -10,6 +9,7 @@ import { showSnack } from '@/ravlo_core/utils/messenger';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
+import type { InvoiceRequests } from './invoice_requests';
 
 /** What the registrations pages ask of the server. */
 export interface RegistrationRequests {
@@ -20,10 +20,7 @@ export interface RegistrationRequests {
   exportRegistrationReport(eventId: string): Promise<Resource<Nothing>>;
 }
 
-/** The invoice mail of a registration's order. */
-export interface InvoiceRequests {
-  sendInvoice(orderId: string): Promise<Resource<Completable>>;
-}
+export type { InvoiceRequests } from './invoice_requests';
 
 export const REGISTRATIONS_PAGE_SIZE = 10;
 
@@ -147,6 +144,16 @@ export class RegistrationController extends BaseController {
     if (reply.status === Status.SUCCESS) {
       showSnack(reply.data.message || registrationTexts.success);
     }
+  }
+
+  /** Asks for a GST invoice of the selected registration's order; true when the server took it. */
+  async requestInvoice(gstNo: string, name: string, address: string): Promise<boolean> {
+    const invoices = this.invoices;
+    if (!invoices) return false;
+    const orderId = this.selectedRegistration?.order?.id;
+    // Loaded on first use: the booking pages share it (see booking_controller).
+    const { requestGstInvoice } = await import('./invoice_requests');
+    return requestGstInvoice(this, invoices, orderId, { gstNo, name, address });
   }
 
   getNumberOfTicket(): number {

@@ -1,13 +1,8 @@
 import { AuthBinding } from '@/app/bindings/auth_binding';
 import { ConfigBinding } from '@/app/bindings/config_binding';
-import { PlaceholderPage } from '@/app/routes/placeholder_page';
-import { route, type AppRoute, type RouteModule } from '@/app/routes/route_stack';
+import { route, type AppRoute } from '@/app/routes/route_stack';
 import { LoginPage } from '@/app/ui/pages/auth/login_page';
 import { SplashPage } from '@/app/ui/pages/splash/splash_page';
-import type { Binding } from '@/ravlo_core/locator/service_locator';
-
-/** A route whose page comes later: a page that names the route, over the route's binding. */
-const placeholder = (binding: () => Binding): RouteModule => ({ page: PlaceholderPage, binding });
 
 /**
  * Every named route and the bundle entries its page cannot do without. The splash and the login
@@ -20,8 +15,6 @@ const placeholder = (binding: () => Binding): RouteModule => ({ page: Placeholde
  * Pages that share code with others of their family load through one module of the family
  * (the venue pages through venue/revamped/venue_routes.ts), so the shared code stays out of
  * the common chunk.
- *
- * A page not built yet is a placeholder that names its route.
  */
 export const appRoutes: readonly AppRoute[] = [
   // The splash page runs the start-up check and leaves through the navigator.
@@ -53,9 +46,7 @@ export const appRoutes: readonly AppRoute[] = [
   // The booking pages take their binding from the venue pages' module: one chunk with the hub.
   route('/bookings-detail', {
     load: () =>
-      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) =>
-        placeholder(m.bookingsRoute.binding),
-      ),
+      import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.bookingDetailRoute),
   }),
   route('/manage_slot', {
     load: () => import('@/app/ui/pages/venue/revamped/venue_routes').then((m) => m.manageSlotRoute),

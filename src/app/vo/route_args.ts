@@ -32,7 +32,11 @@ export interface RouteArgs {
     result: boolean;
   };
   '/bookings': { bundle: { extra_venue: Venue } };
-  '/bookings-detail': { bundle?: { extra_booking?: Booking }; params?: { id?: string } };
+  '/bookings-detail': {
+    bundle?: { extra_booking?: Booking };
+    params?: { id?: string };
+    result: boolean;
+  };
   '/manage_slot': { bundle: { extra_venue: Venue; extra_facility: Facility } };
   '/repeat-rule': {
     bundle: { extra_venue: Venue; extra_facility: Facility; extra_slots?: Slot[] };

@@ -6,6 +6,7 @@ import { Card } from 'react-native-paper';
 
 import { RegistrationController } from '@/app/controller/registration_controller';
 import type { Booking } from '@/app/data/model/booking';
+import type { BusinessProfile } from '@/app/data/model/user';
 import { back, useRouteBundle } from '@/app/routes/navigation';
 import { BodyContainer } from '@/app/ui/core/common/containers';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
@@ -35,6 +36,8 @@ export const registrationDetailTexts = {
   quantity: 'Quantity',
   download: 'Download',
   resendInvoice: 'Resend Invoice',
+  addGst: 'Add Gst Details',
+  editGst: 'Edit Gst Details',
   noName: '---',
 } as const;
 
@@ -136,6 +139,19 @@ function UserCard({ booking }: { booking: Booking }) {
   );
 }
 
+/** The GST details of the registration's invoice, sent over the list's controller. */
+async function openGstSheet(c: RegistrationController, businessProfile?: BusinessProfile) {
+  const { showAddGstDetailSheet } = await import('@/app/ui/core/common/add_gst_detail_sheet');
+  await showAddGstDetailSheet({
+    businessProfile,
+    state: c,
+    submit: (gstNo, name, address) => {
+      if (c.isError) c.clearError();
+      return c.requestInvoice(gstNo, name, address);
+    },
+  });
+}
+
 /**
  * One registration ("/registration-details", with "extra_booking"): the booking, the attendee,
  * the tickets, the answers to the event's questions and its invoice. It shares the list's
@@ -162,7 +178,8 @@ export const RegistrationDetailPage = observer(function RegistrationDetailPage({
     <PageScaffold
       title={title}
       onBack={onBack}
-      frame={{ controller: c }}
+      // The GST sheet shows its refusals under its fields.
+      frame={{ controller: c, shownFields: ['gstNoArray', 'nameArray', 'addressArray'] }}
       testID="registration-detail-page"
     >
       <ScrollView style={styles.fill}>
@@ -216,6 +233,12 @@ export const RegistrationDetailPage = observer(function RegistrationDetailPage({
                         icon="mail"
                         label={t.resendInvoice}
                         onTap={() => void c.resendInvoice()}
+                      />
+                      <View style={styles.actionGap} />
+                      <InvoiceAction
+                        icon="edit"
+                        label={invoice.gstDetailsRequired === true ? t.addGst : t.editGst}
+                        onTap={() => void openGstSheet(c, invoice.businessProfile)}
                       />
                     </>
                   )}

@@ -178,6 +178,8 @@ export const BookingPage = observer(function BookingPage({
         // The list's section shows a failed load with its "Retry"; a failed next page, which
         // leaves the loaded bookings on screen, is told in a snack.
         showErrorPage: false,
+        // The detail page over the list shares this controller and shows these refusals itself.
+        shownFields: ['playersArray', 'gstNoArray', 'nameArray', 'addressArray'],
         onOtherError: (error) => {
           if (!c.list.isEmpty) showSnackBar(sectionErrorMessage(error));
         },

@@ -54,6 +54,11 @@ export const bookingsRoute = {
   binding: bookings.binding,
 } satisfies RouteModule;
 
+export const bookingDetailRoute = {
+  page: bookings.detailPage,
+  binding: bookings.binding,
+} satisfies RouteModule;
+
 /** The slot screen's booking form and repeat rules share the booking pages' code. */
 export const addBookingRoute = bookings.addBooking;
 export const repeatRuleRoute = bookings.repeatRule;
