@@ -145,6 +145,7 @@ describe('the tabbed venue page in the browser', () => {
 
     await page.getByTestId('venue-menu-button').click();
     await page.getByTestId('popup-menu').waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'venue page menu');
     assert.equal(requestsTo(h, 'GET', `venues/${VENUE}/bookings`).length, 0);
     await page.getByRole('menuitem', { name: 'Bookings', exact: true }).click();
     await waitForPath(page, '/bookings');

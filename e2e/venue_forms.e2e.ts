@@ -18,7 +18,7 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
-import { TIMEOUT, visible } from './venue_hub_steps';
+import { openVenueHub, serverDownOnce, TIMEOUT, visible } from './venue_hub_steps';
 
 const VENUE = 'ven-101';
 const TURF = '103';
@@ -188,13 +188,7 @@ describe('the venue form in the browser', () => {
     await page.getByTestId('add-venue-page').waitFor({ timeout: TIMEOUT });
     await checkAccessibility(app, 'add venue with photos');
 
-    failRoute(h, {
-      method: 'POST',
-      path: 'venues/new',
-      status: 500,
-      body: { success: false, message: 'Server down' },
-      times: 1,
-    });
+    serverDownOnce(h, 'POST', 'venues/new');
     await page.getByTestId('venue-save').click();
     await page.getByText('RETRY', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByText('RETRY', { exact: true }).click();
@@ -248,10 +242,8 @@ describe('the facility form in the browser', () => {
 
   /** From the venue's card through the hub's facilities to Football Turf's edit form. */
   async function openTurfForm(): Promise<{ app: AppPage; loads: number }> {
-    const app = await openDashboard(h, VENUE_ADMIN);
+    const app = await openVenueHub(h, VENUE);
     const { page } = app;
-    await page.getByTestId(`venue-tile-${VENUE}`).getByTestId('venue-tile-body').click();
-    await page.getByTestId('venue-hub').waitFor({ timeout: TIMEOUT });
     await page.getByRole('tab', { name: 'Facilities' }).click();
     await page.getByTestId(`facility-tile-${TURF}`).getByTestId('facility-view-details').click();
     const detail = page.getByTestId('facility-detail-page');

@@ -1,19 +1,18 @@
 import type { Venue } from '@/app/data/model/venue';
 import type { LocalFile } from '@/app/platform/image_file';
+import { venuePhotosChanged } from '@/app/session/venue_photos_changed';
 import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
 
 /**
- * The photos page's code with its controller and the photos-changed flag, loaded on first use.
- * Every opener (the dashboard's venue card, the venue form's banner) goes through this one
- * object, so the flag reads the module that was opened, whoever opened it, and none of the
- * page's code is shared by two chunks.
+ * The photos page's code with its controller, loaded on first use. Every opener (the dashboard's
+ * venue card, the venue form's banner) goes through this one object, so none of the page's code
+ * is shared by two chunks.
  */
 export const photosModule = new LazyModule(() => import('./manage_photos_page'));
 
 /** Whether the photos page changed a venue's photos since the app started. */
 export function venuePhotosChangedFlag(): boolean {
-  const state = photosModule.current;
-  return state.status === 'ready' && state.module.venuePhotosChanged.value;
+  return venuePhotosChanged.value;
 }
 
 /**

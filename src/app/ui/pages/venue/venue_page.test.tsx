@@ -117,11 +117,6 @@ describe("the venue page's menu", () => {
   function run(option: VenueMenuOption, opened: Venue | undefined) {
     const c = new VenueController(venueHubRequests());
     c.applyVenue(loaded);
-    const reports = {
-      exportEmailBooking: jest.fn(async () => undefined),
-      exportCreditPlan: jest.fn(async () => undefined),
-      exportNAReport: jest.fn(async () => undefined),
-    };
     const calls: [string, unknown][] = [];
     const record =
       (name: string) =>
@@ -145,7 +140,7 @@ describe("the venue page's menu", () => {
       naReportSheet: async (_action: unknown, _title: string, facilities: readonly Facility[]) =>
         void calls.push(['na', facilities]),
     } as VenueMenuDestinations;
-    void handleVenueMenuClick(option, venuePageMenuHost(c, reports, opened), go);
+    void handleVenueMenuClick(option, venuePageMenuHost(c, opened), go);
     return calls;
   }
 

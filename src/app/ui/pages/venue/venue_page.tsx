@@ -16,7 +16,6 @@ import {
 } from 'react-native';
 
 import { VenueController } from '@/app/controller/venue_controller';
-import { VenueReportExports } from '@/app/controller/venue_report_exports';
 import type { Venue } from '@/app/data/model/venue';
 import { back, toNamed, useRouteBundle, useRouteParams } from '@/app/routes/navigation';
 import { CounterText } from '@/app/ui/core/common/misc_views';
@@ -31,7 +30,7 @@ import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { CreditPlanPage } from '@/app/ui/pages/venue/creditplan/credit_plan_page';
 import { VenueDetailPageView } from '@/app/ui/pages/venue/detail/venue_detail_page';
 import { FacilityPage } from '@/app/ui/pages/venue/facility/facility_page';
-import { openVenueMenu } from '@/app/ui/pages/venue/venue_menu';
+import { openVenueMenu, preloadVenueMenu } from '@/app/ui/pages/venue/venue_menu';
 import type { VenueMenuHost } from '@/app/ui/pages/venue/venue_menu_handler';
 import { validateRating } from '@/app/utils/utils';
 import { NormalText } from '@/ravlo_core/text';
@@ -87,12 +86,15 @@ export interface VenuePageDestinations {
   leads(venue: Venue): Promise<unknown>;
   bookings(venue: Venue): Promise<unknown>;
   menu(host: VenueMenuHost): Promise<unknown>;
+  /** Fetches the code of the menu's pages ahead of the tap. */
+  preload?(): void;
 }
 
 export const venuePageDestinations: VenuePageDestinations = {
   leads: (venue) => toNamed('/venue/leads', { bundle: { extra_venue: venue } }),
   bookings: (venue) => toNamed('/bookings', { bundle: { extra_venue: venue } }),
   menu: (host) => openVenueMenu(host),
+  preload: preloadVenueMenu,
 };
 
 /**
@@ -102,7 +104,6 @@ export const venuePageDestinations: VenuePageDestinations = {
  */
 export function venuePageMenuHost(
   controller: VenueController,
-  reports: Pick<VenueReportExports, 'exportEmailBooking' | 'exportCreditPlan' | 'exportNAReport'>,
   openedVenue: Venue | undefined,
 ): VenueMenuHost {
   return {
@@ -111,9 +112,9 @@ export function venuePageMenuHost(
     },
     openedVenue,
     loadVenue: () => controller.loadVenue(),
-    exportEmailBooking: (form, sheet) => reports.exportEmailBooking(form, sheet),
-    exportCreditPlan: (form, sheet) => reports.exportCreditPlan(form, sheet),
-    exportNAReport: (form, sheet) => reports.exportNAReport(form, sheet),
+    exportEmailBooking: (form, sheet) => controller.exportEmailBooking(form, sheet),
+    exportCreditPlan: (form, sheet) => controller.exportCreditPlan(form, sheet),
+    exportNAReport: (form, sheet) => controller.exportNAReport(form, sheet),
   };
 }
 
@@ -351,13 +352,13 @@ export const VenuePage = observer(function VenuePage({
   go?: VenuePageDestinations;
 }) {
   const c = useController(VenueController);
-  const reports = useController(VenueReportExports);
   const params = useRouteParams('/venue');
   const opened = useRouteBundle('/venue')?.getExtra('extra_venue');
   useState(() => {
     if (!c.venue && params.id) c.id = params.id;
     c.loadVenue();
   });
+  useEffect(() => go.preload?.(), [go]);
   const [header] = useState(() => new CollapsingHeaderState(COLLAPSE_OFFSET + 1, 0));
   const [tab, setTab] = useState(0);
 
@@ -367,7 +368,7 @@ export const VenuePage = observer(function VenuePage({
     const expanded = !isCollapsed(offset);
     if (expanded !== c.isToolbarExpanded) runInAction(() => (c.isToolbarExpanded = expanded));
   };
-  const host = venuePageMenuHost(c, reports, opened);
+  const host = venuePageMenuHost(c, opened);
   const ready = c.venue !== undefined;
 
   return (

@@ -1,7 +1,6 @@
 import { FacilityBinding } from '@/app/bindings/facility_binding';
 import { VenueBinding } from '@/app/bindings/venue_binding';
 import { VenueHubBinding } from '@/app/bindings/venue_hub_binding';
-import { VenuePageBinding } from '@/app/bindings/venue_page_binding';
 import type { Venue } from '@/app/data/model/venue';
 import type { PageModule } from '@/app/routes/hosted_page';
 import type { RouteModule } from '@/app/routes/route_stack';
@@ -34,7 +33,7 @@ export const hubPage: PageModule<Venue, void> = {
 /** "/venue": the tabbed venue page, by the bundle's venue or the link's "id". */
 export const venueRoute: RouteModule = {
   page: TabbedVenuePage,
-  binding: () => new VenuePageBinding(),
+  binding: () => new VenueBinding(),
 };
 
 /** "/credit-plan/detail": the plan detail over the hub's controller. */
