@@ -7,15 +7,14 @@ import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
-  VENUE_ADMIN,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
-import { formOf, gone, queryOf, scrollUntil, TIMEOUT, visible } from './plan_steps';
+import { formOf, gone, scrollUntil } from './plan_steps';
+import { openVenueHub, queryOf, TIMEOUT, visible } from './venue_hub_steps';
 
 const VENUE = 'ven-101';
 const PLAN = `${VENUE}-pl1`;
@@ -23,13 +22,10 @@ const PLAN_PATH = `venues/${VENUE}/credit-plans/${PLAN}`;
 
 /** Signs in as the venue admin and opens the venue's Plans tab in its hub. */
 async function openPlans(h: Harness, venueId = VENUE): Promise<AppPage> {
-  const app = await openDashboard(h, VENUE_ADMIN);
-  const { page } = app;
-  await page.getByTestId(`venue-tile-${venueId}`).getByTestId('venue-tile-body').click();
-  await page.getByTestId('venue-hub').waitFor({ timeout: TIMEOUT });
+  const app = await openVenueHub(h, venueId);
   await waitForRequests(h, 'GET', `venues/${venueId}`, 1);
-  await page.getByRole('tab', { name: 'Plans' }).click();
-  await page.getByTestId('credit-plan-page').waitFor({ timeout: TIMEOUT });
+  await app.page.getByRole('tab', { name: 'Plans' }).click();
+  await app.page.getByTestId('credit-plan-page').waitFor({ timeout: TIMEOUT });
   return app;
 }
 

@@ -10,15 +10,14 @@ import {
   checkAccessibility,
   failRoute,
   harnessForSuite,
-  openDashboard,
   requestsTo,
   screenshot,
-  VENUE_ADMIN,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
-import { formOf, gone, queryOf, scrollUntil, TIMEOUT, visible } from './plan_steps';
+import { formOf, gone, scrollUntil } from './plan_steps';
+import { openVenueHub, queryOf, TIMEOUT, visible } from './venue_hub_steps';
 
 const VENUE = 'ven-101';
 const PLANS = `venues/${VENUE}/credit-plans`;
@@ -37,34 +36,27 @@ const snack = (page: Page, text: string) =>
 const pageErrors = (app: AppPage) =>
   app.errors.filter((e) => !/Failed to load resource: .* status of (422|500)/.test(e));
 
-/** The venue as its hub holds it: the server's record with its facilities. */
-async function venueRecord(h: Harness, venueId: string): Promise<unknown> {
-  const admin = h.server.state.users.find((u) => u.record.email === VENUE_ADMIN);
-  assert.ok(admin, 'the venue admin is a sample account');
-  const reply = await fetch(`${h.server.url}api/v1/venues/${venueId}?includes=facilities`, {
-    headers: { authorization: `Bearer ${h.server.state.openSession(admin.id)}` },
-  });
-  const json = (await reply.json()) as { data: unknown };
-  // The test's own look-up is no request of the app's.
-  h.server.control.requests = [];
-  return json.data;
+/** From the hub: opens "More" and picks the entry, named in one line. */
+async function chooseFromVenueMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page
+    .getByRole('menu', { name: 'More' })
+    .getByRole('menuitem', { name: entry, exact: true })
+    .click();
 }
 
-/** Signs the venue admin in and opens a venue page with the venue, as the hub's menu does. */
-async function openVenuePage(h: Harness, route: string, venueId = VENUE): Promise<AppPage> {
-  const app = await openDashboard(h, VENUE_ADMIN);
-  const venue = await venueRecord(h, venueId);
-  await app.page.waitForFunction(() => '__ravloOpenVenueRoute' in window, undefined, {
-    timeout: TIMEOUT,
-  });
-  await app.page.evaluate(
-    ([name, record]) =>
-      (
-        window as unknown as { __ravloOpenVenueRoute: (n: string, v: unknown) => Promise<void> }
-      ).__ravloOpenVenueRoute(name, record),
-    [route, venue] as const,
-  );
+/** Signs the venue admin in, opens the venue's hub and picks the entry of its "More" menu. */
+async function openFromMenu(h: Harness, entry: string, venueId = VENUE): Promise<AppPage> {
+  const app = await openVenueHub(h, venueId);
+  await waitForRequests(h, 'GET', `venues/${venueId}`, 1);
+  await chooseFromVenueMenu(app.page, entry);
   return app;
+}
+
+/** Back on the hub, which loaded its venue again for the closed form's result. */
+async function backOnReloadedHub(h: Harness, page: Page, venueId = VENUE): Promise<void> {
+  await page.getByTestId('venue-hub').waitFor({ timeout: TIMEOUT });
+  await waitForRequests(h, 'GET', `venues/${venueId}`, 2);
 }
 
 /** Picks the named sports in the sports picker and saves the selection. */
@@ -91,7 +83,7 @@ describe('the plan form in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
 
   it('creates a plan with its terms, note and sports', async () => {
-    const app = await openVenuePage(h, '/add-credit-plan');
+    const app = await openFromMenu(h, 'Add Credit Plan');
     const { page } = app;
     await visible(page, 'Create Plan');
     await checkAccessibility(app, 'create plan');
@@ -117,12 +109,17 @@ describe('the plan form in the browser', () => {
     ]);
     await snack(page, 'Success Created');
     await gone(page, 'add-credit-plan-page');
+    // The hub shows the new plan, waiting for approval.
+    await backOnReloadedHub(h, page);
+    await page.getByRole('tab', { name: 'Plans' }).click();
+    const tile = page.getByTestId(/^credit-plan-tile-/).filter({ hasText: 'Evening 8' });
+    await tile.getByText('PENDING', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.deepEqual(pageErrors(app), []);
     await app.context.close();
   });
 
   it('unlimited sends no credits; a refusal shows under its field; a failure keeps the form', async () => {
-    const app = await openVenuePage(h, '/add-credit-plan');
+    const app = await openFromMenu(h, 'Add Credit Plan');
     const { page } = app;
     const credits = page.getByTestId('plan-credits');
     await page.getByTestId('plan-name').fill('Open Play');
@@ -198,7 +195,7 @@ describe('the credit sale in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
 
   it('sells an approved plan to a found customer, with the note last', async () => {
-    const app = await openVenuePage(h, '/assign-credit');
+    const app = await openFromMenu(h, 'Assign Credits to User');
     const { page } = app;
     await visible(page, 'Assign Credits to User');
     await waitForRequests(h, 'GET', PLANS, 1);
@@ -240,6 +237,7 @@ describe('the credit sale in the browser', () => {
     await page.getByText('CREATE', { exact: true }).click();
     await snack(page, 'Credit plan added to user account.');
     await gone(page, 'assign-credit-page');
+    await backOnReloadedHub(h, page);
     assert.deepEqual(formOf(requestsTo(h, 'POST', SALE)[0]), [
       ['user_details[name]', CUSTOMER.name],
       ['user_details[email]', CUSTOMER.email],
@@ -255,7 +253,7 @@ describe('the credit sale in the browser', () => {
   });
 
   it('a venue without plans sells credits on the spot: refusals, a failure, then the sale', async () => {
-    const app = await openVenuePage(h, '/assign-credit', PLANLESS_VENUE);
+    const app = await openFromMenu(h, 'Assign Credits to User', PLANLESS_VENUE);
     const { page } = app;
     const addCredit = page.getByRole('radio', { name: 'ADD CREDIT', exact: true });
     await page.getByTestId('assign-add-credit').waitFor({ timeout: TIMEOUT });
@@ -335,7 +333,7 @@ describe('wallet usage in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
 
   it('the summary and holders page by page; a search asks page 1 by name', async () => {
-    const app = await openVenuePage(h, '/wallet-usage');
+    const app = await openFromMenu(h, 'Wallet Usage');
     const { page } = app;
     await visible(page, 'Wallet Usage');
     const summary = page.getByTestId('wallet-summary');
@@ -392,7 +390,7 @@ describe('wallet usage in the browser', () => {
       body: { success: false, code: 500, message: 'Wallets are resting' },
       times: 1,
     });
-    const app = await openVenuePage(h, '/wallet-usage');
+    const app = await openFromMenu(h, 'Wallet Usage');
     const { page } = app;
     await checkAccessibility(app, 'wallet usage, failed');
     await retryFromErrorPage(page, 'Wallets are resting');

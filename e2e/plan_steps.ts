@@ -1,4 +1,4 @@
-/** Steps the credit plan suites share: reading what the server received, waiting, scrolling. */
+/** Steps the credit plan suites share besides the venue suites' own: form bodies, waits, scrolling. */
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
@@ -6,16 +6,12 @@ import type { Page } from 'playwright-core';
 import type { RecordedRequest } from '../devserver/control';
 
 import { requestsTo, type Harness } from './harness';
+import { TIMEOUT } from './venue_hub_steps';
 
-export const TIMEOUT = 15000;
-
-export const queryOf = (r: RecordedRequest | undefined) => Object.fromEntries(r?.query ?? []);
 export const formOf = (r: RecordedRequest | undefined) => [
   ...new URLSearchParams(r?.rawBody ?? ''),
 ];
 
-export const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 export const gone = (page: Page, testId: string) =>
   page.getByTestId(testId).waitFor({ state: 'detached', timeout: TIMEOUT });
 
