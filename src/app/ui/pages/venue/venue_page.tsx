@@ -28,6 +28,7 @@ import {
   SABT,
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
+import { ShadedTabStrip } from '@/app/ui/core/widgets/shaded_tab_strip';
 import { CreditPlanPage } from '@/app/ui/pages/venue/creditplan/credit_plan_page';
 import { VenueDetailPageView } from '@/app/ui/pages/venue/detail/venue_detail_page';
 import { FacilityPage } from '@/app/ui/pages/venue/facility/facility_page';
@@ -265,57 +266,35 @@ function VenueTabBar({
   onSelect: (index: number) => void;
   expanded: boolean;
 }) {
-  const shade = useEased(expanded ? 0 : 1);
   const [tabs, setTabs] = useState<{ x: number; width: number; height: number }[]>([]);
-  const background = shade.interpolate({
-    inputRange: [0, 1],
-    outputRange: [RavloColors.white, RavloColors.navy],
-  });
   const at = tabs[selected];
   return (
-    <Animated.View
-      style={[styles.tabBar, { backgroundColor: background }]}
-      role="tablist"
+    <ShadedTabStrip
+      labels={venuePageTexts.tabs}
+      selected={selected}
+      onSelect={onSelect}
+      expanded={expanded}
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      labelStyle={styles.tabLabel}
       testID="venue-tab-bar"
+      tabTestID={(_, index) => `venue-tab-${index}`}
+      onTabLayout={(index, e) => {
+        const { x, width, height } = e.nativeEvent.layout;
+        setTabs((old) => {
+          const next = [...old];
+          next[index] = { x, width, height };
+          return next;
+        });
+      }}
     >
-      {venuePageTexts.tabs.map((label, index) => {
-        const on = index === selected;
-        // The accent reads on navy; on white its darker shade does.
-        const color = on
-          ? expanded
-            ? RavloColors.accentDark
-            : RavloColors.accent
-          : expanded
-            ? RavloColors.mutedText
-            : RavloColors.unselectedGrey;
-        return (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={on}
-            onPress={() => onSelect(index)}
-            onLayout={(e) => {
-              const { x, width, height } = e.nativeEvent.layout;
-              setTabs((old) => {
-                const next = [...old];
-                next[index] = { x, width, height };
-                return next;
-              });
-            }}
-            style={styles.tab}
-            testID={`venue-tab-${index}`}
-          >
-            <Text style={[styles.tabLabel, { color }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
       {at !== undefined && (
         <MD2Indicator
           offset={{ x: at.x - 6, y: 0 }}
           size={{ width: at.width, height: at.height - 4 }}
         />
       )}
-    </Animated.View>
+    </ShadedTabStrip>
   );
 }
 
