@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -28,6 +27,7 @@ import {
   SABT,
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
+import { FloatingActionButton } from '@/app/ui/core/widgets/floating_action_button';
 import { ShadedTabStrip } from '@/app/ui/core/widgets/shaded_tab_strip';
 import { CreditPlanPage } from '@/app/ui/pages/venue/creditplan/credit_plan_page';
 import { VenueDetailPageView } from '@/app/ui/pages/venue/detail/venue_detail_page';
@@ -364,19 +364,16 @@ export const VenuePage = observer(function VenuePage({
         background={RavloColors.pageGrey}
         testID="venue-page"
         overlay={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={venuePageTexts.menu}
-            accessibilityState={{ disabled: !ready }}
+          <FloatingActionButton
+            icon="menu"
+            label={venuePageTexts.menu}
             // The menu needs the venue: before it has loaded the button does nothing.
+            waiting={!ready}
             onPress={() => {
               if (ready) void go.menu(host);
             }}
-            style={[styles.fab, !ready && styles.fabWaiting]}
             testID="venue-menu-button"
-          >
-            <MaterialIcons name="menu" size={28} color={RavloColors.white} aria-hidden />
-          </Pressable>
+          />
         }
       >
         <ScrollView
@@ -419,17 +416,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: normalStyle({ fontSize: 13, fontWeight: '500' }),
   tabViews: { minHeight: 600 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: RavloColors.accentDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
-  fabWaiting: { opacity: 0.6 },
 });
