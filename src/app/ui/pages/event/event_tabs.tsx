@@ -1,5 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ShadedTabStrip } from '@/app/ui/core/widgets/shaded_tab_strip';
 
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
@@ -19,50 +21,21 @@ export function EventTabStrip({
   onSelect: (index: number) => void;
   expanded: boolean;
 }) {
-  const [shade] = useState(() => new Animated.Value(expanded ? 0 : 1));
-  useEffect(() => {
-    const run = Animated.timing(shade, {
-      toValue: expanded ? 0 : 1,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [expanded, shade]);
-  const background = shade.interpolate({
-    inputRange: [0, 1],
-    outputRange: [RavloColors.white, RavloColors.navy],
-  });
   return (
-    <Animated.View
-      style={[styles.strip, { backgroundColor: background }]}
-      role="tablist"
+    <ShadedTabStrip
+      labels={EVENT_TABS}
+      selected={selected}
+      onSelect={onSelect}
+      expanded={expanded}
+      style={styles.strip}
+      tabStyle={styles.tab}
+      labelStyle={styles.label}
       testID="event-tab-strip"
-    >
-      {EVENT_TABS.map((label, index) => {
-        const on = index === selected;
-        const color = on
-          ? expanded
-            ? RavloColors.accentDark
-            : RavloColors.accent
-          : expanded
-            ? RavloColors.mutedText
-            : RavloColors.unselectedGrey;
-        return (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={on}
-            onPress={() => onSelect(index)}
-            style={styles.tab}
-            testID={`hub-tab-${label}`}
-          >
-            <Text style={[styles.label, { color }]}>{label}</Text>
-            <View style={[styles.indicator, on && { backgroundColor: RavloColors.accent }]} />
-          </Pressable>
-        );
-      })}
-    </Animated.View>
+      tabTestID={(label) => `hub-tab-${label}`}
+      renderUnderLabel={(on) => (
+        <View style={[styles.indicator, on && { backgroundColor: RavloColors.accent }]} />
+      )}
+    />
   );
 }
 

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -27,6 +26,8 @@ import {
   SABT,
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
+import { FloatingActionButton } from '@/app/ui/core/widgets/floating_action_button';
+import { ShadedTabStrip } from '@/app/ui/core/widgets/shaded_tab_strip';
 import { CreditPlanPage } from '@/app/ui/pages/venue/creditplan/credit_plan_page';
 import { VenueDetailPageView } from '@/app/ui/pages/venue/detail/venue_detail_page';
 import { FacilityPage } from '@/app/ui/pages/venue/facility/facility_page';
@@ -266,57 +267,35 @@ function VenueTabBar({
   onSelect: (index: number) => void;
   expanded: boolean;
 }) {
-  const shade = useEased(expanded ? 0 : 1);
   const [tabs, setTabs] = useState<{ x: number; width: number; height: number }[]>([]);
-  const background = shade.interpolate({
-    inputRange: [0, 1],
-    outputRange: [RavloColors.white, RavloColors.navy],
-  });
   const at = tabs[selected];
   return (
-    <Animated.View
-      style={[styles.tabBar, { backgroundColor: background }]}
-      role="tablist"
+    <ShadedTabStrip
+      labels={venuePageTexts.tabs}
+      selected={selected}
+      onSelect={onSelect}
+      expanded={expanded}
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      labelStyle={styles.tabLabel}
       testID="venue-tab-bar"
+      tabTestID={(_, index) => `venue-tab-${index}`}
+      onTabLayout={(index, e) => {
+        const { x, width, height } = e.nativeEvent.layout;
+        setTabs((old) => {
+          const next = [...old];
+          next[index] = { x, width, height };
+          return next;
+        });
+      }}
     >
-      {venuePageTexts.tabs.map((label, index) => {
-        const on = index === selected;
-        // The accent reads on navy; on white its darker shade does.
-        const color = on
-          ? expanded
-            ? RavloColors.accentDark
-            : RavloColors.accent
-          : expanded
-            ? RavloColors.mutedText
-            : RavloColors.unselectedGrey;
-        return (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-selected={on}
-            onPress={() => onSelect(index)}
-            onLayout={(e) => {
-              const { x, width, height } = e.nativeEvent.layout;
-              setTabs((old) => {
-                const next = [...old];
-                next[index] = { x, width, height };
-                return next;
-              });
-            }}
-            style={styles.tab}
-            testID={`venue-tab-${index}`}
-          >
-            <Text style={[styles.tabLabel, { color }]}>{label}</Text>
-          </Pressable>
-        );
-      })}
       {at !== undefined && (
         <MD2Indicator
           offset={{ x: at.x - 6, y: 0 }}
           size={{ width: at.width, height: at.height - 4 }}
         />
       )}
-    </Animated.View>
+    </ShadedTabStrip>
   );
 }
 
@@ -386,19 +365,16 @@ export const VenuePage = observer(function VenuePage({
         background={RavloColors.pageGrey}
         testID="venue-page"
         overlay={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={venuePageTexts.menu}
-            accessibilityState={{ disabled: !ready }}
+          <FloatingActionButton
+            icon="menu"
+            label={venuePageTexts.menu}
             // The menu needs the venue: before it has loaded the button does nothing.
+            waiting={!ready}
             onPress={() => {
               if (ready) void go.menu(host);
             }}
-            style={[styles.fab, !ready && styles.fabWaiting]}
             testID="venue-menu-button"
-          >
-            <MaterialIcons name="menu" size={28} color={RavloColors.white} aria-hidden />
-          </Pressable>
+          />
         }
       >
         <ScrollView
@@ -441,17 +417,4 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: normalStyle({ fontSize: 13, fontWeight: '500' }),
   tabViews: { minHeight: 600 },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: RavloColors.accentDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
-  fabWaiting: { opacity: 0.6 },
 });

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   AddEventController,
   addEventTexts,
   eventFormFields,
-  type EventBanner,
 } from '@/app/controller/add_event_controller';
+import { BannerBackground } from '@/app/ui/core/common/banner_background';
 import type { City } from '@/app/data/model/city';
 import type { Sports } from '@/app/data/model/sports';
 import { back, toNamed, useRouteParams } from '@/app/routes/navigation';
@@ -49,8 +49,6 @@ import {
 } from '@/ravlo_core/vo/validation_error';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
-
-const pattern = require('../../../../../../assets/images/splash_bg_pattern.png');
 
 export const addEventPageTexts = {
   synopsis: 'Synopsis',
@@ -128,41 +126,6 @@ export function eventDateSpan(now: Date): { first: Date; last: Date } {
 const HEADER_HEIGHT = 260;
 const BAR_HEIGHT = 56;
 const BAND_HEIGHT = 210;
-
-function Banner({ banner }: { banner: EventBanner }) {
-  switch (banner.kind) {
-    case 'pattern':
-      return (
-        <Image
-          source={pattern}
-          resizeMode="repeat"
-          style={StyleSheet.absoluteFill}
-          aria-hidden
-          alt=""
-        />
-      );
-    case 'file':
-      return (
-        <Image
-          source={{ uri: banner.uri }}
-          resizeMode="repeat"
-          style={StyleSheet.absoluteFill}
-          alt=""
-          testID="event-banner-file"
-        />
-      );
-    case 'photo':
-      return (
-        <Image
-          source={{ uri: banner.url }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          alt=""
-          testID="event-banner-photo"
-        />
-      );
-  }
-}
 
 function Section({
   title,
@@ -277,7 +240,11 @@ export const AddEventView = observer(function AddEventView({
           <View style={styles.headerArea}>
             <ArcView backgroundColor={RavloColors.white}>
               <View style={styles.band} testID="add-event-banner">
-                <Banner banner={c.bannerDisplay()} />
+                <BannerBackground
+                  banner={c.bannerDisplay()}
+                  fileTestID="event-banner-file"
+                  photoTestID="event-banner-photo"
+                />
                 <Pressable
                   onPress={() => void c.pickImage()}
                   accessibilityRole="button"

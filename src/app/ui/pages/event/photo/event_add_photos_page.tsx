@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { EventUploadPhotoController } from '@/app/controller/event_upload_photo_controller';
 import type { UploadPhoto } from '@/app/data/model/request_form_data/upload_photo';
 import { back, useRouteParams } from '@/app/routes/navigation';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { FloatingActionButton } from '@/app/ui/core/widgets/floating_action_button';
 import { RetryImageButton } from '@/ravlo_core/pages/buttons';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -87,15 +88,12 @@ export const EventAddPhotosPage = observer(function EventAddPhotosPage() {
         },
       }}
       overlay={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={uploadPageTexts.add}
+        <FloatingActionButton
+          icon="add"
+          label={uploadPageTexts.add}
           onPress={() => void c.selectImageFromGallery()}
-          style={styles.fab}
           testID="upload-add"
-        >
-          <MaterialIcons name="add" size={28} color={RavloColors.white} aria-hidden />
-        </Pressable>
+        />
       }
       testID="event-add-photos-page"
     >
@@ -142,17 +140,5 @@ const styles = StyleSheet.create({
     backgroundColor: RavloColors.bookingUpcoming,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: RavloColors.accentDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
   },
 });

@@ -2,13 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  AddVenueController,
-  type VenueBanner,
-  type VenueFormTexts,
-} from '@/app/controller/add_venue_controller';
+import { AddVenueController, type VenueFormTexts } from '@/app/controller/add_venue_controller';
+import { BannerBackground } from '@/app/ui/core/common/banner_background';
 import type { City } from '@/app/data/model/city';
 import type { Venue } from '@/app/data/model/venue';
 import { back, useRouteBundle } from '@/app/routes/navigation';
@@ -46,8 +43,6 @@ import {
 
 import { PaymentOptionPage } from './payment_option_page';
 import { venuePhotosStep, type VenuePhotosStep } from './venue_photos_step';
-
-const pattern = require('../../../../../../assets/images/splash_bg_pattern.png');
 
 export const addVenueTexts = {
   addTitle: 'Add Venue Details',
@@ -192,42 +187,6 @@ const textsOf = (f: VenueFields): VenueFormTexts => ({
 const HEADER_HEIGHT = 240;
 const BAR_HEIGHT = 56;
 
-function Banner({ banner }: { banner: VenueBanner }) {
-  switch (banner.kind) {
-    case 'file':
-      return (
-        <Image
-          source={{ uri: banner.uri }}
-          resizeMode="repeat"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-          alt=""
-        />
-      );
-    case 'pattern':
-      return (
-        <Image
-          source={pattern}
-          resizeMode="repeat"
-          style={StyleSheet.absoluteFill}
-          aria-hidden
-          alt=""
-        />
-      );
-    case 'photo':
-      return (
-        <Image
-          source={{ uri: banner.url }}
-          resizeMode="cover"
-          style={StyleSheet.absoluteFill}
-          alt=""
-        />
-      );
-    case 'none':
-      return null;
-  }
-}
-
 export interface AddVenueViewProps extends FormViewProps<AddVenueDestinations> {
   /** The venue to edit; none adds one. */
   venue: Venue | undefined;
@@ -314,7 +273,7 @@ export const AddVenueView = observer(function AddVenueView({
         >
           <ArcView backgroundColor={RavloColors.pageGrey}>
             <View style={styles.banner} testID="add-venue-banner">
-              <Banner banner={controller.bannerDisplay()} />
+              <BannerBackground banner={controller.bannerDisplay()} fileIgnoresInvertColors />
               <Pressable
                 onPress={() => void openPhotos()}
                 accessibilityRole="button"
