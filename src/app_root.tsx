@@ -50,15 +50,7 @@ export function AppRoot() {
   if (!ready) return null;
   if (!result.ok) return <StartupFaultScreen fault={result.fault} />;
   if (showsGallery(result.flavor)) return <GalleryHost />;
-  if (result.flavor === 'dev' && Platform.OS === 'web') installDevRouteOpenerOnce();
   return <MyApp />;
-}
-
-let devRouteOpener: Promise<void> | null = null;
-
-/** Development builds on the web: the browser tests' way into venue pages, fetched on its own. */
-function installDevRouteOpenerOnce(): void {
-  devRouteOpener ??= import('@/app/routes/dev_route_opener').then((m) => m.installDevRouteOpener());
 }
 
 export const GALLERY_PATH = '/__gallery';
