@@ -23,7 +23,6 @@ const PLAN_PATH = `venues/${VENUE}/credit-plans/${PLAN}`;
 /** Signs in as the venue admin and opens the venue's Plans tab in its hub. */
 async function openPlans(h: Harness, venueId = VENUE): Promise<AppPage> {
   const app = await openVenueHub(h, venueId);
-  await waitForRequests(h, 'GET', `venues/${venueId}`, 1);
   await app.page.getByRole('tab', { name: 'Plans' }).click();
   await app.page.getByTestId('credit-plan-page').waitFor({ timeout: TIMEOUT });
   return app;

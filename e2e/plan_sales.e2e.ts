@@ -17,7 +17,7 @@ import {
   type Harness,
 } from './harness';
 import { formOf, gone, scrollUntil } from './plan_steps';
-import { openVenueHub, queryOf, TIMEOUT, visible } from './venue_hub_steps';
+import { chooseFromVenueMenu, openVenueHub, queryOf, TIMEOUT, visible } from './venue_hub_steps';
 
 const VENUE = 'ven-101';
 const PLANS = `venues/${VENUE}/credit-plans`;
@@ -36,19 +36,9 @@ const snack = (page: Page, text: string) =>
 const pageErrors = (app: AppPage) =>
   app.errors.filter((e) => !/Failed to load resource: .* status of (422|500)/.test(e));
 
-/** From the hub: opens "More" and picks the entry, named in one line. */
-async function chooseFromVenueMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('tab', { name: 'More' }).click();
-  await page
-    .getByRole('menu', { name: 'More' })
-    .getByRole('menuitem', { name: entry, exact: true })
-    .click();
-}
-
 /** Signs the venue admin in, opens the venue's hub and picks the entry of its "More" menu. */
 async function openFromMenu(h: Harness, entry: string, venueId = VENUE): Promise<AppPage> {
   const app = await openVenueHub(h, venueId);
-  await waitForRequests(h, 'GET', `venues/${venueId}`, 1);
   await chooseFromVenueMenu(app.page, entry);
   return app;
 }
