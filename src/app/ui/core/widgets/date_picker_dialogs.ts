@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
+import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 
 import {
   MaterialDateDialog,
@@ -15,6 +15,26 @@ import { dateRangeDefaults, usesWheel, type DateRangeOptions } from './date_pick
  * The pickers' dialogs, loaded with the first picker opened (with the picker views and the date
  * library under them), not with each page that offers a picker.
  */
+
+/**
+ * Shows a picker; settles with the first value it hands over, or with `none` when it closes
+ * without one.
+ */
+function showPicker<R>(
+  render: (scope: DialogScope, settle: (value: R) => void) => React.ReactElement,
+  none: R,
+): Promise<R> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (value: R) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    showDialog((scope) => render(scope, settle), { onClosed: () => settle(none) });
+  });
+}
+
 /** Today at the given hour and minute. */
 function todayAt({ hour, minute }: TimeOfDay): Date {
   const d = new Date();
@@ -31,34 +51,26 @@ export function showPlatformDatePicker(
   initialDate: Date,
   lastDate: Date,
 ): Promise<Date | null> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: Date | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-    showDialog(
-      (scope) =>
-        usesWheel()
-          ? React.createElement(WheelSheet, {
-              mode: 'date',
-              initial: initialDate,
-              minimumDate: firstDate,
-              maximumDate: lastDate,
-              scope,
-              onClosed: settle,
-            })
-          : React.createElement(MaterialDateDialog, {
-              first: firstDate,
-              initial: initialDate,
-              last: lastDate,
-              scope,
-              onClosed: settle,
-            }),
-      { onClosed: () => settle(null) },
-    );
-  });
+  return showPicker<Date | null>(
+    (scope, settle) =>
+      usesWheel()
+        ? React.createElement(WheelSheet, {
+            mode: 'date',
+            initial: initialDate,
+            minimumDate: firstDate,
+            maximumDate: lastDate,
+            scope,
+            onClosed: settle,
+          })
+        : React.createElement(MaterialDateDialog, {
+            first: firstDate,
+            initial: initialDate,
+            last: lastDate,
+            scope,
+            onClosed: settle,
+          }),
+    null,
+  );
 }
 
 /**
@@ -69,55 +81,41 @@ export function showPlatformTimePicker(
   initialTime: TimeOfDay,
   { showMaterial = false }: { showMaterial?: boolean } = {},
 ): Promise<TimeOfDay | null> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: TimeOfDay | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-    showDialog(
-      (scope) =>
-        usesWheel(showMaterial)
-          ? React.createElement(WheelSheet, {
-              mode: 'time',
-              initial: todayAt(initialTime),
-              scope,
-              onClosed: (d: Date | null) =>
-                settle(d ? { hour: d.getHours(), minute: d.getMinutes() } : null),
-            })
-          : React.createElement(MaterialTimeDialog, {
-              initial: initialTime,
-              scope,
-              onClosed: settle,
-            }),
-      { onClosed: () => settle(null) },
-    );
-  });
+  return showPicker<TimeOfDay | null>(
+    (scope, settle) =>
+      usesWheel(showMaterial)
+        ? React.createElement(WheelSheet, {
+            mode: 'time',
+            initial: todayAt(initialTime),
+            scope,
+            onClosed: (d: Date | null) =>
+              settle(d ? { hour: d.getHours(), minute: d.getMinutes() } : null),
+          })
+        : React.createElement(MaterialTimeDialog, {
+            initial: initialTime,
+            scope,
+            onClosed: settle,
+          }),
+    null,
+  );
 }
 
 /** The Material date-range picker: [start, end], or an empty list when cancelled. */
 export function dateTimeRangePicker(options: DateRangeOptions): Promise<Date[]> {
   const range = dateRangeDefaults(new Date(), options);
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: Date[]) => {
-      if (settled) return;
-      settled = true;
-      console.log(`Date range: ${value.map((d) => d.toISOString()).join(' - ') || 'none'}`);
-      resolve(value);
-    };
-    showDialog(
-      (scope) =>
-        React.createElement(MaterialRangeDialog, {
-          first: range.firstDate,
-          last: range.lastDate,
-          start: range.initialFirstDate,
-          end: range.initialLastDate,
-          scope,
-          onClosed: settle,
-        }),
-      { onClosed: () => settle([]) },
-    );
+  return showPicker<Date[]>(
+    (scope, settle) =>
+      React.createElement(MaterialRangeDialog, {
+        first: range.firstDate,
+        last: range.lastDate,
+        start: range.initialFirstDate,
+        end: range.initialLastDate,
+        scope,
+        onClosed: settle,
+      }),
+    [],
+  ).then((value) => {
+    console.log(`Date range: ${value.map((d) => d.toISOString()).join(' - ') || 'none'}`);
+    return value;
   });
 }

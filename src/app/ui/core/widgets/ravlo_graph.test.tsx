@@ -218,14 +218,16 @@ describe('RavloGraph', () => {
     }
   });
 
-  // The bar area is 900 wide in a 300-wide view, so its scroll extent ends at 600.
+  // The bar area is 900 wide in a 300-wide view, so its scroll extent ends at 600. The chart
+  // sends no scroll events here while it is moved.
   it.each([
-    { from: 0, to: 120 },
-    { from: 200, to: 320 },
-    { from: 550, to: 600 },
+    { from: 0, presses: 1, to: 120 },
+    { from: 200, presses: 1, to: 320 },
+    { from: 550, presses: 1, to: 600 },
+    { from: 0, presses: 2, to: 240 },
   ])(
-    '"Scroll Right" under the analytics graph moves from $from to $to in 300 ms, slowly at first',
-    ({ from, to }) => {
+    '"Scroll Right" under the analytics graph, pressed $presses time(s) at $from, moves to $to in 300 ms each, slowly at first',
+    ({ from, presses, to }) => {
       jest.useFakeTimers();
       try {
         const scrolls: number[] = [];
@@ -234,13 +236,18 @@ describe('RavloGraph', () => {
         jest
           .spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo')
           .mockImplementation(((o: { x: number }) => void scrolls.push(o.x)) as never);
-        fireEvent.press(screen.getByRole('button', { name: 'Scroll Right' }));
-        act(() => jest.advanceTimersByTime(150));
-        const half = scrolls[scrolls.length - 1] ?? from;
-        expect(half).toBeGreaterThanOrEqual(from);
-        expect(half).toBeLessThan((from + to) / 2);
-        act(() => jest.advanceTimersByTime(160));
-        expect(scrolls[scrolls.length - 1]).toBe(to);
+        let start = from;
+        for (let i = 1; i <= presses; i += 1) {
+          const end = Math.min(600, from + 120 * i);
+          fireEvent.press(screen.getByRole('button', { name: 'Scroll Right' }));
+          act(() => jest.advanceTimersByTime(150));
+          const half = scrolls[scrolls.length - 1] ?? start;
+          expect(half).toBeGreaterThanOrEqual(start);
+          expect(half).toBeLessThan((start + end) / 2);
+          act(() => jest.advanceTimersByTime(160));
+          expect(scrolls[scrolls.length - 1]).toBe(end);
+          start = end;
+        }
         expect(Math.max(...scrolls)).toBe(to);
         const count = scrolls.length;
         act(() => jest.advanceTimersByTime(300));

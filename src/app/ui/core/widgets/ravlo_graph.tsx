@@ -161,7 +161,11 @@ export const RavloGraph = observer(function RavloGraph({
     stopScroll.current = animateScroll(
       scrollX.current,
       to,
-      (x) => scrollRef.current?.scrollTo({ x, animated: false }),
+      (x) => {
+        // Where the bars now stand: the scroll events may come throttled, the last one late.
+        scrollX.current = x;
+        scrollRef.current?.scrollTo({ x, animated: false });
+      },
       durationMs,
     );
   };

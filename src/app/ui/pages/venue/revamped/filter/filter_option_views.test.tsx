@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { FilterController } from '@/app/controller/filter_controller';
 import { defaultFilter } from '@/app/data/model/analytics';
@@ -7,9 +8,32 @@ import { Facility } from '@/app/data/model/facility';
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { Sports } from '@/app/data/model/sports';
 import { createDateFilter, createFilter, type FilterOffer } from '@/app/vo/filter_model';
+import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { renderThemed } from '@/testing/render';
 
 import { FilterInheritedWidget, optionView } from './filter_option_views';
+
+/*
+ * The Material pickers' library ships ES modules that this Jest setup does not transform; a
+ * stand-in time dialog confirms 18:05 with its "OK".
+ */
+jest.mock('react-native-paper-dates', () => {
+  const R = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    en: {},
+    registerTranslation: () => undefined,
+    DatePickerModal: () => null,
+    TimePickerModal: (p: { visible: boolean; onConfirm: (v: object) => void }) =>
+      p.visible
+        ? R.createElement(
+            Text,
+            { accessibilityRole: 'button', onPress: () => p.onConfirm({ hours: 18, minutes: 5 }) },
+            'OK',
+          )
+        : null,
+  };
+});
 
 const tabs = createFilter(
   [
@@ -114,4 +138,34 @@ describe("the filter sheet's option views", () => {
     expect(screen.queryByText('Start Time')).toBeNull();
     expect(c.filter.get(FilterOptions.Slots)).toBeUndefined();
   });
+
+  it.each([
+    { os: 'ios' as const, chip: 'slot-start-chip', end: false },
+    { os: 'android' as const, chip: 'slot-end-chip', end: true },
+  ])(
+    'on $os, $chip opens the Material time dialog and shows the time picked',
+    async ({ os, chip, end }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const c = new FilterController(tabs, defaultFilter());
+      renderThemed(
+        <>
+          <FilterInheritedWidget.Provider value={c}>
+            {optionView(offerOf(FilterOptions.Slots))}
+          </FilterInheritedWidget.Provider>
+          <DialogHost />
+        </>,
+      );
+      try {
+        fireEvent.press(screen.getByRole('button', { name: 'Select Slot' }));
+        fireEvent.press(screen.getByTestId(chip));
+        fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
+        expect(screen.queryByTestId('wheel-sheet')).toBeNull();
+        await waitFor(() => expect([c.startTime, c.endTime][end ? 1 : 0]).toBe('06:05 PM'));
+        expect([c.startTime, c.endTime][end ? 0 : 1]).toBe(end ? 'Start Time' : 'End Time');
+        expect(screen.getByText('06:05 PM')).toBeTruthy();
+      } finally {
+        act(() => closeAllDialogs());
+      }
+    },
+  );
 });
