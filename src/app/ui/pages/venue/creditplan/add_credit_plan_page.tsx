@@ -19,14 +19,7 @@ import { HeadingText } from '@/ravlo_core/text';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
 
-import {
-  CheckRow,
-  FormCard,
-  FormField,
-  pickSports,
-  planFormTexts,
-  SportsCard,
-} from './plan_form_parts';
+import { CheckRow, FormCard, FormField, planFormTexts, SportsSection } from './plan_form_parts';
 
 export const addCreditPlanPageTexts = {
   create: 'Create',
@@ -178,15 +171,7 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
           />
         </FormCard>
         <VerticalGap gap={20} />
-        <HeadingText>{planFormTexts.sportsCategories}</HeadingText>
-        <VerticalGap gap={8} />
-        <SportsCard
-          sports={c.selectedSports}
-          error={errorValue(validation.sportsArray)}
-          onSelect={() =>
-            void pickSports(c.venue, c.selectedSports, (sports) => c.setSelectedSports(sports))
-          }
-        />
+        <SportsSection form={c} error={errorValue(validation.sportsArray)} />
         <VerticalGap gap={24} />
         <View>
           <PrimaryButton

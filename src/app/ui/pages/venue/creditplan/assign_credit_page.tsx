@@ -24,14 +24,7 @@ import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_err
 import { RavloColors } from '@/ravlo_theme/colors';
 import { primaryStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
 
-import {
-  CheckRow,
-  FormCard,
-  FormField,
-  pickSports,
-  planFormTexts,
-  SportsCard,
-} from './plan_form_parts';
+import { CheckRow, FormCard, FormField, planFormTexts, SportsSection } from './plan_form_parts';
 import { RadioCreditPlanTile } from './radio_credit_plan_tile';
 
 export const assignCreditPageTexts = {
@@ -345,16 +338,7 @@ export const AssignCreditView = observer(function AssignCreditView({
               />
             </FormCard>
             <VerticalGap gap={20} />
-            <HeadingText>{planFormTexts.sportsCategories}</HeadingText>
-            <VerticalGap gap={8} />
-            <SportsCard
-              sports={c.selectedSports}
-              error={errorValue(validation.sportsArray)}
-              errorOnlyWhenEmpty
-              onSelect={() =>
-                void pickSports(c.venue, c.selectedSports, (sports) => c.setSelectedSports(sports))
-              }
-            />
+            <SportsSection form={c} error={errorValue(validation.sportsArray)} errorOnlyWhenEmpty />
           </View>
         )}
         <VerticalGap gap={24} />

@@ -10,7 +10,8 @@ import { DisabledBox } from '@/app/ui/core/common/containers';
 import { SelectSportsPage } from '@/app/ui/core/common/select_sports_page';
 import { SportsWidgetList } from '@/app/ui/core/common/sports_widgets';
 import { EditTextField, type EditTextFieldProps } from '@/ravlo_core/pages/text_field';
-import { ErrorText, HeaderText, NormalText } from '@/ravlo_core/text';
+import { VerticalGap } from '@/ravlo_core/pages/gaps';
+import { ErrorText, HeaderText, HeadingText, NormalText } from '@/ravlo_core/text';
 import { errorValue } from '@/ravlo_core/vo/validation_error';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -90,7 +91,7 @@ export function FormCard({ children }: { children: React.ReactNode }) {
  * Opens the sports picker over the selection, offering the venue's sports (every sport when
  * the venue lists none); a saved selection is handed to `onPicked`, leaving it keeps the old.
  */
-export async function pickSports(
+async function pickSports(
   venue: Venue | undefined,
   selected: readonly Sports[],
   onPicked: (sports: Sports[]) => void,
@@ -162,4 +163,39 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
+});
+
+/** What a plan form's sports section reads and sets: the venue offering them and the selection. */
+export interface SportsSelection {
+  venue: Venue | undefined;
+  selectedSports: readonly Sports[];
+  setSelectedSports(sports: Sports[]): void;
+}
+
+/** The plan forms' "sports" section: its heading over the sports card, whose link opens the picker. */
+export const SportsSection = observer(function SportsSection({
+  form,
+  error,
+  errorOnlyWhenEmpty,
+}: {
+  form: SportsSelection;
+  error?: string;
+  errorOnlyWhenEmpty?: boolean;
+}) {
+  return (
+    <>
+      <HeadingText>{planFormTexts.sportsCategories}</HeadingText>
+      <VerticalGap gap={8} />
+      <SportsCard
+        sports={form.selectedSports}
+        error={error}
+        errorOnlyWhenEmpty={errorOnlyWhenEmpty}
+        onSelect={() =>
+          void pickSports(form.venue, form.selectedSports, (sports) =>
+            form.setSelectedSports(sports),
+          )
+        }
+      />
+    </>
+  );
 });
