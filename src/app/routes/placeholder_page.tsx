@@ -44,12 +44,7 @@ export function PlaceholderPage() {
   return <Placeholder title={useRoute().name} />;
 }
 
-/** A page pushed outside the table that comes later: it shows the given title. */
-export function NamedPlaceholderPage({ title }: { title: string }) {
-  return <Placeholder title={title} />;
-}
-
-/** The same, as a page component of its own. */
+/** A stand-in page component that shows the given title. */
 export function placeholderPage(title: string): React.ComponentType {
   function TitledPlaceholderPage() {
     return <Placeholder title={title} />;
