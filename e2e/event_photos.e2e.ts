@@ -32,6 +32,27 @@ async function openAlbum(app: AppPage) {
   await app.page.getByTestId('album-photo').first().waitFor({ timeout: TIMEOUT });
 }
 
+/** The viewer's page on screen (the pages beside it are hidden from assistive technology). */
+const shownPage = (page: Page) =>
+  page.locator('[data-testid="viewer-page"]:not([aria-hidden="true"])');
+
+/** Waits until the viewer's page on screen shows `text`, and the pager stands on that page. */
+async function showsOnScreen(page: Page, text: string) {
+  await shownPage(page).getByText(text, { exact: true }).waitFor({ timeout: TIMEOUT });
+  const settled = async () => {
+    const [shown, pager] = await Promise.all([
+      shownPage(page).boundingBox(),
+      page.getByTestId('viewer-pager').boundingBox(),
+    ]);
+    return shown !== null && pager !== null && Math.abs(shown.x - pager.x) < 1;
+  };
+  const until = Date.now() + TIMEOUT;
+  while (!(await settled())) {
+    assert.ok(Date.now() < until, `the pager never stood on the page showing "${text}"`);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** The viewer on the n-th photo of the grid (from 1), its band shown. */
 async function openPhoto(app: AppPage, n: number, band = true) {
   const { page } = app;
@@ -40,13 +61,32 @@ async function openPhoto(app: AppPage, n: number, band = true) {
     .nth(n - 1)
     .click();
   await page.getByTestId('photo-viewer').waitFor({ timeout: TIMEOUT });
-  if (band && (await page.getByTestId('photo-band').count()) === 0) {
-    await page
-      .getByTestId('viewer-photo')
-      .nth(n - 1)
-      .click();
+  await shownPage(page).waitFor({ timeout: TIMEOUT });
+  // A tap on the photo on screen, as a person makes it: never on a page beside it.
+  if (band && (await shownPage(page).getByTestId('photo-band').count()) === 0) {
+    await shownPage(page).getByTestId('viewer-photo').click();
   }
 }
+
+/** Scrolls the hub until the album's n-th photo is in the grid. */
+async function albumThrough(app: AppPage, n: number) {
+  const { page } = app;
+  await page.getByTestId('event-scroll').hover();
+  for (let i = 0; i < 20 && (await page.getByTestId('album-photo').count()) < n; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
+  await page
+    .getByTestId('album-photo')
+    .nth(n - 1)
+    .waitFor({ timeout: TIMEOUT });
+}
+
+/** Likes of the n-th sample photo of the main event's album. */
+const likesOf = (n: number) => {
+  const count = (n - 1) * 3;
+  return `${count} ${count > 1 ? 'Likes' : 'Like'}`;
+};
 
 describe('the event album in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
@@ -99,8 +139,8 @@ describe('the event album in the browser', () => {
     const { page } = app;
     await openAlbum(app);
     await openPhoto(app, 3);
-    await visible(page, 'Meera Kapoor tagged');
-    await visible(page, '6 Likes');
+    await showsOnScreen(page, 'Meera Kapoor tagged');
+    await showsOnScreen(page, '6 Likes');
     await page.getByTestId('viewer-caption').click();
     await page.getByTestId('caption-sheet').waitFor({ timeout: TIMEOUT });
     await checkAccessibility(app, 'caption sheet');
@@ -112,7 +152,7 @@ describe('the event album in the browser', () => {
     await waitForRequests(h, 'PATCH', PHOTO(3), 1);
     assert.deepEqual(requestsTo(h, 'PATCH', PHOTO(3))[0]!.body, { caption: 'Finish line' });
     await visible(page, 'Caption added successfully');
-    await visible(page, 'Finish line');
+    await showsOnScreen(page, 'Finish line');
 
     await page.getByTestId('viewer-more').click();
     await page.getByRole('menuitem', { name: 'Delete' }).click();
@@ -121,7 +161,7 @@ describe('the event album in the browser', () => {
     await page.getByText('YES', { exact: true }).click();
     await waitForRequests(h, 'DELETE', PHOTO(3), 1);
     // The photo after it takes its place.
-    await visible(page, '9 Likes');
+    await showsOnScreen(page, '9 Likes');
     await page.getByTestId('page-back').last().click();
     assert.equal(await page.getByTestId('album-photo').count(), 9);
 
@@ -137,7 +177,71 @@ describe('the event album in the browser', () => {
     await page.getByRole('menuitem', { name: 'Delete' }).click();
     await page.getByText('YES', { exact: true }).click();
     await visible(page, 'Album is locked');
-    await visible(page, 'At the start line');
+    await showsOnScreen(page, 'At the start line');
+  });
+
+  // Each photo, wherever it stands in the album: every action names it, and the viewer stays
+  // on it through the tag page's reload.
+  for (const n of [1, 3, 7, 12]) {
+    it(`captions, tags and deletes photo ${n} and no other`, async () => {
+      const app = await openEventHub(h);
+      const { page } = app;
+      await openAlbum(app);
+      await albumThrough(app, n);
+      await openPhoto(app, n);
+      await showsOnScreen(page, likesOf(n));
+
+      await page.getByTestId('viewer-caption').click();
+      await page.getByTestId('caption-field').fill(`Photo number ${n}`);
+      await page.getByTestId('caption-apply').click();
+      await waitForRequests(h, 'PATCH', PHOTO(n), 1);
+      assert.deepEqual(requestsTo(h, 'PATCH', PHOTO(n))[0]!.body, { caption: `Photo number ${n}` });
+      await showsOnScreen(page, `Photo number ${n}`);
+
+      await page.getByTestId('viewer-tags').click();
+      await page.getByTestId('user-tag-page').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('tag-search').fill('Meera');
+      await page.getByTestId('autocomplete-options').getByText('Meera Kapoor').click();
+      await page.getByTestId('tag-save').click();
+      await waitForRequests(h, 'PATCH', PHOTO(n), 2);
+      assert.deepEqual(requestsTo(h, 'PATCH', PHOTO(n))[1]!.body, [['user_ids[0]', 'usr-c1002']]);
+      const loads = requestsTo(h, 'GET', ALBUM).length;
+      await page.getByTestId('page-back').last().click();
+      await waitForRequests(h, 'GET', ALBUM, loads + 1);
+      await showsOnScreen(page, `Photo number ${n}`);
+      await showsOnScreen(page, likesOf(n));
+
+      await page.getByTestId('viewer-more').click();
+      await page.getByRole('menuitem', { name: 'Delete' }).click();
+      await page.getByText('YES', { exact: true }).click();
+      await waitForRequests(h, 'DELETE', PHOTO(n), 1);
+      await showsOnScreen(page, likesOf(n + 1));
+      const written = h.server.control.requests.filter(
+        (r) => r.method !== 'GET' && r.path.startsWith('events/'),
+      );
+      assert.deepEqual(
+        written.map((r) => `${r.method} ${r.path}`),
+        [`PATCH ${PHOTO(n)}`, `PATCH ${PHOTO(n)}`, `DELETE ${PHOTO(n)}`],
+      );
+      assert.deepEqual(app.errors, []);
+    });
+  }
+
+  it('a swipe chooses the photo the actions name', async () => {
+    const app = await openEventHub(h);
+    const { page } = app;
+    await openAlbum(app);
+    await openPhoto(app, 3);
+    await showsOnScreen(page, likesOf(3));
+    await page.getByTestId('viewer-pager').hover();
+    await page.mouse.wheel(390, 0);
+    await showsOnScreen(page, likesOf(4));
+    await page.getByTestId('viewer-caption').click();
+    await page.getByTestId('caption-field').fill('Swiped to');
+    await page.getByTestId('caption-apply').click();
+    await waitForRequests(h, 'PATCH', PHOTO(4), 1);
+    await showsOnScreen(page, 'Swiped to');
+    assert.equal(requestsTo(h, 'PATCH', PHOTO(3)).length, 0);
   });
 
   it('tags people on a photo and untags one', async () => {

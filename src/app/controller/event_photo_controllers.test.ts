@@ -103,6 +103,63 @@ describe('EventPhotoController', () => {
     expect(c.photos[1]?.meta?.caption).toBe('Finish line');
   });
 
+  describe('keeps the viewer on its photo by id', () => {
+    const ids = (n: number, from = 0) =>
+      Array.from({ length: n }, (_v, i) => photo(`p${from + i}`));
+    it.each([
+      ['a photo moved by the reload', 1, [[photo('x'), photo('p0'), photo('p1')]], 'p1'],
+      ['a photo past the first page', 7, [ids(3), ids(3, 3), ids(3, 6)], 'p7'],
+      ['a photo gone from the album: the one before it', 2, [[photo('p0'), photo('p1')]], 'p1'],
+    ])('%s', async (_n, opened, after, shown) => {
+      const { repo, c } = await album([ids(3), ids(3, 3), ids(3, 6)]);
+      await c.loadMore();
+      await c.loadMore();
+      c.setCurrentIndex(opened);
+      repo.pages = after;
+      await c.reloadAlbum();
+      expect(c.getCurrentPhoto()?.id).toBe(shown);
+      await c.deletePhoto();
+      expect(repo.sent.at(-1)).toBe(`DELETE ev-1/alb-1/${shown}`);
+    });
+
+    it('stops paging when a page fails, and acts on no other photo meanwhile', async () => {
+      const { repo, c } = await album([ids(3), ids(3, 3)]);
+      await c.loadMore();
+      c.setCurrentIndex(4);
+      const pending: (() => void)[] = [];
+      const getPhotos = repo.getPhotos.bind(repo);
+      repo.getPhotos = (e: string, page: number) =>
+        page === 1
+          ? getPhotos(e, page)
+          : new Promise((resolve) => pending.push(() => resolve(refused as never)));
+      const reload = c.reloadAlbum();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(c.getCurrentPhoto()).toBeUndefined();
+      await c.updatePhotoCaption('Lost');
+      expect(repo.sent.filter((s) => s.startsWith('PATCH'))).toEqual([]);
+      pending.forEach((go) => go());
+      await reload;
+      expect(c.getCurrentPhoto()?.id).toBe('p2');
+    });
+
+    it('a caption arriving after a reload still lands on its photo', async () => {
+      const { repo, c } = await album([[photo('a'), photo('b')]]);
+      c.setCurrentIndex(1);
+      let answer: (r: Resource<PhotoMeta>) => void = () => {};
+      repo.updatePhotoCaption = (e, a, p, caption) => {
+        repo.sent.push(`PATCH ${e}/${a}/${p} ${caption}`);
+        return new Promise((resolve) => (answer = resolve));
+      };
+      const saving = c.updatePhotoCaption('Finish line');
+      repo.pages = [[photo('z'), photo('a'), photo('b')]];
+      await c.getUploadedPhotos('ev-1');
+      answer(Resource.success(new PhotoMeta({ caption: 'Finish line', tags: [] })));
+      await saving;
+      expect(c.photos.map((p) => p.meta?.caption)).toEqual([undefined, undefined, 'Finish line']);
+      expect(c.getCurrentPhoto()?.id).toBe('b');
+    });
+  });
+
   it('shares a photo link, or says there is none', async () => {
     const { c } = await album([[photo('a')]]);
     c.sharePhoto();

@@ -28,6 +28,7 @@ import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 import { useFramelessErrors } from '../frameless_errors';
 import { showAddCaptionDialog } from './add_caption_dialog';
 import { LikeWidget, TaggedUserWidget } from './like_widget';
+import { usePagerPosition } from './pager_position';
 import { UserTagPage } from './user_tag_page';
 
 export const viewerTexts = {
@@ -60,25 +61,37 @@ function PhotoBand({ photo }: { photo: Photo }) {
   );
 }
 
-/** One page of the viewer: the photo, and the band while it is shown; a tap toggles it. */
+/**
+ * One page of the viewer: the photo, and the band while it is shown; a tap toggles it. Pages
+ * beside the one on screen are hidden from assistive technology and the focus order.
+ */
 const ViewerPage = observer(function ViewerPage({
   controller: c,
   photo,
   index,
+  shown,
   width,
   height,
 }: {
   controller: EventPhotoController;
   photo: Photo;
   index: number;
+  shown: boolean;
   width: number;
   height: number;
 }) {
   return (
-    <View style={[styles.page, { width, height }]}>
+    <View
+      style={[styles.page, { width, height }]}
+      testID="viewer-page"
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={c.overlayShown ? viewerTexts.hideBand : viewerTexts.showBand}
+        focusable={shown}
         onPress={() => c.toggleOverlay()}
         style={StyleSheet.absoluteFill}
         testID="viewer-photo"
@@ -117,27 +130,29 @@ const PhotosFullscreenView = observer(function PhotosFullscreenView({
   const [height, setHeight] = useState(0);
   const list = useRef<FlatList<Photo>>(null);
   const [opening] = useState(() => {
-    // The web ignores the pager's initial index; the scroll below puts it there too.
     c.setCurrentIndex(arg.index);
     return c.currentIndex;
   });
+  const index = c.currentIndex;
   const count = c.photos.length;
   const loading = c.album.isLoading;
+  const pager = usePagerPosition(list, width, opening);
   // Closes once no photo is left (a reload empties the list only while it runs).
   useEffect(() => {
     if (count === 0 && !loading) close();
   }, [count, loading, close]);
-  // Back on the photo shown once a reload (after the tag page) is in.
+  // The pager follows the controller's photo whenever it moves for another reason than a
+  // swipe: the opening tap, a reload, a deletion, a new width. Only a person's swipe moves
+  // the controller's photo.
   useEffect(() => {
-    if (!loading && height > 0) {
-      list.current?.scrollToOffset({ offset: c.currentIndex * width, animated: false });
-    }
-  }, [loading, height, width, c]);
+    if (!loading && height > 0 && count > 0) pager.moveTo(index);
+  }, [loading, height, width, count, index, pager]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (c.album.isLoading) return;
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
-    if (index !== c.currentIndex) c.setCurrentIndex(index);
+    const swiped = pager.swipedTo(e.nativeEvent.contentOffset.x);
+    if (swiped !== undefined && !c.album.isLoading && swiped !== c.currentIndex) {
+      c.setCurrentIndex(swiped);
+    }
   };
   const confirmDelete = () => {
     setMenuOpen(false);
@@ -147,7 +162,6 @@ const PhotosFullscreenView = observer(function PhotosFullscreenView({
         async () => {
           dialog.close();
           await c.deletePhoto();
-          list.current?.scrollToOffset({ offset: c.currentIndex * width, animated: false });
         },
         viewerTexts.yes,
         viewerTexts.deleteTitle,
@@ -162,7 +176,7 @@ const PhotosFullscreenView = observer(function PhotosFullscreenView({
     const photo = c.getCurrentPhoto();
     if (!photo) return;
     await UserTagPage.open({ photo, albumId: c.albumId, eventId: c.eventId });
-    await c.getUploadedPhotos(c.eventId);
+    await c.reloadAlbum();
   };
 
   const actions = (
@@ -238,8 +252,16 @@ const PhotosFullscreenView = observer(function PhotosFullscreenView({
           showsHorizontalScrollIndicator={false}
           keyExtractor={(photo, i) => photo.id ?? `i${i}`}
           onEndReached={() => void c.loadMore()}
-          renderItem={({ item, index }) => (
-            <ViewerPage controller={c} photo={item} index={index} width={width} height={height} />
+          onScrollBeginDrag={pager.dragged}
+          renderItem={({ item, index: at }) => (
+            <ViewerPage
+              controller={c}
+              photo={item}
+              index={at}
+              shown={at === index}
+              width={width}
+              height={height}
+            />
           )}
           testID="viewer-pager"
         />
