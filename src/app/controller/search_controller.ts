@@ -77,15 +77,18 @@ export class SearchController extends BaseController {
 
   /** The first page of the bookings matching the text; later pages follow with `loadMore`. */
   searchBookings(text: string): Promise<void> {
-    return this.bookings.loadFirst(async (page) =>
-      asPage(await this.repository.searchBookings(this.venueId, text, page)),
+    return this.bookings.loadFirst(
+      async (page) => asPage(await this.repository.searchBookings(this.venueId, text, page)),
+      { of: text },
     );
   }
 
   /** The first page of the facilities matching the text (the server's page 0). */
   searchFacilities(text: string): Promise<void> {
-    return this.facilities.loadFirst(async (page) =>
-      asPage(await this.repository.searchFacilities(this.venueId, text, page === 1 ? 0 : page)),
+    return this.facilities.loadFirst(
+      async (page) =>
+        asPage(await this.repository.searchFacilities(this.venueId, text, page === 1 ? 0 : page)),
+      { of: text },
     );
   }
 
