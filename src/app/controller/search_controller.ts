@@ -53,14 +53,20 @@ export class SearchController extends BaseController {
   readonly searchResult = new Load<SearchResult>({
     isEmpty: foundNothing,
     onError: (error) => this.notifyError(error),
+    shows: () => [
+      { venueId: this.venueId, kind: 'bookings' },
+      { venueId: this.venueId, kind: 'facilities' },
+    ],
   });
   readonly bookings = new PagedList<Booking>({
     pageSize: SEARCH_PAGE_SIZE,
     onError: (error) => this.notifyError(error),
+    shows: () => [{ venueId: this.venueId, kind: 'bookings' }],
   });
   readonly facilities = new PagedList<Facility>({
     pageSize: SEARCH_PAGE_SIZE,
     onError: (error) => this.notifyError(error),
+    shows: () => [{ venueId: this.venueId, kind: 'facilities' }],
   });
 
   constructor(

@@ -1,5 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
+
+import { ChangeReader, type Shown } from './changes';
 
 /** What the hook asks of a section's state. */
 export interface Outdatable {
@@ -34,4 +36,43 @@ export function useReloadWhenShown(state: Outdatable, reload: (() => unknown) | 
       unsubscribe();
     };
   }, [navigation]);
+}
+
+/** A reader whose question and answer follow the page's latest render. */
+class PageChanges implements Outdatable {
+  private shows: () => readonly Shown[] = () => [];
+  private reload: () => unknown = () => undefined;
+  private readonly reader = new ChangeReader(() => this.shows());
+
+  follow(shows: () => readonly Shown[], reload: () => unknown): void {
+    this.shows = shows;
+    this.reload = reload;
+  }
+
+  get isOutdated(): boolean {
+    return this.reader.isOutdated;
+  }
+
+  readonly seen = (): void => this.reader.seen();
+
+  readonly reloadNow = (): unknown => {
+    this.reader.seen();
+    return this.reload();
+  };
+}
+
+/**
+ * The same for a part of a page that is not a `Load` or a `PagedList` of its own: it reads the
+ * registry from when the page was shown, and after each reload it asked for. Returns `seen`,
+ * for the page's own reloads (a reload on a closed page's result), so that those count too.
+ */
+export function useReloadOnChanges(
+  shows: () => readonly Shown[],
+  reload: () => unknown,
+): () => void {
+  const [changes] = useState(() => new PageChanges());
+  useEffect(() => changes.follow(shows, reload));
+  useEffect(() => changes.seen(), [changes]);
+  useReloadWhenShown(changes, changes.reloadNow);
+  return changes.seen;
 }
