@@ -131,6 +131,35 @@ describe('the bookings list in the browser', () => {
     await visible(page, '25 UPCOMING BOOKINGS');
   });
 
+  for (const failure of [
+    { code: 403, message: 'This action is unauthorized.', shown: undefined },
+    { code: 500, message: 'Server down', shown: 'Server down' },
+  ]) {
+    it(`a failed reload (${failure.code}) keeps the rows on screen, with no error page`, async () => {
+      const app = await openBookings(h);
+      const { page } = app;
+      await visible(page, '25 UPCOMING BOOKINGS');
+      // Leaving the payments page reloads the list; this reload fails.
+      await openPayments(h, app, QR_BOOKING);
+      failRoute(h, {
+        method: 'GET',
+        path: LIST,
+        status: failure.code,
+        body: { message: failure.message },
+        times: 1,
+      });
+      await page.getByTestId('page-back').filter({ visible: true }).click();
+      await waitForRequests(h, 'GET', LIST, 2);
+      assert.equal(pageOf(requestsTo(h, 'GET', LIST)[1]!), '1');
+      if (failure.shown) await visible(page, failure.shown);
+      await page.getByTestId('bookings-loader').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId(`booking-tile-${QR_BOOKING}`).waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('bookings-load-failed').count(), 0);
+      assert.equal(await page.getByText('Oops', { exact: true }).count(), 0);
+      await checkAccessibility(app, `bookings list, reload failed with ${failure.code}`);
+    });
+  }
+
   it('filters by facility and today: the banner in place of the footer', async () => {
     const app = await openBookings(h);
     const { page } = app;
@@ -363,6 +392,56 @@ describe('a QR payment confirmed live in the browser', () => {
       .getByText(/^Ref: UPI/)
       .first()
       .waitFor({ timeout: TIMEOUT });
+  });
+
+  it('one code at a time: "Generate Qr" is off while a code loads; closing drops a late code', async () => {
+    const rt = h.server.realtime;
+    rt.reset();
+    const app = await openBookings(h);
+    const { page } = app;
+    await openPayments(h, app, QR_BOOKING);
+    const openDialog = async () => {
+      await page.getByTestId('payments-Generate QR').click();
+      await page.getByTestId('qr-dialog').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('qr-amount').fill('150');
+    };
+    const generate = page.getByTestId('qr-generate');
+
+    // A slow code: a second tap while it loads asks for nothing.
+    failRoute(h, { method: 'GET', path: QR, delay: 1500, times: 1 });
+    await openDialog();
+    await generate.click();
+    // The server holds the code back for a while (the request is recorded once it answers).
+    const disabled = page.getByRole('button', { name: 'GENERATE QR', disabled: true });
+    await disabled.waitFor({ timeout: TIMEOUT });
+    await disabled.click({ force: true });
+    await visible(page, 'Amount: ₹ 150');
+    assert.equal(requestsTo(h, 'GET', QR).length, 1);
+    const first = [...issuedQrCodes(h.server.state).keys()];
+    await until(
+      () =>
+        rt.record.subscriptions.filter((s) => s.channel === `qrpayment.${first[0]}`).length === 1,
+      'the one subscription',
+    );
+    assert.equal(rt.record.subscriptions.length, 1);
+    await page.getByTestId('qr-close').click();
+    await until(() => rt.connectedCount === 0, 'the disconnect');
+
+    // Closed while a code loads: the code that comes later subscribes nothing.
+    failRoute(h, { method: 'GET', path: QR, delay: 1500, times: 1 });
+    await openDialog();
+    const late = page.waitForResponse((r) => r.url().includes(QR));
+    await generate.click();
+    await page.getByTestId('qr-dialog').getByLabel('Loading').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('qr-close').click();
+    await page.getByTestId('qr-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await late;
+    await waitForRequests(h, 'GET', QR, 2);
+    await until(() => rt.connectedCount === 0, 'the second disconnect');
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+    assert.equal(rt.record.subscriptions.length, 1);
+    assert.equal(rt.connectedCount, 0);
+    assert.deepEqual(app.errors, []);
   });
 
   it('a failed code shows its message and keeps the amount form', async () => {

@@ -334,9 +334,16 @@ export class AddBookingController extends BaseController {
   async bookVenue(texts: BookingTexts): Promise<boolean> {
     const form = this.bookingForm(texts);
     this.failedStep = 'save';
+    const venueId = this.venue?.id ?? '';
     const reply = await this.request(
       () => this.venues.bookVenue(this.venue?.id, this.facility?.id, form),
-      { form: true },
+      {
+        form: true,
+        changes: [
+          { venueId, kind: 'bookings' },
+          { venueId, kind: 'slots' },
+        ],
+      },
     );
     if (reply.status !== Status.SUCCESS) return false;
     if (this.made(reply.data, form)) return true;

@@ -1,5 +1,7 @@
+import { changes } from '@/ravlo_core/state/changes';
 import { setNavigationArgsSource } from '@/ravlo_core/state/navigation_args';
-import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { ReplyScope } from '@/ravlo_core/state/reply_scope';
+import { ErrorResource, Resource, Status } from '@/ravlo_core/vo/resource';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { BundleArgs, BundleKeys } from '@/app/vo/bundle_argument';
 
@@ -162,5 +164,49 @@ describe('BaseController.request', () => {
     expect(notify).toHaveBeenCalledTimes(1);
     expect(c.error.code).toBe(code);
     expect(onData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'the controller closed', close: (c: BaseController) => c.onClose(), loading: true },
+    {
+      name: 'the view scope closed',
+      close: (_c: BaseController, s: ReplyScope) => s.close(),
+      loading: false,
+    },
+  ])(
+    'drops a reply that comes after $name: no data, no error, an unfinished result',
+    async ({ close, loading }) => {
+      const c = new PageController();
+      const scope = new ReplyScope();
+      const onData = jest.fn();
+      const { call, settle } = held<string>();
+      const done = c.request(call, { onData, scope });
+      close(c, scope);
+      settle(Resource.error(new ErrorResource('down', 500)));
+      const result = await done;
+      expect([result.status, c.isError, onData.mock.calls.length]).toEqual([
+        Status.LOADING,
+        false,
+        0,
+      ]);
+      // A closed controller is gone with its loader; a page over a live controller ends it.
+      expect(c.isLoading).toBe(loading);
+    },
+  );
+
+  it('notes what a success changed, also when its reply is dropped, and nothing for a failure', async () => {
+    const c = new PageController();
+    const shown = [{ venueId: 'v9', kind: 'bookings' as const }];
+    const mark = changes.mark();
+    await c.request(async () => Resource.error<string>(new ErrorResource('down', 500)), {
+      changes: shown,
+    });
+    expect(changes.changedSince(mark, shown)).toBe(false);
+    const { call, settle } = held<string>();
+    const done = c.request(call, { changes: () => shown });
+    c.onClose();
+    settle(Resource.success('made'));
+    await done;
+    expect(changes.changedSince(mark, shown)).toBe(true);
   });
 });

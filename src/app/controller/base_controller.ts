@@ -5,7 +5,9 @@ import { BundleArgs } from '@/app/vo/bundle_argument';
 import { LoadingInfo } from '@/app/vo/loading_info';
 import type { FrameController } from '@/ravlo_core/state/frame_controller';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
+import { changes, type Change } from '@/ravlo_core/state/changes';
 import { currentNavigationArgs } from '@/ravlo_core/state/navigation_args';
+import { ReplyScope } from '@/ravlo_core/state/reply_scope';
 import { showErrorDialog as showCoreErrorDialog } from '@/ravlo_core/state/state_manager';
 import { logSecrets, redactText } from '@/ravlo_core/utils/log_redaction';
 import { ErrorResource, Resource, Status, unfinishedError } from '@/ravlo_core/vo/resource';
@@ -26,6 +28,10 @@ export interface RequestOptions<T> {
   form?: boolean;
   /** False sends the call without any loader (a pull to refresh has its own spinner). */
   loader?: boolean;
+  /** The page or dialog the reply is for: once it has closed, the reply is dropped. */
+  scope?: ReplyScope;
+  /** What a success changed on the server, noted even when the reply is dropped. */
+  changes?: readonly Change[] | (() => readonly Change[]);
 }
 
 /** The "Error" alert that `notifyError` opens for client-side faults in developer mode. */
@@ -49,6 +55,8 @@ export abstract class BaseController implements FrameController {
 
   /** The arguments of the route this controller was made for. */
   private readonly navigationArgs: unknown;
+  /** Open until the controller closes; replies after that are dropped. */
+  readonly replies = new ReplyScope();
 
   constructor() {
     this.navigationArgs = currentNavigationArgs();
@@ -76,13 +84,19 @@ export abstract class BaseController implements FrameController {
    *   the call runs and hides when it ends, whatever the result;
    * - a success hands its data to `onData` inside an action;
    * - a failure goes to `notifyError`, once; so does an unfinished (loading) reply.
+   * - a success notes its `changes` in the registry of changes, whoever still listens;
+   * - a reply that comes after the controller closed (its route left), or after the `scope`
+   *   closed, is dropped: nothing is applied or reported, and the caller gets an unfinished
+   *   result, which no caller takes for a success or a failure.
    * The result is returned for callers that go on with it.
    */
   async request<T>(
     call: () => Promise<Resource<T>>,
     options: RequestOptions<T> = {},
   ): Promise<Resource<T>> {
-    const { onData, paginate = false, form = false, loader = true } = options;
+    const { onData, paginate = false, form = false, loader = true, scope } = options;
+    const mine = this.replies.alive();
+    const forView = scope?.alive() ?? (() => true);
     if (form) this.clearValidation();
     if (loader) this.notifyLoading(true, { paginate });
     let result: Resource<T>;
@@ -91,6 +105,17 @@ export abstract class BaseController implements FrameController {
     } catch (e) {
       // Repositories return failures as values; a throw is a fault, still shown once.
       result = Resource.error(new ErrorResource(e instanceof Error ? e.message : String(e), -1));
+    }
+    if (result.status === Status.SUCCESS && options.changes) {
+      changes.note(
+        ...(typeof options.changes === 'function' ? options.changes() : options.changes),
+      );
+    }
+    if (!mine()) return Resource.loading();
+    if (!forView()) {
+      // The page or dialog has gone; the controller's loader still ends.
+      if (loader) this.notifyLoading(false, { paginate });
+      return Resource.loading();
     }
     runInAction(() => {
       if (loader) this.notifyLoading(false, { paginate });
@@ -115,8 +140,10 @@ export abstract class BaseController implements FrameController {
   /** Called once after the page that made it first shows. */
   onReady(): void {}
 
-  /** Called when the controller's route leaves the stack. */
-  onClose(): void {}
+  /** Called when the controller's route leaves the stack; later replies are dropped. */
+  onClose(): void {
+    this.replies.close();
+  }
 
   /** The last reported error. */
   get error(): ErrorResource {

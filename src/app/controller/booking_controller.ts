@@ -154,6 +154,7 @@ export class BookingController extends BaseController {
   readonly list = new PagedList<Booking>({
     pageSize: BOOKINGS_PAGE_SIZE,
     onError: (error) => this.notifyError(error),
+    shows: () => [{ venueId: this.venueId, kind: 'bookings' }],
   });
   readonly search = new Load<Booking[]>({ onError: (error) => this.notifyError(error) });
 
@@ -266,15 +267,20 @@ export class BookingController extends BaseController {
     const timeline = this.timelineQuery;
     const venueId = this.venueId;
     this.isFilterApplied = filter.isApplied;
-    await this.list.loadFirst(async (page) => {
-      const reply = await this.repository.getBookings(timeline, filter, page, null, venueId);
-      if (turn === this.listTurn) {
-        runInAction(() => {
-          this.bookingMeta = reply.status === Status.SUCCESS ? reply.data.meta : undefined;
-        });
-      }
-      return reply;
-    });
+    // Another timeline or filter empties the list at once; a reload of the same keeps it.
+    const listing = JSON.stringify([venueId, timeline, filter.getFilters()]);
+    await this.list.loadFirst(
+      async (page) => {
+        const reply = await this.repository.getBookings(timeline, filter, page, null, venueId);
+        if (turn === this.listTurn) {
+          runInAction(() => {
+            this.bookingMeta = reply.status === Status.SUCCESS ? reply.data.meta : undefined;
+          });
+        }
+        return reply;
+      },
+      { of: listing },
+    );
   }
 
   changeBookingTypeView(type: number): void {

@@ -339,16 +339,20 @@ describe('the event list', () => {
     expect(controller.eventList.isLoading).toBe(false);
   });
 
-  it('empties the list and remembers a failed first page', async () => {
+  it.each([
+    { name: 'the same filter keeps the events', tab: 0, kept: 10 },
+    { name: 'another filter empties the list at once', tab: 1, kept: 0 },
+  ])('on a failed reload, $name and remembers the failure', async ({ tab, kept }) => {
     const { controller, eventSource } = setUp();
     const first = controller.loadEvents();
     eventSource.answer(0, page(events(1, 10)));
     await first;
+    controller.updateEventFilter(tab);
     const again = controller.loadEvents();
-    expect(controller.events).toEqual([]);
+    expect(controller.events).toHaveLength(kept);
     eventSource.answer(1, failure(502, 'Bad gateway'));
     await again;
-    expect(controller.events).toEqual([]);
+    expect(controller.events).toHaveLength(kept);
     expect(controller.eventList.error?.code).toBe(502);
     expect(controller.isError).toBe(true);
   });

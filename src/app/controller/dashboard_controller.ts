@@ -133,11 +133,13 @@ export class DashboardController extends BaseController {
     return this.loadVenues({ query: this.lastVenueQuery });
   }
 
-  /** The first page of the events of `eventFilter`; the list starts empty. */
+  /** The first page of the events of `eventFilter`; another filter empties the list at once. */
   async loadEvents(): Promise<void> {
     if (!this.roles.hasEventPermission) return;
     const filter = this.eventFilter;
-    await this.eventList.loadFirst((page) => this.eventRepository.getEvents(filter, page));
+    await this.eventList.loadFirst((page) => this.eventRepository.getEvents(filter, page), {
+      of: JSON.stringify(filter.toJson()),
+    });
   }
 
   /** The next page of events, at the end of the list; one at a time. */

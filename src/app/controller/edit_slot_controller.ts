@@ -392,8 +392,9 @@ export class EditSlotController extends BaseController {
     const fields = this.saveFields(priceText, type);
     if (!fields) return false;
     const form = new UpdateSlotFormData(fields);
-    const result = await this.request(() =>
-      this.repo.updateSlot(this.venueId, this.facilityId, form),
+    const result = await this.request(
+      () => this.repo.updateSlot(this.venueId, this.facilityId, form),
+      { changes: [{ venueId: this.venueId, kind: 'slots' }] },
     );
     if (result.status !== Status.SUCCESS) return false;
     showSnack(editSlotTexts.slotUpdated);
@@ -402,8 +403,14 @@ export class EditSlotController extends BaseController {
 
   /** Cancels one booking of the slots; true once the server took it. */
   async deleteBooking(booking: Booking): Promise<boolean> {
-    const result = await this.request(() =>
-      this.repo.cancelBooking(this.venueId, booking.id ?? ''),
+    const result = await this.request(
+      () => this.repo.cancelBooking(this.venueId, booking.id ?? ''),
+      {
+        changes: [
+          { venueId: this.venueId, kind: 'bookings' },
+          { venueId: this.venueId, kind: 'slots' },
+        ],
+      },
     );
     if (result.status !== Status.SUCCESS) return false;
     showSnack(`Booking #${booking.referenceId ?? ''} removed`);

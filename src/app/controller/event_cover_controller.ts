@@ -62,7 +62,7 @@ export class EventCoverController extends BaseController {
 
   async getUploadedPhotos(eventId: string): Promise<void> {
     const current = this.turns.take();
-    await this.album.loadFirst((page) => this.repo.getPhotos(eventId, page));
+    await this.album.loadFirst((page) => this.repo.getPhotos(eventId, page), { of: eventId });
     if (!current() || this.album.error !== undefined) return;
     runInAction(() => {
       this.selected = this.album.items.filter((p) => p.isCover === true);

@@ -53,6 +53,8 @@ export class EventLeadController extends BaseController {
       return;
     }
     const eventId = this.event.id ?? '';
-    await this.list.loadFirst((page) => this.repository.getEventLeads(eventId, page));
+    await this.list.loadFirst((page) => this.repository.getEventLeads(eventId, page), {
+      of: eventId,
+    });
   }
 }

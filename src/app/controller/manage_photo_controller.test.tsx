@@ -1,3 +1,4 @@
+import { changes, type ChangeMark } from '@/ravlo_core/state/changes';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -48,9 +49,10 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const shown = (c: ManagePhotoController) =>
   c.displayedPhotos.map((p) => (isStoredPhoto(p) ? p.id : p.uri));
 
+let mark: ChangeMark = 0;
 beforeEach(() => {
   resetAppState({ clearLocator: true });
-  venuePhotosChanged.value = false;
+  mark = changes.mark();
 });
 
 describe('photos of an existing venue', () => {
@@ -65,7 +67,7 @@ describe('photos of an existing venue', () => {
     await flush();
     expect(shown(c)).toEqual(['p1', 'p2', 'p3']);
     expect(messenger.current?.text).toBe('Photo added to venue');
-    expect(venuePhotosChanged.value).toBe(true);
+    expect(venuePhotosChanged.since(mark, 'ven-1')).toBe(true);
   });
 
   it('matches overlapping uploads to their own files, and leaves out one removed meanwhile', async () => {
@@ -78,13 +80,13 @@ describe('photos of an existing venue', () => {
     uploads[1]!.settle(Resource.success(stored('pb')));
     await flush();
     expect(shown(c)).toEqual(['p1', 'p2', 'blob:a', 'pb']);
-    venuePhotosChanged.value = false;
+    mark = changes.mark();
     c.removeDisplayImage(2);
     uploads[0]!.settle(Resource.success(stored('pa')));
     await flush();
     expect(shown(c)).toEqual(['p1', 'p2', 'pb']);
     expect(messenger.current?.text).toBe('Photo added to venue');
-    expect(venuePhotosChanged.value).toBe(false);
+    expect(venuePhotosChanged.since(mark, 'ven-1')).toBe(false);
     expect(c.pickedFiles.map((f) => f.uri)).toEqual(['blob:a', 'blob:b']);
   });
 
@@ -104,7 +106,7 @@ describe('photos of an existing venue', () => {
     await flush();
     expect(shown(c)).toEqual(['p1', 'p2', 'blob:a']);
     expect(c.error.code).toBe(error.code);
-    expect(venuePhotosChanged.value).toBe(false);
+    expect(venuePhotosChanged.since(mark, 'ven-1')).toBe(false);
   });
 
   it.each([
@@ -121,7 +123,7 @@ describe('photos of an existing venue', () => {
     await c.deleteImage(stored('p1'));
     expect(deletes).toEqual(['ven-1/p1']);
     expect(shown(c)).toEqual(left);
-    expect(venuePhotosChanged.value).toBe(reply.isSuccess);
+    expect(venuePhotosChanged.since(mark, 'ven-1')).toBe(reply.isSuccess);
   });
 });
 

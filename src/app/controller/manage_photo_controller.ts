@@ -122,7 +122,7 @@ export class ManagePhotoController extends BaseController {
     const next = [...this.displayedPhotos];
     next[index] = photo;
     this.displayedPhotos = next;
-    venuePhotosChanged.value = true;
+    venuePhotosChanged.note(this.venueId);
   }
 
   /** Removes a picked file of a venue not created yet. */
@@ -153,6 +153,6 @@ export class ManagePhotoController extends BaseController {
     this.displayedPhotos = this.displayedPhotos.filter(
       (item) => !isStoredPhoto(item) || item.id !== photo.id,
     );
-    venuePhotosChanged.value = true;
+    venuePhotosChanged.note(this.venueId);
   }
 }

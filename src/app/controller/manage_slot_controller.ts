@@ -7,6 +7,7 @@ import { SlotData, type Slot, type SlotsWrapper } from '@/app/data/model/slot';
 import type { Venue } from '@/app/data/model/venue';
 import { displayDate, ServerFormat } from '@/app/utils/date_time_utils';
 import { showSnack } from '@/ravlo_core/utils/messenger';
+import type { Shown } from '@/ravlo_core/state/changes';
 import { Load } from '@/ravlo_core/state/load';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
@@ -60,8 +61,12 @@ export class ManageSlotController extends BaseController {
   readonly grid = new Load<SlotsWrapper>({
     onError: (e) => this.notifyError(e),
     isEmpty: (w) => (w.data.slotTimings ?? []).length === 0,
+    shows: () => this.shows(),
   });
-  readonly list = new Load<Slot[]>({ onError: (e) => this.notifyError(e) });
+  readonly list = new Load<Slot[]>({
+    onError: (e) => this.notifyError(e),
+    shows: () => this.shows(),
+  });
 
   constructor(
     private readonly repo: SlotSource,
@@ -94,6 +99,20 @@ export class ManageSlotController extends BaseController {
       onTodayDateClicked: action,
       onCalenderDateSelected: action,
     });
+  }
+
+  /** What the slot area shows: the venue's slots and the bookings on them. */
+  private shows(): Shown[] {
+    const venueId = this.venue?.id ?? '';
+    return [
+      { venueId, kind: 'slots' },
+      { venueId, kind: 'bookings' },
+    ];
+  }
+
+  /** The slot area in view, grid or list. */
+  get shownSlots(): Load<SlotsWrapper> | Load<Slot[]> {
+    return this.viewType === SlotViewType.list ? this.list : this.grid;
   }
 
   setNoSlots(value: boolean): void {

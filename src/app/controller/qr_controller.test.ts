@@ -147,3 +147,69 @@ describe('a QR code and its events', () => {
     expect([c.showAmountField, connection.channels.size, c.qrLoading]).toEqual([true, 0, false]);
   });
 });
+
+describe('one code at a time, nothing after close', () => {
+  /** A server whose codes the test hands out one by one, in any order. */
+  function slow() {
+    const connection = new FakeConnection();
+    const ticker = new ManualTicker();
+    const pending: ((r: Resource<Qr>) => void)[] = [];
+    const c = new QrController(
+      { getQr: () => new Promise<Resource<Qr>>((r) => pending.push(r)) },
+      () => connection,
+      ticker,
+    );
+    const code = (n: number) =>
+      Resource.success(new Qr({ channelId: `ch-${n}`, orderId: `ord-${n}`, amountDue: 708 }));
+    const answer = async (i: number) => {
+      pending[i]!(code(i + 1));
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { c, connection, ticker, answer };
+  }
+
+  it.each([
+    { name: 'in order', order: [0, 1] },
+    { name: 'the older last', order: [1, 0] },
+  ])('of two overlapping codes only the newer shows and counts down ($name)', async ({ order }) => {
+    const { c, connection, ticker, answer } = slow();
+    c.initSocket();
+    void c.getQr('100.00', 'bk-1');
+    void c.getQr('150.00', 'bk-1');
+    for (const i of order) await answer(i);
+    expect([[...connection.channels.keys()], ticker.ticks.length, c.amount]).toEqual([
+      ['ch-2'],
+      1,
+      150,
+    ]);
+    // Paid, it stays paid: no second countdown runs out under it.
+    connection.channels.get('ch-2')!.onSuccess({ payment_id: 'ord-2' });
+    ticker.run(600);
+    expect([c.resultText, ticker.ticks.length]).toEqual(['Payment Successful', 0]);
+  });
+
+  it('a code that arrives after the dialog closed subscribes nothing and starts no countdown', async () => {
+    const { c, connection, ticker, answer } = slow();
+    c.replies.open();
+    c.initSocket();
+    void c.getQr('150.00', 'bk-1');
+    c.close();
+    await answer(0);
+    expect([
+      connection.channels.size,
+      ticker.ticks.length,
+      c.qrImage,
+      connection.disconnects,
+    ]).toEqual([0, 0, '', 1]);
+  });
+
+  it('closing while a code shows stops its countdown, and its events change nothing', async () => {
+    const { c, connection, ticker, answer } = slow();
+    void c.getQr('150.00', 'bk-1');
+    await answer(0);
+    c.close();
+    connection.channels.get('ch-1')!.onSuccess({ payment_id: 'ord-1' });
+    ticker.run(5);
+    expect([ticker.ticks.length, c.showResult, c.timeText]).toEqual([0, false, '']);
+  });
+});

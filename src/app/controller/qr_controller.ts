@@ -53,6 +53,10 @@ export function formatTime(seconds: number): string {
  * that tell whether the customer paid. One connection for the dialog's life, one channel per
  * code. A result (paid, failed or expired) turns the card to its result side for good and
  * ends the countdown; further events for that code change nothing.
+ *
+ * One code and one countdown at a time: of overlapping requests only the newest reply is
+ * shown, subscribed to and counted down; once the dialog has closed (`close`) no reply, tick
+ * or event changes anything.
  */
 export class QrController extends BaseController {
   qr: Resource<Qr> = Resource.loading();
@@ -154,6 +158,7 @@ export class QrController extends BaseController {
 
   /** A new code for the amount (a decimal text), on the dialog's connection. */
   async getQr(amountText: string, bookingId: string): Promise<void> {
+    const current = this.replies.latest();
     this.closeTimer();
     this.initialState();
     this.initSocket();
@@ -164,6 +169,7 @@ export class QrController extends BaseController {
     });
     this.orderId = undefined;
     const reply = await this.repository.getQr(bookingId, this.amount);
+    if (!current()) return;
     runInAction(() => {
       this.qr = reply;
       this.qrLoading = false;
@@ -181,7 +187,15 @@ export class QrController extends BaseController {
       this.showAmountField = false;
       this.qrImage = (code.image ?? '').split(PNG_PREFIX).join('');
     });
+    this.closeTimer();
     this.stopTimer = this.ticker.every(1000, () => this.tick());
+  }
+
+  /** The dialog has closed: the connection and the countdown end, and later replies drop. */
+  close(): void {
+    this.replies.close();
+    this.disconnect();
+    this.closeTimer();
   }
 
   private tick(): void {
@@ -209,7 +223,12 @@ export class QrController extends BaseController {
 
   private onEvent(payload: QrPaymentPayload, paid: boolean): void {
     const current = this.orderId;
-    if (current === undefined || this.showResult || String(payload.payment_id) !== current) {
+    if (
+      !this.replies.isOpen ||
+      current === undefined ||
+      this.showResult ||
+      String(payload.payment_id) !== current
+    ) {
       return;
     }
     runInAction(() => {
@@ -227,8 +246,7 @@ export class QrController extends BaseController {
   }
 
   override onClose(): void {
-    this.disconnect();
-    this.closeTimer();
+    this.close();
     super.onClose();
   }
 }

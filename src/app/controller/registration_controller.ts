@@ -118,13 +118,16 @@ export class RegistrationController extends BaseController {
       await this.list.loadNext();
       return;
     }
-    await this.list.loadFirst(async (page) => {
-      const reply = await this.repository.getRegistration(eventId, page);
-      runInAction(() => {
-        this.meta = reply.status === Status.SUCCESS ? reply.data.meta : undefined;
-      });
-      return reply;
-    });
+    await this.list.loadFirst(
+      async (page) => {
+        const reply = await this.repository.getRegistration(eventId, page);
+        runInAction(() => {
+          this.meta = reply.status === Status.SUCCESS ? reply.data.meta : undefined;
+        });
+        return reply;
+      },
+      { of: eventId },
+    );
   }
 
   /** Asks the server to e-mail the registrations report. */

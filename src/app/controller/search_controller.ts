@@ -53,14 +53,20 @@ export class SearchController extends BaseController {
   readonly searchResult = new Load<SearchResult>({
     isEmpty: foundNothing,
     onError: (error) => this.notifyError(error),
+    shows: () => [
+      { venueId: this.venueId, kind: 'bookings' },
+      { venueId: this.venueId, kind: 'facilities' },
+    ],
   });
   readonly bookings = new PagedList<Booking>({
     pageSize: SEARCH_PAGE_SIZE,
     onError: (error) => this.notifyError(error),
+    shows: () => [{ venueId: this.venueId, kind: 'bookings' }],
   });
   readonly facilities = new PagedList<Facility>({
     pageSize: SEARCH_PAGE_SIZE,
     onError: (error) => this.notifyError(error),
+    shows: () => [{ venueId: this.venueId, kind: 'facilities' }],
   });
 
   constructor(
@@ -77,15 +83,18 @@ export class SearchController extends BaseController {
 
   /** The first page of the bookings matching the text; later pages follow with `loadMore`. */
   searchBookings(text: string): Promise<void> {
-    return this.bookings.loadFirst(async (page) =>
-      asPage(await this.repository.searchBookings(this.venueId, text, page)),
+    return this.bookings.loadFirst(
+      async (page) => asPage(await this.repository.searchBookings(this.venueId, text, page)),
+      { of: text },
     );
   }
 
   /** The first page of the facilities matching the text (the server's page 0). */
   searchFacilities(text: string): Promise<void> {
-    return this.facilities.loadFirst(async (page) =>
-      asPage(await this.repository.searchFacilities(this.venueId, text, page === 1 ? 0 : page)),
+    return this.facilities.loadFirst(
+      async (page) =>
+        asPage(await this.repository.searchFacilities(this.venueId, text, page === 1 ? 0 : page)),
+      { of: text },
     );
   }
 

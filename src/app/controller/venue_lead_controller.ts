@@ -34,10 +34,11 @@ export class VenueLeadController extends BaseController {
     super();
   }
 
-  /** The first page of the venue's leads; the list starts over. */
+  /** The first page of the venue's leads; another venue's empties the list at once. */
   loadLeads(venueId: string | undefined): Promise<void> {
-    return this.leads.loadFirst(async (page) =>
-      asPage(await this.repository.fetchLeads(page, venueId)),
+    return this.leads.loadFirst(
+      async (page) => asPage(await this.repository.fetchLeads(page, venueId)),
+      { of: venueId ?? '' },
     );
   }
 

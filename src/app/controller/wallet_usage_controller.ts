@@ -63,7 +63,7 @@ export class WalletUsageController extends BaseController {
     if (!venueId) return;
     // A new load takes down the error page of the last one.
     this.clearError();
-    await this.holders.loadFirst((page) => this.fetch(venueId, page));
+    await this.holders.loadFirst((page) => this.fetch(venueId, page), { of: venueId });
   }
 
   /** The next page of holders, at the end of the list, while there are more and none loads. */

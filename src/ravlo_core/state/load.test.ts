@@ -1,5 +1,6 @@
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 
+import { ChangeRegistry } from './changes';
 import { Load } from './load';
 
 /** A reply the test settles when it wants. */
@@ -117,5 +118,20 @@ describe('Load', () => {
     const { load } = setUp();
     void load.run(() => pending<string[]>().promise, { loader: false });
     expect([load.isLoading, load.showsLoader]).toEqual([true, false]);
+  });
+
+  it('is outdated once what it shows changed after its last load began', async () => {
+    const registry = new ChangeRegistry();
+    const load = new Load<string[]>({
+      shows: () => [{ venueId: 'v1', kind: 'slots' }],
+      changes: registry,
+    });
+    await load.run(async () => Resource.success(['a']));
+    registry.note({ venueId: 'v2', kind: 'slots' });
+    expect(load.isOutdated).toBe(false);
+    registry.note({ venueId: 'v1', kind: 'slots' });
+    expect(load.isOutdated).toBe(true);
+    await load.run(async () => failure(500));
+    expect(load.isOutdated).toBe(false);
   });
 });

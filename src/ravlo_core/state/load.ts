@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ErrorResource, Resource, Status, unfinishedError } from '@/ravlo_core/vo/resource';
 
+import { ChangeReader, type ChangeRegistry, type Shown } from './changes';
+
 /**
  * The state of one section of a page that loads one value: a venue list, a search, a token.
  *
@@ -18,6 +20,8 @@ import { ErrorResource, Resource, Status, unfinishedError } from '@/ravlo_core/v
  *   `isEmpty` option says).
  * - `showsLoader` holds while a load runs that asked for the loader (the default); a pull to
  *   refresh or a search passes `{ loader: false }` and shows its own spinner.
+ * - `isOutdated` holds once a write changed what the `shows` option names after the last load
+ *   began (see `changes`); the section then loads again when it is next shown.
  */
 
 export type LoadStatus = 'idle' | 'loading' | 'success' | 'error';
@@ -27,6 +31,10 @@ export interface LoadOptions<T> {
   onError?: (error: ErrorResource) => void;
   /** Whether the data counts as nothing to show; by default undefined or an empty list. */
   isEmpty?: (data: T) => boolean;
+  /** What the section shows, for the registry of changes: `[{ venueId, kind: 'slots' }]`. */
+  shows?: () => readonly Shown[];
+  /** The registry read; the app's one by default. */
+  changes?: ChangeRegistry;
 }
 
 export interface RunOptions {
@@ -40,6 +48,8 @@ export interface SectionState {
   readonly showsLoader: boolean;
   readonly isEmpty: boolean;
   readonly error: ErrorResource | undefined;
+  /** A write changed what it shows since its last load began. */
+  readonly isOutdated?: boolean;
 }
 
 /** Hands out turns; only the newest one is current. The latest-wins rule of the sections. */
@@ -64,8 +74,10 @@ export class Load<T> implements SectionState {
   showsLoader = false;
 
   private readonly turns = new Turns();
+  private readonly reader: ChangeReader;
 
   constructor(private readonly options: LoadOptions<T> = {}) {
+    this.reader = new ChangeReader(options.shows, options.changes);
     makeObservable<Load<T>, 'begin' | 'settle'>(this, {
       status: observable,
       data: observable.ref,
@@ -82,6 +94,10 @@ export class Load<T> implements SectionState {
     return this.status === 'loading';
   }
 
+  get isOutdated(): boolean {
+    return this.reader.isOutdated;
+  }
+
   get isEmpty(): boolean {
     const data = this.data;
     if (data === undefined) return true;
@@ -94,6 +110,7 @@ export class Load<T> implements SectionState {
     { loader = true }: RunOptions = {},
   ): Promise<Resource<T> | undefined> {
     const current = this.turns.take();
+    this.reader.seen();
     this.begin(loader);
     let reply: Resource<T>;
     try {

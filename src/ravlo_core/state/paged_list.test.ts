@@ -1,5 +1,6 @@
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 
+import { ChangeRegistry } from './changes';
 import { PagedList, type PageReply } from './paged_list';
 
 type Reply = Resource<PageReply<number>>;
@@ -33,12 +34,49 @@ function setUp() {
 }
 
 describe('PagedList', () => {
-  it('starts over on loadFirst: empty, page 0, loading, and asks for page 1', async () => {
+  it('asks for page 1 again on loadFirst, loading, with no next page until it arrives', async () => {
     const { list, fetch, answer, asked } = setUp();
     void list.loadFirst(fetch);
     await answer(0, Resource.success(items(1, 3)));
     void list.loadFirst(fetch);
-    expect([list.items, list.page, list.hasMore, list.isLoading]).toEqual([[], 0, false, true]);
+    void list.loadNext();
+    expect([list.hasMore, list.isLoading, list.error]).toEqual([false, true, undefined]);
+    expect(asked).toEqual([1, 1]);
+  });
+
+  it.each([
+    { name: 'the same list', first: undefined, again: undefined, shown: [1, 2, 3] },
+    { name: 'the same list named', first: 'upcoming', again: 'upcoming', shown: [1, 2, 3] },
+    { name: 'a list named for the first time', first: undefined, again: 'past', shown: [] },
+    { name: 'another list', first: 'upcoming', again: 'past', shown: [] },
+    { name: 'a call that names nothing', first: 'upcoming', again: undefined, shown: [1, 2, 3] },
+  ])(
+    'on loadFirst of $name, shows $shown until page 1 arrives',
+    async ({ first, again, shown }) => {
+      const { list, fetch, answer } = setUp();
+      void list.loadFirst(fetch, { of: first });
+      await answer(0, Resource.success(items(1, 3)));
+      void list.loadFirst(fetch, { of: again });
+      expect(list.items).toEqual(shown);
+      await answer(1, Resource.success(items(7, 2)));
+      expect([list.items, list.page]).toEqual([[7, 8], 1]);
+    },
+  );
+
+  it('keeps the items of a failed reload, with its error, and pages on only after a reload', async () => {
+    const { list, fetch, answer, asked, onError } = setUp();
+    void list.loadFirst(fetch);
+    await answer(0, Resource.success(items(1, 3)));
+    void list.loadFirst(fetch);
+    await answer(1, failure(403));
+    expect([list.items, list.error?.code, list.isLoading, list.isEmpty]).toEqual([
+      [1, 2, 3],
+      403,
+      false,
+      false,
+    ]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    void list.loadNext();
     expect(asked).toEqual([1, 1]);
   });
 
@@ -140,7 +178,7 @@ describe('PagedList', () => {
     void list.loadFirst(fetch);
     await answer(stale, reply);
     expect([list.items, list.isLoading, list.isLoadingNext, list.error]).toEqual([
-      [],
+      next ? [1, 2, 3] : [],
       true,
       false,
       undefined,
@@ -148,5 +186,23 @@ describe('PagedList', () => {
     expect(onError).not.toHaveBeenCalled();
     await answer(stale + 1, Resource.success(items(7, 2)));
     expect(list.items).toEqual([7, 8]);
+  });
+
+  it('is outdated once what it shows changed after its first page was asked for', async () => {
+    const registry = new ChangeRegistry();
+    const list = new PagedList<number>({
+      pageSize: 3,
+      shows: () => [{ venueId: 'v1', kind: 'bookings' }],
+      changes: registry,
+    });
+    const { fetch } = server();
+    registry.note({ venueId: 'v1', kind: 'bookings' });
+    expect(list.isOutdated).toBe(false);
+    void list.loadFirst(fetch);
+    expect(list.isOutdated).toBe(false);
+    registry.note({ venueId: 'v1', kind: 'bookings' });
+    expect(list.isOutdated).toBe(true);
+    void list.loadFirst(fetch);
+    expect(list.isOutdated).toBe(false);
   });
 });

@@ -7,15 +7,21 @@ import {
   type Resource,
 } from '@/ravlo_core/vo/resource';
 
+import { ChangeReader, type ChangeRegistry, type Shown } from './changes';
 import { Turns, type SectionState } from './load';
 
 /**
  * The state of a list that the server sends a page at a time.
  *
  * Rules the lists rely on:
- * - `loadFirst(fetch)` starts over: the items emptied, the page 0, no more pages, the error
- *   cleared, loading; it asks `fetch` for page 1. Later pages come from the same `fetch`, so
- *   they are always of the list the first page began (its filter, its search).
+ * - `loadFirst(fetch)` starts over: the error cleared, no next page, loading; it asks `fetch`
+ *   for page 1. Later pages come from the same `fetch`, so they are always of the list the
+ *   first page began (its filter, its search).
+ * - The items shown stay until the new first page arrives, which replaces them; a failed first
+ *   page leaves them on screen (and no next page is asked for until a first page arrives).
+ * - `loadFirst(fetch, { of })` names what is listed (a timeline, a filter, a search text): when
+ *   it differs from what the items shown are of, they are emptied at once, with the page 0. A
+ *   call without `of` lists the same as before.
  * - `loadNext()` asks for the page after the last one that arrived, only while there are more
  *   pages and no load runs; a second call while one runs sends nothing.
  * - The page number rises only when a page arrives; a failed next page leaves the list as it
@@ -24,6 +30,8 @@ import { Turns, type SectionState } from './load';
  *   it was (first page or next, success or failure).
  * - There are more pages until the reply's last page ("total_pages") has arrived when the reply
  *   gives one; otherwise until a page shorter than `pageSize`, or an empty one, arrives.
+ * - `isOutdated` holds once a write changed what the `shows` option names after the last first
+ *   page was asked for (see `changes`); the list then loads again when it is next shown.
  * - A failure is reported to `onError` once, when it is applied. A failed first page sets
  *   `error` (the section shows it with "Retry"); a failed next page does not, as the items
  *   already shown stay.
@@ -40,6 +48,15 @@ export interface PagedListOptions {
   /** The size of a full page; a shorter page is the last when the reply gives no page count. */
   pageSize: number;
   onError?: (error: ErrorResource) => void;
+  /** What the list shows, for the registry of changes: `[{ venueId, kind: 'bookings' }]`. */
+  shows?: () => readonly Shown[];
+  /** The registry read; the app's one by default. */
+  changes?: ChangeRegistry;
+}
+
+export interface LoadFirstOptions {
+  /** What is listed; another one than the items shown are of empties them at once. */
+  of?: string;
 }
 
 export class PagedList<T> implements SectionState {
@@ -52,10 +69,14 @@ export class PagedList<T> implements SectionState {
   isLoadingNext = false;
 
   private fetch: PageFetch<T> | undefined = undefined;
+  /** What the items shown are of (see `loadFirst`). */
+  private listing: string | undefined = undefined;
   private readonly turns = new Turns();
   private current: () => boolean = () => false;
+  private readonly reader: ChangeReader;
 
   constructor(private readonly options: PagedListOptions) {
+    this.reader = new ChangeReader(options.shows, options.changes);
     makeObservable<PagedList<T>, 'take' | 'fail' | 'begin'>(this, {
       items: observable.ref,
       page: observable,
@@ -80,12 +101,19 @@ export class PagedList<T> implements SectionState {
     return this.isLoading;
   }
 
+  get isOutdated(): boolean {
+    return this.reader.isOutdated;
+  }
+
   /** Loads page 1 of the list `fetch` gives, dropping whatever was loading. */
-  async loadFirst(fetch: PageFetch<T>): Promise<void> {
+  async loadFirst(fetch: PageFetch<T>, { of }: LoadFirstOptions = {}): Promise<void> {
     this.current = this.turns.take();
     const current = this.current;
     this.fetch = fetch;
-    this.begin();
+    this.reader.seen();
+    const another = of !== undefined && of !== this.listing;
+    if (of !== undefined) this.listing = of;
+    this.begin(another);
     const reply = await fetch(1);
     if (!current()) return;
     if (reply.status === Status.SUCCESS) this.take(reply.data, 1);
@@ -114,9 +142,11 @@ export class PagedList<T> implements SectionState {
     this.items = items;
   }
 
-  private begin(): void {
-    this.items = [];
-    this.page = 0;
+  private begin(another: boolean): void {
+    if (another) {
+      this.items = [];
+      this.page = 0;
+    }
     this.hasMore = false;
     this.error = undefined;
     this.isLoading = true;

@@ -8,6 +8,7 @@ import { RavloColors } from '@/ravlo_theme/colors';
 
 import type { SectionState } from './load';
 import { frameTexts } from './main_body';
+import { useReloadWhenShown } from './reload_when_shown';
 
 /**
  * One loading section of a page (a list, a search result), over a `Load` or a `PagedList`.
@@ -21,6 +22,8 @@ import { frameTexts } from './main_body';
  *   "Retry" (when `onRetry` is given), but nothing after a 401; otherwise the empty view. A
  *   failed load is never shown as an empty one.
  * - Otherwise the content shows, also after a failure that left data on screen.
+ * - When its page comes back to the front and a write changed what it shows since its last load
+ *   (`isOutdated`), it loads again: `onReload`, or `onRetry` when none is given.
  * - `empty` is a text (the empty view's title) or a whole view of the page's own.
  * - With `testID` "venues" the parts are "venues-loader", "venues-load-failed" and
  *   "venues-empty" (a text `empty`; a view keeps its own).
@@ -30,6 +33,8 @@ export interface SectionProps {
   state: SectionState;
   empty: string | React.ReactElement;
   onRetry?: () => void;
+  /** Loads the section again after a change of what it shows; `onRetry` by default. */
+  onReload?: () => unknown;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -44,9 +49,11 @@ export const Section = observer(function Section({
   state,
   empty,
   onRetry,
+  onReload,
   children,
   testID = 'section',
 }: SectionProps) {
+  useReloadWhenShown(state, onReload ?? onRetry);
   const loader = (
     <View style={[StyleSheet.absoluteFill, styles.loader]} testID={`${testID}-loader`}>
       <ActivityIndicator color={RavloColors.accent} size={36} accessibilityLabel="Loading" />

@@ -2,6 +2,7 @@ import type { Venue } from '@/app/data/model/venue';
 import type { LocalFile } from '@/app/platform/image_file';
 import { venuePhotosChanged } from '@/app/session/venue_photos_changed';
 import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
+import type { ChangeMark } from '@/ravlo_core/state/changes';
 
 /**
  * The photos page's code with its controller, loaded on first use. Every opener (the dashboard's
@@ -10,9 +11,9 @@ import { LazyModule } from '@/ravlo_core/lazy/lazy_module';
  */
 export const photosModule = new LazyModule(() => import('./manage_photos_page'));
 
-/** Whether the photos page changed a venue's photos since the app started. */
-export function venuePhotosChangedFlag(): boolean {
-  return venuePhotosChanged.value;
+/** Whether the photos page changed a venue's photos after `since` (a mark of `changes`). */
+export function venuePhotosChangedFlag(since: ChangeMark, venueId?: string): boolean {
+  return venuePhotosChanged.since(since, venueId);
 }
 
 /**

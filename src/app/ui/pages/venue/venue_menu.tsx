@@ -51,7 +51,7 @@ export const venueMenuDestinations: VenueMenuDestinations = {
   promote: () => PromoteVenuePage.open(),
   share: (venue) => shareVenue(venue),
   platform: Platform.OS,
-  photosChanged: () => venuePhotosChanged.value,
+  photosChanged: (since, venueId) => venuePhotosChanged.since(since, venueId),
   reportSheet: (onExport, title, isBookingReport) =>
     showEmailReportBottomSheet(onExport, title, isBookingReport),
   naReportSheet: (onExport, title, facilities) =>

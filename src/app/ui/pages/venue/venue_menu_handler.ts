@@ -6,6 +6,7 @@ import type { Facility } from '@/app/data/model/facility';
 import type { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
 import type { Venue } from '@/app/data/model/venue';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
+import { changes, type ChangeMark } from '@/ravlo_core/state/changes';
 
 import { VenueMenuOption } from './venu_menu_provider';
 
@@ -88,7 +89,8 @@ export interface VenueMenuDestinations {
   /** "ios", "android", "web"… */
   platform: string;
   /** Whether a venue photo was added or removed since the app started. */
-  photosChanged(): boolean;
+  /** Photos of the venue changed after `since` (a mark of the registry of changes). */
+  photosChanged(since: ChangeMark, venueId: string): boolean;
   reportSheet(onExport: ReportAction, title: string, isBookingReport: boolean): Promise<unknown>;
   naReportSheet(
     onExport: NAReportAction,
@@ -128,11 +130,14 @@ export async function handleVenueMenuClick(
     return;
   }
   switch (option) {
-    case VenueMenuOption.EDIT_VENUE:
+    case VenueMenuOption.EDIT_VENUE: {
+      // The photos page opened from the form changes the venue without saving it.
+      const since = changes.mark();
       return awaited(
         () => go.editVenue(venue),
-        (result) => closedWithValue(result) || go.photosChanged(),
+        (result) => closedWithValue(result) || go.photosChanged(since, venue.id ?? ''),
       );
+    }
     case VenueMenuOption.ADD_FACILITY:
       return awaited(() => go.addFacility(venue));
     case VenueMenuOption.MANAGE_SPORTS_PLAYED:

@@ -11,6 +11,7 @@ import { locator } from '@/ravlo_core/locator/service_locator';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { Section } from '@/ravlo_core/state/section';
+import type { ChangeMark } from '@/ravlo_core/state/changes';
 
 import {
   venueDestinations,
@@ -37,14 +38,14 @@ export interface VenueDashboardProps {
   controller: DashboardController;
   destinations?: VenueDestinations;
   /** Whether the photos page changed a photo since the app started. */
-  photosChanged?: () => boolean;
+  photosChanged?: (since: ChangeMark, venueId?: string) => boolean;
 }
 
 interface VenueRowProps {
   venue: Venue;
   destinations: VenueDestinations;
   reload: () => void;
-  photosChanged: () => boolean;
+  photosChanged: (since: ChangeMark, venueId?: string) => boolean;
 }
 
 /** One card; it is drawn again only when its venue or its actions change. */

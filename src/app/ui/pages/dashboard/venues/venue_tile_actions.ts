@@ -10,6 +10,7 @@ import { FacilityView } from '@/app/ui/core/widgets/facility_view';
 import { isBookingManagerAt } from '@/app/ui/core/widgets/tiles/tile_dashboard_venue';
 import { ManageSlotPage } from '@/app/ui/pages/venue/manageslot/manage_slot_page';
 import { VenuePage } from '@/app/ui/pages/venue/revamped/venue_page';
+import { changes, type ChangeMark } from '@/ravlo_core/state/changes';
 
 /** Where a venue card leads. */
 export interface VenueDestinations {
@@ -54,7 +55,7 @@ export function venueTileActions(
   venue: Venue,
   go: VenueDestinations,
   reloadVenues: () => void,
-  photosChanged: () => boolean,
+  photosChanged: (since: ChangeMark, venueId?: string) => boolean,
 ) {
   return {
     onTap: () => {
@@ -71,8 +72,9 @@ export function venueTileActions(
       if (facility) await go.openSlots(venue, facility);
     },
     onEditPhotos: async () => {
+      const since = changes.mark();
       await go.openPhotos(venue);
-      if (photosChanged()) reloadVenues();
+      if (photosChanged(since, venue.id ?? '')) reloadVenues();
     },
   };
 }

@@ -76,11 +76,9 @@ export const QrDialog = observer(function QrDialog({
   const card = useRef<FlipCardHandle>(null);
 
   useEffect(() => {
+    c.replies.open();
     c.initSocket();
-    return () => {
-      c.disconnect();
-      c.closeTimer();
-    };
+    return () => c.close();
   }, [c]);
   // A result turns the card to its result side, never back.
   useEffect(() => {
@@ -88,7 +86,7 @@ export const QrDialog = observer(function QrDialog({
   });
 
   const generate = () => {
-    if (!form.validate()) return;
+    if (c.qrLoading || !form.validate()) return;
     void c.getQr(Number(field.text).toFixed(2), bookingId);
   };
   const same = () => {
@@ -102,8 +100,7 @@ export const QrDialog = observer(function QrDialog({
     void c.getQr(remaining, bookingId);
   };
   const close = () => {
-    c.disconnect();
-    c.closeTimer();
+    c.close();
     scope.close();
   };
 
@@ -207,7 +204,8 @@ export const QrDialog = observer(function QrDialog({
             <View style={styles.generate}>
               <PrimaryButton
                 text={qrDialogTexts.generate}
-                onPress={generate}
+                // One code at a time: a second tap while one loads would start a second.
+                onPress={c.qrLoading ? undefined : generate}
                 testID="qr-generate"
               />
             </View>

@@ -17,6 +17,7 @@ import { slotValidation } from '@/app/utils/utils';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
 import { MainBody } from '@/ravlo_core/state/main_body';
+import { useReloadWhenShown } from '@/ravlo_core/state/reload_when_shown';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -61,6 +62,8 @@ export const ManageSlotView = observer(function ManageSlotView({
   const c = useController(ManageSlotController);
   // The pages its buttons open come in while the slots show.
   usePreloadRoutes('/add-booking', '/repeat-rule');
+  // Back from a page that booked, cancelled or changed slots (here or opened elsewhere).
+  useReloadWhenShown(c.shownSlots, c.loadSlots);
   useEffect(() => {
     const venue = bundle?.getExtra('extra_venue');
     const facility = bundle?.getExtra('extra_facility');

@@ -11,6 +11,7 @@ import { SessionManager } from '@/app/session/session_manager';
 import { FacilityDetailPage } from '@/app/ui/pages/venue/facility/facility_detail_page';
 import { ellipsisText } from '@/app/utils/utils';
 import { AccentButton } from '@/ravlo_core/pages/buttons';
+import { useReloadOnChanges } from '@/ravlo_core/state/reload_when_shown';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
@@ -56,8 +57,11 @@ export function FacilityTileBrief({
 /** The venue's enabled facilities in a row that scrolls sideways. */
 export const FacilitiesWidget = observer(function FacilitiesWidget({
   go,
+  seen,
 }: {
   go: FacilityStripDestinations;
+  /** The home's own reload after the slot screen counts as having read the changes. */
+  seen?: () => void;
 }) {
   const c = useController(VenueController);
   const venue = c.venue;
@@ -69,7 +73,10 @@ export const FacilitiesWidget = observer(function FacilitiesWidget({
           facility={f}
           onSlots={() => {
             if (venue)
-              void go.openSlots(venue, f).then(() => c.loadVenue({ fetchUpcomingBooking: true }));
+              void go.openSlots(venue, f).then(() => {
+                seen?.();
+                c.loadVenue({ fetchUpcomingBooking: true });
+              });
           }}
           onDetails={() => {
             if (venue)
@@ -93,6 +100,17 @@ export const VenueHomeScreen = observer(function VenueHomeScreen({
 }) {
   const c = useController(VenueController);
   const [refreshing, setRefreshing] = useState(false);
+  // A booking made from a slot screen opened elsewhere (the venue search) shows here too.
+  const seen = useReloadOnChanges(
+    () => {
+      const venueId = c.venue?.id ?? '';
+      return [
+        { venueId, kind: 'bookings' },
+        { venueId, kind: 'slots' },
+      ];
+    },
+    () => c.fetchUpcomingDetail(),
+  );
 
   const initialApis = useCallback(
     async ({ loader = false }: { loader?: boolean } = {}) => {
@@ -128,7 +146,7 @@ export const VenueHomeScreen = observer(function VenueHomeScreen({
       {figures && <RevenueWidget />}
       <UpcomingBookingWidget />
       {figures && <AnalyticWidget />}
-      <FacilitiesWidget go={go} />
+      <FacilitiesWidget go={go} seen={seen} />
     </ScrollView>
   );
 });
