@@ -5,7 +5,8 @@ import { TextInput } from 'react-native-paper';
 
 import { AssignCreditController, AssignSegment } from '@/app/controller/assign_credit_controller';
 import type { User } from '@/app/data/model/user';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BusinessFieldWidget } from '@/app/ui/core/common/business_field_widget';
 import { DisabledBox } from '@/app/ui/core/common/containers';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
@@ -72,8 +73,8 @@ export function birthDateRange(now: Date): { first: Date; last: Date } {
 }
 
 /** The sale form of route "/assign-credit". */
-export function AssignCreditRoutePage() {
-  return <AssignCreditView bundle={useRouteBundle('/assign-credit')} />;
+export function AssignCreditRoutePage({ route }: RoutePageProps<'/assign-credit'>) {
+  return <AssignCreditView bundle={route.bundle} />;
 }
 
 function useAssignFields() {

@@ -7,7 +7,8 @@ import { Card } from 'react-native-paper';
 
 import { VenueController } from '@/app/controller/venue_controller';
 import type { CreditPlan } from '@/app/data/model/credit_plan';
-import { back, toNamed, useRouteBundle } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { SportsWidgetList } from '@/app/ui/core/common/sports_widgets';
@@ -92,8 +93,8 @@ function HeadingAndCard({
 }
 
 /** The plan detail of route "/credit-plan/detail", over the hub's controller. */
-export function CreditPlanDetailRoutePage() {
-  return <CreditPlanDetailView bundle={useRouteBundle('/credit-plan/detail')} />;
+export function CreditPlanDetailRoutePage({ route }: RoutePageProps<'/credit-plan/detail'>) {
+  return <CreditPlanDetailView bundle={route.bundle} />;
 }
 
 export const CreditPlanDetailView = observer(function CreditPlanDetailView({

@@ -12,4 +12,4 @@ export const page = UserRolePage;
 export const binding = () => new UserRoleBinding();
 
 /** The "/add-user-role" route's module. */
-export const addUserRoleRoute: RouteModule = { page: AddUserRolePage, binding };
+export const addUserRoleRoute: RouteModule<'/add-user-role'> = { page: AddUserRolePage, binding };
