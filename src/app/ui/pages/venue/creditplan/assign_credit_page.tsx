@@ -18,7 +18,7 @@ import type { BundleOf } from '@/app/vo/route_args';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { VerticalGap } from '@/ravlo_core/pages/gaps';
 import { TextController } from '@/ravlo_core/pages/text_controller';
-import { useController } from '@/ravlo_core/state/use_controller';
+import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
 import { showCoreSnack, showSnack } from '@/ravlo_core/utils/messenger';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
@@ -152,7 +152,7 @@ export const AssignCreditView = observer(function AssignCreditView({
 }) {
   const c = useController(AssignCreditController);
   const f = useAssignFields();
-  useState(() => {
+  useStartOnce(() => {
     const venue = bundle?.getExtra('extra_venue');
     if (!venue) return;
     c.open(venue);

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -20,7 +20,7 @@ import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
 import { AlertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { showsErrorPage } from '@/ravlo_core/state/main_body';
-import { useController } from '@/ravlo_core/state/use_controller';
+import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -103,7 +103,7 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
   bundle: BundleArgs<BundleOf<'/credit-plan/detail'>> | undefined;
 }) {
   const c = useController(VenueController);
-  useState(() => {
+  useStartOnce(() => {
     const venue = bundle?.getExtra('extra_venue');
     const plan = bundle?.getExtra('extra_credit_plan');
     if (!venue || !plan) return;

@@ -159,12 +159,10 @@ function FacilityDropDown({
 }
 
 /** Gives a person a staff role at the venue of route "/add-user-role". */
-export const AddUserRolePage = observer(function AddUserRolePage({
-  route,
-}: RoutePageProps<'/add-user-role'>) {
+export const AddUserRolePage = observer(function AddUserRolePage(
+  _: RoutePageProps<'/add-user-role'>,
+) {
   const c = useController(AddUserRoleController);
-  const bundle = route.bundle;
-  useState(() => c.setVenue(bundle?.getExtra('extra_venue')));
   const [form] = useState(() => new RoleForm());
   const [role, setRole] = useState<number>(StaffRole.venueManager);
   const nameRef = useRef<NativeTextInput>(null);

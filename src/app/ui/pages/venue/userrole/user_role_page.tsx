@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -106,16 +106,10 @@ const NoManager = () => (
 /** The staff of the venue of route "/user-role", one role at a time. */
 export const UserRolePage = observer(function UserRolePage({
   go = userRoleDestinations,
-  route,
 }: Partial<RoutePageProps<'/user-role'>> & {
   go?: UserRoleDestinations;
 }) {
   const c = useController(UserRoleController);
-  const bundle = route?.bundle;
-  useState(() => {
-    c.setVenue(bundle?.getExtra('extra_venue'));
-    void c.getSelectedRoles(StaffRole.venueManager);
-  });
   usePreloadRoutes('/add-user-role');
   useSnackClearance(FAB_CLEARANCE);
 
