@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from '@/app_root';
+import { AppRoot, StrictAppRoot } from '@/app_root';
 
-registerRootComponent(AppRoot);
+// Development builds render under StrictMode, so a request sent from a render shows at once.
+registerRootComponent(__DEV__ ? StrictAppRoot : AppRoot);

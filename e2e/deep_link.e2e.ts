@@ -76,11 +76,11 @@ describe('deep links on the web', () => {
     });
   }
 
-  it('shows the error page for a reloaded page whose records are gone', async () => {
+  it('returns to the dashboard from a reloaded page whose records are gone, with no error page', async () => {
     const app = await openLinkSignedIn('/bookings');
-    await app.page.getByTestId('missing-arguments-page').waitFor({ timeout: 15000 });
-    await checkAccessibility(app, 'missing arguments');
-    assert.ok(await app.page.getByText('Oops').isVisible());
+    await app.page.waitForURL(/\/dashboard$/, { timeout: 15000 });
+    await app.page.getByTestId('dashboard-page').waitFor({ timeout: 15000 });
+    assert.equal(await app.page.getByText('Oops').count(), 0);
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });

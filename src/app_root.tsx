@@ -53,6 +53,15 @@ export function AppRoot() {
   return <MyApp />;
 }
 
+/** The root under StrictMode: what development builds show. */
+export function StrictAppRoot() {
+  return (
+    <React.StrictMode>
+      <AppRoot />
+    </React.StrictMode>
+  );
+}
+
 export const GALLERY_PATH = '/__gallery';
 
 /** The kit's gallery is a development tool: only the "dev" flavour opens it, on the web. */

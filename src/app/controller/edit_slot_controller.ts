@@ -184,6 +184,12 @@ export class EditSlotController extends BaseController {
     this.isAffectLinkFacilityChecked = facility.hasLinkedFacilities === true;
   }
 
+  /** The first load, once the page shows: the selected slots and the reasons to close one. */
+  override onReady(): void {
+    if (this.venue && this.facility) void this.refreshSlots();
+    void this.getNAReasons();
+  }
+
   private get venueId(): string {
     return this.venue?.id ?? '';
   }

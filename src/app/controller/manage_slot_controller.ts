@@ -167,6 +167,12 @@ export class ManageSlotController extends BaseController {
     this.facility = facility;
   }
 
+  /** The first load, once the page shows: the slots of the venue and facility it opened with. */
+  override onReady(): void {
+    if (!this.venue || !this.facility) return;
+    void this.loadSlots();
+  }
+
   loadSlots = (): Promise<void> => {
     if (this.viewType === SlotViewType.grid) return this.loadGridSlots();
     if (this.viewType === SlotViewType.list) return this.loadListSlots();

@@ -67,6 +67,11 @@ export class UserRoleController extends BaseController {
     this.venue = venue;
   }
 
+  /** The first load, once the page shows: the venue managers. */
+  override onReady(): void {
+    if (this.venue) void this.getSelectedRoles(StaffRole.venueManager);
+  }
+
   /** Shows the role of the index (0 venue, 1 facility, 2 booking managers); others load nothing. */
   getSelectedRoles(index: number): Promise<void> {
     this.selectedIndex = index;

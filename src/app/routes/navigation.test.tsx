@@ -25,6 +25,7 @@ import { freshNavigatorEachTest } from '@/testing/fresh_navigator';
 
 /** Counts what the bindings make, so the tests see which objects are new. */
 let made: string[] = [];
+let openings: { name: string; params: object }[] = [];
 let closed: string[] = [];
 let seq = 0;
 
@@ -122,7 +123,14 @@ const table: AppRoute[] = [
     binding: () => manageSlotBinding,
     page: controllerPage('edit', EditSlotController),
   },
-  { name: '/event', page: EventPage },
+  {
+    name: '/event',
+    page: EventPage,
+    binding: (opening) => {
+      openings.push({ name: opening.name, params: opening.params });
+      return { dependencies: () => undefined };
+    },
+  },
 ];
 
 const venue = (id: string) => new Venue({ id });
@@ -144,6 +152,7 @@ async function mount() {
 freshNavigatorEachTest();
 beforeEach(() => {
   made = [];
+  openings = [];
   closed = [];
   seq = 0;
 });
@@ -317,12 +326,22 @@ describe('arguments', () => {
 });
 
 describe('missing arguments', () => {
-  it('shows the error page for a page opened without the records it needs', async () => {
+  it('leaves a page opened without the records it needs for the page below', async () => {
     await mount();
+    const below = stackNames();
     // As after a reload on the web: the bundle is gone.
     act(() => void toNamed('/manage_slot', {} as OpenOptions<'/manage_slot'>));
-    await screen.findByTestId('missing-arguments-page');
-    expect(screen.getByText('Oops')).toBeTruthy();
+    await waitFor(() => expect(stackNames()).toEqual(below));
+    expect(screen.queryByText('Oops')).toBeNull();
     expect(made).toEqual([]);
+  });
+
+  it('opens a route once however often React renders it, and hands its binding the opening', async () => {
+    await mount();
+    act(() => void toNamed('/event', { params: { eventId: 'e-7' } }));
+    await screen.findByTestId('page-event');
+    expect(openings.filter((o) => o.name === '/event')).toEqual([
+      { name: '/event', params: { eventId: 'e-7' } },
+    ]);
   });
 });

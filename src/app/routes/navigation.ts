@@ -9,9 +9,10 @@ import {
 } from '@react-navigation/native';
 import type React from 'react';
 
+import { addressOf } from '@/app/routes/route_address';
 import { PAGE_SCREEN, type RouteName, type RouteParams } from '@/app/routes/route_names';
 import { BundleArgs } from '@/app/vo/bundle_argument';
-import type { BundleOf, OpenOptions, ParamsOf, ResultOf } from '@/app/vo/route_args';
+import type { OpenOptions, ResultOf } from '@/app/vo/route_args';
 import { locator, type Binding } from '@/ravlo_core/locator/service_locator';
 
 /**
@@ -123,9 +124,10 @@ export function toNamed<N extends RouteName>(
   ...[options]: OptionsArg<N>
 ): Promise<ResultOf<N> | undefined> {
   const opts = options as { bundle?: object; args?: unknown; params?: object } | undefined;
-  return push(name, paramsFrom(opts), { args: argumentsFrom(opts) }) as Promise<
-    ResultOf<N> | undefined
-  >;
+  // The route's address carries the ids of the records it is given, so a reload finds them.
+  const params = { ...addressOf(name, opts?.bundle), ...paramsFrom(opts) };
+  const address = Object.keys(params).length > 0 ? params : undefined;
+  return push(name, address, { args: argumentsFrom(opts) }) as Promise<ResultOf<N> | undefined>;
 }
 
 /**
@@ -291,21 +293,26 @@ export function useRouteArgs(): unknown {
 }
 
 /**
- * The page's own bundle, typed by its route; undefined when it came without one (after a
- * reload on the web).
+ * The page's own route parameters, untyped (texts, as they came). A route's page reads its typed
+ * parameters from the opening it is given (`RoutePageProps`).
  */
-export function useRouteBundle<N extends RouteName>(
-  _route: N,
-): BundleArgs<BundleOf<N>> | undefined {
-  const args = argumentsOf(useRoute().key);
-  return args instanceof BundleArgs ? (args as BundleArgs<BundleOf<N>>) : undefined;
+export function useRouteParams(): RouteParams {
+  return (useRoute().params ?? {}) as RouteParams;
 }
 
-/** The page's own route parameters (texts, as they came), typed by its route when named. */
-export function useRouteParams<N extends RouteName>(
-  _route?: N,
-): Partial<ParamsOf<N>> & RouteParams {
-  return (useRoute().params ?? {}) as Partial<ParamsOf<N>> & RouteParams;
+/**
+ * A route that cannot be built from what it has (its records are gone, as after a reload or
+ * Forward on the web) leaves the stack, so the nearest route below that can shows; alone on the
+ * stack, it gives way to the dashboard.
+ */
+export function leaveUnbuildableRoute(key: string): void {
+  const keys = routeKeys();
+  if (!keys.includes(key)) return;
+  if (keys.length === 1) {
+    replaceAll([{ name: '/dashboard' }]);
+    return;
+  }
+  removeRoutes([key]);
 }
 
 /** Test hook: forgets every route. */

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRouteParams } from '@/app/routes/navigation';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
 import { NormalText } from '@/ravlo_core/text';
@@ -22,7 +21,7 @@ export function BackBarPage({ testID, children }: { testID: string; children: Re
 }
 
 function Placeholder({ title }: { title: string }) {
-  const params = useRouteParams();
+  const params = (useRoute().params ?? {}) as Record<string, string>;
   return (
     <BackBarPage testID="placeholder-page">
       <View style={styles.body}>
@@ -45,7 +44,7 @@ export function PlaceholderPage() {
 }
 
 /** A stand-in page component that shows the given title. */
-export function placeholderPage(title: string): React.ComponentType {
+export function placeholderPage(title: string): () => React.JSX.Element {
   function TitledPlaceholderPage() {
     return <Placeholder title={title} />;
   }

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Venue } from '@/app/data/model/venue';
-import { toNamed, useRouteBundle, useRouteParams } from '@/app/routes/navigation';
-import { route } from '@/app/routes/route_stack';
+import { toNamed } from '@/app/routes/navigation';
+import { route, type RouteModule, type RoutePageProps } from '@/app/routes/route_stack';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 
 /**
@@ -40,19 +40,43 @@ function rows() {
   ];
 }
 
-function BookingsPage() {
-  const bundle = useRouteBundle('/bookings');
-  const venue: Venue | undefined = bundle?.getExtra('extra_venue');
+function BookingsPage({ route: opened }: RoutePageProps<'/bookings'>) {
+  const venue: Venue | undefined = opened.bundle?.getExtra('extra_venue');
   // @ts-expect-error "/bookings" has no facility entry.
-  bundle?.getExtra('extra_facility');
-  const { id } = useRouteParams('/bookings-detail');
-  const typed: string | undefined = id;
-  return <Text>{`${venue?.id ?? ''} ${typed ?? ''}`}</Text>;
+  opened.bundle?.getExtra('extra_facility');
+  // @ts-expect-error "/bookings" reads no route parameters.
+  const { id } = opened.params;
+  return <Text>{`${venue?.id ?? ''} ${String(id)}`}</Text>;
+}
+
+function BookingDetailPage({ route: opened }: RoutePageProps<'/bookings-detail'>) {
+  const id: string | undefined = opened.params.id;
+  return <Text>{id}</Text>;
+}
+
+/** A page and a binding sit only on the row of the route they name. */
+function pagesOnRows() {
+  const detail: RouteModule<'/bookings-detail'> = { page: BookingDetailPage };
+  return [
+    route('/bookings', { page: BookingsPage, requires: ['extra_venue'] }),
+    // @ts-expect-error The booking detail's page is not the slot screen's.
+    route('/manage_slot', { page: BookingDetailPage }),
+    // @ts-expect-error A module loaded for one route cannot fill another's row.
+    route('/bookings', { load: () => Promise.resolve(detail) }),
+    route('/bookings-detail', { load: () => Promise.resolve(detail) }),
+    route('/manage_slot', {
+      page: () => <Text>slots</Text>,
+      // @ts-expect-error The binding is given the slot screen's opening, not the bookings list's.
+      binding: (opening: RoutePageProps<'/bookings'>['route']) => ({
+        dependencies: () => void opening.bundle?.getExtra('extra_venue'),
+      }),
+    }),
+  ];
 }
 
 describe('RouteArgs', () => {
   it('types the openers, the rows and the pages (checked when the tests compile)', () => {
-    expect([openers, rows, BookingsPage].every((f) => typeof f === 'function')).toBe(true);
+    expect([openers, rows, pagesOnRows].every((f) => typeof f === 'function')).toBe(true);
   });
 
   it('hands the bundle over as a BundleArgs of the given entries, absent ones left out', () => {

@@ -11,15 +11,16 @@ import React, { useEffect, useState } from 'react';
 
 import { installNavigator } from '@/app/controller/navigator';
 import { routesNavigator } from '@/app/routes/app_navigator';
+import { cleanParams } from '@/app/routes/linking';
 import {
   claimRoute,
   currentArguments,
   currentRouteKey,
+  leaveUnbuildableRoute,
   markNavigatorReady,
   navigationRef,
   syncNavigationState,
 } from '@/app/routes/navigation';
-import { MissingArgumentsPage } from '@/app/routes/placeholder_page';
 import {
   RouteErrorBoundary,
   RouteErrorView,
@@ -28,25 +29,31 @@ import {
 import { setRoutePreloads } from '@/app/routes/route_preload';
 import { PAGE_SCREEN, type RouteName } from '@/app/routes/route_names';
 import { BundleArgs } from '@/app/vo/bundle_argument';
-import type { RequiredEntries } from '@/app/vo/route_args';
+import type { RequiredEntries, RouteOpening } from '@/app/vo/route_args';
 import { LazyModule, useLazyModule } from '@/ravlo_core/lazy/lazy_module';
 import { LazyFallback } from '@/ravlo_core/lazy/lazy_view';
 import { locator, type Binding } from '@/ravlo_core/locator/service_locator';
 import { setNavigationArgsSource } from '@/ravlo_core/state/navigation_args';
 
-/** What a route row's binding is made from when the route opens. */
-export interface RouteOpening {
-  /** The route's key on the stack. */
-  key: string;
-  /** Its in-memory arguments (a bundle, or the "/event" record). */
-  args: unknown;
+export type { RouteOpening };
+
+/** What a route's page is given: the opening it was built for. */
+export interface RoutePageProps<N extends RouteName> {
+  route: RouteOpening<N>;
 }
 
+/** The page of a route: its props name the route, so a page cannot sit on another's row. */
+export type RoutePage<N extends RouteName> = React.ComponentType<RoutePageProps<N>>;
+
 /** A route's page and the binding made each time it opens: what a route module exports. */
-export interface RouteModule {
-  page: React.ComponentType;
-  /** Makes the binding that registers the route's controllers before its page is built. */
-  binding?: (opening: RouteOpening) => Binding;
+export interface RouteModule<N extends RouteName = RouteName> {
+  page: RoutePage<N>;
+  /**
+   * Makes the binding that registers the route's controllers before its page is built; it
+   * hands the opening's records and parameters to the controllers it registers, which start
+   * their first load in `onReady`.
+   */
+  binding?: (opening: RouteOpening<N>) => Binding;
 }
 
 type Requires<N extends RouteName> = readonly (RouteName extends N ? string : RequiredEntries<N>)[];
@@ -58,7 +65,7 @@ type Requires<N extends RouteName> = readonly (RouteName extends N ? string : Re
  * or preload; the binding is made each time the route opens (never when the table is built).
  */
 export type RouteRow<N extends RouteName = RouteName> = (
-  RouteModule | { load: () => Promise<RouteModule> }
+  RouteModule<N> | { load: () => Promise<RouteModule<N>> }
 ) & {
   /**
    * Bundle entries the page cannot do without; opened without them (after a
@@ -67,23 +74,35 @@ export type RouteRow<N extends RouteName = RouteName> = (
   requires?: Requires<N>;
 };
 
-export type AppRoute<N extends RouteName = RouteName> = RouteRow<N> & { name: N };
-
-/** A row of the table, its `requires` checked against the route's entries. */
-export function route<N extends RouteName>(name: N, row: RouteRow<N>): AppRoute {
-  return { name, ...row } as AppRoute;
+/** A route module with its route's types erased, as the route layer handles it. */
+interface AnyRouteModule {
+  page: React.ComponentType<{ route: RouteOpening }>;
+  binding?: (opening: RouteOpening) => Binding;
 }
 
-const codeByRow = new WeakMap<AppRoute, LazyModule<RouteModule>>();
+/** A row as the table holds it, whichever route it is for (`route` checks it). */
+export type AppRoute = { name: RouteName; requires?: readonly string[] } & (
+  AnyRouteModule | { load: () => Promise<AnyRouteModule> }
+);
+
+/**
+ * A row of the table: its module (or the loader of it), its page and binding and its `requires`
+ * checked against the route's name.
+ */
+export function route<N extends RouteName>(name: N, row: RouteRow<N>): AppRoute {
+  return { name, ...row } as unknown as AppRoute;
+}
+
+const codeByRow = new WeakMap<AppRoute, LazyModule<AnyRouteModule>>();
 
 /** A row's code, fetched once for the row. */
-function codeOf(row: AppRoute): LazyModule<RouteModule> {
+function codeOf(row: AppRoute): LazyModule<AnyRouteModule> {
   let code = codeByRow.get(row);
   if (!code) {
     code =
       'load' in row
         ? new LazyModule(row.load)
-        : LazyModule.ready<RouteModule>({ page: row.page, binding: row.binding });
+        : LazyModule.ready<AnyRouteModule>({ page: row.page, binding: row.binding });
     codeByRow.set(row, code);
   }
   return code;
@@ -100,44 +119,91 @@ function hasEntries(args: unknown, keys: readonly string[]): boolean {
   return args instanceof BundleArgs && keys.every((k) => args.containsKey(k));
 }
 
+/** A route that cannot be built here leaves for the nearest route below that can. */
+function LeaveRoute({ routeKey }: { routeKey: string }) {
+  useEffect(() => leaveUnbuildableRoute(routeKey), [routeKey]);
+  return null;
+}
+
+type OpenedPage = React.ComponentType<{ route: RouteOpening }>;
+
+interface Opened {
+  page: OpenedPage;
+  opening?: RouteOpening;
+}
+
+/** What each route opened as, by its record: a route opens once, however often it renders. */
+const openedByRecord = new WeakMap<object, Opened>();
+
 /**
- * Runs when a route's screen is first built: takes its arguments, checks the
- * entries it needs, opens its scope and runs its binding, and gives the page.
+ * Runs when a route's screen is first built: takes its arguments, checks the entries it needs,
+ * opens its scope and runs its binding with the opening, and gives the page. A route whose
+ * records are gone (a reload or Forward on the web brought back its address alone) is not
+ * built: it leaves the stack, so the page below shows instead of an error page.
  */
 function openRoute(
   key: string,
   name: string,
+  rawParams: unknown,
   entry: AppRoute | undefined,
-  module: RouteModule | undefined,
-): React.ComponentType {
+  module: AnyRouteModule | undefined,
+): Opened {
   const record = claimRoute(key, name);
-  const binding = module ? module.binding?.({ key, args: record.args }) : record.page?.binding;
+  const known = openedByRecord.get(record);
+  if (known) return known;
+  const opened = buildRoute(key, name, rawParams, record, entry, module);
+  openedByRecord.set(record, opened);
+  return opened;
+}
+
+function buildRoute(
+  key: string,
+  name: string,
+  rawParams: unknown,
+  record: ReturnType<typeof claimRoute>,
+  entry: AppRoute | undefined,
+  module: AnyRouteModule | undefined,
+): Opened {
+  const leave: Opened = { page: () => <LeaveRoute routeKey={key} /> };
   const page = module ? module.page : record.page?.component;
   if (!page) {
     console.log(`${name}: the page is gone (the app was reloaded)`);
-    return MissingArgumentsPage;
+    return leave;
   }
   const requires: readonly string[] = entry?.requires ?? [];
   if (requires.length > 0 && !hasEntries(record.args, requires)) {
     console.log(`${name}: the navigation arguments are missing`);
-    return MissingArgumentsPage;
+    return leave;
   }
+  const opening = {
+    key,
+    name,
+    bundle: record.args instanceof BundleArgs ? record.args : undefined,
+    params: cleanParams(name, rawParams),
+    args: record.args,
+  } as RouteOpening;
+  const binding = module ? module.binding?.(opening) : record.page?.binding;
   const scope = locator.openScope(key);
   binding?.dependencies(scope);
   // Code that came after another route was pushed over this one leaves that route current.
   const top = currentRouteKey();
   if (top !== undefined && top !== key && locator.hasScope(top)) locator.setCurrentScope(top);
-  return page;
+  return { page: page as OpenedPage, opening };
 }
 
 /** Hosted pages come with their module; they have no row. */
-const HOSTED = LazyModule.ready<RouteModule | undefined>(undefined);
+const HOSTED = LazyModule.ready<AnyRouteModule | undefined>(undefined);
 
 function routeScreen(entry: AppRoute | undefined): React.ComponentType<ScreenProps> {
-  const lazy = (entry ? codeOf(entry) : HOSTED) as LazyModule<RouteModule | undefined>;
-  function OpenedRoute({ route, module }: Pick<ScreenProps, 'route'> & { module?: RouteModule }) {
-    const [Page] = useState(() => openRoute(route.key, route.name, entry, module));
-    return <Page />;
+  const lazy = (entry ? codeOf(entry) : HOSTED) as LazyModule<AnyRouteModule | undefined>;
+  function OpenedRoute({
+    route,
+    module,
+  }: Pick<ScreenProps, 'route'> & { module?: AnyRouteModule }) {
+    const [{ page: Page, opening }] = useState(() =>
+      openRoute(route.key, route.name, route.params, entry, module),
+    );
+    return opening ? <Page route={opening} /> : <Page route={undefined as never} />;
   }
   // A preloaded route opens in the same render; otherwise a spinner shows while its code comes,
   // and code that fails to load shows the error page, whose "Retry" fetches it again.

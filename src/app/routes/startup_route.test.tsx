@@ -140,11 +140,11 @@ describe('the start route', () => {
     expect(screen.getByTestId('placeholder-param-id').props.children).toBe('id: 731');
   });
 
-  it('opens a linked page that needs its records as the error page over the dashboard', async () => {
+  it('leaves a linked page that needs its records for the dashboard, with no error page', async () => {
     signIn();
     await startAt('/bookings');
-    await screen.findByTestId('missing-arguments-page');
-    expect(stackNames()).toEqual(['/dashboard', '/bookings']);
+    await waitFor(() => expect(stackNames()).toEqual(['/dashboard']));
+    expect(screen.queryByText('Oops')).toBeNull();
   });
 
   it('goes to the login page from a link without a session', async () => {

@@ -4,6 +4,7 @@ import type { Event, Ticket } from '@/app/data/model/event';
 import type { Facility } from '@/app/data/model/facility';
 import type { Slot } from '@/app/data/model/slot';
 import type { Venue } from '@/app/data/model/venue';
+import type { BundleArgs } from '@/app/vo/bundle_argument';
 
 /**
  * What each named route is given and what it closes with:
@@ -117,3 +118,22 @@ export type RequiredEntries<N extends RouteKey> = {
 
 /** What an opener hands a route: its entries, parameters and (for "/event") plain argument. */
 export type OpenOptions<N extends RouteKey> = Omit<RouteArgs[N], 'result'>;
+
+/**
+ * One opening of a route, as its binding and its page are given it: the route's own bundle
+ * (typed by its entries), its parameters (texts, read from the address on the web) and, for
+ * "/event", its plain argument. Distributes over a union of names, so one page may serve two
+ * routes ("/add-event" and "/edit-event").
+ */
+export type RouteOpening<N extends RouteKey = RouteKey> = N extends RouteKey
+  ? {
+      /** The route's key on the stack. */
+      readonly key: string;
+      readonly name: N;
+      /** The records handed over in memory; absent after a reload on the web. */
+      readonly bundle: BundleArgs<BundleOf<N>> | undefined;
+      readonly params: Partial<ParamsOf<N>>;
+      /** The in-memory argument as it came (the "/event" record, or the bundle). */
+      readonly args: unknown;
+    }
+  : never;

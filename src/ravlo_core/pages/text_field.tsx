@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -181,11 +181,9 @@ export const AutoCompleteText = observer(function AutoCompleteText<T>({
   controller: given,
   testID,
 }: AutoCompleteTextProps<T>) {
-  const [controller] = useState(() => {
-    const c = given ?? new TextController();
-    fieldHook?.(c);
-    return c;
-  });
+  const [controller] = useState(() => given ?? new TextController());
+  // After the render that made it: a render React throws away must not hand out its controller.
+  useEffect(() => fieldHook?.(controller), [controller, fieldHook]);
   const [focused, setFocused] = useState(false);
   const [chosenText, setChosenText] = useState<string | null>(null);
   const [highlight, setHighlight] = useState(0);

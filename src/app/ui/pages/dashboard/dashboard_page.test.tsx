@@ -9,7 +9,7 @@ import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { back, navigatorReady, offAllNamed, replaceAll, stackNames } from '@/app/routes/navigation';
 import { placeholderPage } from '@/app/routes/placeholder_page';
 import type { RouteName } from '@/app/routes/route_names';
-import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
+import { AppNavigator, route, type AppRoute } from '@/app/routes/route_stack';
 import { handlePayload } from '@/app/utils/notification_handler';
 import { SessionManager } from '@/app/session/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
@@ -79,7 +79,7 @@ const placeholders: RouteName[] = [
 const routes: AppRoute[] = [
   { name: '/', page: () => <Text>start</Text> },
   { name: '/dashboard', binding: () => new DashboardBinding(), page: DashboardPage },
-  ...placeholders.map((name) => ({ name, page: placeholderPage(name) })),
+  ...placeholders.map((name) => route(name, { page: placeholderPage(name) })),
 ];
 
 async function openDashboard(email: string, below: RouteName[] = []) {

@@ -16,7 +16,8 @@ import { EventController } from '@/app/controller/event_controller';
 import { EventPhotoController } from '@/app/controller/event_photo_controller';
 import { TicketController } from '@/app/controller/ticket_controller';
 import { Event } from '@/app/data/model/event';
-import { back, toNamed, useRouteArgs, useRouteParams } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { MenuHeading, MenuItem, PopupMenu } from '@/app/ui/core/common/misc_views';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import {
@@ -62,9 +63,9 @@ export function isCollapsed(offset: number | undefined): boolean {
 }
 
 /** The "/event" route's page: the event of "eventId", shown at once from the opener's copy. */
-export function EventRoutePage() {
-  const params = useRouteParams('/event');
-  const arg = useRouteArgs();
+export function EventRoutePage({ route }: RoutePageProps<'/event'>) {
+  const params = route.params;
+  const arg = route.args;
   return <EventHub eventId={params.eventId ?? ''} arg={arg} />;
 }
 

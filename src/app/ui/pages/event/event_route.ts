@@ -17,21 +17,21 @@ export const binding = () => new EventBinding();
 export const registrationsRoute = {
   page: RegistrationPage,
   binding: () => new RegistrationBinding(),
-} satisfies RouteModule;
+} satisfies RouteModule<'/registrations'>;
 
 export const registrationDetailRoute = {
   page: RegistrationDetailPage,
   binding: registrationsRoute.binding,
-} satisfies RouteModule;
+} satisfies RouteModule<'/registration-details'>;
 
 /** "/add-ticket": the ticket form, with its own controller and repository. */
 export const addTicketRoute = {
   page: AddTicketPage,
   binding: () => new TicketBinding(),
-} satisfies RouteModule;
+} satisfies RouteModule<'/add-ticket'>;
 
 /** "/add-event" and "/edit-event" (with "id"): the event form, over the event pages' binding. */
 export const addEventRoute = {
   page: AddEventPage,
   binding: () => new EventBinding(),
-} satisfies RouteModule;
+} satisfies RouteModule<'/add-event' | '/edit-event'>;

@@ -9,6 +9,7 @@ import {
 } from '@/app/controller/edit_profile_controller';
 import { errorValue } from '@/ravlo_core/vo/validation_error';
 import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { selectPhotoFromGallery } from '@/app/utils/share_utils';
 import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
@@ -56,7 +57,7 @@ export const profilePhotoFlow: PhotoUploadFlow = {
 /** Edit profile: the e-mail (shown, sent, not editable), the mobile number and the picture. */
 export const EditProfilePage = observer(function EditProfilePage({
   photoFlow = profilePhotoFlow,
-}: {
+}: Partial<RoutePageProps<'/edit-profile'>> & {
   photoFlow?: PhotoUploadFlow;
 }) {
   const controller = useController(EditProfileController);

@@ -12,12 +12,12 @@ import { RepeatingRuleRoutePage } from './manageslot/repeating_rule_page';
  * views these two share (choice rows, the rule sheet) are one chunk, and none of it lands in
  * the first load.
  */
-export const addBooking: RouteModule & { binding: () => Binding } = {
+export const addBooking: RouteModule<'/add-booking'> & { binding: () => Binding } = {
   page: AddBookingRoutePage,
   binding: () => new BookingBinding(),
 };
 
-export const repeatRule: RouteModule = {
+export const repeatRule: RouteModule<'/repeat-rule'> = {
   page: RepeatingRuleRoutePage,
   binding: () => new RepeatRuleBinding(),
 };

@@ -16,7 +16,8 @@ import {
 
 import { VenueController } from '@/app/controller/venue_controller';
 import type { Venue } from '@/app/data/model/venue';
-import { back, toNamed, useRouteBundle, useRouteParams } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { CounterText } from '@/app/ui/core/common/misc_views';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
@@ -327,12 +328,13 @@ const TabViews = observer(function TabViews({
  */
 export const VenuePage = observer(function VenuePage({
   go = venuePageDestinations,
-}: {
+  route,
+}: Partial<RoutePageProps<'/venue'>> & {
   go?: VenuePageDestinations;
 }) {
   const c = useController(VenueController);
-  const params = useRouteParams('/venue');
-  const opened = useRouteBundle('/venue')?.getExtra('extra_venue');
+  const params = route?.params ?? {};
+  const opened = route?.bundle?.getExtra('extra_venue');
   useState(() => {
     if (!c.venue && params.id) c.id = params.id;
     c.loadVenue();

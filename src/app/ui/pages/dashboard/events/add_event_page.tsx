@@ -11,7 +11,8 @@ import {
 import { BannerBackground } from '@/app/ui/core/common/banner_background';
 import type { City } from '@/app/data/model/city';
 import type { Sports } from '@/app/data/model/sports';
-import { back, toNamed, useRouteParams } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { CornerCard } from '@/app/ui/core/common/containers';
 import { CommaSeparatedStringToColumn } from '@/app/ui/core/common/misc_views';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
@@ -423,9 +424,8 @@ export const AddEventView = observer(function AddEventView({
 });
 
 /** "/add-event", and "/edit-event" with "id". */
-export function AddEventPage() {
-  const params = useRouteParams('/edit-event');
-  return <AddEventView eventId={params.id} />;
+export function AddEventPage({ route }: RoutePageProps<'/add-event' | '/edit-event'>) {
+  return <AddEventView eventId={route.name === '/edit-event' ? route.params.id : undefined} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,8 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { EventUploadPhotoController } from '@/app/controller/event_upload_photo_controller';
 import type { UploadPhoto } from '@/app/data/model/request_form_data/upload_photo';
-import { back, useRouteParams } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { FloatingActionButton } from '@/app/ui/core/widgets/floating_action_button';
 import { RetryImageButton } from '@/ravlo_core/pages/buttons';
@@ -67,9 +68,11 @@ const UploadTile = observer(function UploadTile({
 });
 
 /** "/event-photos": photos picked one at a time, each sent to an upload slot of its own. */
-export const EventAddPhotosPage = observer(function EventAddPhotosPage() {
+export const EventAddPhotosPage = observer(function EventAddPhotosPage({
+  route,
+}: RoutePageProps<'/event-photos'>) {
   const c = useController(EventUploadPhotoController);
-  const params = useRouteParams('/event-photos');
+  const params = route.params;
   useEffect(() => {
     if (params.eventId === undefined) return;
     c.setEventId(params.eventId);

@@ -6,5 +6,5 @@ import { SelectCoverPage } from './select_cover_page';
 
 /** The code of "/select-event-cover" and "/event-photos", loaded with either page. */
 export const binding = () => new EventPhotoBinding();
-export const coverRoute: RouteModule = { page: SelectCoverPage, binding };
-export const uploadRoute: RouteModule = { page: EventAddPhotosPage, binding };
+export const coverRoute: RouteModule<'/select-event-cover'> = { page: SelectCoverPage, binding };
+export const uploadRoute: RouteModule<'/event-photos'> = { page: EventAddPhotosPage, binding };

@@ -6,7 +6,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EventCoverController } from '@/app/controller/event_cover_controller';
 import type { Photo } from '@/app/data/model/photo';
-import { back, useRouteParams } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { Section } from '@/ravlo_core/state/section';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -60,9 +61,11 @@ function CoverSelectionTile({
 }
 
 /** "/select-event-cover": the album with its covers ticked; "Save" sends the ticks. */
-export const SelectCoverPage = observer(function SelectCoverPage() {
+export const SelectCoverPage = observer(function SelectCoverPage({
+  route,
+}: RoutePageProps<'/select-event-cover'>) {
   const c = useController(EventCoverController);
-  const params = useRouteParams('/select-event-cover');
+  const params = route.params;
   useEffect(() => {
     if (params.eventId === undefined) return;
     c.setSelectCover(params.cover === '1');

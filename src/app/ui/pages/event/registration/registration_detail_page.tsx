@@ -7,7 +7,8 @@ import { Card } from 'react-native-paper';
 import { RegistrationController } from '@/app/controller/registration_controller';
 import type { Booking } from '@/app/data/model/booking';
 import type { BusinessProfile } from '@/app/data/model/user';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BodyContainer } from '@/app/ui/core/common/containers';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { dobDisplay } from '@/app/utils/date_time_utils';
@@ -158,12 +159,13 @@ async function openGstSheet(c: RegistrationController, businessProfile?: Busines
  * controller, which keeps the registration shown.
  */
 export const RegistrationDetailPage = observer(function RegistrationDetailPage({
+  route,
   onBack = () => back(),
-}: {
+}: Partial<RoutePageProps<'/registration-details'>> & {
   onBack?: () => void;
 }) {
   const c = useController(RegistrationController);
-  const booking = useRouteBundle('/registration-details')?.getExtra('extra_booking');
+  const booking = route?.bundle?.getExtra('extra_booking');
   useEffect(() => {
     c.setBooking(booking);
   }, [c, booking]);

@@ -9,7 +9,8 @@ import {
 } from '@/app/controller/registration_controller';
 import type { Booking } from '@/app/data/model/booking';
 import type { Meta } from '@/app/data/model/meta';
-import { back, toNamed, useRouteBundle, useRouteParams } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { FooterView } from '@/app/ui/core/widgets/footer_view';
 import { RegistrationTile } from '@/app/ui/core/widgets/tiles/tile_registration';
@@ -63,14 +64,15 @@ export function BarTitle({ title, subtitle }: { title: string; subtitle: string 
  */
 export const RegistrationPage = observer(function RegistrationPage({
   openDetail = goToRegistrationDetail,
+  route,
   onBack = () => back(),
-}: {
+}: Partial<RoutePageProps<'/registrations'>> & {
   openDetail?: (booking: Booking) => Promise<unknown>;
   onBack?: () => void;
 }) {
   const c = useController(RegistrationController);
-  const { eventId } = useRouteParams('/registrations');
-  const subtitle = useRouteBundle('/registrations')?.getExtra('subtitle') ?? '';
+  const { eventId } = route?.params ?? {};
+  const subtitle = route?.bundle?.getExtra('subtitle') ?? '';
   useEffect(() => {
     if (!eventId) return;
     c.setEventId(eventId);

@@ -10,7 +10,8 @@ import {
   ticketFormFields,
 } from '@/app/controller/add_ticket_controller';
 import type { Ticket } from '@/app/data/model/event';
-import { back, toNamed, useRouteBundle } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { TextController } from '@/ravlo_core/pages/text_controller';
@@ -62,11 +63,12 @@ function SoldOutBox({ checked, onChange }: { checked: boolean; onChange: (v: boo
  */
 export const AddTicketPage = observer(function AddTicketPage({
   close = (result) => back(result),
-}: {
+  route,
+}: Partial<RoutePageProps<'/add-ticket'>> & {
   close?: (result?: true) => void;
 }) {
   const c = useController(AddTicketController);
-  const bundle = useRouteBundle('/add-ticket');
+  const bundle = route?.bundle;
   const [fields] = useState(() => {
     const ticket = bundle?.getExtra('ticket') ?? undefined;
     if (bundle) {

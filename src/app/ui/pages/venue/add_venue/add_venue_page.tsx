@@ -8,7 +8,8 @@ import { AddVenueController, type VenueFormTexts } from '@/app/controller/add_ve
 import { BannerBackground } from '@/app/ui/core/common/banner_background';
 import type { City } from '@/app/data/model/city';
 import type { Venue } from '@/app/data/model/venue';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { PickerField } from '@/app/ui/core/common/picker_field';
 import { SelectCityPage } from '@/app/ui/core/common/select_city_page';
@@ -349,8 +350,8 @@ export const AddVenueView = observer(function AddVenueView({
 });
 
 /** "/add-venue": adds a venue without "extra_venue", edits the one given. */
-export function AddVenuePage() {
-  const bundle = useRouteBundle('/add-venue');
+export function AddVenuePage({ route }: RoutePageProps<'/add-venue'>) {
+  const bundle = route.bundle;
   const key = useRoute().key;
   return (
     <AddVenueView

@@ -6,7 +6,8 @@ import { Card } from 'react-native-paper';
 import { AddBookingController } from '@/app/controller/add_booking_controller';
 import type { User } from '@/app/data/model/user';
 import { contactPicker, type ContactPicker } from '@/app/platform/contact_picker';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { BusinessFieldWidget } from '@/app/ui/core/common/business_field_widget';
 import { CheckRow, RadioRow } from '@/app/ui/core/common/choice_rows';
@@ -82,8 +83,8 @@ const defaultSheets: AddBookingSheets = {
 };
 
 /** The "/add-booking" route: the form over the route's bundle. */
-export function AddBookingRoutePage() {
-  return <AddBookingPage bundle={useRouteBundle('/add-booking')} />;
+export function AddBookingRoutePage({ route }: RoutePageProps<'/add-booking'>) {
+  return <AddBookingPage bundle={route.bundle} />;
 }
 
 /** A refusal of the slots as a snack: its first message, or "Invalid slots". */

@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BookingController } from '@/app/controller/booking_controller';
 import type { Booking, Slot } from '@/app/data/model/booking';
-import { back, toNamed, useRouteBundle, useRouteParams } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BodyContainer } from '@/app/ui/core/common/containers';
 import { DashedDivider } from '@/app/ui/core/common/dividers';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
@@ -213,9 +214,9 @@ function UserCard({ booking }: { booking: Booking | undefined }) {
 }
 
 /** The booking detail of route "/bookings-detail": a booking handed over, or its "id". */
-export function BookingDetailRoutePage() {
-  const bundled = useRouteBundle('/bookings-detail')?.getExtra('extra_booking');
-  const { id } = useRouteParams('/bookings-detail');
+export function BookingDetailRoutePage({ route }: RoutePageProps<'/bookings-detail'>) {
+  const bundled = route.bundle?.getExtra('extra_booking');
+  const { id } = route.params;
   return <BookingDetailView booking={bundled} id={bundled ? (bundled.id ?? '') : (id ?? '')} />;
 }
 

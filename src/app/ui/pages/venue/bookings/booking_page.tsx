@@ -15,6 +15,7 @@ import { BookingController, TIMELINES } from '@/app/controller/booking_controlle
 import type { Booking } from '@/app/data/model/booking';
 import { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
 import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_bottom_sheet';
 import { PopupMenu } from '@/app/ui/core/common/misc_views';
@@ -121,7 +122,7 @@ const TimelineSelector = observer(function TimelineSelector({ c }: { c: BookingC
 export const BookingPage = observer(function BookingPage({
   go = bookingDestinations,
   onBack = () => back(),
-}: {
+}: Partial<RoutePageProps<'/bookings'>> & {
   go?: BookingDestinations;
   onBack?: () => void;
 }) {

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AddCreditPlanController } from '@/app/controller/add_credit_plan_controller';
 import type { CreditPlan } from '@/app/data/model/credit_plan';
 import { CreatePlanFormData } from '@/app/data/model/request_form_data/create_plan_form_data';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { DisabledBox } from '@/app/ui/core/common/containers';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { removeDecimal } from '@/app/utils/utils';
@@ -60,8 +61,8 @@ export function planFormInitialTexts(plan: CreditPlan | undefined) {
 }
 
 /** The plan form of route "/add-credit-plan". */
-export function AddCreditPlanRoutePage() {
-  return <AddCreditPlanView bundle={useRouteBundle('/add-credit-plan')} />;
+export function AddCreditPlanRoutePage({ route }: RoutePageProps<'/add-credit-plan'>) {
+  return <AddCreditPlanView bundle={route.bundle} />;
 }
 
 export const AddCreditPlanView = observer(function AddCreditPlanView({

@@ -5,7 +5,8 @@ import { TextInput } from 'react-native-paper';
 
 import { AssignCreditController, AssignSegment } from '@/app/controller/assign_credit_controller';
 import type { User } from '@/app/data/model/user';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BusinessFieldWidget } from '@/app/ui/core/common/business_field_widget';
 import { DisabledBox } from '@/app/ui/core/common/containers';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
@@ -17,7 +18,7 @@ import type { BundleOf } from '@/app/vo/route_args';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { VerticalGap } from '@/ravlo_core/pages/gaps';
 import { TextController } from '@/ravlo_core/pages/text_controller';
-import { useController } from '@/ravlo_core/state/use_controller';
+import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
 import { showCoreSnack, showSnack } from '@/ravlo_core/utils/messenger';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
@@ -72,8 +73,8 @@ export function birthDateRange(now: Date): { first: Date; last: Date } {
 }
 
 /** The sale form of route "/assign-credit". */
-export function AssignCreditRoutePage() {
-  return <AssignCreditView bundle={useRouteBundle('/assign-credit')} />;
+export function AssignCreditRoutePage({ route }: RoutePageProps<'/assign-credit'>) {
+  return <AssignCreditView bundle={route.bundle} />;
 }
 
 function useAssignFields() {
@@ -151,7 +152,7 @@ export const AssignCreditView = observer(function AssignCreditView({
 }) {
   const c = useController(AssignCreditController);
   const f = useAssignFields();
-  useState(() => {
+  useStartOnce(() => {
     const venue = bundle?.getExtra('extra_venue');
     if (!venue) return;
     c.open(venue);

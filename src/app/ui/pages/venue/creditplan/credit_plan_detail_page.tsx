@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { VenueController } from '@/app/controller/venue_controller';
 import type { CreditPlan } from '@/app/data/model/credit_plan';
-import { back, toNamed, useRouteBundle } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { SportsWidgetList } from '@/app/ui/core/common/sports_widgets';
@@ -19,7 +20,7 @@ import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
 import { AlertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { showsErrorPage } from '@/ravlo_core/state/main_body';
-import { useController } from '@/ravlo_core/state/use_controller';
+import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -92,8 +93,8 @@ function HeadingAndCard({
 }
 
 /** The plan detail of route "/credit-plan/detail", over the hub's controller. */
-export function CreditPlanDetailRoutePage() {
-  return <CreditPlanDetailView bundle={useRouteBundle('/credit-plan/detail')} />;
+export function CreditPlanDetailRoutePage({ route }: RoutePageProps<'/credit-plan/detail'>) {
+  return <CreditPlanDetailView bundle={route.bundle} />;
 }
 
 export const CreditPlanDetailView = observer(function CreditPlanDetailView({
@@ -102,7 +103,7 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
   bundle: BundleArgs<BundleOf<'/credit-plan/detail'>> | undefined;
 }) {
   const c = useController(VenueController);
-  useState(() => {
+  useStartOnce(() => {
     const venue = bundle?.getExtra('extra_venue');
     const plan = bundle?.getExtra('extra_credit_plan');
     if (!venue || !plan) return;

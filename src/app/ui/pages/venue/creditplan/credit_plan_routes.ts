@@ -12,17 +12,17 @@ import { AssignCreditRoutePage } from './assign_credit_page';
  * one piece on first use: they share their repository, bindings, tiles, form parts and the
  * holder page, which would otherwise land in the first load.
  */
-export const addCreditPlanRoute: RouteModule = {
+export const addCreditPlanRoute: RouteModule<'/add-credit-plan'> = {
   page: AddCreditPlanRoutePage,
   binding: () => new CreditPlanBinding(),
 };
 
-export const assignCreditRoute: RouteModule = {
+export const assignCreditRoute: RouteModule<'/assign-credit'> = {
   page: AssignCreditRoutePage,
   binding: () => new CreditPlanBinding(),
 };
 
-export const walletUsageRoute: RouteModule = {
+export const walletUsageRoute: RouteModule<'/wallet-usage'> = {
   page: WalletUsageRoutePage,
   binding: () => new WalletUsageBinding(),
 };

@@ -8,7 +8,8 @@ import type { Activity, Facility } from '@/app/data/model/facility';
 import { FacilityFormData } from '@/app/data/model/request_form_data/facility_form_data';
 import { FacilityUpdateFormData } from '@/app/data/model/request_form_data/facility_update_form_data';
 import type { Venue } from '@/app/data/model/venue';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { DisabledBox } from '@/app/ui/core/common/containers';
@@ -465,8 +466,8 @@ export const AddFacilityView = observer(function AddFacilityView({
 });
 
 /** "/add-facility": adds a facility to "extra_venue", or edits "extra_facility". */
-export function AddFacilityPage() {
-  const bundle = useRouteBundle('/add-facility');
+export function AddFacilityPage({ route }: RoutePageProps<'/add-facility'>) {
+  const bundle = route.bundle;
   return (
     <AddFacilityView
       venue={bundle?.getExtra('extra_venue') ?? undefined}

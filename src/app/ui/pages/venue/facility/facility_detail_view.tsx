@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FacilityController } from '@/app/controller/facility_controller';
 import type { Facility } from '@/app/data/model/facility';
 import type { Venue } from '@/app/data/model/venue';
-import { back, toNamed, useRouteBundle, useRouteParams } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_bottom_sheet';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
@@ -59,9 +60,9 @@ export function detailTitles(
 }
 
 /** The "/facility-detail" route's page: reads its ids from the link, the venue from memory. */
-export function FacilityDetailRoutePage() {
-  const params = useRouteParams('/facility-detail');
-  const bundle = useRouteBundle('/facility-detail');
+export function FacilityDetailRoutePage({ route }: RoutePageProps<'/facility-detail'>) {
+  const params = route.params;
+  const bundle = route.bundle;
   const c = useController(FacilityController);
   const venueId = params.venueId;
   const id = params.id;

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { VenueLeadController } from '@/app/controller/venue_lead_controller';
 import type { Lead } from '@/app/data/model/lead';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { VenueLeadTile } from '@/app/ui/core/widgets/tiles/venue_lead_tile';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
@@ -45,9 +46,11 @@ const NoLeads = () => (
 );
 
 /** The leads of the venue of route "/venue/leads", a page at a time as the list scrolls. */
-export const VenueLeadsPage = observer(function VenueLeadsPage() {
+export const VenueLeadsPage = observer(function VenueLeadsPage({
+  route,
+}: RoutePageProps<'/venue/leads'>) {
   const c = useController(VenueLeadController);
-  const venue = useRouteBundle('/venue/leads')?.getExtra('extra_venue');
+  const venue = route.bundle?.getExtra('extra_venue');
   const reload = () => c.loadLeads(venue?.id);
   useState(() => void reload());
   return (

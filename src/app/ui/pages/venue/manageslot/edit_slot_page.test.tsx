@@ -11,7 +11,6 @@ import type { UpdateSlotFormData } from '@/app/data/model/request_form_data/upda
 import { Slot } from '@/app/data/model/slot';
 import { User } from '@/app/data/model/user';
 import { Venue } from '@/app/data/model/venue';
-import { BundleArgs } from '@/app/vo/bundle_argument';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { messenger } from '@/ravlo_core/utils/messenger';
@@ -85,14 +84,11 @@ async function show(setup: (repo: FakeSource) => void = () => undefined) {
   const repo = new FakeSource();
   setup(repo);
   const go = new Destinations();
-  locator.put(EditSlotController, new EditSlotController(repo));
-  renderThemed(
-    <EditSlotPage
-      bundle={BundleArgs.of({ extra_venue: venue, extra_facility: court, extra_slot_ids: ['s1'] })}
-      go={go}
-    />,
-    <DialogHost />,
-  );
+  const c = new EditSlotController(repo);
+  // As the route's binding opens it; the controller loads once the page shows.
+  c.injectVenueAndFacility(venue, court, ['s1']);
+  locator.put(EditSlotController, c);
+  renderThemed(<EditSlotPage go={go} />, <DialogHost />);
   await waitFor(() => expect(screen.getByLabelText('Price').props.value).toBe('500'));
   return { repo, go };
 }

@@ -12,14 +12,12 @@ import {
 } from '@/app/controller/edit_slot_controller';
 import type { Booking } from '@/app/data/model/booking';
 import type { RepeatRule } from '@/app/data/model/repeat_rule';
-import { useRouteBundle } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { ExpansionSlotsView } from '@/app/ui/core/common/expansion_slot_view';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { ConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
-import type { BundleArgs } from '@/app/vo/bundle_argument';
-import type { BundleOf } from '@/app/vo/route_args';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
@@ -67,35 +65,21 @@ export function priceInput(text: string): string {
     : digits.slice(0, point + 1) + digits.slice(point + 1).replace(/\./g, '');
 }
 
-/** The slot editor of route "/edit-slots". */
-export function EditSlotRoutePage() {
-  const bundle = useRouteBundle('/edit-slots');
-  return <EditSlotPage bundle={bundle} />;
+/** The slot editor of route "/edit-slots"; its binding opens the controller with the slots. */
+export function EditSlotRoutePage(_: RoutePageProps<'/edit-slots'>) {
+  return <EditSlotPage />;
 }
 
 type Ctx = { c: EditSlotController; go: EditSlotDestinations };
 
 export const EditSlotPage = observer(function EditSlotPage({
-  bundle,
   go = editSlotDestinations,
 }: {
-  bundle: BundleArgs<BundleOf<'/edit-slots'>> | undefined;
   go?: EditSlotDestinations;
 }) {
   const c = useController(EditSlotController);
   const price = useTextController();
   useEffect(() => {
-    const venue = bundle?.getExtra('extra_venue');
-    const facility = bundle?.getExtra('extra_facility');
-    if (!venue || !facility) {
-      console.log('EditSlotPage: opened without its venue and facility');
-      return;
-    }
-    c.injectVenueAndFacility(venue, facility, bundle?.getExtra('extra_slot_ids') ?? []);
-    void c.refreshSlots();
-  }, [bundle, c]);
-  useEffect(() => {
-    void c.getNAReasons();
     return reaction(
       () => c.editSlotPrice,
       (text) => price.setText(text),

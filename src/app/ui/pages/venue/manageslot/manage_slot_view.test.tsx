@@ -8,7 +8,6 @@ import type { SlotParams } from '@/app/data/model/request_params/slot_params';
 import { Slot, SlotGrid, SlotTiming, SlotsWrapper } from '@/app/data/model/slot';
 import { User } from '@/app/data/model/user';
 import { Venue } from '@/app/data/model/venue';
-import { BundleArgs } from '@/app/vo/bundle_argument';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { messenger } from '@/ravlo_core/utils/messenger';
@@ -73,14 +72,10 @@ async function show() {
   const repo = new FakeSlots();
   const go = new Destinations();
   const c = new ManageSlotController(repo);
+  // As the route's binding opens it; the controller loads once the page shows.
+  c.open(venue, court);
   locator.put(ManageSlotController, c);
-  renderThemed(
-    <ManageSlotView
-      bundle={BundleArgs.of({ extra_venue: venue, extra_facility: court })}
-      go={go}
-    />,
-    <DialogHost />,
-  );
+  renderThemed(<ManageSlotView go={go} />, <DialogHost />);
   await waitFor(() => expect(repo.asked).toHaveLength(1));
   return { repo, go, c };
 }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { ManageSlotController, SlotViewType } from '@/app/controller/manage_slot_controller';
 import type { Facility } from '@/app/data/model/facility';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { usePreloadRoutes } from '@/app/routes/route_preload';
 import type { SlotViewReceiver } from '@/app/ui/core/common/slot_bridge';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
@@ -14,8 +15,6 @@ import { SlotView } from '@/app/ui/core/common/slot_view';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import { displayDate, ServerFormat } from '@/app/utils/date_time_utils';
 import { slotValidation } from '@/app/utils/utils';
-import type { BundleArgs } from '@/app/vo/bundle_argument';
-import type { BundleOf } from '@/app/vo/route_args';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useReloadWhenShown } from '@/ravlo_core/state/reload_when_shown';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -46,17 +45,17 @@ export function menuFacilities(facilities: readonly Facility[] | undefined): Fac
   return (facilities ?? []).filter((f) => f.enabled === true);
 }
 
-/** The manage-slot screen of route "/manage_slot": grid or list, dates, selection. */
-export function ManageSlotRoutePage() {
-  const bundle = useRouteBundle('/manage_slot');
-  return <ManageSlotView bundle={bundle} />;
+/**
+ * The manage-slot screen of route "/manage_slot": grid or list, dates, selection. Its binding
+ * opens the controller with the route's venue and facility; the controller loads when ready.
+ */
+export function ManageSlotRoutePage(_: RoutePageProps<'/manage_slot'>) {
+  return <ManageSlotView />;
 }
 
 export const ManageSlotView = observer(function ManageSlotView({
-  bundle,
   go = manageSlotDestinations,
 }: {
-  bundle: BundleArgs<BundleOf<'/manage_slot'>> | undefined;
   go?: ManageSlotDestinations;
 }) {
   const c = useController(ManageSlotController);
@@ -64,16 +63,6 @@ export const ManageSlotView = observer(function ManageSlotView({
   usePreloadRoutes('/add-booking', '/repeat-rule');
   // Back from a page that booked, cancelled or changed slots (here or opened elsewhere).
   useReloadWhenShown(c.shownSlots, c.loadSlots);
-  useEffect(() => {
-    const venue = bundle?.getExtra('extra_venue');
-    const facility = bundle?.getExtra('extra_facility');
-    if (!venue || !facility) {
-      console.log('ManageSlotPage: opened without its venue and facility');
-      return;
-    }
-    c.open(venue, facility);
-    void c.loadSlots();
-  }, [bundle, c]);
 
   const [calendarShown, setCalendarShown] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);

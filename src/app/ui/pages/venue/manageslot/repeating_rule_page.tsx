@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RepeatRuleController } from '@/app/controller/repeat_rule_controller';
 import type { RepeatRule } from '@/app/data/model/repeat_rule';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import {
   showRepeatRuleDeleteDialog,
@@ -26,8 +27,8 @@ export const repeatingRulePageTexts = {
 } as const;
 
 /** The "/repeat-rule" route: the page over the route's bundle. */
-export function RepeatingRuleRoutePage() {
-  return <RepeatingRulePage bundle={useRouteBundle('/repeat-rule')} />;
+export function RepeatingRuleRoutePage({ route }: RoutePageProps<'/repeat-rule'>) {
+  return <RepeatingRulePage bundle={route.bundle} />;
 }
 
 /** The repeat rules of a facility (or of the given slots), each deletable. */

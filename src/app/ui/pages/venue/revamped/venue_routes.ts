@@ -31,18 +31,18 @@ export const hubPage: PageModule<Venue, void> = {
 };
 
 /** "/venue": the tabbed venue page, by the bundle's venue or the link's "id". */
-export const venueRoute: RouteModule = {
+export const venueRoute: RouteModule<'/venue'> = {
   page: TabbedVenuePage,
   binding: () => new VenueBinding(),
 };
 
 /** "/credit-plan/detail": the plan detail over the hub's controller. */
-export const creditPlanDetailRoute: RouteModule = {
+export const creditPlanDetailRoute: RouteModule<'/credit-plan/detail'> = {
   page: CreditPlanDetailRoutePage,
   binding: () => new VenueBinding(),
 };
 
-export const facilityDetailRoute: RouteModule = {
+export const facilityDetailRoute: RouteModule<'/facility-detail'> = {
   page: FacilityDetailRoutePage,
   binding: () => new FacilityBinding(),
 };
@@ -51,12 +51,12 @@ export const facilityDetailRoute: RouteModule = {
 export const bookingsRoute = {
   page: bookings.page,
   binding: bookings.binding,
-} satisfies RouteModule;
+} satisfies RouteModule<'/bookings'>;
 
 export const bookingDetailRoute = {
   page: bookings.detailPage,
   binding: bookings.binding,
-} satisfies RouteModule;
+} satisfies RouteModule<'/bookings-detail'>;
 
 /** The slot screen's booking form and repeat rules share the booking pages' code. */
 export const addBookingRoute = bookings.addBooking;
@@ -66,11 +66,14 @@ export const repeatRuleRoute = bookings.repeatRule;
  * The slot screen and its editor: the booking form shares the slot views, so they come in this
  * chunk too rather than in the common one.
  */
-export const manageSlotRoute = { page: slots.page, binding: slots.binding } satisfies RouteModule;
+export const manageSlotRoute = {
+  page: slots.page,
+  binding: slots.binding,
+} satisfies RouteModule<'/manage_slot'>;
 export const editSlotsRoute = {
   page: slots.editSlotsPage,
   binding: slots.binding,
-} satisfies RouteModule;
+} satisfies RouteModule<'/edit-slots'>;
 
 /** The venue and facility forms share the booking form's fields: one chunk for all of them. */
 export const addVenueRoute = forms.addVenueRoute;

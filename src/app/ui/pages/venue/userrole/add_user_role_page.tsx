@@ -15,7 +15,8 @@ import { AddUserRoleController, addUserRoleTexts } from '@/app/controller/add_us
 import { StaffRole } from '@/app/controller/user_role_controller';
 import type { Facility } from '@/app/data/model/facility';
 import type { User } from '@/app/data/model/user';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { DisabledBox } from '@/app/ui/core/common/disabled_box';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { RavloTypeAheadField } from '@/app/ui/core/common/type_ahead_field';
@@ -158,10 +159,10 @@ function FacilityDropDown({
 }
 
 /** Gives a person a staff role at the venue of route "/add-user-role". */
-export const AddUserRolePage = observer(function AddUserRolePage() {
+export const AddUserRolePage = observer(function AddUserRolePage(
+  _: RoutePageProps<'/add-user-role'>,
+) {
   const c = useController(AddUserRoleController);
-  const bundle = useRouteBundle('/add-user-role');
-  useState(() => c.setVenue(bundle?.getExtra('extra_venue')));
   const [form] = useState(() => new RoleForm());
   const [role, setRole] = useState<number>(StaffRole.venueManager);
   const nameRef = useRef<NativeTextInput>(null);

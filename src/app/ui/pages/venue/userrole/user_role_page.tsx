@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
@@ -11,7 +11,8 @@ import {
 } from '@/app/controller/user_role_controller';
 import type { User } from '@/app/data/model/user';
 import type { Venue } from '@/app/data/model/venue';
-import { back, toNamed, useRouteBundle } from '@/app/routes/navigation';
+import { back, toNamed } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { usePreloadRoutes } from '@/app/routes/route_preload';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
@@ -105,15 +106,10 @@ const NoManager = () => (
 /** The staff of the venue of route "/user-role", one role at a time. */
 export const UserRolePage = observer(function UserRolePage({
   go = userRoleDestinations,
-}: {
+}: Partial<RoutePageProps<'/user-role'>> & {
   go?: UserRoleDestinations;
 }) {
   const c = useController(UserRoleController);
-  const bundle = useRouteBundle('/user-role');
-  useState(() => {
-    c.setVenue(bundle?.getExtra('extra_venue'));
-    void c.getSelectedRoles(StaffRole.venueManager);
-  });
   usePreloadRoutes('/add-user-role');
   useSnackClearance(FAB_CLEARANCE);
 

@@ -1,5 +1,5 @@
 import { UserRoleBinding } from '@/app/bindings/user_role_binding';
-import type { RouteModule } from '@/app/routes/route_stack';
+import type { RouteModule, RouteOpening } from '@/app/routes/route_stack';
 
 import { AddUserRolePage } from './add_user_role_page';
 import { UserRolePage } from './user_role_page';
@@ -9,7 +9,8 @@ import { UserRolePage } from './user_role_page';
  * binding and controllers the two share stay out of the first load.
  */
 export const page = UserRolePage;
-export const binding = () => new UserRoleBinding();
+export const binding = (opening: RouteOpening<'/user-role' | '/add-user-role'>) =>
+  new UserRoleBinding(opening);
 
 /** The "/add-user-role" route's module. */
-export const addUserRoleRoute: RouteModule = { page: AddUserRolePage, binding };
+export const addUserRoleRoute: RouteModule<'/add-user-role'> = { page: AddUserRolePage, binding };

@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { WalletUsageController } from '@/app/controller/wallet_usage_controller';
-import { back, useRouteBundle } from '@/app/routes/navigation';
+import { back } from '@/app/routes/navigation';
+import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
@@ -19,8 +20,8 @@ import { openWalletSearch } from './wallet_usage_search';
 export const walletUsagePageTexts = { title: 'Wallet Usage', search: 'Search' } as const;
 
 /** The wallet page of route "/wallet-usage". */
-export function WalletUsageRoutePage() {
-  return <WalletUsageView bundle={useRouteBundle('/wallet-usage')} />;
+export function WalletUsageRoutePage({ route }: RoutePageProps<'/wallet-usage'>) {
+  return <WalletUsageView bundle={route.bundle} />;
 }
 
 export const WalletUsageView = observer(function WalletUsageView({
