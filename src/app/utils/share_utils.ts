@@ -50,6 +50,11 @@ const devicePlatform: SharePlatform = {
   canOpenUrl: (url) => Linking.canOpenURL(url),
   openUrl: (url) => Linking.openURL(url),
   async openInApp(url) {
+    if (Platform.OS === 'web') {
+      // A tab of its own that gets no handle on the app's tab and no referrer.
+      globalThis.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
     const WebBrowser = await import('expo-web-browser');
     await WebBrowser.openBrowserAsync(url);
   },
