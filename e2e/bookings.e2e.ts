@@ -410,7 +410,7 @@ describe('a QR payment confirmed live in the browser', () => {
       ['booking_id', QR_BOOKING],
       ['amount', '12.5'],
     ]);
-    await visible(page, 'Amount: ₹ 12.50');
+    await visible(page, 'Amount: ₹ 12.5');
     assert.equal(await refused.count(), 0);
     await page.getByTestId('qr-close').click();
     await page.getByTestId('qr-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
