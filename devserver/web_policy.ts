@@ -56,7 +56,8 @@ export function contentSecurityPolicy(
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${api.http} https:`,
     "font-src 'self' data:",
-    `connect-src 'self' ${api.http} ${api.realtime}`,
+    // The picked and re-encoded pictures are read back from their blob: or data: addresses.
+    `connect-src 'self' blob: data: ${api.http} ${api.realtime}`,
     "object-src 'none'",
     "base-uri 'self'",
     ...(where === 'header' ? ["frame-ancestors 'none'"] : []),

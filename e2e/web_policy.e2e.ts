@@ -27,7 +27,13 @@ describe('the web page under its content security policy', () => {
     const policy = directives(header);
     assert.deepEqual(policy.get('default-src'), ["'self'"]);
     assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
-    assert.deepEqual(policy.get('connect-src'), ["'self'", api.origin, `ws://${api.host}`]);
+    assert.deepEqual(policy.get('connect-src'), [
+      "'self'",
+      'blob:',
+      'data:',
+      api.origin,
+      `ws://${api.host}`,
+    ]);
     assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:', api.origin, 'https:']);
     const scripts = policy.get('script-src') ?? [];
     assert.equal(scripts[0], "'self'");
