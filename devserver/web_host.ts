@@ -4,7 +4,10 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { slotGridHtml } from '../src/app/ui/core/common/slot_grid_html';
+
 import { cacheControlFor } from './cache_control';
+import { contentSecurityPolicy, pageWithPolicy, policyOfPage, REFERRER_POLICY } from './web_policy';
 
 /** The page's meta tag that names the REST server the app talks to. */
 export const API_URL_META = 'ravlo-api-base-url';
@@ -40,7 +43,17 @@ export async function startWebHost(
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web export in ${root}: run "npx expo export --platform web" first`);
   }
-  const page = pageWithApiUrl(readFileSync(path.join(root, 'index.html'), 'utf8'), apiUrl);
+  const exported = readFileSync(path.join(root, 'index.html'), 'utf8');
+  // The page's policy names the server it talks to (its port is chosen at run time in the tests).
+  const framePages = [slotGridHtml];
+  const policy = apiUrl
+    ? { meta: contentSecurityPolicy({ apiUrl, framePages }, 'meta') }
+    : { meta: policyOfPage(exported) };
+  const page = pageWithApiUrl(
+    policy.meta ? pageWithPolicy(exported, policy.meta) : exported,
+    apiUrl,
+  );
+  const headerPolicy = policy.meta ? `${policy.meta}; frame-ancestors 'none'` : undefined;
   const app = Fastify({ logger: false });
   // The app's page is always the one with the meta tag, on every path.
   await app.register(fastifyStatic, {
@@ -63,9 +76,11 @@ export async function startWebHost(
     ) {
       return reply.sendFile(path.relative(root, file));
     }
+    if (headerPolicy) reply.header('Content-Security-Policy', headerPolicy);
     return reply
       .type('text/html; charset=utf-8')
       .header('Cache-Control', cacheControlFor('/index.html'))
+      .header('Referrer-Policy', REFERRER_POLICY)
       .send(page);
   });
   const address = await app.listen({ port, host });

@@ -463,6 +463,37 @@ describe('a QR payment confirmed live in the browser', () => {
     await page.getByTestId('qr-close').click();
     await page.getByTestId('qr-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
   });
+
+  it('takes only a plain decimal amount above 0', async () => {
+    const app = await openBookings(h);
+    const { page } = app;
+    await openPayments(h, app, QR_BOOKING);
+    await page.getByTestId('payments-Generate QR').click();
+    await page.getByTestId('qr-dialog').waitFor({ timeout: TIMEOUT });
+    const refused = page.getByTestId('qr-dialog').getByText('Invalid Input', { exact: true });
+    for (const text of ['0x10', '-50', '0', '0.00', '1e3', '+5', ' 5', '1.2.3', 'Infinity', '.']) {
+      await page.getByTestId('qr-amount').fill(text);
+      await page.getByTestId('qr-generate').click();
+      await refused.waitFor({ timeout: TIMEOUT });
+      // An empty field's message replaces it, so that the next refusal is its own.
+      await page.getByTestId('qr-amount').fill('');
+      await page.getByTestId('qr-generate').click();
+      await refused.waitFor({ state: 'detached', timeout: TIMEOUT });
+    }
+    assert.equal(requestsTo(h, 'GET', QR).length, 0);
+
+    await page.getByTestId('qr-amount').fill('12.5');
+    await page.getByTestId('qr-generate').click();
+    await waitForRequests(h, 'GET', QR, 1);
+    assert.deepEqual(requestsTo(h, 'GET', QR)[0]!.query, [
+      ['booking_id', QR_BOOKING],
+      ['amount', '12.5'],
+    ]);
+    await visible(page, 'Amount: ₹ 12.5');
+    assert.equal(await refused.count(), 0);
+    await page.getByTestId('qr-close').click();
+    await page.getByTestId('qr-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+  });
 });
 
 describe('the bookings search in the browser', () => {

@@ -351,13 +351,28 @@ describe('the dashboard in the browser', () => {
     await visible(page, 'Do you want to delete your account?');
     await checkAccessibility(app, 'delete account dialog');
     // The page opens in a window of its own; what it asks its host for is the link.
+    await app.context.route('https://ravlo.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Delete account</title>' }),
+    );
     const opened = app.context.waitForEvent('request', {
       predicate: (r) => r.url().startsWith('https://ravlo.example/'),
       timeout: TIMEOUT,
     });
+    const tab = app.context.waitForEvent('page', { timeout: TIMEOUT });
     await page.getByText('YES', { exact: true }).click();
     const deletion = await opened;
     assert.match(deletion.url(), /^https:\/\/ravlo\.example\/account\/delete\?del-[0-9a-f]+$/);
+    assert.equal(deletion.headers()['referer'], undefined);
+    // Opened with noopener and noreferrer: no handle on the app's tab, no referrer.
+    const deletionPage = await tab;
+    await deletionPage.waitForLoadState('domcontentloaded');
+    assert.deepEqual(
+      await deletionPage.evaluate(() => ({
+        opener: window.opener === null,
+        referrer: document.referrer,
+      })),
+      { opener: true, referrer: '' },
+    );
     assert.equal(requestsTo(h, 'GET', 'get-deletion-token').length, 1);
     // The session stays: the profile is still shown.
     assert.ok(await page.getByTestId('profile-page').isVisible());

@@ -316,7 +316,9 @@ export async function checkAccessibility(
   // A framed page (its own document, e.g. a sandboxed frame) is checked inside that frame.
   const target = frame ?? page;
   if (!(await target.evaluate(() => 'axe' in window))) {
-    await target.addScriptTag({ content: AXE_SOURCE });
+    // Evaluated by the browser's tooling, not as a script tag: the page's policy refuses inline
+    // scripts it does not know.
+    await target.evaluate(AXE_SOURCE);
   }
   const findings: Finding[] = await target.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;

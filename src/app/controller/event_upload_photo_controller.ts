@@ -5,7 +5,7 @@ import type { EventPhotoUrl } from '@/app/data/model/event';
 import { UploadPhoto } from '@/app/data/model/request_form_data/upload_photo';
 import type { LocalFile } from '@/app/platform/image_file';
 import { toJpeg } from '@/app/platform/jpeg_photo';
-import { selectPhotoFromGallery } from '@/app/utils/share_utils';
+import { pickPhoto, PhotoRefused } from '@/app/utils/share_utils';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
@@ -22,11 +22,12 @@ export interface UploadSource {
 }
 
 /** Picks one photo and writes it as JPEG; null when nothing came (cancelled, unreadable). */
-export type UploadPicker = () => Promise<LocalFile | null>;
+/** A picked photo, a refused file (its message is shown), or nothing (cancelled). */
+export type UploadPicker = () => Promise<LocalFile | PhotoRefused | null>;
 
 export const pickJpegPhoto: UploadPicker = async () => {
-  const picked = await selectPhotoFromGallery();
-  if (!picked) return null;
+  const picked = await pickPhoto();
+  if (!picked || picked instanceof PhotoRefused) return picked;
   try {
     return await toJpeg(picked);
   } catch (e) {
@@ -109,8 +110,8 @@ export class EventUploadPhotoController extends BaseController {
       return;
     }
     const file = await this.pick();
-    if (!file) {
-      showSnack(uploadTexts.selectionFailed);
+    if (!file || file instanceof PhotoRefused) {
+      showSnack(file ? file.message : uploadTexts.selectionFailed);
       return;
     }
     // The slot is taken when the photo is added: a pick that ended later takes the next one.

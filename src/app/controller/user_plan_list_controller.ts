@@ -6,6 +6,7 @@ import type { PlanUser } from '@/app/data/model/wallet';
 import type { VenuePlanRepository } from '@/app/data/repository/venue_plan_repository';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { PagedList } from '@/ravlo_core/state/paged_list';
+import { logSecrets, redactText } from '@/ravlo_core/utils/log_redaction';
 
 import { BaseController } from './base_controller';
 
@@ -70,7 +71,9 @@ export class UserPlanListController extends BaseController {
     console.log('LOADING VENUE');
     const r = await this.venues.getVenue(this.venueId);
     if (r.isSuccess) this.setVenue(r.data);
-    else if (r.isError) console.log(`VENUE NOT LOADED ${r.error.errorMessage}`);
+    else if (r.isError) {
+      console.log(`VENUE NOT LOADED ${redactText(r.error.errorMessage, logSecrets())}`);
+    }
   }
 
   private setVenue(venue: Venue): void {

@@ -33,3 +33,6 @@ export function jpegFileName(uri: string, pickedName?: string | null): string {
   const stem = named.replace(/\.[^.]*$/, '');
   return `${stem || 'photo'}.jpg`;
 }
+
+/** The largest picked file that is decoded at all; a larger one is refused unread. */
+export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;

@@ -36,15 +36,23 @@ const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
 /**
  * Photos go only to "https:" addresses; plain "http:" only to this machine, and only in
- * development builds (the development server stands in for the storage service there).
+ * development builds (the development server stands in for the storage service there). The
+ * address is parsed as the browser parses it; one with user info or a backslash is refused, since
+ * parsers disagree on which host such an address names.
  */
 export function isAllowedUploadUrl(url: string, development: boolean): boolean {
-  const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!m) return false;
-  const scheme = m[1]!.toLowerCase();
-  const authority = m[2]!;
-  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  const text = url.trim();
+  if (text.includes('\\')) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(text);
+  } catch {
+    return false;
+  }
+  const authority = text.replace(/^[^:]*:\/*/, '').split(/[/?#]/, 1)[0] ?? '';
+  if (authority.includes('@') || parsed.username !== '' || parsed.password !== '') return false;
+  const host = parsed.hostname.toLowerCase();
   if (host === '') return false;
-  if (scheme === 'https') return true;
-  return scheme === 'http' && development && LOOPBACK_HOSTS.includes(host.toLowerCase());
+  if (parsed.protocol === 'https:') return true;
+  return parsed.protocol === 'http:' && development && LOOPBACK_HOSTS.includes(host);
 }

@@ -18,6 +18,8 @@ import {
   mailToEmail,
   openAppStore,
   openPlayStore,
+  PhotoRefused,
+  pickPhoto,
   selectPhotoFromGallery,
   fitWithin,
   setSharePlatform,
@@ -255,21 +257,36 @@ describe('picking a photo', () => {
     return { asks, crops };
   };
 
+  const whole = { originX: 0, originY: 0, width: 4000, height: 3000 };
   it.each([
-    { os: 'android', aspect: [16, 9] as [number, number], pickerCrops: true, cropped: false },
-    { os: 'android', aspect: undefined, pickerCrops: true, cropped: false },
-    { os: 'ios', aspect: [1, 1] as [number, number], pickerCrops: true, cropped: false },
-    { os: 'ios', aspect: [16, 9] as [number, number], pickerCrops: false, cropped: true },
-    { os: 'ios', aspect: undefined, pickerCrops: false, cropped: false },
-    { os: 'web', aspect: [16, 9] as [number, number], pickerCrops: false, cropped: true },
-  ])('on $os with the shape $aspect', async ({ os, aspect, pickerCrops, cropped }) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    const { asks, crops } = picked();
-    const photo = await selectPhotoFromGallery({ aspect });
-    expect(asks[0]).toMatchObject({ allowsEditing: pickerCrops });
-    expect(crops.length > 0).toBe(cropped);
-    expect(photo?.uri).toBe(cropped ? 'file:///cropped.jpg' : asset.uri);
-  });
+    { os: 'android', aspect: [16, 9] as [number, number], pickerCrops: true, crop: whole },
+    { os: 'android', aspect: undefined, pickerCrops: true, crop: whole },
+    { os: 'ios', aspect: [1, 1] as [number, number], pickerCrops: true, crop: whole },
+    {
+      os: 'ios',
+      aspect: [16, 9] as [number, number],
+      pickerCrops: false,
+      crop: { originX: 0, originY: 375, width: 4000, height: 2250 },
+    },
+    { os: 'ios', aspect: undefined, pickerCrops: false, crop: whole },
+    {
+      os: 'web',
+      aspect: [16, 9] as [number, number],
+      pickerCrops: false,
+      crop: { originX: 0, originY: 375, width: 4000, height: 2250 },
+    },
+    { os: 'web', aspect: undefined, pickerCrops: false, crop: whole },
+  ])(
+    'on $os with the shape $aspect the picture is always written again',
+    async ({ os, aspect, pickerCrops, crop }) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const { asks, crops } = picked();
+      const photo = await selectPhotoFromGallery({ aspect });
+      expect(asks[0]).toMatchObject({ allowsEditing: pickerCrops });
+      expect(crops).toEqual([{ uri: asset.uri, crop, output: undefined }]);
+      expect(photo?.uri).toBe('file:///cropped.jpg');
+    },
+  );
 
   const venueOutput = { maxWidth: 1200, maxHeight: 675, quality: 0.7 };
   it.each([
@@ -338,5 +355,53 @@ describe('picking a photo', () => {
   ])('gives nothing for $name', async ({ pickImage }) => {
     picked({ pickImage });
     expect(await selectPhotoFromGallery()).toBeNull();
+  });
+
+  const MB = 1024 * 1024;
+  const notAPicture = 'This file is not a picture that can be used';
+  const tooLarge = 'This picture is too large (20 MB at most)';
+  it.each([
+    {
+      name: 'a file the browser cannot decode',
+      file: { width: 0, height: 0 },
+      message: notAPicture,
+    },
+    {
+      name: 'a file over 20 MB, however large its picture',
+      file: { width: 4000, height: 3000, fileSize: 20 * MB + 1 },
+      message: tooLarge,
+    },
+    {
+      name: 'a file over 20 MB left unread',
+      file: { uri: '', width: 0, height: 0, fileSize: 30 * MB },
+      message: tooLarge,
+    },
+    {
+      name: 'a file whose re-encoding fails',
+      file: {},
+      crop: () => Promise.reject(new Error('decode')),
+      message: notAPicture,
+    },
+  ])('refuses $name with a message and keeps nothing', async ({ file, crop, message }) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { crops } = picked({
+      pickImage: async () => ({ canceled: false, assets: [{ ...asset, ...file } as never] }),
+      ...(crop ? { cropImage: crop } : {}),
+    });
+    expect(await pickPhoto({ aspect: [16, 9] })).toEqual(new PhotoRefused(message));
+    expect(await selectPhotoFromGallery({ aspect: [16, 9] })).toBeNull();
+    expect(messenger.current?.text).toBe(message);
+    if (!crop) expect(crops).toEqual([]);
+  });
+
+  it('takes a file of exactly 20 MB', async () => {
+    picked({
+      pickImage: async () => ({
+        canceled: false,
+        assets: [{ ...asset, fileSize: 20 * MB } as never],
+      }),
+    });
+    expect(await selectPhotoFromGallery()).toMatchObject({ uri: 'file:///cropped.jpg' });
+    expect(messenger.current).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import type * as ImagePicker from 'expo-image-picker';
 import { Linking, Platform, Share } from 'react-native';
 
-import { jpegFileName, type LocalFile } from '@/app/platform/image_file';
+import { pickGalleryImage } from '@/app/platform/gallery_picker';
+import { jpegFileName, MAX_PICTURE_BYTES, type LocalFile } from '@/app/platform/image_file';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { showCoreSnack, showSnack } from '@/ravlo_core/utils/messenger';
@@ -50,13 +51,15 @@ const devicePlatform: SharePlatform = {
   canOpenUrl: (url) => Linking.canOpenURL(url),
   openUrl: (url) => Linking.openURL(url),
   async openInApp(url) {
+    if (Platform.OS === 'web') {
+      // A tab of its own that gets no handle on the app's tab and no referrer.
+      globalThis.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
     const WebBrowser = await import('expo-web-browser');
     await WebBrowser.openBrowserAsync(url);
   },
-  async pickImage(options) {
-    const picker = await import('expo-image-picker');
-    return picker.launchImageLibraryAsync(options);
-  },
+  pickImage: (options) => pickGalleryImage(options),
   async cropImage(uri, crop, output) {
     const ImageManipulator = await import('expo-image-manipulator');
     const size = output ? fitWithin(crop.width, crop.height, output) : undefined;
@@ -398,42 +401,57 @@ export function centredCrop(width: number, height: number, aspect: [number, numb
   };
 }
 
+export const photoPickTexts = {
+  notAPicture: 'This file is not a picture that can be used',
+  tooLarge: `This picture is too large (${MAX_PICTURE_BYTES / (1024 * 1024)} MB at most)`,
+} as const;
+
+/** A picked file that is not used, and why (a text for the person). */
+export class PhotoRefused {
+  constructor(readonly message: string) {}
+}
+
 /**
  * Picks one image from the gallery and crops it. The Android picker crops to any shape; the iOS
  * picker crops only to a square, and the browser's not at all, so there the image is picked
- * whole and cut to the asked shape (a free shape keeps it whole). Nothing when the pick is
- * cancelled or fails.
+ * whole and cut to the asked shape (a free shape keeps it whole). Every picture is then written
+ * again as JPEG (within the output's bounds, when given): a file that cannot be decoded as a
+ * picture, or is too large to decode, is refused and nothing of it is kept. Nothing when the
+ * pick is cancelled or fails.
  */
-export async function selectPhotoFromGallery(
+export async function pickPhoto(
   options: PhotoPickOptions = {},
-): Promise<PickedPhoto | null> {
+): Promise<PickedPhoto | PhotoRefused | null> {
   const { aspect, output } = options;
   const square = aspect !== undefined && aspect[0] === aspect[1];
   const pickerCrops = Platform.OS === 'android' || (Platform.OS === 'ios' && square);
+  let result: ImagePicker.ImagePickerResult;
   try {
-    const result = await platform.pickImage({
+    result = await platform.pickImage({
       mediaTypes: ['images'],
       allowsEditing: pickerCrops,
       aspect: pickerCrops ? aspect : undefined,
       quality: 1,
     });
-    if (result.canceled) return null;
-    const asset = result.assets[0];
-    if (!asset) return null;
-    const picked: PickedPhoto = {
-      uri: asset.uri,
-      width: asset.width,
-      height: asset.height,
-      blob: asset.file ?? undefined,
-    };
-    if (asset.width <= 0 || asset.height <= 0) return picked;
-    const cuts = !pickerCrops && aspect !== undefined;
-    // Cut by the picker (or free) and no output asked for: kept as it is.
-    if (!cuts && !output) return picked;
-    const crop = cuts
+  } catch (e) {
+    logFailure('Photo pick', e);
+    return null;
+  }
+  if (result.canceled) return null;
+  const asset = result.assets[0];
+  if (!asset) return null;
+  const bytes = asset.fileSize ?? asset.file?.size ?? 0;
+  if (bytes > MAX_PICTURE_BYTES) return new PhotoRefused(photoPickTexts.tooLarge);
+  if (!(asset.width > 0 && asset.height > 0)) return new PhotoRefused(photoPickTexts.notAPicture);
+  const crop =
+    !pickerCrops && aspect !== undefined
       ? centredCrop(asset.width, asset.height, aspect)
       : { originX: 0, originY: 0, width: asset.width, height: asset.height };
+  try {
     const cropped = await platform.cropImage(asset.uri, crop, output);
+    if (!(cropped.width > 0 && cropped.height > 0)) {
+      return new PhotoRefused(photoPickTexts.notAPicture);
+    }
     return {
       uri: cropped.uri,
       width: cropped.width,
@@ -441,7 +459,19 @@ export async function selectPhotoFromGallery(
       name: jpegFileName(cropped.uri, asset.fileName),
     };
   } catch (e) {
-    logFailure('Photo pick', e);
+    logFailure('Photo crop', e);
+    return new PhotoRefused(photoPickTexts.notAPicture);
+  }
+}
+
+/** `pickPhoto`, with a refusal shown as a snack (and nothing picked). */
+export async function selectPhotoFromGallery(
+  options: PhotoPickOptions = {},
+): Promise<PickedPhoto | null> {
+  const picked = await pickPhoto(options);
+  if (picked instanceof PhotoRefused) {
+    showSnack(picked.message);
     return null;
   }
+  return picked;
 }

@@ -1,5 +1,6 @@
 import { Meta } from '../meta';
 import type { ValidationError } from '@/ravlo_core/vo/validation_error';
+import { logSecrets, redactText } from '@/ravlo_core/utils/log_redaction';
 
 import { GenericParser, type DataType } from './generic_parser';
 import { asObject, readBool, readInt, readText, type JsonInput } from './json_reader';
@@ -83,11 +84,12 @@ export class BaseResponse<T> {
 
     const metaBlock = json['meta'];
     if (!skipMetaParsing && metaBlock !== undefined && metaBlock !== null) {
-      console.log(`TO PARSE THE GIVEN META: ${JSON.stringify(metaBlock)}`);
+      // The meta block is the server's text: it goes to the log masked.
+      const metaText = redactText(JSON.stringify(metaBlock), logSecrets());
+      console.log(`TO PARSE THE GIVEN META: ${metaText}`);
       r.meta = Meta.fromJson(metaBlock);
-      console.log(
-        `IS META PARSED  ${JSON.stringify(metaBlock)} ${JSON.stringify(r.meta.pagination?.toJson() ?? null)}`,
-      );
+      const pagination = JSON.stringify(r.meta.pagination?.toJson() ?? null);
+      console.log(`IS META PARSED  ${metaText} ${redactText(pagination, logSecrets())}`);
     } else {
       console.log('META PARSING SKIPPED');
     }

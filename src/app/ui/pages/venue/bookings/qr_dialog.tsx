@@ -36,10 +36,13 @@ export const qrDialogTexts = {
   qrAlt: 'Payment QR code',
 } as const;
 
-/** The amount field's check. */
+// Digits with at most one point: no sign, exponent, hexadecimal or spaces, which Number() takes.
+const PLAIN_DECIMAL = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/** The amount field's check: a plain decimal number above 0. */
 export function amountError(text: string): string | undefined {
   if (text === '') return qrDialogTexts.empty;
-  return text.trim() === '' || !Number.isFinite(Number(text)) ? qrDialogTexts.invalid : undefined;
+  return PLAIN_DECIMAL.test(text) && Number(text) > 0 ? undefined : qrDialogTexts.invalid;
 }
 
 function RowButton({ label, onPress }: { label: string; onPress: () => void }) {
