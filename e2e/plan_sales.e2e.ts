@@ -393,11 +393,10 @@ describe('wallet usage in the browser', () => {
     const field = page.getByTestId('search-page-field');
     await field.waitFor({ timeout: TIMEOUT });
     const results = page.getByTestId('search-results');
-    const failed = results.getByTestId('wallet-search-load-failed');
 
     resting();
     await search('zz');
-    await failed.getByText('Wallets are resting', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await results.getByText('Wallets are resting', { exact: true }).waitFor({ timeout: TIMEOUT });
     await checkAccessibility(app, 'wallet search, failed');
     await search(name);
     await results.getByText(String(CUSTOMER.name), { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -405,8 +404,8 @@ describe('wallet usage in the browser', () => {
 
     resting();
     await search('zz');
-    await failed.waitFor({ timeout: TIMEOUT });
-    await failed.getByRole('button', { name: 'Retry' }).click();
+    await results.getByText('Wallets are resting', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await results.getByRole('button', { name: 'Retry' }).click();
     await results.getByText('No Plan Sold', { exact: true }).waitFor({ timeout: TIMEOUT });
     assert.equal(await results.getByText('Oops', { exact: true }).count(), 0);
     const searched = requestsTo(h, 'GET', WALLETS).filter((r) => queryOf(r).name !== undefined);
