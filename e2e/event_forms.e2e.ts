@@ -125,6 +125,42 @@ describe('the event registrations in the browser', () => {
     await visible(other.page, '0 REGISTRATION');
     await checkAccessibility(other, 'registrations, none');
   });
+
+  it('a registration opened after a failed list and its Retry shows the registration', async () => {
+    failRoute(h, {
+      method: 'GET',
+      path: LIST,
+      status: 500,
+      body: { message: 'Server down' },
+      times: 1,
+    });
+    const app = await openEventHub(h);
+    const { page } = app;
+    await page.getByTestId('event-registrations').click();
+    await page
+      .getByTestId('registrations-load-failed')
+      .getByText('Server down')
+      .waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+    await page.getByTestId('registration-tile').first().waitFor({ timeout: TIMEOUT });
+
+    await page.getByTestId('registration-tile').first().getByRole('button').click();
+    const detail = page.getByTestId('registration-detail-page');
+    await detail.waitFor({ timeout: TIMEOUT });
+    await detail.getByText('BOOKING DETAIL', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await detail.getByText('9810000000', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await detail.getByTestId('frame-error-page').count(), 0);
+    assert.equal(
+      await page.getByText('Oops', { exact: true }).filter({ visible: true }).count(),
+      0,
+    );
+    // The detail shows the row it was handed: the list's two pages 1 and nothing more.
+    assert.deepEqual(
+      requestsTo(h, 'GET', LIST).map((r) => pageOf(r.query)),
+      ['1', '1'],
+    );
+    await checkAccessibility(app, 'registration detail after a failed list');
+  });
 });
 
 describe('the ticket form in the browser', () => {

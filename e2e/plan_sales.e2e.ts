@@ -372,6 +372,56 @@ describe('wallet usage in the browser', () => {
     await app.context.close();
   });
 
+  it('a failed search shows its own "Retry"; the next search shows its matches', async () => {
+    const app = await openFromMenu(h, 'Wallet Usage');
+    const { page } = app;
+    await page.getByTestId(`wallet-tile-${VENUE}-w1`).waitFor({ timeout: TIMEOUT });
+    const resting = () =>
+      failRoute(h, {
+        method: 'GET',
+        path: WALLETS,
+        status: 500,
+        body: { success: false, code: 500, message: 'Wallets are resting' },
+        times: 1,
+      });
+    const name = String(CUSTOMER.name).split(' ')[0]!;
+    const search = async (text: string) => {
+      await field.fill(text);
+      await field.press('Enter');
+    };
+    await page.getByTestId('wallet-search').click();
+    const field = page.getByTestId('search-page-field');
+    await field.waitFor({ timeout: TIMEOUT });
+    const results = page.getByTestId('search-results');
+
+    resting();
+    await search('zz');
+    await results.getByText('Wallets are resting', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'wallet search, failed');
+    await search(name);
+    await results.getByText(String(CUSTOMER.name), { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await results.getByText('Oops', { exact: true }).count(), 0);
+
+    resting();
+    await search('zz');
+    await results.getByText('Wallets are resting', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await results.getByRole('button', { name: 'Retry' }).click();
+    await results.getByText('No Plan Sold', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await results.getByText('Oops', { exact: true }).count(), 0);
+    const searched = requestsTo(h, 'GET', WALLETS).filter((r) => queryOf(r).name !== undefined);
+    assert.deepEqual(
+      searched.map((r) => [queryOf(r).page, queryOf(r).name]),
+      [
+        ['1', 'zz'],
+        ['1', name],
+        ['1', 'zz'],
+        ['1', 'zz'],
+      ],
+    );
+    assert.deepEqual(pageErrors(app), []);
+    await app.context.close();
+  });
+
   it("a holder's whole wallet; a failed holder list comes back with Retry", async () => {
     failRoute(h, {
       method: 'GET',
@@ -383,7 +433,9 @@ describe('wallet usage in the browser', () => {
     const app = await openFromMenu(h, 'Wallet Usage');
     const { page } = app;
     await checkAccessibility(app, 'wallet usage, failed');
-    await retryFromErrorPage(page, 'Wallets are resting');
+    const failed = page.getByTestId('wallets-load-failed');
+    await failed.getByText('Wallets are resting', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await failed.getByRole('button', { name: 'Retry' }).click();
     await waitForRequests(h, 'GET', WALLETS, 2);
 
     await page.getByTestId(`wallet-tile-${VENUE}-w1`).click();

@@ -4,6 +4,8 @@ import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import { LoadingInfo } from '@/app/vo/loading_info';
 import type { FrameController } from '@/ravlo_core/state/frame_controller';
+import type { SectionState } from '@/ravlo_core/state/load';
+import { sectionShowsFailure, type SectionFailure } from '@/ravlo_core/state/section_failure';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
 import { changes, type Change } from '@/ravlo_core/state/changes';
 import { currentNavigationArgs } from '@/ravlo_core/state/navigation_args';
@@ -52,6 +54,8 @@ export abstract class BaseController implements FrameController {
   noData = false;
   args: BundleArgs | undefined = undefined;
   paginationLoader = false;
+  /** The latest failure of one of the page's sections (its `Load`s and `PagedList`s). */
+  sectionFailure: SectionFailure | undefined = undefined;
 
   /** The arguments of the route this controller was made for. */
   private readonly navigationArgs: unknown;
@@ -67,10 +71,12 @@ export abstract class BaseController implements FrameController {
       isError: observable,
       noData: observable,
       paginationLoader: observable,
+      sectionFailure: observable.ref,
       error: computed,
       isLoading: computed,
       notifyLoading: action,
       notifyError: action,
+      notifySectionError: action,
       clearError: action,
       clearValidation: action,
       setNoData: action,
@@ -177,6 +183,21 @@ export abstract class BaseController implements FrameController {
   notifyError(error: ErrorResource): void {
     this._error = error;
     this.isError = true;
+    this.report(error);
+  }
+
+  /**
+   * A failure of one section of a page, the `onError` of its `Load` or `PagedList`: the section
+   * shows it, and the frame only adds the page-wide rules (401, 422, a snack when the section
+   * keeps data on screen). It leaves `error` and `isError` alone, so it never raises an error
+   * page over this page or over another page of this controller.
+   */
+  notifySectionError(error: ErrorResource, section: SectionState): void {
+    this.sectionFailure = { error, shownInSection: sectionShowsFailure(section) };
+    this.report(error);
+  }
+
+  private report(error: ErrorResource): void {
     // Masked as the request log is: a server's message may name the partner.
     const message = redactText(error.errorMessage, logSecrets());
     console.log(`Error: ${message} with Error Code: ${error.code}`);

@@ -74,7 +74,8 @@ export class RegistrationController extends BaseController {
 
   readonly list = new PagedList<Booking>({
     pageSize: REGISTRATIONS_PAGE_SIZE,
-    onError: (error) => this.notifyError(error),
+    // The list shows its own failure: the detail page over it shares this controller.
+    onError: (error) => this.notifySectionError(error, this.list),
   });
 
   constructor(

@@ -21,9 +21,10 @@ import { filterDates, rangeText } from '@/app/utils/analytics_dates';
 import { convertFormat } from '@/app/utils/date_time_utils';
 import type { AnalyticsSource } from '@/app/vo/analytics_source';
 import { createFilter, type FilterModel } from '@/app/vo/filter_model';
-import { Turns } from '@/ravlo_core/state/load';
+import type { Completable } from '@/app/data/model/config';
+import { Load, type SectionState } from '@/ravlo_core/state/load';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import { Status, unfinishedError, type Resource } from '@/ravlo_core/vo/resource';
+import type { ErrorResource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 import { groupUpcoming } from './venue_home_members';
@@ -72,10 +73,12 @@ const WEEK_PRESETS = new Set(['This Week', 'Last Week']);
  *   `disableFacilities`; one without the flag is in neither.
  * - `venueLoaded` holds once a venue load has succeeded, so the facilities tab says "nothing
  *   there" only about a venue it really received.
- * - Revenue and analytics: only the reply to the latest request of each kind is applied (an
- *   older one, success or failure, only ends its share of the loader), so the figures always
- *   match the filter shown and "Download" sends that filter.
- * - Each card's loader shows while at least one of its requests runs.
+ * - Each home card (revenue, upcoming bookings, analytics, the analytics download) and the plan
+ *   detail load through a `Load` of their own: only the reply to the latest request of each
+ *   is applied, so the figures always match the filter shown and "Download" sends that filter;
+ *   a card's loader shows while its latest request runs.
+ * - The cards keep their figures through a failure, which is told in a snack; it never raises
+ *   an error page over the hub or over a page pushed on it.
  * - The date presets count calendar days from `now()`.
  */
 export class VenueController extends BaseController implements AnalyticsSource {
@@ -112,12 +115,14 @@ export class VenueController extends BaseController implements AnalyticsSource {
   /** The plan of the detail screen: the tapped plan at once, then the server's copy. */
   creditPlan: CreditPlan | undefined = undefined;
 
-  private revenueRuns = 0;
-  private upcomingRuns = 0;
-  private analyticRuns = 0;
-  private downloadRuns = 0;
-  private readonly revenueTurns = new Turns();
-  private readonly analyticTurns = new Turns();
+  readonly revenueLoad = new Load<Revenue>({ onError: (e) => this.cardFailed(e) });
+  readonly upcomingLoad = new Load<Booking[]>({ onError: (e) => this.cardFailed(e) });
+  readonly analyticsLoad = new Load<Analytics>({ onError: (e) => this.cardFailed(e) });
+  readonly downloadLoad = new Load<Completable>({ onError: (e) => this.cardFailed(e) });
+  /** The plan detail's record: the tapped plan at once, then the server's copy. */
+  readonly planLoad = new Load<CreditPlan>({
+    onError: (e) => this.notifySectionError(e, this.planLoad),
+  });
   /** The e-mailed reports of the venue held when each is sent. */
   private readonly reports: VenueReportExports;
 
@@ -129,10 +134,7 @@ export class VenueController extends BaseController implements AnalyticsSource {
   ) {
     super();
     this.reports = new VenueReportExports(repository, () => this.venue);
-    makeObservable<
-      VenueController,
-      'revenueRuns' | 'upcomingRuns' | 'analyticRuns' | 'downloadRuns' | 'countRuns'
-    >(this, {
+    makeObservable(this, {
       currentPhotoIndex: observable,
       venue: observable.ref,
       enabledFacilities: observable.ref,
@@ -153,10 +155,6 @@ export class VenueController extends BaseController implements AnalyticsSource {
       totalInGraph: observable,
       averageInGraph: observable,
       dateFilterDisplay: observable,
-      revenueRuns: observable,
-      upcomingRuns: observable,
-      analyticRuns: observable,
-      downloadRuns: observable,
       isRevenueLoading: computed,
       upcomingBookingLoader: computed,
       analyticLoader: computed,
@@ -169,7 +167,6 @@ export class VenueController extends BaseController implements AnalyticsSource {
       updateFilter: action,
       getTotalInGraph: action,
       createGroupBy: action,
-      countRuns: action,
     });
   }
 
@@ -179,19 +176,19 @@ export class VenueController extends BaseController implements AnalyticsSource {
   }
 
   get isRevenueLoading(): boolean {
-    return this.revenueRuns > 0;
+    return this.revenueLoad.showsLoader;
   }
 
   get upcomingBookingLoader(): boolean {
-    return this.upcomingRuns > 0;
+    return this.upcomingLoad.showsLoader;
   }
 
   get analyticLoader(): boolean {
-    return this.analyticRuns > 0;
+    return this.analyticsLoad.showsLoader;
   }
 
   get downloadLoader(): boolean {
-    return this.downloadRuns > 0;
+    return this.downloadLoad.showsLoader;
   }
 
   get isBookingSelected(): boolean {
@@ -234,14 +231,15 @@ export class VenueController extends BaseController implements AnalyticsSource {
   /** The detail screen's plan, shown at once. */
   injectCreditPlan(plan: CreditPlan): void {
     this.creditPlan = plan;
+    this.planLoad.put(plan);
   }
 
-  /** The plan again with its stats; a failure keeps the plan shown and goes to the frame. */
+  /** The plan again with its stats; a failure keeps the plan shown and is told in a snack. */
   async fetchCreditPlan(venueId: string, planId: string): Promise<void> {
-    await this.request(() => this.plans.getCreditPlan(planId, venueId), {
+    const reply = await this.planLoad.run(() => this.plans.getCreditPlan(planId, venueId), {
       loader: false,
-      onData: (plan) => this.injectCreditPlan(plan),
     });
+    if (reply?.isSuccess) this.injectCreditPlan(reply.data);
   }
 
   /** "1" deactivates the plan, "0" makes it active again; true when the server took it. */
@@ -282,11 +280,9 @@ export class VenueController extends BaseController implements AnalyticsSource {
     );
   }
 
-  private countRuns(kind: 'revenue' | 'upcoming' | 'analytic' | 'download', by: 1 | -1): void {
-    if (kind === 'revenue') this.revenueRuns += by;
-    else if (kind === 'upcoming') this.upcomingRuns += by;
-    else if (kind === 'analytic') this.analyticRuns += by;
-    else this.downloadRuns += by;
+  /** A home card keeps its figures on screen: its failure is told in a snack, by the frame. */
+  private cardFailed(error: ErrorResource): void {
+    this.notifySectionError(error, CARD_KEEPS_FIGURES);
   }
 
   // --- Dates
@@ -321,26 +317,23 @@ export class VenueController extends BaseController implements AnalyticsSource {
   }
 
   async fetchRevenue(end: string, start: string, type: string): Promise<void> {
-    const current = this.revenueTurns.take();
-    this.countRuns('revenue', 1);
-    const reply = await this.repository.getRevenue(
-      this.venue?.id ?? 'N/A',
-      new RevenueRequest(start, type, end),
+    const reply = await this.revenueLoad.run(() =>
+      this.repository.getRevenue(this.venue?.id ?? 'N/A', new RevenueRequest(start, type, end)),
     );
-    this.countRuns('revenue', -1);
-    if (!current()) return;
-    this.settle(reply, (revenue) => (this.revenue = revenue));
+    if (reply?.isSuccess) runInAction(() => (this.revenue = reply.data));
   }
 
   // --- Upcoming bookings
 
   async fetchUpcomingDetail({ showLoader = true }: { showLoader?: boolean } = {}): Promise<void> {
-    if (showLoader) this.countRuns('upcoming', 1);
-    const reply = await this.repository.getUpcomingBookings(this.venue?.id ?? 'N/A');
-    if (showLoader) this.countRuns('upcoming', -1);
-    this.settle(reply, (list) => {
-      this.upcomingBookings = list;
-      this.createGroupBy(list);
+    const reply = await this.upcomingLoad.run(
+      () => this.repository.getUpcomingBookings(this.venue?.id ?? 'N/A'),
+      { loader: showLoader },
+    );
+    if (!reply?.isSuccess) return;
+    runInAction(() => {
+      this.upcomingBookings = reply.data;
+      this.createGroupBy(reply.data);
     });
   }
 
@@ -379,14 +372,14 @@ export class VenueController extends BaseController implements AnalyticsSource {
   }
 
   async getAnalytics(request: AnalyticsRequest): Promise<void> {
-    const current = this.analyticTurns.take();
-    this.countRuns('analytic', 1);
-    const reply = await this.repository.analytics(this.venue?.id ?? '', request);
-    this.countRuns('analytic', -1);
-    if (!current()) return;
-    this.lastRequest = request;
-    this.settle(reply, (analytics) => {
-      this.analytics = analytics;
+    const reply = await this.analyticsLoad.run(() =>
+      this.repository.analytics(this.venue?.id ?? '', request),
+    );
+    if (!reply) return;
+    runInAction(() => {
+      this.lastRequest = request;
+      if (!reply.isSuccess) return;
+      this.analytics = reply.data;
       this.getTotalInGraph();
     });
   }
@@ -421,10 +414,10 @@ export class VenueController extends BaseController implements AnalyticsSource {
   async downloadAnalytics(): Promise<void> {
     const request = this.lastRequest;
     if (!request) return;
-    this.countRuns('download', 1);
-    const reply = await this.repository.downloadAnalytics(this.venue?.id ?? '', request);
-    this.countRuns('download', -1);
-    this.settle(reply, () => showSnack(venueHomeTexts.downloaded));
+    const reply = await this.downloadLoad.run(() =>
+      this.repository.downloadAnalytics(this.venue?.id ?? '', request),
+    );
+    if (reply?.isSuccess) showSnack(venueHomeTexts.downloaded);
   }
 
   // --- Reports (the venue menu's sheets)
@@ -440,15 +433,15 @@ export class VenueController extends BaseController implements AnalyticsSource {
   exportNAReport(form: ExportReportFormData, sheet: ReportSheet): Promise<void> {
     return this.reports.exportNAReport(form, sheet);
   }
-
-  /** A reply's data to `onData` inside an action, or its failure to the frame. */
-  private settle<T>(reply: Resource<T>, onData: (data: T) => void): void {
-    runInAction(() => {
-      if (reply.status === Status.SUCCESS) onData(reply.data);
-      else this.notifyError(reply.status === Status.ERROR ? reply.error : unfinishedError());
-    });
-  }
 }
+
+/** What a home card shows through a failure: its last figures, never an empty place. */
+const CARD_KEEPS_FIGURES: SectionState = {
+  isLoading: false,
+  showsLoader: false,
+  isEmpty: false,
+  error: undefined,
+};
 
 /** A slot filter's two times ("hh:mm a,hh:mm a") as "HH:mm", or none for all slots. */
 export function slotTimes(value: string | undefined | null): [string, string] | undefined {

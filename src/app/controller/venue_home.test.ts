@@ -115,7 +115,7 @@ describe('the home cards', () => {
     { name: 'success', stale: Resource.success(series(9, ['2026-03-09', '4', '5']) as never) },
     { name: 'failure', stale: Resource.error(new ErrorResource('late', 500)) },
   ])(
-    'drops an older analytics reply ($name) and keeps the loader while one runs',
+    'drops an older analytics reply ($name); the loader follows the newest request',
     async ({ stale }) => {
       const { c, pending } = fakeHub();
       c.fetchAnalytics();
@@ -123,10 +123,11 @@ describe('the home cards', () => {
       expect(c.analyticLoader).toBe(true);
       pending.analytics![1]!.settle(Resource.success(series(3, ['2026-03-01', '1', '2']) as never));
       await flush();
-      expect(c.analyticLoader).toBe(true);
+      expect(c.analyticLoader).toBe(false);
       pending.analytics![0]!.settle(stale as Resource<never>);
       await flush();
       expect(c.analyticLoader).toBe(false);
+      expect(c.sectionFailure).toBeUndefined();
       expect(c.totalInGraph).toBe(3);
       expect(c.isError).toBe(false);
       expect(c.lastRequest?.toJson().duration).toBe('this-month');
@@ -143,6 +144,22 @@ describe('the home cards', () => {
     await flush();
     expect(c.revenue.total).toBe(1500);
     expect(c.isRevenueLoading).toBe(false);
+  });
+
+  it.each([
+    { kind: 'revenue', start: (c: VenueController) => c.fetchRevenue('a', 'b', 'bookings') },
+    { kind: 'upcoming', start: (c: VenueController) => c.fetchUpcomingDetail() },
+    { kind: 'analytics', start: (c: VenueController) => c.fetchAnalytics() },
+  ] as const)('a failed $kind card keeps its figures: a snack, no error page', async (t) => {
+    const { c, pending } = fakeHub();
+    void t.start(c);
+    pending[t.kind]!.at(-1)!.settle(Resource.error(new ErrorResource('Resting', 500)));
+    await flush();
+    expect(c.sectionFailure).toEqual({
+      error: expect.objectContaining({ code: 500 }),
+      shownInSection: false,
+    });
+    expect(c.isError).toBe(false);
   });
 
   it.each([

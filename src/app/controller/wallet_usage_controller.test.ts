@@ -92,8 +92,12 @@ describe('WalletUsageController', () => {
     const { c, asked } = controller((a) => a.page === 2 && failing);
     await c.getWalletUsage();
     await c.tryPaginate();
-    expect(c.isError).toBe(true);
-    expect(c.error.code).toBe(500);
+    // Told in a snack: the holders stay on screen, and no error page covers them.
+    expect(c.sectionFailure).toEqual({
+      error: expect.objectContaining({ code: 500 }),
+      shownInSection: false,
+    });
+    expect(c.isError).toBe(false);
     expect(c.planUsers).toHaveLength(10);
     failing = false;
     await c.tryPaginate();

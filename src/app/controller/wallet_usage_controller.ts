@@ -24,16 +24,23 @@ export type WalletRequests = Pick<VenuePlanRepository, 'getWalletUsageDetails'>;
  * - Every reply for page 1 (a search's too) replaces the summary.
  * - A search asks for page 1 of its matches and leaves the holder list and its page alone.
  * - Nothing is asked before the venue is known.
- * - Failures go to the page's frame; the lists keep what they show.
+ * - The holder list and the search each show their own failure, with a "Retry" of their own;
+ *   neither covers the other, and a later search shows only its own reply. A search of another
+ *   text drops the matches shown at once; the same text again keeps them while it loads.
  */
 export class WalletUsageController extends BaseController {
   venue: Venue | undefined = undefined;
   walletSummary: WalletSummaryItem[] = [];
   readonly holders = new PagedList<PlanUser>({
     pageSize: 10,
-    onError: (e) => this.notifyError(e),
+    onError: (e) => this.notifySectionError(e, this.holders),
   });
-  readonly search = new Load<PlanUser[]>({ onError: (e) => this.notifyError(e) });
+  /** The submitted search; its own section in the search screen, over the holder list. */
+  /** The text of the last search sent. */
+  private searched = '';
+  readonly search = new Load<PlanUser[]>({
+    onError: (e) => this.notifySectionError(e, this.search),
+  });
 
   constructor(private readonly repository: WalletRequests) {
     super();
@@ -61,8 +68,6 @@ export class WalletUsageController extends BaseController {
   async getWalletUsage(): Promise<void> {
     const venueId = this.venue?.id;
     if (!venueId) return;
-    // A new load takes down the error page of the last one.
-    this.clearError();
     await this.holders.loadFirst((page) => this.fetch(venueId, page), { of: venueId });
   }
 
@@ -75,6 +80,9 @@ export class WalletUsageController extends BaseController {
   async searchWallets(query: string): Promise<void> {
     const venueId = this.venue?.id;
     if (!venueId || query.length < WALLET_SEARCH_MIN) return;
+    // The matches of another text are not this search's: they go at once.
+    if (query !== this.searched) this.search.put([]);
+    this.searched = query;
     await this.search.run(async (): Promise<Resource<PlanUser[]>> => {
       const r = await this.fetch(venueId, 1, query);
       return r.isSuccess ? Resource.success(r.data.data ?? []) : r;

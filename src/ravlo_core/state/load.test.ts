@@ -105,6 +105,15 @@ describe('Load', () => {
     expect(load.isEmpty).toBe(empty);
   });
 
+  it('counts handed-over data as shown until a load replaces it', async () => {
+    const { load } = setUp();
+    load.put(['tapped']);
+    await load.run(async () => failure(500));
+    expect([load.data, load.isEmpty, load.error?.code]).toEqual([['tapped'], false, 500]);
+    await load.run(async () => Resource.success(['loaded']));
+    expect(load.data).toEqual(['loaded']);
+  });
+
   it('counts a request that throws as a failure of code -1', async () => {
     const { load, onError } = setUp();
     await load.run(async () => {

@@ -18,6 +18,8 @@ import { ChangeReader, type ChangeRegistry, type Shown } from './changes';
  *   throws counts as a failure of code -1, so the section never stays loading.
  * - `isEmpty` holds while there is no data, or the data is an empty list (or what the
  *   `isEmpty` option says).
+ * - `put(data)` shows a record handed over before any load (the row that was tapped); it counts
+ *   as shown data, and the next applied success replaces it.
  * - `showsLoader` holds while a load runs that asked for the loader (the default); a pull to
  *   refresh or a search passes `{ loader: false }` and shows its own spinner.
  * - `isOutdated` holds once a write changed what the `shows` option names after the last load
@@ -87,6 +89,7 @@ export class Load<T> implements SectionState {
       isEmpty: computed,
       begin: action,
       settle: action,
+      put: action,
     });
   }
 
@@ -122,6 +125,11 @@ export class Load<T> implements SectionState {
     if (!current()) return undefined;
     this.settle(reply);
     return reply;
+  }
+
+  /** Shows data handed over before any load; a load's success replaces it. */
+  put(data: T): void {
+    this.data = data;
   }
 
   private begin(loader: boolean): void {

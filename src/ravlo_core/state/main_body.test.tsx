@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { TextInput } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,11 +7,12 @@ import { BaseController } from '@/app/controller/base_controller';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { developerMode } from '@/ravlo_core/state/developer_mode';
-import { ErrorResource } from '@/ravlo_core/vo/resource';
+import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
 import { renderThemed } from '@/testing/render';
 
 import { configureFrameServices, resetFrameServices } from './frame_services';
+import { Load } from './load';
 import { MainBody, type MainBodyProps } from './main_body';
 
 class PageController extends BaseController {}
@@ -512,5 +513,93 @@ describe('developer mode', () => {
     developerMode.set(true);
     report(controller, new ErrorResource('Server down', 500));
     expect(screen.queryByTestId('error-dialog')).toBeNull();
+  });
+});
+
+describe('pages that share a controller', () => {
+  /** A page and the page pushed over it, each with its own frame of one controller. */
+  function Stack({ controller, over }: { controller: BaseController; over: boolean }) {
+    return (
+      <PaperProvider theme={ravloTheme()}>
+        <MainBody controller={controller} testID="below">
+          <Draft />
+        </MainBody>
+        {over && (
+          <MainBody controller={controller} testID="above">
+            <Draft />
+          </MainBody>
+        )}
+      </PaperProvider>
+    );
+  }
+
+  const errorPageIn = (page: 'below' | 'above') =>
+    within(screen.getByTestId(page)).queryByTestId('frame-error-page') !== null;
+
+  it.each([
+    { name: 'a failure on the page above', failWhileOver: true, below: false, above: true },
+    { name: 'an old failure of the page below', failWhileOver: false, below: true, above: false },
+  ])('$name shows on its own page only, also after the page above closes', (c) => {
+    const controller = new PageController();
+    const view = render(<Stack controller={controller} over={c.failWhileOver} />);
+    report(controller, new ErrorResource('Server down', 500));
+    view.rerender(<Stack controller={controller} over />);
+    expect([errorPageIn('below'), errorPageIn('above')]).toEqual([c.below, c.above]);
+    view.rerender(<Stack controller={controller} over={false} />);
+    expect(errorPageIn('below')).toBe(c.below);
+  });
+
+  it('answers a failure once, on the page on top', () => {
+    const controller = new PageController();
+    render(<Stack controller={controller} over />);
+    report(controller, new ErrorResource('Bad input', 400));
+    report(controller, new ErrorResource('Taken', 409));
+    expect(snacks).toEqual(['Bad input', 'Taken']);
+  });
+});
+
+describe('failures of a section', () => {
+  /** A section that had rows on screen or not when its reload failed. */
+  async function failSection(code: number, rows: boolean, props: Partial<MainBodyProps> = {}) {
+    const controller = new PageController();
+    render(<Frame controller={controller} {...props} />);
+    const load = new Load<string[]>({ onError: (e) => controller.notifySectionError(e, load) });
+    if (rows) await act(() => load.run(async () => Resource.success(['row'])));
+    const error = new ErrorResource(
+      `failed ${code}`,
+      code,
+      new ValidationError({ nameArray: ['Name taken'] }),
+    );
+    await act(() => load.run(async () => Resource.error<string[]>(error)));
+    await flush();
+    return controller;
+  }
+
+  it.each([
+    { name: 'shown in the section', code: 500, rows: false, snacks: [] },
+    { name: 'with the rows kept', code: 500, rows: true, snacks: ['failed 500'] },
+    { name: 'a 404 with the rows kept', code: 404, rows: true, snacks: ['failed 404'] },
+    { name: 'a refusal of no field shown', code: 422, rows: true, snacks: ['Name taken'] },
+  ])('$name: said once, never with the frame error page', async (c) => {
+    const controller = await failSection(c.code, c.rows);
+    expect(snacks).toEqual(c.snacks);
+    expect(screen.queryByTestId('frame-error-page')).toBeNull();
+    expect(controller.isError).toBe(false);
+  });
+
+  it('a refusal under a field the page shows reaches the page only', async () => {
+    const onValidationErrorCallback = jest.fn();
+    await failSection(422, false, { shownFields: ['nameArray'], onValidationErrorCallback });
+    expect(snacks).toEqual([]);
+    expect(onValidationErrorCallback).toHaveBeenLastCalledWith(
+      expect.objectContaining({ nameArray: ['Name taken'] }),
+    );
+  });
+
+  it('a 401 ends the session', async () => {
+    await failSection(401, false);
+    await flush();
+    expect(signOutSession).toHaveBeenCalledTimes(1);
+    expect(replaceRoutes).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import { RavloColors } from '@/ravlo_theme/colors';
 
 import type { FrameController } from './frame_controller';
 import { frameServices } from './frame_services';
+import type { SectionFailure } from './section_failure';
 
 export const defaultErrorPageCodes: readonly number[] = [401, 403, 404, 500, 1001, 1002];
 
@@ -126,11 +127,7 @@ export function handleFrameError(
       void frameServices.signOut();
       return;
     case 422:
-      // The page hears of the refusal through its validation record.
-      if (!namesShownField(error.errors, props.shownFields ?? [])) {
-        if (props.onUnshownRefusal) props.onUnshownRefusal(error);
-        else frameServices.showSnack(refusalMessage(error));
-      }
+      showRefusal(error, props);
       return;
     case 403:
       if (props.onForbiddenErrorCallback) props.onForbiddenErrorCallback(error);
@@ -141,6 +138,55 @@ export function handleFrameError(
     default:
       showOtherError(error, props, onPage);
   }
+}
+
+/** A refusal: the page hears of it through its validation record, the frame only of a stray one. */
+function showRefusal(error: ErrorResource, props: MainBodyProps): void {
+  if (namesShownField(error.errors, props.shownFields ?? [])) return;
+  if (props.onUnshownRefusal) props.onUnshownRefusal(error);
+  else frameServices.showSnack(refusalMessage(error));
+}
+
+/**
+ * The frame's reaction to a failure of one of its page's sections: only the page-wide rules,
+ * never its error page (see section_failure).
+ */
+export function handleSectionFailure(failure: SectionFailure, props: MainBodyProps): void {
+  const { error } = failure;
+  switch (error.code) {
+    case 401:
+      void frameServices.signOut();
+      return;
+    case 422:
+      showRefusal(error, props);
+      return;
+    default:
+      if (!failure.shownInSection) frameServices.showSnack(messageOf(error));
+  }
+}
+
+/**
+ * Pages that share a controller each have a frame of it, one over the other. The newest frame
+ * shown is the one that answers the controller's failures; the others wait until it is removed.
+ * A frame shows the error page only of a failure it answered itself (or one that came while no
+ * frame was shown), so a failure on one page never covers another.
+ */
+const framesOf = new WeakMap<FrameController, object[]>();
+const answeredBy = new WeakMap<ErrorResource, object>();
+
+function claimFrame(controller: FrameController, frame: object): () => void {
+  const frames = framesOf.get(controller) ?? [];
+  framesOf.set(controller, [...frames, frame]);
+  return () => {
+    framesOf.set(
+      controller,
+      (framesOf.get(controller) ?? []).filter((f) => f !== frame),
+    );
+  };
+}
+
+function answers(controller: FrameController, frame: object): boolean {
+  return framesOf.get(controller)?.at(-1) === frame;
 }
 
 function showOtherError(error: ErrorResource, props: MainBodyProps, onPage: boolean): void {
@@ -155,15 +201,19 @@ function showOtherError(error: ErrorResource, props: MainBodyProps, onPage: bool
 
 const FrameErrorPage = observer(function FrameErrorPage({
   controller,
+  frame,
   rules,
   onRetry,
 }: {
   controller: FrameController;
+  frame: object;
   rules: ErrorPageRules;
   onRetry?: () => void;
 }) {
   const error = controller.error;
   if (!showsErrorPage(rules, controller.isError, error)) return null;
+  const answerer = answeredBy.get(error);
+  if (answerer !== undefined && answerer !== frame) return null;
   const message = error.code === -1 ? frameTexts.unexpected : messageOf(error);
   return (
     <View style={StyleSheet.absoluteFill} testID="frame-error-page">
@@ -264,21 +314,37 @@ export function MainBody(props: MainBodyProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  const [frame] = useState(() => ({}));
 
   useEffect(() => {
+    const release = claimFrame(controller, frame);
     const disposeError = reaction(
       () => controller.error,
-      (error) => handleFrameError(error, latest.current, controller),
+      (error) => {
+        if (!answers(controller, frame)) return;
+        answeredBy.set(error, frame);
+        handleFrameError(error, latest.current, controller);
+      },
+    );
+    const disposeSection = reaction(
+      () => controller.sectionFailure,
+      (failure) => {
+        if (failure && answers(controller, frame)) handleSectionFailure(failure, latest.current);
+      },
     );
     const disposeValidation = reaction(
       () => controller.validation,
-      (errors) => latest.current.onValidationErrorCallback?.(errors),
+      (errors) => {
+        if (answers(controller, frame)) latest.current.onValidationErrorCallback?.(errors);
+      },
     );
     return () => {
       disposeError();
+      disposeSection();
       disposeValidation();
+      release();
     };
-  }, [controller]);
+  }, [controller, frame]);
 
   return (
     <MainLandmark style={disableMaxHeight ? null : styles.full} testID={testID}>
@@ -290,7 +356,7 @@ export function MainBody(props: MainBodyProps) {
       >
         {children}
       </View>
-      <FrameErrorPage controller={controller} rules={props} onRetry={props.onRetry} />
+      <FrameErrorPage controller={controller} frame={frame} rules={props} onRetry={props.onRetry} />
       <FrameEmptyView
         controller={controller}
         title={props.noDataTitle}

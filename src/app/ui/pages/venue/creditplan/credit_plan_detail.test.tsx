@@ -10,7 +10,6 @@ import { BundleArgs } from '@/app/vo/bundle_argument';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
-import { messenger } from '@/ravlo_core/utils/messenger';
 import { resetAppState } from '@/testing/app_state';
 import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
@@ -98,12 +97,9 @@ describe('the plan detail', () => {
     expect(screen.queryByRole('button', { name: /Plans Sold/ })).toBeNull();
   });
 
-  it.each([
-    { code: 500, snacked: ['Plans are resting'] },
-    { code: 400, snacked: [] },
-  ])(
-    'a failed load with code $code keeps the plan; the detail says so $snacked.length time(s)',
-    async ({ code, snacked }) => {
+  it.each([{ code: 500 }, { code: 400 }, { code: 404 }])(
+    'a failed load with code $code keeps the plan; the detail says so once, with no error page',
+    async ({ code }) => {
       api.server.control.addRule({
         method: 'GET',
         path: PLAN_PATH,
@@ -111,8 +107,9 @@ describe('the plan detail', () => {
       });
       showDetail();
       await waitFor(() => expect(api.requestsTo('GET', PLAN_PATH)).toHaveLength(1));
-      await waitFor(() => expect(messenger.current?.text ?? null).toBe(snacked[0] ?? null));
+      await waitFor(() => expect(snacks).toEqual(['Plans are resting']));
       expect(screen.getByText('25 Plans Sold')).toBeTruthy();
+      expect(screen.queryByTestId('frame-error-page')).toBeNull();
     },
   );
 

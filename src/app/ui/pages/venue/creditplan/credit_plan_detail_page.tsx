@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -19,10 +18,8 @@ import type { BundleOf } from '@/app/vo/route_args';
 import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
 import { AlertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
-import { showsErrorPage } from '@/ravlo_core/state/main_body';
 import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';
-import { showSnack } from '@/ravlo_core/utils/messenger';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import { goToPage } from './plan_users';
@@ -110,17 +107,6 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
     c.injectCreditPlan(plan);
     void c.fetchCreditPlan(venue.id ?? '', plan.id ?? '');
   });
-  // The hub's frame below hides its error page under this one: say those failures here.
-  useEffect(
-    () =>
-      reaction(
-        () => c.error,
-        (error) => {
-          if (showsErrorPage({}, c.isError, error)) showSnack(error.errorMessage);
-        },
-      ),
-    [c],
-  );
   const plan = c.creditPlan;
   const t = creditPlanDetailTexts;
   if (!plan) return <PageScaffold title={t.title} onBack={() => back()} />;
@@ -151,15 +137,16 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
       actions={
         c.venue && <BarIconButton icon="edit" label={t.edit} onPress={edit} testID="plan-edit" />
       }
-      overlay={
-        c.isLoading && (
-          <View style={[StyleSheet.absoluteFill, styles.veil]} testID="plan-detail-loader">
-            <View style={styles.notice}>
-              <ProgressNotice />
-            </View>
+      // The plan stays on screen through a failed load or switch: a snack says so.
+      frame={{
+        controller: c,
+        showErrorPage: false,
+        loader: (
+          <View style={styles.notice} testID="plan-detail-loader">
+            <ProgressNotice />
           </View>
-        )
-      }
+        ),
+      }}
       testID="credit-plan-detail-page"
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -225,6 +212,5 @@ const styles = StyleSheet.create({
   },
   pair: { marginTop: 18 },
   deactivate: { alignSelf: 'center', padding: 16, marginTop: 16 },
-  veil: { backgroundColor: RavloColors.black12, alignItems: 'center', justifyContent: 'center' },
   notice: { backgroundColor: RavloColors.white, borderRadius: 28, marginHorizontal: 40 },
 });

@@ -179,7 +179,13 @@ export const VenueDetailPageView = observer(function VenueDetailPageView({
   // As a tab it scrolls with the page around it.
   if (!showAppBar) return <VenueDetailView controller={controller} />;
   return (
-    <PageScaffold title={controller.venue?.mName ?? ''} onBack={onBack} testID="venue-detail-page">
+    <PageScaffold
+      title={controller.venue?.mName ?? ''}
+      onBack={onBack}
+      // Over the hub, whose loads and failures stay the hub's.
+      frame={{ controller, showErrorPage: false, loaderValue: () => false }}
+      testID="venue-detail-page"
+    >
       <ScrollView contentContainerStyle={styles.scroll} testID="venue-detail-scroll">
         <VenueDetailView controller={controller} />
       </ScrollView>

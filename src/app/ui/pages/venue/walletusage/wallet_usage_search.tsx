@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   WALLET_SEARCH_MIN,
@@ -14,29 +14,27 @@ import {
   type SearchSession,
 } from '@/app/ui/core/widgets/search_page';
 import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
-import { MainBody } from '@/ravlo_core/state/main_body';
-import { RavloColors } from '@/ravlo_theme/colors';
+import { Section } from '@/ravlo_core/state/section';
 
 import { NoPlanSoldWidget } from './wallet_views';
 import { openWallet } from './user_plan_detail_page';
 
-/** The matches of the submitted search, under their own spinner. */
+/** The matches of the submitted search, in a section of their own with its "Retry". */
 export const WalletSearchResults = observer(function WalletSearchResults({
   c,
+  query,
 }: {
   c: WalletUsageController;
+  query: string;
 }) {
-  const search = c.search;
   return (
-    <MainBody
-      controller={c}
-      loaderValue={() => search.isLoading}
-      loader={<ActivityIndicator color={RavloColors.accent} accessibilityLabel="Searching" />}
-      testID="wallet-search-results"
-    >
-      {search.isLoading ? null : c.searchResult.length === 0 ? (
-        <NoPlanSoldWidget />
-      ) : (
+    <View style={styles.fill} testID="wallet-search-results">
+      <Section
+        state={c.search}
+        empty={<NoPlanSoldWidget />}
+        onRetry={() => void c.searchWallets(query)}
+        testID="wallet-search"
+      >
         <FlatList
           data={c.searchResult}
           keyExtractor={(h, i) => h.id ?? String(i)}
@@ -45,8 +43,8 @@ export const WalletSearchResults = observer(function WalletSearchResults({
           )}
           contentContainerStyle={styles.content}
         />
-      )}
-    </MainBody>
+      </Section>
+    </View>
   );
 });
 
@@ -71,7 +69,7 @@ export class WalletUsageSearchDelegate implements SearchDelegate<void> {
 
   buildResults(search: SearchSession<void>): React.ReactNode {
     if (search.query.length < WALLET_SEARCH_MIN) return null;
-    return <WalletSearchResults c={this.c} />;
+    return <WalletSearchResults c={this.c} query={search.query} />;
   }
 
   onSubmitted(query: string): void {
@@ -86,5 +84,6 @@ export async function openWalletSearch(c: WalletUsageController): Promise<void> 
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { padding: 12 },
 });
