@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { VenueController } from '@/app/controller/venue_controller';
@@ -145,6 +145,8 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={t.title}
       onBack={() => back()}
       actions={
@@ -161,7 +163,7 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
       }
       testID="credit-plan-detail-page"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <>
         <Card mode="elevated" style={styles.card}>
           <Pressable
             disabled={sold <= 0}
@@ -207,7 +209,7 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
             {t.deactivate}
           </NormalText>
         </Pressable>
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });
