@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -57,6 +58,8 @@ export interface PageScaffoldProps {
   preset?: ScaffoldPreset;
   /** The scrolling content's own style (its padding, gaps) under the "scroll" preset. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** Follows the scrolling content (a header that collapses as the form scrolls). */
+  onScroll?: ScrollViewProps['onScroll'];
   /** The bar's title: a text, or a view in its place (a search field, the logo). */
   title?: React.ReactNode;
   /** Shows the back arrow at the bar's start; pressing it runs this. */
@@ -89,6 +92,7 @@ export interface PageScaffoldProps {
 export function PageScaffold({
   preset = 'fixed',
   contentStyle,
+  onScroll,
   title,
   onBack,
   backTestID = 'page-back',
@@ -126,6 +130,8 @@ export function PageScaffold({
           contentStyle,
           { paddingBottom: bottomPadding(contentStyle) + insets.bottom },
         ]}
+        onScroll={onScroll}
+        scrollEventThrottle={onScroll ? 16 : undefined}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets={keyboard.scrollInsets}
         testID="page-scroll"
