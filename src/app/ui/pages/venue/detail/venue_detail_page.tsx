@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VenueController } from '@/app/controller/venue_controller';
 import type { Venue } from '@/app/data/model/venue';
@@ -179,10 +179,14 @@ export const VenueDetailPageView = observer(function VenueDetailPageView({
   // As a tab it scrolls with the page around it.
   if (!showAppBar) return <VenueDetailView controller={controller} />;
   return (
-    <PageScaffold title={controller.venue?.mName ?? ''} onBack={onBack} testID="venue-detail-page">
-      <ScrollView contentContainerStyle={styles.scroll} testID="venue-detail-scroll">
-        <VenueDetailView controller={controller} />
-      </ScrollView>
+    <PageScaffold
+      preset="scroll"
+      contentStyle={styles.scroll}
+      title={controller.venue?.mName ?? ''}
+      onBack={onBack}
+      testID="venue-detail-page"
+    >
+      <VenueDetailView controller={controller} />
     </PageScaffold>
   );
 });
