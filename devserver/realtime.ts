@@ -151,10 +151,10 @@ export class Realtime {
 
 /** The controls under /__dev/realtime/, for demos: what happened, events, dropped links. */
 export function registerRealtimeRoutes(app: FastifyInstance, realtime: Realtime) {
-  app.get('/__dev/realtime', async () => ({
-    ...realtime.record,
-    connected: realtime.connectedCount,
-  }));
+  const overview = async () => ({ ...realtime.record, connected: realtime.connectedCount });
+  // The README writes it with the slash; both forms answer.
+  app.get('/__dev/realtime', overview);
+  app.get('/__dev/realtime/', overview);
   app.post('/__dev/realtime/emit', async (request, reply) => {
     // {event, channel_id, payload?}; a success without a payload is the code's own payment.
     const body = (request.body ?? {}) as {

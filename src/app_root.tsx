@@ -12,11 +12,13 @@ import { LazyView } from '@/ravlo_core/lazy/lazy_view';
 import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { RavloColors } from '@/ravlo_theme/colors';
+import { installFocusRing } from '@/ravlo_theme/focus_ring';
 import { loadFontFace } from '@/ravlo_theme/font_loader';
 import { useRobotoReady } from '@/ravlo_theme/font_once';
 import { firstScreenFamilies } from '@/ravlo_theme/fonts';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installFocusRing();
 
 let startup: Promise<StartupResult> | null = null;
 

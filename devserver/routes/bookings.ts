@@ -1,5 +1,6 @@
 /** A venue's bookings, and the money of one booking: payments, discount, QR, payment cycle, invoices. */
 import type { FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 
 import { customerJson } from '../../fixtures/entities';
 import { serverNowMs } from '../clock';
@@ -98,6 +99,22 @@ export function filterBookings(venue: VenueRow, request: FastifyRequest): JsonRe
         times.length === 0 ||
         slotsOf(b).some((s) => times.includes(String(s.start_time).slice(11))),
     );
+}
+
+/** Pixels a side of the QR picture; the dialog draws it at 200. */
+export const QR_PICTURE_SIZE = 200;
+
+/**
+ * What the sample QR code holds. Not a payment address a real wallet could pay: a phone that
+ * scans it only shows the text.
+ */
+export function qrPaymentText(orderId: string, amount: number, channelId: string): string {
+  const query = new URLSearchParams({
+    order: orderId,
+    amount: amount.toFixed(2),
+    channel: channelId,
+  });
+  return `ravlo-dev-payment:?${query.toString()}`;
 }
 
 function paymentsSummary(booking: JsonRecord, payments: JsonRecord[]): JsonRecord {
@@ -297,7 +314,7 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
   // --- Money of a booking
   app.get(
     '/bookings/qr-payments',
-    guarded(ctx, (call, _req, reply) => {
+    guarded(ctx, async (call, _req, reply) => {
       const found = findBooking(call.w, call.query.booking_id ?? '');
       if (!found) return notFound(reply, 'Booking');
       const amount = Number(call.query.amount);
@@ -315,8 +332,9 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
       });
       return ok({
         channel_id: channelId,
-        image:
-          'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+        image: await QRCode.toDataURL(qrPaymentText(String(order), amount, channelId), {
+          width: QR_PICTURE_SIZE,
+        }),
         'amount due': amount,
         'amount paid': String(found.booking.total_amount_paid),
         'total amount': found.booking.total_amount_calculated,

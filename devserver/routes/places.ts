@@ -20,6 +20,49 @@ const places = [
     formatted_address: 'JB Block, Sector III, Bidhannagar, Kolkata, West Bengal 700098, India',
     geometry: { location: { lat: 22.5646, lng: 88.4093 } },
   },
+  // Delhi, where the sample venues are.
+  {
+    place_id: 'dev-place-jln-stadium',
+    name: 'Jawaharlal Nehru Stadium',
+    formatted_address: 'Lodhi Road, Pragati Vihar, New Delhi, Delhi 110003, India',
+    geometry: { location: { lat: 28.5828, lng: 77.2344 } },
+  },
+  {
+    place_id: 'dev-place-lodhi-garden',
+    name: 'Lodhi Garden',
+    formatted_address: 'Lodhi Road, Lodhi Estate, New Delhi, Delhi 110003, India',
+    geometry: { location: { lat: 28.5931, lng: 77.2197 } },
+  },
+  {
+    place_id: 'dev-place-saket-sports',
+    name: 'Saket Sports Complex',
+    formatted_address: 'Press Enclave Marg, Saket, New Delhi, Delhi 110017, India',
+    geometry: { location: { lat: 28.5238, lng: 77.2055 } },
+  },
+  {
+    place_id: 'dev-place-siri-fort',
+    name: 'Siri Fort Sports Complex',
+    formatted_address: 'August Kranti Marg, Siri Fort, New Delhi, Delhi 110049, India',
+    geometry: { location: { lat: 28.553, lng: 77.2183 } },
+  },
+  {
+    place_id: 'dev-place-lajpat-nagar',
+    name: 'Lajpat Nagar Central Market',
+    formatted_address: 'Ring Road, Lajpat Nagar II, New Delhi, Delhi 110024, India',
+    geometry: { location: { lat: 28.5677, lng: 77.2433 } },
+  },
+  {
+    place_id: 'dev-place-vasant-kunj',
+    name: 'Vasant Kunj Sports Ground',
+    formatted_address: 'Nelson Mandela Marg, Vasant Kunj, New Delhi, Delhi 110070, India',
+    geometry: { location: { lat: 28.5246, lng: 77.1575 } },
+  },
+  {
+    place_id: 'dev-place-dwarka-sports',
+    name: 'Dwarka Sports Complex',
+    formatted_address: 'Sector 11, Dwarka, New Delhi, Delhi 110075, India',
+    geometry: { location: { lat: 28.5921, lng: 77.046 } },
+  },
   {
     place_id: 'dev-place-no-location',
     name: 'Sports Ground Without Coordinates',

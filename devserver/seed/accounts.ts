@@ -29,7 +29,7 @@ export interface SampleAccount {
 export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   {
     email: 'venue.admin@ravlo.example',
-    about: 'venue admin: the venues, with the add button; no events',
+    about: 'venue admin: the venues, with the add button; EVENTS shows "Activate Events"',
     record: {
       id: 'usr-va01',
       name: 'Rohan Mehta',
@@ -39,7 +39,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   {
     email: 'event.admin@ravlo.example',
-    about: 'event admin: the events, with the add button; no venues',
+    about: 'event admin: VENUES shows "Activate Venues"; the events, with the add button',
     record: {
       id: 'usr-ea01',
       name: 'Kavya Rao',
@@ -50,7 +50,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   {
     email: 'venue.manager@ravlo.example',
-    about: 'venue manager: the venues; no events',
+    about: 'venue manager: the venues, no add button; EVENTS shows "Activate Events"',
     record: {
       id: 'usr-vm01',
       name: 'Neha Bansal',
@@ -60,7 +60,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   {
     email: 'facility.manager@ravlo.example',
-    about: 'facility manager: the venues; no events',
+    about: 'facility manager: the venues, no add button; EVENTS shows "Activate Events"',
     record: {
       id: 'usr-fm01',
       name: 'Arjun Pillai',
@@ -71,7 +71,7 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   },
   {
     email: 'booking.manager@ravlo.example',
-    about: 'booking manager: the venues; no events',
+    about: 'booking manager: the venues, no add button; EVENTS shows "Activate Events"',
     record: {
       id: 'usr-bm01',
       name: 'Imran Shaikh',

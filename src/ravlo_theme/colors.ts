@@ -79,6 +79,10 @@ export const RavloColors = {
   slotBlocked: '#DDDDDD',
   /** Text on a not-available block: black at 54 % falls short on its grey. */
   slotBlockedText: 'rgba(0, 0, 0, 0.7)',
+  /** The keyboard focus ring: a navy line with a white band inside it, so that one of the two
+   * stands out on light surfaces and on the navy bars alike. */
+  focusRing: '#0B2443',
+  focusRingBand: '#FFFFFF',
 
   // Text shades: the roles above that fall short of 4.5:1 as text have a darker shade here.
   // Surfaces, icons and borders keep the colours above.

@@ -56,6 +56,15 @@ describe('place search over the development server', () => {
   });
 
   it.each([
+    { typed: 'Lodhi', found: ['dev-place-jln-stadium', 'dev-place-lodhi-garden'] },
+    { typed: 'saket', found: ['dev-place-saket-sports'] },
+    { typed: 'Sector 11, Dwarka', found: ['dev-place-dwarka-sports'] },
+  ])('finds the Delhi places of the sample venues: $typed', async ({ typed, found }) => {
+    const result = await placesClient.autocomplete(typed);
+    expect(result.ok && result.value.map((p) => p.place_id)).toEqual(found);
+  });
+
+  it.each([
     {
       name: 'a denied key',
       setup: () => configurePlaces({ apiKey: '' }),

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BaseController } from '@/app/controller/base_controller';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { renderThemed } from '@/testing/render';
 
 import { BarIconButton } from './bar_icon_button';
-import { PageScaffold, type PageScaffoldProps } from './page_scaffold';
+import { PageScaffold, keyboardAvoidance, type PageScaffoldProps } from './page_scaffold';
 
 class PageController extends BaseController {}
 
@@ -113,5 +114,81 @@ describe('PageScaffold', () => {
       expect(found).toHaveLength(1);
       expect(found[0]).toContainElement(screen.getByTestId('inner'));
     });
+  });
+
+  describe('safe areas and the keyboard', () => {
+    /** A phone with a notch and a home indicator, upright; or turned, with the notch at a side. */
+    const PHONE = { top: 47, bottom: 34, left: 0, right: 0 };
+    const TURNED = { top: 0, bottom: 21, left: 47, right: 47 };
+
+    function onPhone(props: Omit<PageScaffoldProps, 'children'>, insets = PHONE) {
+      return renderThemed(
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}
+        >
+          <PageScaffold title="Add Ticket" testID="the-page" {...props}>
+            <Text>Name</Text>
+            <View testID="last-button" />
+          </PageScaffold>
+        </SafeAreaProvider>,
+      );
+    }
+    const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+    it('puts the bar under the status bar, its background behind it', () => {
+      onPhone({});
+      expect(styleOf('page-app-bar')).toMatchObject({ paddingTop: 47 });
+    });
+
+    it.each([
+      { preset: 'fixed' as const, contentStyle: undefined, body: 34, scroll: null },
+      { preset: 'scroll' as const, contentStyle: { padding: 12 }, body: 0, scroll: 12 + 34 },
+      { preset: 'scroll' as const, contentStyle: undefined, body: 0, scroll: 34 },
+    ])(
+      '$preset with $contentStyle: the last button ends above the home indicator',
+      ({ preset, contentStyle, body, scroll }) => {
+        onPhone({ preset, contentStyle });
+        expect(styleOf('page-body').paddingBottom).toBe(body);
+        const scrollView = screen.queryByTestId('page-scroll');
+        if (scroll === null) {
+          expect(scrollView).toBeNull();
+          return;
+        }
+        expect(StyleSheet.flatten(scrollView!.props.contentContainerStyle)).toMatchObject({
+          paddingBottom: scroll,
+        });
+        expect(scrollView).toContainElement(screen.getByTestId('last-button'));
+        // Buttons take the tap while the keyboard is up; a tap elsewhere closes it.
+        expect(scrollView).toHaveProp('keyboardShouldPersistTaps', 'handled');
+      },
+    );
+
+    it('keeps the bar and the content off the sides in landscape', () => {
+      onPhone({ preset: 'scroll' }, TURNED);
+      for (const id of ['page-app-bar', 'page-body']) {
+        expect(styleOf(id)).toMatchObject({ paddingLeft: 47, paddingRight: 47 });
+      }
+      expect(styleOf('page-app-bar').paddingTop).toBe(0);
+    });
+
+    it('without a bar, the content itself starts under the status bar', () => {
+      onPhone({ title: undefined });
+      expect(screen.queryByTestId('page-app-bar')).toBeNull();
+      expect(styleOf('the-page')).toMatchObject({ paddingTop: 47 });
+    });
+
+    it.each([
+      { os: 'ios', preset: 'scroll', avoidingView: false, scrollInsets: true },
+      { os: 'ios', preset: 'fixed', avoidingView: true, scrollInsets: false },
+      { os: 'android', preset: 'scroll', avoidingView: true, scrollInsets: false },
+      { os: 'android', preset: 'fixed', avoidingView: true, scrollInsets: false },
+      { os: 'web', preset: 'scroll', avoidingView: false, scrollInsets: false },
+      { os: 'web', preset: 'fixed', avoidingView: false, scrollInsets: false },
+    ] as const)(
+      'on $os, $preset keeps the focused field above the keyboard by: view $avoidingView, insets $scrollInsets',
+      ({ os, preset, ...expected }) => {
+        expect(keyboardAvoidance(preset, os)).toEqual(expected);
+      },
+    );
   });
 });

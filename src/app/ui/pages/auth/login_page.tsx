@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoginController } from '@/app/controller/login_controller';
 import { loginSuggestions, type LoginInfo } from '@/app/data/model/login_info';
 import { toNamed } from '@/app/routes/navigation';
 import { usePreloadRoutes } from '@/app/routes/route_preload';
 import { GlyphIcon } from '@/app/ui/core/common/glyph_icon';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import {
   AuthTextButton,
   AuthHeading,
@@ -20,7 +21,6 @@ import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
 import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
-import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle, primaryStyle } from '@/ravlo_theme/ravlo_text_style';
@@ -106,12 +106,14 @@ export const LoginPage = observer(function LoginPage() {
   );
 
   return (
-    <MainBody controller={controller} onRetry={tryLogin} shownFields={['passwordArray']}>
-      <ScrollView
-        contentContainerStyle={styles.page}
-        keyboardShouldPersistTaps="handled"
-        testID="login-page"
-      >
+    <PageScaffold
+      preset="scroll"
+      contentStyle={styles.page}
+      background={RavloColors.white}
+      frame={{ controller, onRetry: tryLogin, shownFields: ['passwordArray'] }}
+      testID="login-page"
+    >
+      <>
         <View style={styles.topRow}>
           <AuthTextButton
             text={authTexts.signUp}
@@ -192,8 +194,8 @@ export const LoginPage = observer(function LoginPage() {
             {loginPageTexts.legalLinks}
           </Text>
         </Pressable>
-      </ScrollView>
-    </MainBody>
+      </>
+    </PageScaffold>
   );
 });
 

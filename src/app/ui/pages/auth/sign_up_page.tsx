@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { SignUpController } from '@/app/controller/sign_up_controller';
 import type { Company } from '@/app/data/model/user';
 import { back } from '@/app/routes/navigation';
+import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import {
   AuthTextButton,
   AuthHeading,
@@ -20,7 +21,6 @@ import { launchUrlFromApp } from '@/app/utils/share_utils';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
 import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
-import { MainBody } from '@/ravlo_core/state/main_body';
 import { showErrorDialog } from '@/ravlo_core/state/state_manager';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -108,17 +108,19 @@ export const SignUpPage = observer(function SignUpPage() {
 
   const errors = controller.validation;
   return (
-    <MainBody
-      controller={controller}
-      showErrorPage={false}
-      onOtherError={(error) => showErrorDialog(error)}
-      shownFields={['nameArray', 'emailArray', 'mobileArray', 'passwordArray']}
+    <PageScaffold
+      preset="scroll"
+      contentStyle={styles.page}
+      background={RavloColors.white}
+      frame={{
+        controller,
+        showErrorPage: false,
+        onOtherError: (error) => showErrorDialog(error),
+        shownFields: ['nameArray', 'emailArray', 'mobileArray', 'passwordArray'],
+      }}
+      testID="sign-up-page"
     >
-      <ScrollView
-        contentContainerStyle={styles.page}
-        keyboardShouldPersistTaps="handled"
-        testID="sign-up-page"
-      >
+      <>
         <View style={styles.topRow}>
           <IconButton
             icon={({ size, color }) => (
@@ -203,8 +205,8 @@ export const SignUpPage = observer(function SignUpPage() {
             {signUpTexts.privacy}
           </Text>
         </Text>
-      </ScrollView>
-    </MainBody>
+      </>
+    </PageScaffold>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import {
@@ -66,6 +66,8 @@ export const EditProfilePage = observer(function EditProfilePage({
   const { validation } = controller;
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={editProfilePageTexts.title}
       onBack={() => back()}
       frame={{
@@ -75,7 +77,7 @@ export const EditProfilePage = observer(function EditProfilePage({
       }}
       testID="edit-profile-page"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <>
         <View style={styles.cardWrap}>
           <Card mode="elevated" style={styles.card}>
             <View style={styles.cardBody}>
@@ -115,7 +117,7 @@ export const EditProfilePage = observer(function EditProfilePage({
           onPress={() => void controller.updateUser(email.text, mobile.text)}
           testID="edit-profile-save"
         />
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

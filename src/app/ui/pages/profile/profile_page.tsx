@@ -1,15 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Card, FAB, Switch } from 'react-native-paper';
 
 import { ProfilePageBinding } from '@/app/bindings/picker_bindings';
@@ -139,6 +131,8 @@ export const ProfileView = observer(function ProfileView({
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       onBack={() => back()}
       backTestID="profile-back"
       actions={
@@ -171,7 +165,7 @@ export const ProfileView = observer(function ProfileView({
       }
       testID="profile-page"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <>
         <View style={styles.headerWrap}>
           <Card mode="elevated" style={styles.headerCard}>
             <View style={styles.headerBody}>
@@ -243,7 +237,7 @@ export const ProfileView = observer(function ProfileView({
           </View>
         </Card>
         <View style={{ height: 96 }} />
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   AddEventController,
@@ -216,6 +216,9 @@ export const AddEventView = observer(function AddEventView({
   return (
     <CollapsingHeaderScope state={header}>
       <PageScaffold
+        preset="scroll"
+        contentStyle={styles.content}
+        onScroll={header.onScroll}
         onBack={leave}
         title={
           <SABT>
@@ -232,12 +235,7 @@ export const AddEventView = observer(function AddEventView({
         }}
         testID="add-event-page"
       >
-        <ScrollView
-          onScroll={header.onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
+        <>
           <View style={styles.headerArea}>
             <ArcView backgroundColor={RavloColors.white}>
               <View style={styles.band} testID="add-event-banner">
@@ -417,7 +415,7 @@ export const AddEventView = observer(function AddEventView({
               testID="event-form-save"
             />
           </View>
-        </ScrollView>
+        </>
       </PageScaffold>
     </CollapsingHeaderScope>
   );

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Event } from '@/app/data/model/event';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
@@ -29,8 +29,14 @@ export const EventAddPhotosPage = {
 function AddPhotoView({ arg: event, close }: PageProps<Event, void>) {
   const link = event.webUploadUrl;
   return (
-    <PageScaffold title={addPhotoTexts.title} onBack={() => close()} testID="add-photo-page">
-      <ScrollView contentContainerStyle={styles.content}>
+    <PageScaffold
+      title={addPhotoTexts.title}
+      onBack={() => close()}
+      testID="add-photo-page"
+      preset="scroll"
+      contentStyle={styles.content}
+    >
+      <>
         <View style={styles.card} testID="web-upload-card">
           <NormalText color={RavloColors.mutedText} textAlign="center">
             {link ?? addPhotoTexts.noLink}
@@ -59,7 +65,7 @@ function AddPhotoView({ arg: event, close }: PageProps<Event, void>) {
           />
           <NormalText textAlign="center">{addPhotoTexts.phoneLine}</NormalText>
         </View>
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UserTagBinding } from '@/app/bindings/user_tag_binding';
 import { taggerName, UserTagController } from '@/app/controller/user_tag_controller';
@@ -94,6 +94,8 @@ const UserTagView = observer(function UserTagView(_props: PageProps<UserTagArg, 
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={userTagTexts.title}
       onBack={() => _props.close()}
       actions={
@@ -105,7 +107,7 @@ const UserTagView = observer(function UserTagView(_props: PageProps<UserTagArg, 
       frame={{ controller: c, onRetry: () => undefined }}
       testID="user-tag-page"
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <>
         <View style={styles.card}>
           <View style={styles.heading}>
             {avdAssetSized('ic_tag.xml', { color: RavloColors.black54, size: 18 })}
@@ -155,7 +157,7 @@ const UserTagView = observer(function UserTagView(_props: PageProps<UserTagArg, 
             ))}
           </View>
         ) : null}
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

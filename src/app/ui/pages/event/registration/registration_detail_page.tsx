@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { RegistrationController } from '@/app/controller/registration_controller';
@@ -178,13 +178,14 @@ export const RegistrationDetailPage = observer(function RegistrationDetailPage({
   const attachment = invoice?.attachmentUrl;
   return (
     <PageScaffold
+      preset="scroll"
       title={title}
       onBack={onBack}
       // The GST sheet shows its refusals under its fields.
       frame={{ controller: c, shownFields: ['gstNoArray', 'nameArray', 'addressArray'] }}
       testID="registration-detail-page"
     >
-      <ScrollView style={styles.fill}>
+      <>
         {shown && (
           <BodyContainer>
             <Heading>{t.bookingDetail}</Heading>
@@ -249,13 +250,12 @@ export const RegistrationDetailPage = observer(function RegistrationDetailPage({
             )}
           </BodyContainer>
         )}
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   heading: { paddingTop: 12, paddingBottom: 6 },
   card: { backgroundColor: RavloColors.white },
   cardBody: { padding: 12 },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import {
@@ -90,12 +90,14 @@ export const AddTicketPage = observer(function AddTicketPage({
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={t.title}
       onBack={() => close()}
       frame={{ controller: c, shownFields: ticketFormFields, onRetry: () => undefined }}
       testID="add-ticket-page"
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <>
         <Card mode="elevated" style={styles.card}>
           <View style={styles.cardBody}>
             <EditTextField
@@ -125,7 +127,7 @@ export const AddTicketPage = observer(function AddTicketPage({
         <AdditionalFieldWidget list={c} />
         <View style={styles.gap} />
         <PrimaryButton text={t.save} minWidth="100%" onPress={save} testID="ticket-save" />
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddVenueController, type VenueFormTexts } from '@/app/controller/add_venue_controller';
 import { BannerBackground } from '@/app/ui/core/common/banner_background';
@@ -249,6 +249,9 @@ export const AddVenueView = observer(function AddVenueView({
   return (
     <CollapsingHeaderScope state={header}>
       <PageScaffold
+        preset="scroll"
+        contentStyle={styles.content}
+        onScroll={header.onScroll}
         onBack={() => close()}
         title={
           <SABT>
@@ -266,12 +269,7 @@ export const AddVenueView = observer(function AddVenueView({
         }}
         testID="add-venue-page"
       >
-        <ScrollView
-          onScroll={header.onScroll}
-          scrollEventThrottle={16}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
+        <>
           <ArcView backgroundColor={RavloColors.pageGrey}>
             <View style={styles.banner} testID="add-venue-banner">
               <BannerBackground banner={controller.bannerDisplay()} fileIgnoresInvertColors />
@@ -343,7 +341,7 @@ export const AddVenueView = observer(function AddVenueView({
             />
           </FormSection>
           <FormSaveButton text={addVenueTexts.save} onPress={save} testID="venue-save" />
-        </ScrollView>
+        </>
       </PageScaffold>
     </CollapsingHeaderScope>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { AddBookingController } from '@/app/controller/add_booking_controller';
@@ -211,6 +211,8 @@ export const AddBookingPage = observer(function AddBookingPage({
   const sports = venue?.allActivities ?? [];
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={addBookingPageTexts.title}
       onBack={() => back()}
       frame={{
@@ -232,7 +234,7 @@ export const AddBookingPage = observer(function AddBookingPage({
       }}
       testID="add-booking-page"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <>
         <ExpansionSlotsView slots={c.slots} />
         <Card mode="elevated" style={styles.card}>
           <View style={styles.form}>
@@ -420,7 +422,7 @@ export const AddBookingPage = observer(function AddBookingPage({
           onPress={() => void save()}
           testID="add-booking-save"
         />
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookingController } from '@/app/controller/booking_controller';
 import type { Booking, Slot } from '@/app/data/model/booking';
@@ -277,6 +277,7 @@ export const BookingDetailView = observer(function BookingDetailView({
   const invoice = booking?.order?.hasInvoice === true ? booking.order.invoice : undefined;
   return (
     <PageScaffold
+      preset="scroll"
       title={booking?.details?.user?.mName ?? t.appName}
       onBack={() => go.close()}
       testID="booking-detail-page"
@@ -289,7 +290,7 @@ export const BookingDetailView = observer(function BookingDetailView({
         shownFields: ['playersArray', 'gstNoArray', 'nameArray', 'addressArray'],
       }}
     >
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <>
         <BodyContainer>
           <DetailHeading>{t.bookingDetail}</DetailHeading>
           <DetailsCard booking={booking} />
@@ -344,13 +345,12 @@ export const BookingDetailView = observer(function BookingDetailView({
           )}
           <View style={styles.end} />
         </BodyContainer>
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   pair: { flexDirection: 'row', gap: 8, paddingBottom: 10 },
   half: { flex: 1 },
   gap: { height: 10 },

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ViewPaymentBinding } from '@/app/bindings/view_payment_binding';
 import { VenuePaymentController } from '@/app/controller/view_payment_controller';
@@ -182,6 +182,8 @@ export const ViewPaymentView = observer(function ViewPaymentView({
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.body}
       title={viewPaymentTexts.title}
       onBack={() => close()}
       frame={{ controller: c, onRetry: () => void c.getPayments() }}
@@ -209,7 +211,7 @@ export const ViewPaymentView = observer(function ViewPaymentView({
       background={RavloColors.white}
       testID="payments-page"
     >
-      <ScrollView contentContainerStyle={styles.body}>
+      <>
         <LRText left={viewPaymentTexts.totalAmount} right={price(meta?.totalAmount)} />
         <LRText left={viewPaymentTexts.amountPaid} right={price(meta?.amountPaid)} />
         <LRText left={viewPaymentTexts.discount} right={price(meta?.totalDiscount)} />
@@ -231,7 +233,7 @@ export const ViewPaymentView = observer(function ViewPaymentView({
           </View>
         ))}
         <View style={styles.room} />
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AddCreditPlanController } from '@/app/controller/add_credit_plan_controller';
 import type { CreditPlan } from '@/app/data/model/credit_plan';
@@ -108,6 +108,8 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={(editMode ? t.edit : t.create) + t.plan}
       onBack={() => back()}
       frame={{
@@ -118,7 +120,7 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
       }}
       testID="add-credit-plan-page"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <>
         <HeadingText>{t.planDetails}</HeadingText>
         <VerticalGap gap={8} />
         <FormCard>
@@ -181,7 +183,7 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
             testID="plan-save"
           />
         </View>
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

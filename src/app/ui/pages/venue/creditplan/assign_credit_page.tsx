@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { AssignCreditController, AssignSegment } from '@/app/controller/assign_credit_controller';
@@ -203,6 +203,8 @@ export const AssignCreditView = observer(function AssignCreditView({
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={t.title}
       onBack={() => back()}
       frame={{
@@ -214,7 +216,7 @@ export const AssignCreditView = observer(function AssignCreditView({
       }}
       testID="assign-credit-page"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <>
         <HeadingText>{t.userDetails}</HeadingText>
         <VerticalGap gap={8} />
         <FormCard>
@@ -344,7 +346,7 @@ export const AssignCreditView = observer(function AssignCreditView({
         )}
         <VerticalGap gap={24} />
         <PrimaryButton text={t.create} onPress={() => void assign()} testID="assign-create" />
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { VenueController } from '@/app/controller/venue_controller';
@@ -132,6 +132,8 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={t.title}
       onBack={() => back()}
       actions={
@@ -149,7 +151,7 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
       }}
       testID="credit-plan-detail-page"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <>
         <Card mode="elevated" style={styles.card}>
           <Pressable
             disabled={sold <= 0}
@@ -195,7 +197,7 @@ export const CreditPlanDetailView = observer(function CreditPlanDetailView({
             {t.deactivate}
           </NormalText>
         </Pressable>
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

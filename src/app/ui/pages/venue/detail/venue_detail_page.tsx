@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { VenueController } from '@/app/controller/venue_controller';
 import type { Venue } from '@/app/data/model/venue';
@@ -180,15 +180,15 @@ export const VenueDetailPageView = observer(function VenueDetailPageView({
   if (!showAppBar) return <VenueDetailView controller={controller} />;
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.scroll}
       title={controller.venue?.mName ?? ''}
       onBack={onBack}
       // Over the hub, whose loads and failures stay the hub's.
       frame={{ controller, showErrorPage: false, loaderValue: () => false }}
       testID="venue-detail-page"
     >
-      <ScrollView contentContainerStyle={styles.scroll} testID="venue-detail-scroll">
-        <VenueDetailView controller={controller} />
-      </ScrollView>
+      <VenueDetailView controller={controller} />
     </PageScaffold>
   );
 });

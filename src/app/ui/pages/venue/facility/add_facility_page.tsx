@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddFacilityController } from '@/app/controller/add_facility_controller';
 import type { Activity, Facility } from '@/app/data/model/facility';
@@ -370,6 +370,8 @@ export const AddFacilityView = observer(function AddFacilityView({
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={isEdit ? addFacilityPageTexts.editTitle : addFacilityPageTexts.addTitle}
       onBack={() => close()}
       frame={{
@@ -380,7 +382,7 @@ export const AddFacilityView = observer(function AddFacilityView({
       }}
       testID="add-facility-page"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <>
         <FormSection title={addFacilityPageTexts.details}>
           {textRow('name')}
           {textRow('venueName')}
@@ -460,7 +462,7 @@ export const AddFacilityView = observer(function AddFacilityView({
         </FormSection>
         <Text style={styles.note}>{addFacilityPageTexts.note}</Text>
         <FormSaveButton text={addFacilityPageTexts.save} onPress={save} testID="facility-save" />
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import {
@@ -102,6 +102,8 @@ export const EditSlotPage = observer(function EditSlotPage({
   const { venue, facility } = c;
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={editSlotPageTexts.title}
       onBack={() => go.close()}
       testID="edit-slot-page"
@@ -115,7 +117,7 @@ export const EditSlotPage = observer(function EditSlotPage({
         },
       }}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <>
         <ExpansionSlotsView slots={c.slotList} />
         <Heading text={editSlotPageTexts.title} />
         <TabStrip c={c} />
@@ -159,7 +161,7 @@ export const EditSlotPage = observer(function EditSlotPage({
         ) : (
           <RepeatRules rules={c.repeatRules} />
         )}
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });

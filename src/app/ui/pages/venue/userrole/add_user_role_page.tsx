@@ -1,14 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import { AddUserRoleController, addUserRoleTexts } from '@/app/controller/add_user_role_controller';
@@ -192,6 +185,8 @@ export const AddUserRolePage = observer(function AddUserRolePage(
 
   return (
     <PageScaffold
+      preset="scroll"
+      contentStyle={styles.content}
       title={addUserRolePageTexts.title}
       onBack={() => back()}
       frame={{
@@ -202,7 +197,7 @@ export const AddUserRolePage = observer(function AddUserRolePage(
       }}
       testID="add-user-role-page"
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <>
         <Card mode="elevated" style={styles.card}>
           <View style={styles.cardBody}>
             <View style={styles.emailRow}>
@@ -283,7 +278,7 @@ export const AddUserRolePage = observer(function AddUserRolePage(
           onPress={() => void save()}
           testID="add-role-save"
         />
-      </ScrollView>
+      </>
     </PageScaffold>
   );
 });
