@@ -32,7 +32,7 @@ describe('the web page policy', () => {
     ['https://api.ravlo.test/', 'https://api.ravlo.test wss://api.ravlo.test'],
   ])('names %s and its realtime channel', (apiUrl, connect) => {
     const policy = contentSecurityPolicy({ apiUrl, framePages: [] }, 'header');
-    expect(policy).toContain(`connect-src 'self' blob: data: ${connect};`);
+    expect(policy).toContain(`connect-src 'self' blob: data: ${connect} https:;`);
     expect(policy).toContain(`img-src 'self' data: blob: ${connect.split(' ')[0]} https:;`);
     expect(policy.endsWith("frame-ancestors 'none'")).toBe(true);
     expect(contentSecurityPolicy({ apiUrl, framePages: [] }, 'meta')).not.toContain(

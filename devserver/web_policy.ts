@@ -56,8 +56,9 @@ export function contentSecurityPolicy(
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${api.http} https:`,
     "font-src 'self' data:",
-    // The picked and re-encoded pictures are read back from their blob: or data: addresses.
-    `connect-src 'self' blob: data: ${api.http} ${api.realtime}`,
+    // The picked and re-encoded pictures are read back from their blob: or data: addresses;
+    // photo uploads go to the https: storage addresses the server hands out, wherever they sit.
+    `connect-src 'self' blob: data: ${api.http} ${api.realtime} https:`,
     "object-src 'none'",
     "base-uri 'self'",
     ...(where === 'header' ? ["frame-ancestors 'none'"] : []),

@@ -33,6 +33,7 @@ describe('the web page under its content security policy', () => {
       'data:',
       api.origin,
       `ws://${api.host}`,
+      'https:',
     ]);
     assert.deepEqual(policy.get('img-src'), ["'self'", 'data:', 'blob:', api.origin, 'https:']);
     const scripts = policy.get('script-src') ?? [];
