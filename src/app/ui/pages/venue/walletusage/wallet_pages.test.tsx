@@ -100,8 +100,9 @@ describe("a holder's page", () => {
     },
   ])('$name, page after page at the end of the list', async ({ args, path }) => {
     show(args);
-    expect(await screen.findAllByText('+ 10')).not.toHaveLength(0);
-    expect(screen.getAllByText('- 1').length).toBeGreaterThan(0);
+    // A page of ten: every fourth entry, from the first, a credit.
+    expect(await screen.findAllByText('+ 10')).toHaveLength(3);
+    expect(screen.getAllByText('- 1')).toHaveLength(7);
     fireEvent(screen.getByTestId('transaction-list'), 'onEndReached');
     await waitFor(() => expect(api.requestsTo('GET', path)).toHaveLength(2));
     expect(api.requestsTo('GET', path).map((r) => Object.fromEntries(r.query).page)).toEqual([
