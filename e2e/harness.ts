@@ -288,8 +288,11 @@ export async function seedSession(h: Harness, app: AppPage): Promise<void> {
 }
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-/** Every check's findings, of all impacts, one JSON line per screen. */
-const AXE_LOG = path.join(ARTIFACTS, 'axe.jsonl');
+/**
+ * Every check's findings, of all impacts, one JSON line per screen. Suites run side by side each
+ * write their own (scripts/run_e2e.ts names it and merges them into artifacts/axe.jsonl).
+ */
+const AXE_LOG = process.env.E2E_AXE_LOG ?? path.join(ARTIFACTS, 'axe.jsonl');
 const BLOCKING = new Set(['critical', 'serious']);
 
 interface Finding {
@@ -332,7 +335,7 @@ export async function checkAccessibility(
       })),
     }));
   });
-  mkdirSync(ARTIFACTS, { recursive: true });
+  mkdirSync(path.dirname(AXE_LOG), { recursive: true });
   appendFileSync(AXE_LOG, JSON.stringify({ screen, findings }) + '\n');
   const blocking = findings.filter((f) => BLOCKING.has(f.impact));
   if (blocking.length === 0) return;
