@@ -13,11 +13,11 @@ import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { resetAppState } from '@/testing/app_state';
 import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
+import { recordSnacks } from '@/testing/snack_recorder';
 
 import { UserPlanListController } from '@/app/controller/user_plan_list_controller';
 import { VenuePlanRepository } from '@/app/data/repository/venue_plan_repository';
@@ -26,15 +26,12 @@ import { UsersPlanScreen } from '../creditplan/users_plan_page';
 
 import { signedAmount, UserPlanDetailScreen } from './user_plan_detail_page';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(async () => {
   resetAppState();
-  snacks.length = 0;
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
   await signInSampleAdmin();
 });
 
