@@ -13,10 +13,9 @@ import {
   SAMPLE_PASSWORD as PASSWORD,
   screenshot,
   submitLogin as signIn,
+  TIMEOUT,
   waitForPath,
 } from './harness';
-
-const TIMEOUT = 15000;
 
 /** The path part of the page's address. */
 function pathOf(page: Page): string {

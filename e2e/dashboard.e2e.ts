@@ -14,12 +14,12 @@ import {
   requestsTo,
   SAMPLE_PASSWORD as PASSWORD,
   screenshot,
-  waitForPath,
+  TIMEOUT,
   VENUE_ADMIN,
+  waitForPath,
   waitForRequests,
 } from './harness';
 
-const TIMEOUT = 15000;
 const EVENT_ADMIN = 'event.admin@ravlo.example';
 const BOOKING_MANAGER = 'booking.manager@ravlo.example';
 

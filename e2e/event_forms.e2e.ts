@@ -18,28 +18,17 @@ import {
   requestsTo,
   screenshot,
   seedSession,
+  TIMEOUT,
   waitForRequests,
   type AppPage,
 } from './harness';
+import { pickAndheri, scrollToEnd } from './page_steps';
 
-const TIMEOUT = 15000;
 const LIST = `events/${MAIN_EVENT}/bookings`;
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 const pageOf = (query: [string, string][]) => query.find(([k]) => k === 'page')?.[1];
-
-/** Scrolls the list to its end. */
-async function scrollToEnd(page: Page, testID: string) {
-  await page.getByTestId(testID).evaluate((el) => {
-    const scroller =
-      [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (e) => e.scrollHeight > e.clientHeight + 1,
-      ) ?? el;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 describe('the event registrations in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
@@ -320,16 +309,7 @@ describe('the event form in the browser', () => {
     await page.getByTestId('event-form-city').click();
     await page.getByText('MUMBAI', { exact: true }).click({ timeout: TIMEOUT });
     await page.getByTestId('select-city-button').click();
-    await page.getByTestId('event-form-map-link').click();
-    await page.getByTestId('place-search-field').fill('andheri');
-    await page
-      .getByText(/Andheri Sports Complex/)
-      .first()
-      .click({ timeout: TIMEOUT });
-    await page
-      .getByText(/lat\/lng/)
-      .first()
-      .waitFor({ timeout: TIMEOUT });
+    await pickAndheri(page, 'event-form-map-link');
     await pickDateAndTime(page, 'start');
     await pickDateAndTime(page, 'end');
     await page.getByTestId('event-form-tax').fill('18');

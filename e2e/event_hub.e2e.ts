@@ -16,10 +16,10 @@ import {
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForRequests,
 } from './harness';
 
-const TIMEOUT = 15000;
 const EVENT = 'ev-101';
 const GENERAL = 1011;
 

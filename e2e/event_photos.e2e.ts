@@ -13,11 +13,11 @@ import {
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForRequests,
   type AppPage,
 } from './harness';
 
-const TIMEOUT = 15000;
 const ALBUM = `events/${MAIN_EVENT}/photos`;
 const PHOTO = (n: number) =>
   `events/${MAIN_EVENT}/albums/alb-${MAIN_EVENT}/photos/${MAIN_EVENT}-p${n}`;

@@ -14,12 +14,12 @@ import {
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
 
-const TIMEOUT = 15000;
 const SLOTS = `events/${MAIN_EVENT}/upload-urls`;
 const CONFIRM = `events/${MAIN_EVENT}/photos`;
 /** A 2 x 2 PNG, which the page writes again as JPEG before it sends it. */

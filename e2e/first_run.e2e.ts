@@ -14,11 +14,10 @@ import {
   SAMPLE_PASSWORD,
   screenshot,
   submitLogin,
+  TIMEOUT,
   waitForPath,
   WEB_EXPORT,
 } from './harness';
-
-const TIMEOUT = 15000;
 
 describe('the first run', () => {
   const h = harnessForSuite();

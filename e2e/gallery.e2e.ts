@@ -10,14 +10,13 @@ import {
   openApp,
   requestsTo,
   screenshot,
+  TIMEOUT,
   type AppPage,
   type Harness,
 } from './harness';
 
 /** The development-build page that shows every shared view. */
 export const GALLERY_ROUTE = '/__gallery';
-const TIMEOUT = 20000;
-
 async function openGallery(h: Harness): Promise<AppPage> {
   const app = await openApp(h, GALLERY_ROUTE);
   await app.page.getByTestId('gallery-page').waitFor({ timeout: TIMEOUT });

@@ -11,6 +11,7 @@ import {
   requestsTo,
   screenshot,
   seedSession,
+  TIMEOUT,
   VENUE_ADMIN,
   waitForPath,
   waitForRequests,
@@ -18,7 +19,6 @@ import {
   type Harness,
 } from './harness';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const VENUE_NAME = 'Smash Arena Lajpat Nagar';
 

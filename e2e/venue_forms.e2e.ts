@@ -19,6 +19,7 @@ import {
   type Harness,
 } from './harness';
 import { openVenueHub, serverDownOnce, TIMEOUT, visible } from './venue_hub_steps';
+import { pickAndheri } from './page_steps';
 
 const VENUE = 'ven-101';
 const TURF = '103';
@@ -74,20 +75,6 @@ async function addOptionAndHighlight(app: AppPage): Promise<void> {
   await page.getByTestId('add-venue-page').waitFor({ timeout: TIMEOUT });
 }
 
-/** Picks "Andheri Sports Complex" in the place search, which fills "Map Link". */
-async function pickAndheri(page: Page): Promise<void> {
-  await page.getByTestId('venue-map-link').click();
-  await page.getByTestId('place-search-field').fill('andheri');
-  await page
-    .getByText(/Andheri Sports Complex/)
-    .first()
-    .click({ timeout: TIMEOUT });
-  await page
-    .getByText(/lat\/lng/)
-    .first()
-    .waitFor({ timeout: TIMEOUT });
-}
-
 /** Picks one PNG through the photos page's "+" and the browser's file chooser. */
 async function pickPhoto(page: Page, name: string, shade: number): Promise<void> {
   const png = encodePng(64, 36, (x) => [x * 4, shade, 200]);
@@ -139,7 +126,7 @@ describe('the venue form in the browser', () => {
     assert.equal(requestsTo(h, 'POST', 'venues/new').length, 0);
     await checkAccessibility(app, 'add venue, checks failed');
 
-    await pickAndheri(page);
+    await pickAndheri(page, 'venue-map-link');
     await page.getByTestId('venue-save').click();
     await waitForRequests(h, 'POST', 'venues/new', 1);
     await visible(page, 'Please add Photo');
@@ -159,7 +146,7 @@ describe('the venue form in the browser', () => {
     const { page } = app;
     await fillVenueForm(app);
     await addOptionAndHighlight(app);
-    await pickAndheri(page);
+    await pickAndheri(page, 'venue-map-link');
 
     const pickedBanner = page
       .getByTestId('add-venue-banner')
@@ -221,7 +208,7 @@ describe('the venue form in the browser', () => {
     const app = await openAddVenue(h);
     const { page } = app;
     await fillVenueForm(app);
-    await pickAndheri(page);
+    await pickAndheri(page, 'venue-map-link');
     await page.route('**/api/v1/venues/new', (route) => route.abort('internetdisconnected'));
     await page.getByTestId('venue-save').click();
     await visible(page, 'Oops');

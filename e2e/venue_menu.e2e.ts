@@ -11,6 +11,7 @@ import {
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForPath,
   waitForRequests,
   type AppPage,
@@ -18,7 +19,6 @@ import {
 } from './harness';
 import { chooseFromVenueMenu as choose, openVenueHub } from './venue_hub_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const VENUE_PATH = `venues/${VENUE}`;
 

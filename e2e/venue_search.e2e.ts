@@ -10,14 +10,15 @@ import {
   openDashboard,
   requestsTo,
   screenshot,
+  TIMEOUT,
   VENUE_ADMIN,
   waitForPath,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
+import { scrollToEnd } from './page_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const SEARCH = `venues/${VENUE}/search`;
 const BOOKINGS = `venues/${VENUE}/search-bookings`;
@@ -39,21 +40,6 @@ async function openSearch(h: Harness): Promise<AppPage> {
 
 /** The top search screen's field. */
 const field = (page: Page) => page.getByTestId('search-page-field').last();
-
-/** Scrolls the top screen's list to its end. */
-async function scrollToEnd(page: Page, testId: string) {
-  await page
-    .getByTestId(testId)
-    .last()
-    .evaluate((el) => {
-      const scroller =
-        [el, ...Array.from(el.querySelectorAll('*'))].find(
-          (e) => e.scrollHeight > e.clientHeight + 1,
-        ) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-}
 
 describe('the venue search in the browser', () => {
   const h = harnessForSuite({ resetEach: true });

@@ -12,13 +12,14 @@ import {
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
 import { chooseFromVenueMenu, openVenueHub } from './venue_hub_steps';
+import { scrollToEnd } from './page_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const USERS = `venues/${VENUE}/users`;
 
@@ -154,13 +155,6 @@ describe('venue staff in the browser', () => {
   const leadPages = (venueId: string) =>
     requestsTo(h, 'GET', `venues/${venueId}/leads`).map(queryOf);
 
-  /** Scrolls the leads to their end. */
-  const scrollToEnd = (page: Page) =>
-    page.getByTestId('leads-items').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
-
   it('pages the leads as the list scrolls, asking a failed page again and none past the last', async () => {
     const app = await openFromMenu(h, 'Leads');
     const { page } = app;
@@ -180,19 +174,19 @@ describe('venue staff in the browser', () => {
       body: { success: false, code: 503, message: 'Service Unavailable' },
       times: 1,
     });
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await waitForRequests(h, 'GET', `venues/${VENUE}/leads`, 2);
     await visible(page, 'Service Unavailable');
     // The leads shown stay; the end of the list asks for the same page again.
     await visible(page, String(customer(9).email));
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await waitForRequests(h, 'GET', `venues/${VENUE}/leads`, 3);
     await visible(page, String(customer(19).email));
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await waitForRequests(h, 'GET', `venues/${VENUE}/leads`, 4);
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await visible(page, String(customer(24).email));
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await page.waitForTimeout(500);
     assert.deepEqual(
       leadPages(VENUE).map((q) => q.page),
