@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   checkAccessibility,
+  finish,
   harnessForSuite,
   openApp,
   requestsTo,
@@ -81,7 +82,7 @@ describe('deep links on the web', () => {
     await app.page.getByTestId('missing-arguments-page').waitFor({ timeout: 15000 });
     await checkAccessibility(app, 'missing arguments');
     assert.ok(await app.page.getByText('Oops').isVisible());
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'missing arguments');
     await app.context.close();
   });
 
@@ -89,7 +90,7 @@ describe('deep links on the web', () => {
     const app = await openApp(h, '/bookings-detail?id=bk-1041');
     await app.page.waitForURL(/\/login$/, { timeout: 15000 });
     assert.equal(await app.page.getByText('/bookings-detail').count(), 0);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'login');
     await app.context.close();
   });
 });

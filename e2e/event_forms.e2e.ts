@@ -12,6 +12,7 @@ import { EVENT_ADMIN, MAIN_EVENT, openEventByLink, openEventHub } from './event_
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   openDashboard,
   openLogin,
@@ -269,7 +270,8 @@ describe('the event form in the browser', () => {
   const EVENT = `events/${MAIN_EVENT}`;
   const png = encodePng(64, 36, (x) => [x * 4, 120, 200]);
   const partsOf = (r: RecordedRequest) => r.body as Record<string, unknown[]>;
-  const noise = (errors: string[]) => errors.filter((e) => !/status of (422|500)/.test(e));
+  /** The browser's notes of the replies a test makes fail. */
+  const NOISE = /status of (422|500)/;
 
   /** From the events tab's add button to the empty form. */
   async function openAddEvent(): Promise<AppPage> {
@@ -401,7 +403,7 @@ describe('the event form in the browser', () => {
     assert.deepEqual(partsOf(requestsTo(h, 'POST', NEW)[1]!).synopsis, [
       'Five laps around the lake',
     ]);
-    assert.deepEqual(noise(app.errors), []);
+    await finish(app, 'add event, refused', { allow: NOISE });
     await app.context.close();
   });
 

@@ -13,6 +13,7 @@ import { openEventByLink, openEventHub, shared } from './event_steps';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -87,8 +88,7 @@ describe('the event hub in the browser', () => {
     await page.getByTestId('hub-tab-USER INFO').click();
     await visible(page, 'Date of Birth');
     await visible(page, 'Emergency contact');
-    await checkAccessibility(app, 'event hub, user info');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'event hub, user info');
   });
 
   it('deletes a ticket after asking, and tells of a refused deletion', async () => {

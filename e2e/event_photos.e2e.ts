@@ -10,6 +10,7 @@ import { MAIN_EVENT, openEventByLink, openEventHub, shared } from './event_steps
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -91,7 +92,7 @@ describe('the event album in the browser', () => {
     await page.getByTestId('viewer-more').click();
     await page.getByRole('menuitem', { name: 'Share' }).click();
     await visible(page, 'Oops Share link is not available');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'photo viewer with its band');
   });
 
   it('writes a caption, and deletes a photo after asking', async () => {

@@ -11,6 +11,7 @@ import { MAIN_EVENT, openEventByLink, openEventHub, shared } from './event_steps
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -94,7 +95,7 @@ describe('the photo upload in the browser', () => {
       requestsTo(h, 'POST', CONFIRM).map((r) => r.body),
       [{ key, mime_type: 'image/jpg' }],
     );
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'upload page, one photo in');
   });
 
   it('a failed PUT marks its photo; "RETRY" sends it again to the same address and confirms', async () => {

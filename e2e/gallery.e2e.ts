@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   assertFocusInDialog,
   checkAccessibility,
+  finish,
   harnessForSuite,
   openApp,
   requestsTo,
@@ -87,7 +88,7 @@ describe('the UI kit gallery in the browser', () => {
       if (top === lastTop) break;
       lastTop = top;
     }
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'gallery');
     await app.context.close();
   });
 
@@ -103,7 +104,7 @@ describe('the UI kit gallery in the browser', () => {
     await frame.getByText('Please wait').waitFor({ timeout: TIMEOUT });
     await frame.getByText('Please wait').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.equal(await frame.getByLabel('Name').inputValue(), 'Half a form');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'gallery frame error');
     await app.context.close();
   });
 
@@ -132,7 +133,7 @@ describe('the UI kit gallery in the browser', () => {
     await waitForResult(page, 'range', /range: .+ – .+/);
 
     await screenshot(page, 'gallery-pickers');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'range picker');
     await app.context.close();
   });
 
@@ -149,7 +150,7 @@ describe('the UI kit gallery in the browser', () => {
     const sent = requestsTo(h, 'GET', 'dev/places/autocomplete/json');
     assert.ok(sent.length >= 1);
     assert.equal(new URLSearchParams(sent[sent.length - 1]!.rawQuery).get('language'), 'en');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'place search');
     await app.context.close();
   });
 

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   openApp,
   requestsTo,
@@ -61,7 +62,7 @@ describe('start-up in the browser', () => {
     );
     assert.ok(signed.length > 0);
     assert.ok(requestsTo(h, 'GET', 'config/partner').length > 0);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'dashboard');
     await app.context.close();
   });
 });

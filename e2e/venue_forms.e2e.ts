@@ -9,6 +9,7 @@ import { encodePng } from '../devserver/sample_pictures';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   openDashboard,
   requestsTo,
@@ -85,7 +86,8 @@ async function pickPhoto(page: Page, name: string, shade: number): Promise<void>
 
 const fieldsOf = (r: RecordedRequest) => r.body as Record<string, unknown[]>;
 /** The console's record of the failures a test asks the server for. */
-const noise = (errors: string[]) => errors.filter((e) => !/status of (422|500)/.test(e));
+/** The browser's notes of the replies a test makes fail. */
+const NOISE = /status of (422|500)/;
 
 const TEXT_PARTS = [
   'name',
@@ -200,7 +202,7 @@ describe('the venue form in the browser', () => {
     await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
     await waitForRequests(h, 'GET', 'user/venues', listed + 1);
     await visible(page, 'Lake View Arena');
-    assert.deepEqual(noise(app.errors), []);
+    await finish(app, 'add venue with photos', { allow: NOISE });
     await app.context.close();
   });
 
@@ -343,7 +345,7 @@ describe('the facility form in the browser', () => {
     await page.getByTestId('facility-detail-page').getByText('Singles').first().waitFor({
       timeout: TIMEOUT,
     });
-    assert.deepEqual(noise(app.errors), []);
+    await finish(app, 'edit facility, refused', { allow: NOISE });
     await app.context.close();
   });
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   openDashboard,
   requestsTo,
@@ -98,7 +99,7 @@ describe('the venue search in the browser', () => {
 
     await list.getByTestId('booking-result-body').first().click();
     await waitForPath(page, '/bookings-detail');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue search bookings');
     await app.context.close();
   });
 
@@ -144,8 +145,7 @@ describe('the venue search in the browser', () => {
     await field(page).fill('zzz');
     await field(page).press('Enter');
     await visible(page, 'No Search Result');
-    await checkAccessibility(app, 'venue search no result');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue search no result');
     await app.context.close();
   });
 

@@ -9,6 +9,7 @@ import { customer } from '../devserver/seed/samples';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -26,9 +27,8 @@ const USERS = `venues/${VENUE}/users`;
 const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
 const bodyOf = (r: RecordedRequest | undefined) => JSON.parse(r?.rawBody ?? '{}');
 
-/** Page errors, less the browser's note of each failed reply the test asked for. */
-const pageErrors = (app: AppPage) =>
-  app.errors.filter((e) => !/Failed to load resource: .* status of (422|503)/.test(e));
+/** The browser's notes of the replies a test makes fail. */
+const NOISE = /Failed to load resource: .* status of (422|503)/;
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
@@ -77,7 +77,7 @@ describe('venue staff in the browser', () => {
     await page.getByRole('button', { name: 'RETRY' }).first().click();
     await visible(page, 'Pooja Menon');
     assert.equal(requestsTo(h, 'GET', `${USERS}/booking-managers`).length, 2);
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'user roles, none', { allow: NOISE });
     await app.context.close();
   });
 
@@ -130,7 +130,7 @@ describe('venue staff in the browser', () => {
     // The role shown is asked for again.
     await waitForRequests(h, 'GET', `${USERS}/venue-managers`, 2);
     await screenshot(page, 'venue-staff');
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'facility choice', { allow: NOISE });
     await app.context.close();
   });
 
@@ -148,7 +148,7 @@ describe('venue staff in the browser', () => {
     await checkAccessibility(app, 'add user role, refused');
     assert.equal(await page.getByTestId('add-role-email').inputValue(), 'new.person@staff.test');
     assert.equal(await page.getByTestId('add-role-password').inputValue(), 'Secret@123');
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'add user role, refused', { allow: NOISE });
     await app.context.close();
   });
 
@@ -193,7 +193,7 @@ describe('venue staff in the browser', () => {
       ['1', '2', '2', '3'],
     );
     await screenshot(page, 'venue-leads');
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'venue leads', { allow: NOISE });
     await app.context.close();
   });
 
