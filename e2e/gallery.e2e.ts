@@ -38,8 +38,14 @@ async function waitForResult(page: Page, label: string, expected: RegExp): Promi
   }
 }
 
+/**
+ * Noon today: the sample slots are at fixed hours of today, so a late-evening run would find the
+ * one with places left already over.
+ */
+const NOON = new Date(new Date().setUTCHours(12, 0, 0, 0));
+
 describe('the UI kit gallery in the browser', () => {
-  const h = harnessForSuite();
+  const h = harnessForSuite({ now: NOON });
 
   it('renders every section without a console error and saves a screenshot', async () => {
     const app = await openGallery(h);
