@@ -40,11 +40,11 @@ interface Options {
   suites: string[];
 }
 
-/** A quarter of the cores, 1 to 4: a suite's Chromium, server and page take about one. */
+/** A quarter of the cores, rounded up, 1 to 4 (`E2E_CONCURRENCY` sets another number). */
 function defaultConcurrency(): number {
   const fromEnv = Number(process.env.E2E_CONCURRENCY);
   if (Number.isInteger(fromEnv) && fromEnv > 0) return fromEnv;
-  return Math.min(4, Math.max(1, Math.floor(availableParallelism() / 4)));
+  return Math.min(4, Math.max(1, Math.ceil(availableParallelism() / 4)));
 }
 
 function usage(problem: string): never {
