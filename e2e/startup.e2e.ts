@@ -9,6 +9,7 @@ import {
   openApp,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForConsole,
 } from './harness';
 
@@ -33,7 +34,8 @@ describe('start-up in the browser', () => {
     assert.ok(user, 'the development server has a sample account');
     const bearer = h.server.state.openSession(user.id);
     const app = await openApp(h, '/');
-    await app.page.getByTestId('splash-page').waitFor({ timeout: 15000 });
+    // Start-up without a session ends on the login page (the splash may come and go unseen).
+    await app.page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
     // What an older build kept: the token, and the user record with the token inside.
     await app.page.evaluate(
       ([record, value]) => {
