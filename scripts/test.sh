@@ -12,8 +12,8 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
 fi
 
 # ESLint keeps a cache between local runs; a CI run lints afresh.
-lint_cache=()
-if [ -z "${CI:-}" ]; then lint_cache=(--lint-cache); fi
+lint_cache=""
+if [ -z "${CI:-}" ]; then lint_cache=--lint-cache; fi
 
 export CI=1 TZ=UTC EXPO_OFFLINE=1 NODE_OPTIONS="${NODE_OPTIONS:-} --max-old-space-size=6144"
-exec npx tsx scripts/run_checks.ts "${lint_cache[@]}"
+exec npx tsx scripts/run_checks.ts $lint_cache
