@@ -126,7 +126,10 @@ module.exports = defineConfig([
       },
     },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The layer zones already refuse imports up the layers; what is left are short loops
+      // inside a layer (or between pages and the route table). A bounded walk without the
+      // whole-project component map costs a third of the unbounded one.
+      'import/no-cycle': ['error', { ignoreExternal: true, maxDepth: 3, disableScc: true }],
     },
   },
   {

@@ -49,6 +49,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@fixtures/(.*)$': '<rootDir>/fixtures/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // The tests talk to the development server over real HTTP: axios's Node build, not the one
+    // the "react-native" condition picks.
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],

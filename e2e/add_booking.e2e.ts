@@ -13,6 +13,7 @@ import { SLOT_FACILITY, SLOT_VENUE, sampleSlotId } from '../devserver/seed/slot_
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -73,7 +74,8 @@ async function backOnSlots(h: Harness, page: Page, gridLoads: number) {
 const gridLoads = (h: Harness) =>
   requestsTo(h, 'GET', SLOTS).filter((r) => queryOf(r).grid === '1').length;
 
-const noise = (errors: string[]) => errors.filter((e) => !/status of (422|500)/.test(e));
+/** The browser's notes of the replies a test makes fail. */
+const NOISE = /status of (422|500)/;
 
 describe('the new-booking form in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
@@ -143,7 +145,7 @@ describe('the new-booking form in the browser', () => {
     ]);
     assert.deepEqual(queryOf(lastBooking(h)), { includes: 'payments' });
     await backOnSlots(h, page, grids);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'new booking, paid');
   });
 
   it('a payment link split among 4 players', async () => {
@@ -271,7 +273,7 @@ describe('the new-booking form in the browser', () => {
     assert.equal(await page.getByTestId('add-booking-email').inputValue(), 'asha@');
     await page.waitForTimeout(300);
     assert.equal(requestsTo(h, 'POST', BOOK).length, 3);
-    assert.deepEqual(noise(app.errors), []);
+    await finish(app, 'new booking, failed save', { allow: NOISE });
   });
 
   it('a failed load shows the error page; "Retry" loads again', async () => {
@@ -310,7 +312,6 @@ describe('the new-booking form on a venue with mock statuses', () => {
     );
     await visible(page, 'Slots successfully booked.');
     await visible(page, 'Manage Slots');
-    await checkAccessibility(app, 'new booking, mock statuses');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'new booking, mock statuses');
   });
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   openApp,
   openLogin,
@@ -13,10 +14,9 @@ import {
   SAMPLE_PASSWORD as PASSWORD,
   screenshot,
   submitLogin as signIn,
+  TIMEOUT,
   waitForPath,
 } from './harness';
-
-const TIMEOUT = 15000;
 
 /** The path part of the page's address. */
 function pathOf(page: Page): string {
@@ -39,8 +39,7 @@ describe('signing in and up in the browser', () => {
       assert.ok(await app.page.getByText(text, { exact: false }).first().isVisible(), text);
     }
     await screenshot(app.page, 'login');
-    await checkAccessibility(app, 'login');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'login');
     await app.context.close();
   });
 

@@ -22,6 +22,7 @@ import {
   openDashboard,
   requestsTo,
   seedSession,
+  TIMEOUT,
   VENUE_ADMIN,
   waitForPath,
   waitForRequests,
@@ -29,7 +30,6 @@ import {
   type Harness,
 } from './harness';
 
-const TIMEOUT = 15000;
 const LIST = `venues/${DETAIL_VENUE}/bookings`;
 const DETAIL = (id: string) => `bookings/${id}`;
 const CYCLE = `venues/${DETAIL_VENUE}/bookings/${DETAIL_BOOKINGS.full}/payment-cycle`;

@@ -26,6 +26,7 @@ import {
   type Harness,
 } from './harness';
 import { fromVenueCard, TIMEOUT } from './venue_hub_steps';
+import { scrollToEnd } from './page_steps';
 
 const LIST = `venues/${BOOKINGS_VENUE}/bookings`;
 const EXPORT = `venues/${BOOKINGS_VENUE}/bookings/export`;
@@ -54,18 +55,6 @@ async function openBookings(h: Harness): Promise<AppPage> {
   return app;
 }
 
-/** Scrolls the list to its end. */
-async function scrollToEnd(page: Page) {
-  await page.getByTestId('booking-list').evaluate((el) => {
-    const scroller =
-      [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (e) => e.scrollHeight > e.clientHeight + 1,
-      ) ?? el;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
-
 describe('the bookings list in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
 
@@ -89,14 +78,14 @@ describe('the bookings list in the browser', () => {
       [2, '2'],
       [3, '3'],
     ] as const) {
-      await scrollToEnd(page);
+      await scrollToEnd(page, 'booking-list');
       await waitForRequests(h, 'GET', LIST, count);
       assert.equal(pageOf(requestsTo(h, 'GET', LIST)[count - 1]!), expected);
       await page.getByTestId('bookings-next-page').waitFor({ state: 'detached', timeout: TIMEOUT });
     }
     assert.equal(await page.getByTestId('booking-tile-body').count(), 25);
     // The last page is in: the end of the list asks for nothing more.
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'booking-list');
     await page.waitForTimeout(500);
     assert.equal(requestsTo(h, 'GET', LIST).length, 3);
 

@@ -6,6 +6,7 @@ import { PLANLESS_VENUE } from '../devserver/seed/plan_samples';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -158,7 +159,7 @@ describe('credit plans in the browser', () => {
       ['note', 'Weekday mornings'],
       ['sports[0]', 'sport-badminton'],
     ]);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'edit plan');
     await app.context.close();
   });
 

@@ -9,17 +9,18 @@ import { BOOKING_ONLY_VENUE, DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboar
 import {
   assertFocusInDialog,
   checkAccessibility,
+  finish,
   harnessForSuite,
   openDashboard,
   requestsTo,
   SAMPLE_PASSWORD as PASSWORD,
   screenshot,
-  waitForPath,
+  TIMEOUT,
   VENUE_ADMIN,
+  waitForPath,
   waitForRequests,
 } from './harness';
 
-const TIMEOUT = 15000;
 const EVENT_ADMIN = 'event.admin@ravlo.example';
 const BOOKING_MANAGER = 'booking.manager@ravlo.example';
 
@@ -58,7 +59,7 @@ describe('the dashboard in the browser', () => {
     await checkAccessibility(app, 'dashboard events, no access');
     assert.equal(await page.getByTestId('dashboard-add').count(), 0);
     assert.equal(requestsTo(h, 'GET', 'user/events').length, 0);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'dashboard events, no access');
     await app.context.close();
   });
 
@@ -103,7 +104,7 @@ describe('the dashboard in the browser', () => {
       eventQuery({ is_approved: '0' }),
       eventQuery({}),
     ]);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'dashboard events');
     await app.context.close();
   });
 
@@ -182,7 +183,7 @@ describe('the dashboard in the browser', () => {
     await page.getByTestId('venue-search-field').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.equal(new URL(page.url()).pathname, '/dashboard');
     await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'dashboard');
     await app.context.close();
   });
 

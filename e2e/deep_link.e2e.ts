@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import {
   checkAccessibility,
+  finish,
   harnessForSuite,
   openApp,
   requestsTo,
@@ -81,7 +82,7 @@ describe('deep links on the web', () => {
     await app.page.waitForURL(/\/dashboard$/, { timeout: 15000 });
     await app.page.getByTestId('dashboard-page').waitFor({ timeout: 15000 });
     assert.equal(await app.page.getByText('Oops').count(), 0);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'dashboard after a page whose records are gone');
     await app.context.close();
   });
 
@@ -89,7 +90,7 @@ describe('deep links on the web', () => {
     const app = await openApp(h, '/bookings-detail?id=bk-1041');
     await app.page.waitForURL(/\/login$/, { timeout: 15000 });
     assert.equal(await app.page.getByText('/bookings-detail').count(), 0);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'login');
     await app.context.close();
   });
 });

@@ -10,12 +10,12 @@ import {
   harnessForSuite,
   openDashboard,
   requestsTo,
+  TIMEOUT,
   VENUE_ADMIN,
   type AppPage,
   type Harness,
 } from './harness';
 
-const TIMEOUT = 15000;
 const TYPED_NUMBER = '9876500011';
 
 async function openEditProfile(h: Harness): Promise<AppPage> {

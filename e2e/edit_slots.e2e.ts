@@ -14,6 +14,7 @@ import {
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -125,7 +126,7 @@ describe('the slot editor in the browser', () => {
       'the slot screen loads its grid again',
     );
     assert.equal(await cell(page, ids[0]!).textContent(), '₹ 600 (2 LEFT)');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'slot editor, repeat-rule sheet');
   });
 
   it('marks a slot not available only with a reason; "Other" needs a typed one; a failed save keeps the choices', async () => {

@@ -12,34 +12,24 @@ import { EVENT_ADMIN, MAIN_EVENT, openEventByLink, openEventHub } from './event_
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   openDashboard,
   openLogin,
   requestsTo,
   screenshot,
   seedSession,
+  TIMEOUT,
   waitForRequests,
   type AppPage,
 } from './harness';
+import { pickAndheri, scrollToEnd } from './page_steps';
 
-const TIMEOUT = 15000;
 const LIST = `events/${MAIN_EVENT}/bookings`;
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
 const pageOf = (query: [string, string][]) => query.find(([k]) => k === 'page')?.[1];
-
-/** Scrolls the list to its end. */
-async function scrollToEnd(page: Page, testID: string) {
-  await page.getByTestId(testID).evaluate((el) => {
-    const scroller =
-      [el, ...Array.from(el.querySelectorAll('*'))].find(
-        (e) => e.scrollHeight > e.clientHeight + 1,
-      ) ?? el;
-    scroller.scrollTop = scroller.scrollHeight;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
-}
 
 describe('the event registrations in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
@@ -316,7 +306,8 @@ describe('the event form in the browser', () => {
   const EVENT = `events/${MAIN_EVENT}`;
   const png = encodePng(64, 36, (x) => [x * 4, 120, 200]);
   const partsOf = (r: RecordedRequest) => r.body as Record<string, unknown[]>;
-  const noise = (errors: string[]) => errors.filter((e) => !/status of (422|500)/.test(e));
+  /** The browser's notes of the replies a test makes fail. */
+  const NOISE = /status of (422|500)/;
 
   /** From the events tab's add button to the empty form. */
   async function openAddEvent(): Promise<AppPage> {
@@ -356,16 +347,7 @@ describe('the event form in the browser', () => {
     await page.getByTestId('event-form-city').click();
     await page.getByText('MUMBAI', { exact: true }).click({ timeout: TIMEOUT });
     await page.getByTestId('select-city-button').click();
-    await page.getByTestId('event-form-map-link').click();
-    await page.getByTestId('place-search-field').fill('andheri');
-    await page
-      .getByText(/Andheri Sports Complex/)
-      .first()
-      .click({ timeout: TIMEOUT });
-    await page
-      .getByText(/lat\/lng/)
-      .first()
-      .waitFor({ timeout: TIMEOUT });
+    await pickAndheri(page, 'event-form-map-link');
     await pickDateAndTime(page, 'start');
     await pickDateAndTime(page, 'end');
     await page.getByTestId('event-form-tax').fill('18');
@@ -457,7 +439,7 @@ describe('the event form in the browser', () => {
     assert.deepEqual(partsOf(requestsTo(h, 'POST', NEW)[1]!).synopsis, [
       'Five laps around the lake',
     ]);
-    assert.deepEqual(noise(app.errors), []);
+    await finish(app, 'add event, refused', { allow: NOISE });
     await app.context.close();
   });
 

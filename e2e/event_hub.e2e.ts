@@ -13,13 +13,14 @@ import { openEventByLink, openEventHub, shared } from './event_steps';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForRequests,
 } from './harness';
 
-const TIMEOUT = 15000;
 const EVENT = 'ev-101';
 const GENERAL = 1011;
 
@@ -87,8 +88,7 @@ describe('the event hub in the browser', () => {
     await page.getByTestId('hub-tab-USER INFO').click();
     await visible(page, 'Date of Birth');
     await visible(page, 'Emergency contact');
-    await checkAccessibility(app, 'event hub, user info');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'event hub, user info');
   });
 
   it('deletes a ticket after asking, and tells of a refused deletion', async () => {

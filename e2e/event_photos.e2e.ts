@@ -10,14 +10,15 @@ import { MAIN_EVENT, openEventByLink, openEventHub, shared } from './event_steps
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForRequests,
   type AppPage,
 } from './harness';
 
-const TIMEOUT = 15000;
 const ALBUM = `events/${MAIN_EVENT}/photos`;
 const PHOTO = (n: number) =>
   `events/${MAIN_EVENT}/albums/alb-${MAIN_EVENT}/photos/${MAIN_EVENT}-p${n}`;
@@ -131,7 +132,7 @@ describe('the event album in the browser', () => {
     await page.getByTestId('viewer-more').click();
     await page.getByRole('menuitem', { name: 'Share' }).click();
     await visible(page, 'Oops Share link is not available');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'photo viewer with its band');
   });
 
   it('writes a caption, and deletes a photo after asking', async () => {

@@ -6,12 +6,12 @@ import {
   openDashboard,
   openLogin,
   seedSession,
+  TIMEOUT,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
 
-const TIMEOUT = 15000;
 export const EVENT_ADMIN = 'event.admin@ravlo.example';
 export const MAIN_EVENT = 'ev-101';
 

@@ -11,15 +11,16 @@ import { MAIN_EVENT, openEventByLink, openEventHub, shared } from './event_steps
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
 
-const TIMEOUT = 15000;
 const SLOTS = `events/${MAIN_EVENT}/upload-urls`;
 const CONFIRM = `events/${MAIN_EVENT}/photos`;
 /** A 2 x 2 PNG, which the page writes again as JPEG before it sends it. */
@@ -94,7 +95,7 @@ describe('the photo upload in the browser', () => {
       requestsTo(h, 'POST', CONFIRM).map((r) => r.body),
       [{ key, mime_type: 'image/jpg' }],
     );
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'upload page, one photo in');
   });
 
   it('a failed PUT marks its photo; "RETRY" sends it again to the same address and confirms', async () => {

@@ -3,9 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { failRoute, harnessForSuite, type Harness } from './harness';
-
-const TIMEOUT = 20000;
+import { failRoute, harnessForSuite, TIMEOUT, type Harness } from './harness';
 
 async function phone(h: Harness): Promise<{ context: BrowserContext; page: Page }> {
   const context = await h.browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -8,17 +8,17 @@ import { DUAL_ADMIN_EMAIL } from '../devserver/seed/dashboard_samples';
 import { API_URL_META } from '../devserver/web_host';
 
 import {
+  finish,
   harnessForSuite,
   openApp,
   requestsTo,
   SAMPLE_PASSWORD,
   screenshot,
   submitLogin,
+  TIMEOUT,
   waitForPath,
   WEB_EXPORT,
 } from './harness';
-
-const TIMEOUT = 15000;
 
 describe('the first run', () => {
   const h = harnessForSuite();
@@ -93,7 +93,7 @@ describe('the first run', () => {
       { timeout: TIMEOUT },
     );
     await screenshot(page, 'first-run-events');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'dashboard events, first run');
     await app.context.close();
   });
 });

@@ -6,18 +6,18 @@ import type { Page } from 'playwright-core';
 import {
   assertFocusInDialog,
   checkAccessibility,
+  finish,
   harnessForSuite,
   openApp,
   requestsTo,
   screenshot,
+  TIMEOUT,
   type AppPage,
   type Harness,
 } from './harness';
 
 /** The development-build page that shows every shared view. */
 export const GALLERY_ROUTE = '/__gallery';
-const TIMEOUT = 20000;
-
 async function openGallery(h: Harness): Promise<AppPage> {
   const app = await openApp(h, GALLERY_ROUTE);
   await app.page.getByTestId('gallery-page').waitFor({ timeout: TIMEOUT });
@@ -38,8 +38,14 @@ async function waitForResult(page: Page, label: string, expected: RegExp): Promi
   }
 }
 
+/**
+ * Noon today: the sample slots are at fixed hours of today, so a late-evening run would find the
+ * one with places left already over.
+ */
+const NOON = new Date(new Date().setUTCHours(12, 0, 0, 0));
+
 describe('the UI kit gallery in the browser', () => {
-  const h = harnessForSuite();
+  const h = harnessForSuite({ now: NOON });
 
   it('renders every section without a console error and saves a screenshot', async () => {
     const app = await openGallery(h);
@@ -88,7 +94,7 @@ describe('the UI kit gallery in the browser', () => {
       if (top === lastTop) break;
       lastTop = top;
     }
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'gallery');
     await app.context.close();
   });
 
@@ -104,7 +110,7 @@ describe('the UI kit gallery in the browser', () => {
     await frame.getByText('Please wait').waitFor({ timeout: TIMEOUT });
     await frame.getByText('Please wait').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.equal(await frame.getByLabel('Name').inputValue(), 'Half a form');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'gallery frame error');
     await app.context.close();
   });
 
@@ -133,7 +139,7 @@ describe('the UI kit gallery in the browser', () => {
     await waitForResult(page, 'range', /range: .+ – .+/);
 
     await screenshot(page, 'gallery-pickers');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'range picker');
     await app.context.close();
   });
 
@@ -150,7 +156,7 @@ describe('the UI kit gallery in the browser', () => {
     const sent = requestsTo(h, 'GET', 'dev/places/autocomplete/json');
     assert.ok(sent.length >= 1);
     assert.equal(new URLSearchParams(sent[sent.length - 1]!.rawQuery).get('language'), 'en');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'place search');
     await app.context.close();
   });
 

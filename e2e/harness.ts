@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { appendFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { AxeResults } from 'axe-core';
 import {
@@ -102,6 +102,15 @@ export interface AppPage {
   checked: Set<string>;
 }
 
+/** How long a test waits for the page to reach a state. */
+export const TIMEOUT = 15_000;
+
+/** The apps opened by the running test: checked for errors and closed after it. */
+const openedApps: AppPage[] = [];
+
+/** The browser's own note of a reply that was not 2xx: tests make routes fail on purpose. */
+const FAILED_RESOURCE = /^Failed to load resource: /;
+
 /** A fresh phone-sized browser context (empty storage) on the app. */
 export async function openApp(h: Harness, route = '/'): Promise<AppPage> {
   const context = await h.browser.newContext({
@@ -128,8 +137,35 @@ export async function openApp(h: Harness, route = '/'): Promise<AppPage> {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(e.message));
+  const app: AppPage = { context, page, console: consoleLines, errors, checked: new Set() };
+  openedApps.push(app);
   await page.goto(new URL(route.replace(/^\//, ''), h.webUrl).toString());
-  return { context, page, console: consoleLines, errors, checked: new Set() };
+  return app;
+}
+
+/**
+ * The close of a test on `screen`: its accessibility check (once per screen), then no console
+ * error nor uncaught page error but those `allow` matches (the notes of replies made to fail).
+ */
+export async function finish(
+  app: AppPage,
+  screen: string,
+  { allow }: { allow?: RegExp } = {},
+): Promise<void> {
+  await checkAccessibility(app, screen);
+  assert.deepEqual(
+    app.errors.filter((e) => !allow?.test(e)),
+    [],
+    `Console errors by the end of "${screen}"`,
+  );
+}
+
+/** After every test: its pages wrote no console error of the app's own; then they close. */
+async function closeOpenedApps(): Promise<void> {
+  const apps = openedApps.splice(0);
+  const errors = apps.flatMap((a) => a.errors.filter((e) => !FAILED_RESOURCE.test(e)));
+  await Promise.all(apps.map((a) => a.context.close().catch(() => undefined)));
+  assert.deepEqual(errors, [], 'The app wrote console errors or threw');
 }
 
 export function requestsTo(h: Harness, method: string, apiPath: string): RecordedRequest[] {
@@ -173,6 +209,7 @@ export function harnessForSuite({
   before(async () => {
     current = await startHarness({ now });
   });
+  afterEach(closeOpenedApps);
   after(async () => {
     await current?.close();
     if (now) setServerClock();
@@ -215,8 +252,6 @@ export async function submitLogin(page: Page, email: string, password: string): 
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
 }
-
-const TIMEOUT = 15000;
 
 /** Until the server has received `count` requests to the path. */
 export async function waitForRequests(h: Harness, method: string, apiPath: string, count: number) {
@@ -288,8 +323,11 @@ export async function seedSession(h: Harness, app: AppPage): Promise<void> {
 }
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-/** Every check's findings, of all impacts, one JSON line per screen. */
-const AXE_LOG = path.join(ARTIFACTS, 'axe.jsonl');
+/**
+ * Every check's findings, of all impacts, one JSON line per screen. Suites run side by side each
+ * write their own (scripts/run_e2e.ts names it and merges them into artifacts/axe.jsonl).
+ */
+const AXE_LOG = process.env.E2E_AXE_LOG ?? path.join(ARTIFACTS, 'axe.jsonl');
 const BLOCKING = new Set(['critical', 'serious']);
 
 interface Finding {
@@ -334,7 +372,7 @@ export async function checkAccessibility(
       })),
     }));
   });
-  mkdirSync(ARTIFACTS, { recursive: true });
+  mkdirSync(path.dirname(AXE_LOG), { recursive: true });
   appendFileSync(AXE_LOG, JSON.stringify({ screen, findings }) + '\n');
   const blocking = findings.filter((f) => BLOCKING.has(f.impact));
   if (blocking.length === 0) return;

@@ -8,11 +8,11 @@ import {
   SAMPLE_PASSWORD,
   screenshot,
   submitLogin,
+  TIMEOUT,
   waitForPath,
   type Harness,
 } from './harness';
 
-const TIMEOUT = 20000;
 const VENUE_ADMIN = 'venue.admin@ravlo.example';
 
 /** Notes in the page whether a route's loading page was ever on screen. */

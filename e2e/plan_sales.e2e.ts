@@ -9,6 +9,7 @@ import { customer } from '../devserver/seed/samples';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -32,9 +33,8 @@ const snack = (page: Page, text: string) =>
     .getByText(text, { exact: true })
     .waitFor({ timeout: TIMEOUT });
 
-/** Page errors, less the browser's note of each failed reply the test asked for. */
-const pageErrors = (app: AppPage) =>
-  app.errors.filter((e) => !/Failed to load resource: .* status of (422|500)/.test(e));
+/** The browser's notes of the replies a test makes fail. */
+const NOISE = /Failed to load resource: .* status of (422|500)/;
 
 /** Signs the venue admin in, opens the venue's hub and picks the entry of its "More" menu. */
 async function openFromMenu(h: Harness, entry: string, venueId = VENUE): Promise<AppPage> {
@@ -104,7 +104,7 @@ describe('the plan form in the browser', () => {
     await page.getByRole('tab', { name: 'Plans' }).click();
     const tile = page.getByTestId(/^credit-plan-tile-/).filter({ hasText: 'Evening 8' });
     await tile.getByText('PENDING', { exact: true }).waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'create plan', { allow: NOISE });
     await app.context.close();
   });
 
@@ -159,7 +159,7 @@ describe('the plan form in the browser', () => {
       ['unlimited', '1'],
       ['sports[0]', 'sport-badminton'],
     ]);
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'create plan, failed', { allow: NOISE });
     await app.context.close();
   });
 });
@@ -238,7 +238,7 @@ describe('the credit sale in the browser', () => {
       ['plan_id', `${VENUE}-pl2`],
       ['note', 'Paid in cash'],
     ]);
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'assign credits', { allow: NOISE });
     await app.context.close();
   });
 
@@ -314,7 +314,7 @@ describe('the credit sale in the browser', () => {
       ['unlimited', '1'],
       ['sports[0]', 'sport-badminton'],
     ]);
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'assign credits, GST invoice', { allow: NOISE });
     await app.context.close();
   });
 });
@@ -368,7 +368,7 @@ describe('wallet usage in the browser', () => {
     await gone(page, 'search-page');
     await page.getByTestId(`wallet-tile-${VENUE}-w25`).waitFor({ timeout: TIMEOUT });
     assert.equal(requestsTo(h, 'GET', WALLETS).length, asked);
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'wallet search, results', { allow: NOISE });
     await app.context.close();
   });
 
@@ -418,7 +418,7 @@ describe('wallet usage in the browser', () => {
         ['1', 'zz'],
       ],
     );
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'wallet search after failures', { allow: NOISE });
     await app.context.close();
   });
 
@@ -443,8 +443,7 @@ describe('wallet usage in the browser', () => {
     await waitForRequests(h, 'GET', `${WALLETS}/${VENUE}-w1/transactions`, 1);
     for (const text of ['Balance', 'Plan']) await visible(page, text);
     await page.getByText('+ 10', { exact: true }).first().waitFor({ timeout: TIMEOUT });
-    await checkAccessibility(app, 'wallet transactions');
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'wallet transactions', { allow: NOISE });
     await app.context.close();
   });
 });

@@ -14,13 +14,13 @@ import {
   requestsTo,
   SAMPLE_PASSWORD as PASSWORD,
   submitLogin,
+  TIMEOUT,
   VENUE_ADMIN,
   waitForPath,
   type AppPage,
   type Harness,
 } from './harness';
 
-const TIMEOUT = 15000;
 const UNAUTHENTICATED = { success: false, code: 401, message: 'Unauthenticated.' };
 const LOGOUT_DELAY = 3000;
 

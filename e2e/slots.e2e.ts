@@ -13,6 +13,7 @@ import {
 
 import {
   checkAccessibility,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -156,7 +157,7 @@ describe('the slot screen in the browser', () => {
     assert.equal(await page.getByText('Old Tennis Court').count(), 0);
     await page.getByRole('menuitem', { name: 'Tennis Court' }).click();
     await waitForRequests(h, 'GET', SLOTS, 6);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'facility menu');
   });
 
   it('a calendar pick, the day list with its statuses, an empty day and sharing', async () => {
@@ -220,7 +221,7 @@ describe('the slot screen in the browser', () => {
         text: `https://ravlo.test/v/${SLOT_VENUE}`,
       },
     ]);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'share slots dialog');
   });
 
   it('a failed grid load shows the error page; "Retry" loads again', async () => {

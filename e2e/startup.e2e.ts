@@ -4,10 +4,12 @@ import { describe, it } from 'node:test';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   openApp,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForConsole,
 } from './harness';
 
@@ -32,7 +34,8 @@ describe('start-up in the browser', () => {
     assert.ok(user, 'the development server has a sample account');
     const bearer = h.server.state.openSession(user.id);
     const app = await openApp(h, '/');
-    await app.page.getByTestId('splash-page').waitFor({ timeout: 15000 });
+    // Start-up without a session ends on the login page (the splash may come and go unseen).
+    await app.page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
     // What an older build kept: the token, and the user record with the token inside.
     await app.page.evaluate(
       ([record, value]) => {
@@ -61,7 +64,7 @@ describe('start-up in the browser', () => {
     );
     assert.ok(signed.length > 0);
     assert.ok(requestsTo(h, 'GET', 'config/partner').length > 0);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'dashboard');
     await app.context.close();
   });
 });

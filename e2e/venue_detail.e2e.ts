@@ -5,12 +5,14 @@ import type { Page } from 'playwright-core';
 
 import {
   checkAccessibility,
+  finish,
   harnessForSuite,
   openApp,
   openDashboard,
   requestsTo,
   screenshot,
   seedSession,
+  TIMEOUT,
   VENUE_ADMIN,
   waitForPath,
   waitForRequests,
@@ -18,7 +20,6 @@ import {
   type Harness,
 } from './harness';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const VENUE_NAME = 'Smash Arena Lajpat Nagar';
 
@@ -92,7 +93,7 @@ describe('the venue details in the browser', () => {
     await detail.getByTestId('page-back').click();
     await detail.waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.getByTestId('venue-title').waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue details');
     await app.context.close();
   });
 });
@@ -119,8 +120,7 @@ describe('the tabbed venue page in the browser', () => {
     const { page } = app;
     await page.getByText('PENDING APPROVAL', { exact: true }).waitFor({ timeout: TIMEOUT });
     await page.getByTestId('venue-name').getByText('Smash Arena Dwarka').waitFor();
-    await checkAccessibility(app, 'venue page pending');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue page pending');
     await app.context.close();
   });
 
@@ -157,7 +157,7 @@ describe('the tabbed venue page in the browser', () => {
     await page.getByTestId('venue-leads').click();
     await waitForPath(page, '/venue/leads');
     await page.getByTestId('venue-leads-page').waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue page menu');
     await app.context.close();
   });
 
@@ -166,7 +166,7 @@ describe('the tabbed venue page in the browser', () => {
     await app.page.getByTestId('venue-name').getByText('-').waitFor({ timeout: TIMEOUT });
     await app.page.waitForTimeout(300);
     assert.equal(h.server.control.requests.filter((r) => r.path.startsWith('venues/')).length, 0);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue page without a venue');
     await app.context.close();
   });
 

@@ -9,6 +9,7 @@ import { encodePng } from '../devserver/sample_pictures';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   openDashboard,
   requestsTo,
@@ -19,6 +20,7 @@ import {
   type Harness,
 } from './harness';
 import { openVenueHub, serverDownOnce, TIMEOUT, visible } from './venue_hub_steps';
+import { pickAndheri } from './page_steps';
 
 const VENUE = 'ven-101';
 const TURF = '103';
@@ -74,20 +76,6 @@ async function addOptionAndHighlight(app: AppPage): Promise<void> {
   await page.getByTestId('add-venue-page').waitFor({ timeout: TIMEOUT });
 }
 
-/** Picks "Andheri Sports Complex" in the place search, which fills "Map Link". */
-async function pickAndheri(page: Page): Promise<void> {
-  await page.getByTestId('venue-map-link').click();
-  await page.getByTestId('place-search-field').fill('andheri');
-  await page
-    .getByText(/Andheri Sports Complex/)
-    .first()
-    .click({ timeout: TIMEOUT });
-  await page
-    .getByText(/lat\/lng/)
-    .first()
-    .waitFor({ timeout: TIMEOUT });
-}
-
 /** Picks one PNG through the photos page's "+" and the browser's file chooser. */
 async function pickPhoto(page: Page, name: string, shade: number): Promise<void> {
   const png = encodePng(64, 36, (x) => [x * 4, shade, 200]);
@@ -98,7 +86,8 @@ async function pickPhoto(page: Page, name: string, shade: number): Promise<void>
 
 const fieldsOf = (r: RecordedRequest) => r.body as Record<string, unknown[]>;
 /** The console's record of the failures a test asks the server for. */
-const noise = (errors: string[]) => errors.filter((e) => !/status of (422|500)/.test(e));
+/** The browser's notes of the replies a test makes fail. */
+const NOISE = /status of (422|500)/;
 
 const TEXT_PARTS = [
   'name',
@@ -139,7 +128,7 @@ describe('the venue form in the browser', () => {
     assert.equal(requestsTo(h, 'POST', 'venues/new').length, 0);
     await checkAccessibility(app, 'add venue, checks failed');
 
-    await pickAndheri(page);
+    await pickAndheri(page, 'venue-map-link');
     await page.getByTestId('venue-save').click();
     await waitForRequests(h, 'POST', 'venues/new', 1);
     await visible(page, 'Please add Photo');
@@ -159,7 +148,7 @@ describe('the venue form in the browser', () => {
     const { page } = app;
     await fillVenueForm(app);
     await addOptionAndHighlight(app);
-    await pickAndheri(page);
+    await pickAndheri(page, 'venue-map-link');
 
     const pickedBanner = page
       .getByTestId('add-venue-banner')
@@ -213,7 +202,7 @@ describe('the venue form in the browser', () => {
     await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
     await waitForRequests(h, 'GET', 'user/venues', listed + 1);
     await visible(page, 'Lake View Arena');
-    assert.deepEqual(noise(app.errors), []);
+    await finish(app, 'add venue with photos', { allow: NOISE });
     await app.context.close();
   });
 
@@ -221,7 +210,7 @@ describe('the venue form in the browser', () => {
     const app = await openAddVenue(h);
     const { page } = app;
     await fillVenueForm(app);
-    await pickAndheri(page);
+    await pickAndheri(page, 'venue-map-link');
     await page.route('**/api/v1/venues/new', (route) => route.abort('internetdisconnected'));
     await page.getByTestId('venue-save').click();
     await visible(page, 'Oops');
@@ -356,7 +345,7 @@ describe('the facility form in the browser', () => {
     await page.getByTestId('facility-detail-page').getByText('Singles').first().waitFor({
       timeout: TIMEOUT,
     });
-    assert.deepEqual(noise(app.errors), []);
+    await finish(app, 'edit facility, refused', { allow: NOISE });
     await app.context.close();
   });
 });

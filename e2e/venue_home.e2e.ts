@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   checkAccessibility,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -91,7 +92,7 @@ describe('the venue home in the browser', () => {
     assert.match(await first.first().innerText(), / \+1/);
     await checkAccessibility(app, 'venue home');
     await screenshot(page, 'venue-home');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue home');
     await app.context.close();
   });
 
@@ -161,7 +162,7 @@ describe('the venue home in the browser', () => {
       await page.getByRole('button', { name: 'Scroll Right' }).click();
       await barsAt(page, x);
     }
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue home, month bars');
     await app.context.close();
   });
 

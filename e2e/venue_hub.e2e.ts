@@ -8,11 +8,12 @@ import { encodePng } from '../devserver/sample_pictures';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
+  openApp,
   requestsTo,
   screenshot,
   seedSession,
-  openApp,
   waitForRequests,
   type AppPage,
   type Harness,
@@ -77,7 +78,7 @@ describe('the venue hub in the browser', () => {
     await app.context.setOffline(false);
     await waitForRequests(h, 'GET', `venues/${VENUE}`, venues + 1);
     await waitForRequests(h, 'GET', `venues/${VENUE}/bookings`, bookings + 1);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue hub facilities');
     await app.context.close();
   });
 
@@ -113,7 +114,7 @@ describe('the venue hub in the browser', () => {
     const listed = requestsTo(h, 'GET', 'user/venues').length;
     await page.getByTestId('page-back').click();
     await waitForRequests(h, 'GET', 'user/venues', listed + 1);
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue photos delete');
     await app.context.close();
   });
 
@@ -174,8 +175,7 @@ describe('the venue hub in the browser', () => {
     await visible(page, 'Hide Disabled Facilities');
     await page.getByTestId('disabled-facility-tile-101').waitFor({ timeout: TIMEOUT });
     assert.equal(await page.getByTestId('facility-tile-101').count(), 0);
-    await checkAccessibility(app, 'venue hub disabled facilities');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue hub disabled facilities');
     await app.context.close();
   });
 
@@ -230,8 +230,7 @@ describe('the venue hub in the browser', () => {
     assert.equal(await page.getByRole('menuitem', { name: 'Edit Facility' }).count(), 0);
     await page.keyboard.press('Escape');
     await screenshot(page, 'venue-hub');
-    await checkAccessibility(app, 'facility detail reloaded');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'facility detail reloaded');
     await app.context.close();
   });
 });

@@ -6,13 +6,14 @@ import type { RecordedRequest } from '../devserver/control';
 import {
   failRoute,
   openDashboard,
+  TIMEOUT,
   VENUE_ADMIN,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
 
-export const TIMEOUT = 15000;
+export { TIMEOUT };
 
 export const queryOf = (r: RecordedRequest | undefined) => Object.fromEntries(r?.query ?? []);
 

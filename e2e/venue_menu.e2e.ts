@@ -8,17 +8,17 @@ import type { RecordedRequest } from '../devserver/control';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForPath,
   waitForRequests,
-  type AppPage,
   type Harness,
 } from './harness';
 import { chooseFromVenueMenu as choose, openVenueHub } from './venue_hub_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const VENUE_PATH = `venues/${VENUE}`;
 
@@ -30,9 +30,8 @@ const shown = (page: Page, testId: string) =>
 const gone = (page: Page, testId: string) =>
   page.getByTestId(testId).waitFor({ state: 'detached', timeout: TIMEOUT });
 
-/** Page errors, less the browser's note of each failed reply the test asked for. */
-const pageErrors = (app: AppPage) =>
-  app.errors.filter((e) => !/Failed to load resource: .* status of (401|422|503)/.test(e));
+/** The browser's notes of the replies a test makes fail. */
+const NOISE = /Failed to load resource: .* status of (401|422|503)/;
 
 /** Leaves the page on top with its back button and waits for the hub. */
 async function back(page: Page, testId: string): Promise<void> {
@@ -112,7 +111,7 @@ describe('the venue menu in the browser', () => {
     await visible(page, 'Contact Us');
     // None of these pages is awaited: the venue was loaded once, by the hub.
     assert.equal(await venueLoads(h, page), 1);
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'promote venue', { allow: NOISE });
     await app.context.close();
   });
 
@@ -157,7 +156,7 @@ describe('the venue menu in the browser', () => {
     await waitForRequests(h, 'GET', VENUE_PATH, 3);
     await page.getByRole('tab', { name: 'Facilities' }).click();
     await visible(page, 'Squash Court');
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'venue hub facilities, one added', { allow: NOISE });
     await app.context.close();
   });
 
@@ -178,7 +177,7 @@ describe('the venue menu in the browser', () => {
     await choose(page, 'Share Venue');
     await visible(page, 'Sharing is not support on web');
     assert.equal(await venueLoads(h, page), 1);
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'venue hub, sharing refused', { allow: NOISE });
     await app.context.close();
   });
 
@@ -219,7 +218,7 @@ describe('the venue menu in the browser', () => {
     await waitForPath(page, '/login');
     assert.equal(requestsTo(h, 'POST', exported).length, 3);
     assert.equal(await page.getByText('onUnauthorizedAccess').count(), 0);
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'booking report sheet', { allow: NOISE });
     await app.context.close();
   });
 
@@ -258,7 +257,7 @@ describe('the venue menu in the browser', () => {
     assert.deepEqual(bodyOf(requestsTo(h, 'POST', 'facility/nareport')[0]).facility_ids, ['101']);
     await visible(page, 'NA Report Exported Successfully');
     await gone(page, 'export-na-report-sheet');
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'NA report sheet', { allow: NOISE });
     await app.context.close();
   });
 });

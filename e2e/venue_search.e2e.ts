@@ -6,18 +6,20 @@ import type { Page } from 'playwright-core';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   openDashboard,
   requestsTo,
   screenshot,
+  TIMEOUT,
   VENUE_ADMIN,
   waitForPath,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
+import { scrollToEnd } from './page_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const SEARCH = `venues/${VENUE}/search`;
 const BOOKINGS = `venues/${VENUE}/search-bookings`;
@@ -39,21 +41,6 @@ async function openSearch(h: Harness): Promise<AppPage> {
 
 /** The top search screen's field. */
 const field = (page: Page) => page.getByTestId('search-page-field').last();
-
-/** Scrolls the top screen's list to its end. */
-async function scrollToEnd(page: Page, testId: string) {
-  await page
-    .getByTestId(testId)
-    .last()
-    .evaluate((el) => {
-      const scroller =
-        [el, ...Array.from(el.querySelectorAll('*'))].find(
-          (e) => e.scrollHeight > e.clientHeight + 1,
-        ) ?? el;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-}
 
 describe('the venue search in the browser', () => {
   const h = harnessForSuite({ resetEach: true });
@@ -112,7 +99,7 @@ describe('the venue search in the browser', () => {
 
     await list.getByTestId('booking-result-body').first().click();
     await waitForPath(page, '/bookings-detail');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue search bookings');
     await app.context.close();
   });
 
@@ -158,8 +145,7 @@ describe('the venue search in the browser', () => {
     await field(page).fill('zzz');
     await field(page).press('Enter');
     await visible(page, 'No Search Result');
-    await checkAccessibility(app, 'venue search no result');
-    assert.deepEqual(app.errors, []);
+    await finish(app, 'venue search no result');
     await app.context.close();
   });
 

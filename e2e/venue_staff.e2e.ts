@@ -9,25 +9,26 @@ import { customer } from '../devserver/seed/samples';
 import {
   checkAccessibility,
   failRoute,
+  finish,
   harnessForSuite,
   requestsTo,
   screenshot,
+  TIMEOUT,
   waitForRequests,
   type AppPage,
   type Harness,
 } from './harness';
 import { chooseFromVenueMenu, openVenueHub } from './venue_hub_steps';
+import { scrollToEnd } from './page_steps';
 
-const TIMEOUT = 15000;
 const VENUE = 'ven-101';
 const USERS = `venues/${VENUE}/users`;
 
 const queryOf = (r: RecordedRequest) => Object.fromEntries(r.query);
 const bodyOf = (r: RecordedRequest | undefined) => JSON.parse(r?.rawBody ?? '{}');
 
-/** Page errors, less the browser's note of each failed reply the test asked for. */
-const pageErrors = (app: AppPage) =>
-  app.errors.filter((e) => !/Failed to load resource: .* status of (422|503)/.test(e));
+/** The browser's notes of the replies a test makes fail. */
+const NOISE = /Failed to load resource: .* status of (422|503)/;
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: TIMEOUT });
@@ -76,7 +77,7 @@ describe('venue staff in the browser', () => {
     await page.getByRole('button', { name: 'RETRY' }).first().click();
     await visible(page, 'Pooja Menon');
     assert.equal(requestsTo(h, 'GET', `${USERS}/booking-managers`).length, 2);
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'user roles, none', { allow: NOISE });
     await app.context.close();
   });
 
@@ -129,7 +130,7 @@ describe('venue staff in the browser', () => {
     // The role shown is asked for again.
     await waitForRequests(h, 'GET', `${USERS}/venue-managers`, 2);
     await screenshot(page, 'venue-staff');
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'facility choice', { allow: NOISE });
     await app.context.close();
   });
 
@@ -147,19 +148,12 @@ describe('venue staff in the browser', () => {
     await checkAccessibility(app, 'add user role, refused');
     assert.equal(await page.getByTestId('add-role-email').inputValue(), 'new.person@staff.test');
     assert.equal(await page.getByTestId('add-role-password').inputValue(), 'Secret@123');
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'add user role, refused', { allow: NOISE });
     await app.context.close();
   });
 
   const leadPages = (venueId: string) =>
     requestsTo(h, 'GET', `venues/${venueId}/leads`).map(queryOf);
-
-  /** Scrolls the leads to their end. */
-  const scrollToEnd = (page: Page) =>
-    page.getByTestId('leads-items').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      el.dispatchEvent(new Event('scroll'));
-    });
 
   it('pages the leads as the list scrolls, asking a failed page again and none past the last', async () => {
     const app = await openFromMenu(h, 'Leads');
@@ -180,26 +174,26 @@ describe('venue staff in the browser', () => {
       body: { success: false, code: 503, message: 'Service Unavailable' },
       times: 1,
     });
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await waitForRequests(h, 'GET', `venues/${VENUE}/leads`, 2);
     await visible(page, 'Service Unavailable');
     // The leads shown stay; the end of the list asks for the same page again.
     await visible(page, String(customer(9).email));
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await waitForRequests(h, 'GET', `venues/${VENUE}/leads`, 3);
     await visible(page, String(customer(19).email));
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await waitForRequests(h, 'GET', `venues/${VENUE}/leads`, 4);
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await visible(page, String(customer(24).email));
-    await scrollToEnd(page);
+    await scrollToEnd(page, 'leads-items');
     await page.waitForTimeout(500);
     assert.deepEqual(
       leadPages(VENUE).map((q) => q.page),
       ['1', '2', '2', '3'],
     );
     await screenshot(page, 'venue-leads');
-    assert.deepEqual(pageErrors(app), []);
+    await finish(app, 'venue leads', { allow: NOISE });
     await app.context.close();
   });
 

@@ -11,9 +11,6 @@ import {
 
 import { ChangePasswordController } from './change_password_controller';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () => jest.requireActual('../platform/image_picker.ts'));
-
 const api = withDevApi();
 beforeEach(async () => {
   SessionManager.reset();

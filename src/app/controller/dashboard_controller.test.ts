@@ -65,9 +65,6 @@ const failure = (code: number, message = 'Server error') =>
 const names = (c: DashboardController) => c.venues.map((v) => v.id);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () => jest.requireActual('../platform/image_picker.ts'));
-
 const bothRoles: DashboardRoles = { hasVenuePermission: true, hasEventPermission: true };
 
 function setUp(roles: DashboardRoles = bothRoles) {

@@ -7,9 +7,6 @@ import { SAMPLE_ADMIN as ADMIN, signInSampleAdmin } from '@/testing/sample_accou
 
 import { EditProfileController, type PhotoUploadFlow } from './edit_profile_controller';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () => jest.requireActual('../platform/image_picker.ts'));
-
 const api = withDevApi();
 beforeEach(() => {
   SessionManager.reset();

@@ -163,7 +163,7 @@ describe('EditSlotController load', () => {
     ],
     ['no slots at all', () => Resource.success<Slot[]>([]), false, true],
   ])(
-    '%s: still asks for the rules; retry loads again only after a failure',
+    '%s: still asks for the rules; retry is offered only after a failure and loads again',
     async (_n, reply, failed, noData) => {
       const repo = new FakeSource();
       repo.slots = reply();
@@ -173,6 +173,11 @@ describe('EditSlotController load', () => {
       expect(repo.asked).toEqual(['slots ven-1/fac-1 s1', 'rules ven-1/fac-1 s1']);
       expect(c.loadFailed).toBe(failed);
       expect(c.noData).toBe(noData);
+
+      repo.slots = Resource.success([slot('s1')]);
+      await c.refreshSlots();
+      expect(repo.asked.slice(2)).toEqual(['slots ven-1/fac-1 s1', 'rules ven-1/fac-1 s1']);
+      expect([c.loadFailed, c.noData, c.slotList.map((s) => s.id)]).toEqual([false, false, ['s1']]);
     },
   );
 
@@ -230,7 +235,17 @@ describe('EditSlotController choices', () => {
 });
 
 describe('EditSlotController save', () => {
-  const base = { 'slots[0]': 'a', include: 'bookings' };
+  /** The body in its fixed key order: the set fields, the slots, the rule, then "include". */
+  const body = (sent: Record<string, string>): [string, string][] => {
+    const entries = Object.entries(sent);
+    const isRule = ([key]: [string, string]) => key.startsWith('r_rule[');
+    return [
+      ...entries.filter((e) => !isRule(e)),
+      ['slots[0]', 'a'],
+      ...entries.filter(isRule),
+      ['include', 'bookings'],
+    ];
+  };
   type Setup = (c: EditSlotController) => void;
   const cases: [string, Setup, string, string | undefined, Record<string, string>][] = [
     ['price', () => undefined, '600', undefined, { price: '600', slot_difference: '0' }],
@@ -323,7 +338,7 @@ describe('EditSlotController save', () => {
     const { c, repo } = await loaded([slot('a')]);
     setup(c);
     expect(await c.updateSlots(price, type)).toBe(true);
-    expect(repo.sent).toEqual([{ ...sent, ...base }]);
+    expect(repo.sent.map((sentBody) => Object.entries(sentBody))).toEqual([body(sent)]);
     expect(messenger.current?.text).toBe('Slot updated');
   });
 

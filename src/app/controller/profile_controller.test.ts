@@ -8,9 +8,6 @@ import { signInSampleAdmin } from '@/testing/sample_accounts';
 
 import { ProfileController, type ProfileRequests } from './profile_controller';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () => jest.requireActual('../platform/image_picker.ts'));
-
 const api = withDevApi();
 beforeEach(() => {
   SessionManager.reset();

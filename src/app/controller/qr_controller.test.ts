@@ -3,7 +3,7 @@ import type {
   QrPaymentConnection,
   QrPaymentHandlers,
 } from '@/app/data/repository/qr_payment_repository';
-import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { ErrorResource, Resource, Status } from '@/ravlo_core/vo/resource';
 
 import { QrController, formatTime, type Ticker } from './qr_controller';
 
@@ -145,6 +145,10 @@ describe('a QR code and its events', () => {
     const { c, connection } = make([Resource.error(new ErrorResource('Too much', 422))]);
     await c.getQr('99999.00', 'bk-1');
     expect([c.showAmountField, connection.channels.size, c.qrLoading]).toEqual([true, 0, false]);
+    expect(c.qr).toMatchObject({
+      status: Status.ERROR,
+      error: { errorMessage: 'Too much', code: 422 },
+    });
   });
 });
 

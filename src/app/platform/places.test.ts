@@ -11,7 +11,6 @@ import {
 } from './places';
 
 // Real HTTP: axios's Node build.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 describe('place search over the development server', () => {
   let server: DevServer;

@@ -22,8 +22,6 @@ import { navigatorWith } from '@/testing/recording_navigator';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () => jest.requireActual('../platform/image_picker.ts'));
 jest.mock('@/app/utils/notification_handler', () => ({ handlePayload: jest.fn() }));
 
 withDevApi();

@@ -9,8 +9,6 @@ import { sampleAdminUser } from '@/testing/sample_accounts';
 
 import { SessionManager } from './session_manager';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi({ silenceLog: false });
 let logs: string[];
 

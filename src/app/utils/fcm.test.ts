@@ -4,8 +4,6 @@ import { pushMessaging, type InMemoryPushMessaging } from '@/app/platform/push';
 import { FCMManager, resetFcmForTests } from '@/app/utils/fcm';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const push = pushMessaging as InMemoryPushMessaging;
 const api = withDevApi();
 

@@ -8,11 +8,6 @@ import { AuthRepository } from './auth_repository';
 import { ConfigRepository } from './config_repository';
 import { UserRepository } from './user_repository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () =>
-  jest.requireActual('../../platform/image_picker.ts'),
-);
-
 const api = withDevApi();
 
 /** Signs the sample admin in and stores the token, as a session would. */

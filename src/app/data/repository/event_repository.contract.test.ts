@@ -18,11 +18,6 @@ import {
 } from './contract_testing/contract';
 import { EventRepository } from './event_repository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () =>
-  jest.requireActual('../../platform/image_picker.ts'),
-);
-
 const server = startContractServer();
 const repo = () => new EventRepository();
 

@@ -9,8 +9,6 @@ import { EventRepository } from './event_repository';
 import { VenuePlanRepository } from './venue_plan_repository';
 import { VenueRepository } from './venue_repository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startContractServer();
 
 type Paged = (page: number) => Promise<Resource<PaginationDataWrapper<{ id?: unknown }[]>>>;

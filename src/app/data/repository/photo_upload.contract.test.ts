@@ -13,7 +13,6 @@ import { requests, startContractServer } from './contract_testing/contract';
 import { NodeXmlHttpRequest } from './contract_testing/node_xhr';
 import { EventRepository } from './event_repository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/app/platform/photo_upload', () =>
   jest.requireActual('../../platform/photo_upload.ts'),
 );

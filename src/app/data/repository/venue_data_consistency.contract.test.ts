@@ -17,11 +17,6 @@ import { EventRepository } from './event_repository';
 import { VenuePlanRepository } from './venue_plan_repository';
 import { VenueRepository } from './venue_repository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () =>
-  jest.requireActual('../../platform/image_picker.ts'),
-);
-
 const server = startContractServer();
 const VENUE = 'ven-101';
 const FACILITY = '101';

@@ -15,8 +15,6 @@ import {
 } from './contract_testing/contract';
 import { VenuePlanRepository } from './venue_plan_repository';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = startContractServer();
 const repo = () => new VenuePlanRepository();
 

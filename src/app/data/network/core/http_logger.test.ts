@@ -12,8 +12,6 @@ import { DEV_SECRET, withDevApi } from '../testing/dev_api';
 import { HttpLogSettings, loggedPath, redactText } from './http_logger';
 import { HttpNetwork } from './http_network';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const TOKEN = 'tok-Q7x9ZpL2mN4';
 const PASSWORD = 'Pa55word!xyz';
 const PHONE = '9876501234';

@@ -13,8 +13,6 @@ import { installedAppInfo } from './app_info';
 import { formRequest, jsonRequest, type HttpMethod, type RequestBody } from './http_network';
 import { encodeQuery, type QueryMap } from './query_encoding';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi();
 beforeEach(() => {
   installedAppInfo.reset();

@@ -11,8 +11,6 @@ import { DEV_SECRET, withDevApi } from '../testing/dev_api';
 
 import { HttpNetwork } from './http_network';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi({ silenceLog: false });
 let logs: string[];
 

@@ -1,8 +1,7 @@
 /**
  * Test support: the development server on a random loopback port, the API configured to it, and
- * the device stores opened empty. Tests that use it run axios's Node build (real HTTP), with
- *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
- * at the top of the test file.
+ * the device stores opened empty. The tests run axios's Node build (real HTTP): jest.config.js
+ * maps "axios" to it.
  */
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { HttpNetwork } from '@/app/data/network/core/http_network';

@@ -1,8 +1,7 @@
 /**
  * Support for the repositories' contract tests: the development server in-process, a signed-in
- * partner, and what the server received. Test files that use it mock these two modules:
- *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
- *   jest.mock('@/app/platform/image_picker', () => jest.requireActual('../../platform/image_picker.ts'));
+ * partner, and what the server received. jest.config.js gives the tests axios's Node build (real
+ * HTTP); jest.setup.ts the real image picker module.
  */
 import type { RecordedRequest } from '../../../../../devserver/control';
 import { withDevApi, type DevApi } from '@/app/data/network/testing/dev_api';

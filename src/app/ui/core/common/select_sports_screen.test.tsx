@@ -10,8 +10,6 @@ import { renderThemed } from '@/testing/render';
 
 import { SelectSportsView } from './select_sports_screen';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi();
 beforeEach(() => {
   resetAppState();

@@ -10,8 +10,9 @@ import type {
   PlacesResult,
 } from '@/app/platform/places';
 import { closeAllDialogs, DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
-import { configureFrameServices, resetFrameServices } from '@/ravlo_core/state/frame_services';
+import { resetFrameServices } from '@/ravlo_core/state/frame_services';
 import { ravloTheme } from '@/ravlo_theme/ravlo_theme';
+import { recordSnacks } from '@/testing/snack_recorder';
 
 import { showPlaceSearch } from './my_place_widget';
 
@@ -32,9 +33,8 @@ const snacks: string[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  snacks.length = 0;
   resetFrameServices();
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
   render(
     <SafeAreaProvider
       initialMetrics={{

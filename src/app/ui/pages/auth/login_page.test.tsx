@@ -9,23 +9,20 @@ import { loadLaunchLinks, resetLaunchLinks } from '@/app/utils/launch_links';
 import { setSharePlatform } from '@/app/utils/share_utils';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { resetAppState } from '@/testing/app_state';
 import { navigatorWith } from '@/testing/recording_navigator';
 import { renderThemed } from '@/testing/render';
+import { recordSnacks } from '@/testing/snack_recorder';
 
 import { isValidEmail, LoginPage } from './login_page';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(() => {
   resetAppState();
-  snacks.length = 0;
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
 });
 
 function mount() {

@@ -8,22 +8,19 @@ import { SearchDebounce } from '@/app/utils/search_debounce';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { resetAppState } from '@/testing/app_state';
 import { navigatorWith } from '@/testing/recording_navigator';
 import { renderThemed } from '@/testing/render';
+import { recordSnacks } from '@/testing/snack_recorder';
 
 import { COMPANY_SEARCH_DELAY_MS, SignUpPage } from './sign_up_page';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(() => {
   resetAppState();
-  snacks.length = 0;
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
 });
 afterEach(() => {
   act(() => closeAllDialogs());

@@ -30,10 +30,6 @@ import {
 import { internetNotifier, setConnectivityWatch, type ConnectivityResult } from './connectivity';
 import { DashboardPage } from './dashboard_page';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () =>
-  jest.requireActual('../../../platform/image_picker.ts'),
-);
 jest.mock('@/app/utils/notification_handler', () => ({ handlePayload: jest.fn() }));
 
 const EVENT_ADMIN = 'event.admin@ravlo.example';

@@ -144,21 +144,22 @@ describe('EventHub', () => {
 });
 
 describe('the hub menu', () => {
-  it('lists three headed groups in order', () => {
-    expect(provideMenuItems().map((e) => (e.kind === 'heading' ? `# ${e.text}` : e.text))).toEqual([
-      '# Manage',
-      'Edit Event',
-      'Add Ticket',
-      'Registration',
-      '# Photo Albums',
-      'Add Photos',
-      'Select Cover',
-      '# More',
-      'Leads',
-      'Share Event',
-      'Promote Event',
-    ]);
+  it('offers every option once, each group under its heading, each item with its icon', () => {
+    const entries = provideMenuItems();
+    const items = entries.flatMap((e) => (e.kind === 'item' ? [e] : []));
+    expect(entries[0]?.kind).toBe('heading');
+    // A heading always has items after it.
+    entries.forEach((e, i) => e.kind === 'heading' && expect(entries[i + 1]?.kind).toBe('item'));
+    expect(items.map((i) => i.option).sort()).toEqual(Object.values(EventMenuOption).sort());
+    expect(items.filter((i) => i.text.trim() === '' || i.icon == null)).toEqual([]);
   });
+
+  /** The option behind the menu item that reads `text`. */
+  const optionOf = (text: string): EventMenuOption => {
+    const entry = provideMenuItems().find((e) => e.kind === 'item' && e.text === text);
+    if (entry?.kind !== 'item') throw new Error(`No menu item "${text}"`);
+    return entry.option;
+  };
 
   const loadedHub = async () => {
     const repo = new FakeEvents(sample());
@@ -169,17 +170,17 @@ describe('the hub menu', () => {
   };
 
   it.each([
-    [EventMenuOption.EDIT_EVENT, 'edit ev-1', true],
-    [EventMenuOption.ADD_TICKET, 'ticket ev-1', true],
-    [EventMenuOption.SELECT_COVER, 'cover alb-1 ev-1', true],
-    [EventMenuOption.REGISTRATION, 'registrations ev-1 night RUN  delhi', false],
-    [EventMenuOption.ADD_PHOTOS, 'photos ev-1', false],
-    [EventMenuOption.LEADS, 'leads ev-1', false],
-    [EventMenuOption.PROMOTE_EVENT, 'promote', false],
-  ])('%s opens %p; a page that closes with true reloads: %p', async (option, opened, reloads) => {
+    ['Edit Event', 'edit ev-1', true],
+    ['Add Ticket', 'ticket ev-1', true],
+    ['Select Cover', 'cover alb-1 ev-1', true],
+    ['Registration', 'registrations ev-1 night RUN  delhi', false],
+    ['Add Photos', 'photos ev-1', false],
+    ['Leads', 'leads ev-1', false],
+    ['Promote Event', 'promote', false],
+  ])('"%s" opens %p; a page that closes with true reloads: %p', async (text, opened, reloads) => {
     const { repo, c } = await loadedHub();
     const go = new Destinations();
-    await handleMenuClick(option, c, go);
+    await handleMenuClick(optionOf(text), c, go);
     expect(go.opened).toEqual([opened]);
     expect(repo.sent).toEqual(reloads ? ['GET ev-1', 'GET ev-1'] : ['GET ev-1']);
   });

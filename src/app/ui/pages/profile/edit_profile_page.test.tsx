@@ -8,27 +8,21 @@ import {
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { resetAppState } from '@/testing/app_state';
 import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import { SAMPLE_ADMIN as ADMIN, signInSampleAdmin } from '@/testing/sample_accounts';
+import { recordSnacks } from '@/testing/snack_recorder';
 
 import { confirmPhotoUpload, EditProfilePage } from './edit_profile_page';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () =>
-  jest.requireActual('../../../platform/image_picker.ts'),
-);
 
 const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(async () => {
   resetAppState();
-  snacks.length = 0;
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
   await signInSampleAdmin();
 });
 afterEach(() => {

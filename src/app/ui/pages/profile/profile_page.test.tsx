@@ -25,11 +25,6 @@ import {
 
 import { getDeleteAccountUrl, ProfileView, profileValues } from './profile_page';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('@/app/platform/image_picker', () =>
-  jest.requireActual('../../../platform/image_picker.ts'),
-);
-
 const api = withDevApi();
 const opened: string[] = [];
 

@@ -14,6 +14,7 @@ import { memorySession } from '@/testing/memory_preference';
 import { resetAppState } from '@/testing/app_state';
 import { navigatorWith } from '@/testing/recording_navigator';
 import { renderThemed } from '@/testing/render';
+import { recordSnacks } from '@/testing/snack_recorder';
 
 import { SplashPage } from './splash_page';
 
@@ -67,8 +68,7 @@ const snacks: string[] = [];
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetAppState({ clearLocator: true });
-  snacks.length = 0;
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
 });
 
 afterEach(() => {

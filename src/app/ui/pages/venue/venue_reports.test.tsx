@@ -17,8 +17,6 @@ import { venueMenuDestinations } from './venue_menu';
 import { handleVenueMenuClick, type VenueMenuHost } from './venue_menu_handler';
 import { VenueMenuOption } from './venu_menu_provider';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi();
 const VENUE = 'ven-101';
 let signOuts = 0;

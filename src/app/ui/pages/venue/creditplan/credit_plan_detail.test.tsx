@@ -10,23 +10,22 @@ import { BundleArgs } from '@/app/vo/bundle_argument';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
+import { messenger } from '@/ravlo_core/utils/messenger';
 import { resetAppState } from '@/testing/app_state';
 import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
+import { recordSnacks } from '@/testing/snack_recorder';
 
 import { CreditPlanDetailView } from './credit_plan_detail_page';
 import { CreditPlanPage } from './credit_plan_page';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(async () => {
   resetAppState();
-  snacks.length = 0;
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
   await signInSampleAdmin();
 });
 afterEach(() => {

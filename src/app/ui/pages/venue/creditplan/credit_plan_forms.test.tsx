@@ -11,12 +11,12 @@ import { VenuePlanRepository } from '@/app/data/repository/venue_plan_repository
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { resetAppState } from '@/testing/app_state';
 import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
+import { recordSnacks } from '@/testing/snack_recorder';
 
 // Importing the samples registers them.
 import { PLANLESS_VENUE } from '../../../../../../devserver/seed/plan_samples';
@@ -24,15 +24,12 @@ import { PLANLESS_VENUE } from '../../../../../../devserver/seed/plan_samples';
 import { AddCreditPlanView } from './add_credit_plan_page';
 import { AssignCreditView } from './assign_credit_page';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(async () => {
   resetAppState();
-  snacks.length = 0;
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
   await signInSampleAdmin();
 });
 afterEach(() => {

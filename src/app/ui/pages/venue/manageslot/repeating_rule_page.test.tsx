@@ -47,11 +47,15 @@ const rule = (id: string, type: number | string, freq: string, slot: Partial<Rep
 
 class FakeRules implements RepeatRuleSource {
   asked: string[][] = [];
+  askedDeletion = 0;
   deleted: string[] = [];
-  rules: RepeatRule[] = [
-    rule('r1', 1, '2', {}),
-    rule('r2', '3', '1', { from: '08:00', to: '09:00' }),
-  ];
+  rules: RepeatRule[];
+  constructor(count = 2) {
+    this.rules = [
+      rule('r1', 1, '2', {}),
+      rule('r2', '3', '1', { from: '08:00', to: '09:00' }),
+    ].slice(0, count);
+  }
   deleteReply: Resource<void> = Resource.success(undefined);
   getRepeatRule(_v: string | undefined, _f: string | undefined, ids: readonly string[]) {
     this.asked.push([...ids]);
@@ -68,10 +72,13 @@ class FakeRules implements RepeatRuleSource {
   }
 }
 
-async function show(answers: (RuleDeletion | undefined)[] = [], slots: Slot[] = []) {
-  const repo = new FakeRules();
+async function show(answers: (RuleDeletion | undefined)[] = [], slots: Slot[] = [], rules = 2) {
+  const repo = new FakeRules(rules);
   locator.put(RepeatRuleController, new RepeatRuleController(repo));
-  const askDeletion = () => Promise.resolve(answers.shift());
+  const askDeletion = () => {
+    repo.askedDeletion += 1;
+    return Promise.resolve(answers.shift());
+  };
   renderThemed(
     <RepeatingRulePage
       bundle={BundleArgs.of({ extra_venue: venue, extra_facility: facility, extra_slots: slots })}
@@ -103,33 +110,76 @@ describe('RepeatingRulePage', () => {
     expect(screen.getByText('Sun: 06:00 AM - 07:00 AM')).toBeTruthy();
   });
 
-  it('deletes with the chosen option; nothing without one; a failure keeps the list; the last one leaves the no-data view', async () => {
-    const repo = await show([undefined, 1, 2, 2]);
-    await screen.findByText('Rule Type: NA');
-    const deleteButtons = () => screen.getAllByTestId('repeating-rule-delete');
-
-    fireEvent.press(deleteButtons()[0]!);
-    await waitFor(() => expect(repo.deleted).toEqual([]));
-    fireEvent.press(deleteButtons()[0]!);
-    await waitFor(() => expect(screen.queryByText('Rule Type: NA')).toBeNull());
-    expect(repo.deleted).toEqual(['r1 revert=1']);
-    expect(messenger.current?.text).toBe('Rules changes may take some time to get reflected');
-    expect(screen.queryByTestId('frame-empty-view')).toBeNull();
-
-    repo.deleteReply = Resource.error(new ErrorResource('Rule is locked', 500));
-    fireEvent.press(deleteButtons()[0]!);
-    await waitFor(() => expect(repo.deleted).toHaveLength(2));
-    await waitFor(() => expect(messenger.current?.text).toBe('Rule is locked'));
-    expect(screen.getByText('Rule Type: PRICE')).toBeTruthy();
-    expect(screen.queryByTestId('frame-error-page')).toBeNull();
-
-    repo.deleteReply = Resource.success(undefined);
-    fireEvent.press(deleteButtons()[0]!);
-    await screen.findByText('No repeating rules found');
-    expect(screen.getByText('There are no rules specified.')).toBeTruthy();
-    expect(repo.deleted).toEqual(['r1 revert=1', 'r2 revert=0', 'r2 revert=0']);
-    expect(repo.asked).toHaveLength(1);
-  });
+  const locked = () => Resource.error<void>(new ErrorResource('Rule is locked', 500));
+  const done = () => Resource.success<void>(undefined);
+  const reflected = 'Rules changes may take some time to get reflected';
+  it.each([
+    {
+      name: 'no option chosen',
+      rules: 2,
+      answer: undefined,
+      reply: done,
+      sent: [],
+      shown: { rules: ['Rule Type: NA', 'Rule Type: PRICE'], empty: false, snack: undefined },
+    },
+    {
+      name: 'the revert option',
+      rules: 2,
+      answer: 1,
+      reply: done,
+      sent: ['r1 revert=1'],
+      shown: { rules: ['Rule Type: PRICE'], empty: false, snack: reflected },
+    },
+    {
+      name: 'a refused delete',
+      rules: 2,
+      answer: 2,
+      reply: locked,
+      sent: ['r1 revert=0'],
+      shown: {
+        rules: ['Rule Type: NA', 'Rule Type: PRICE'],
+        empty: false,
+        snack: 'Rule is locked',
+      },
+    },
+    {
+      name: 'the last rule',
+      rules: 1,
+      answer: 2,
+      reply: done,
+      sent: ['r1 revert=0'],
+      shown: { rules: [], empty: true, snack: reflected },
+    },
+  ] satisfies {
+    name: string;
+    rules: number;
+    answer: RuleDeletion | undefined;
+    reply: () => Resource<void>;
+    sent: string[];
+    shown: { rules: string[]; empty: boolean; snack: string | undefined };
+  }[])(
+    'deleting with $name sends $sent and keeps the list without a reload',
+    async ({ rules, answer, reply, sent, shown }) => {
+      const repo = await show([answer], [], rules);
+      repo.deleteReply = reply();
+      await screen.findByText('Rule Type: NA');
+      fireEvent.press(screen.getAllByTestId('repeating-rule-delete')[0]!);
+      await waitFor(() => expect(repo.askedDeletion).toBe(1));
+      // The answer settles in the microtasks after it is given; no timer is involved.
+      await act(async () => undefined);
+      await waitFor(() => expect(repo.deleted).toEqual(sent));
+      const onScreen = () => ({
+        rules: ['Rule Type: NA', 'Rule Type: PRICE'].filter((t) => screen.queryByText(t)),
+        empty:
+          screen.queryByText('No repeating rules found') !== null &&
+          screen.queryByText('There are no rules specified.') !== null,
+        snack: messenger.current?.text,
+      });
+      await waitFor(() => expect(onScreen()).toEqual(shown));
+      expect(screen.queryByTestId('frame-error-page')).toBeNull();
+      expect(repo.asked).toHaveLength(1);
+    },
+  );
 });
 
 describe('the delete dialog', () => {

@@ -214,15 +214,17 @@ describe('the venue hub', () => {
     });
 
     it('an awaited entry closed with a value reloads the venue; one left without, nothing', async () => {
-      const results: unknown[] = [false, undefined];
+      const results: unknown[] = [false, undefined, true];
       showHub(reloaded, { addFacility: async () => results.shift() });
       await waitFor(() => expect(venueAsks).toHaveLength(1));
       await choose('Add Facility');
       await waitFor(() => expect(venueAsks).toHaveLength(2));
       await choose('Add Facility');
-      await waitFor(() => expect(results).toEqual([]));
-      await act(() => new Promise((r) => setTimeout(r, 20)));
-      expect(venueAsks).toHaveLength(2);
+      await waitFor(() => expect(results).toEqual([true]));
+      // A reload of the empty close would be asked before the next entry's: the next is the third.
+      await choose('Add Facility');
+      await waitFor(() => expect(venueAsks.length).toBeGreaterThanOrEqual(3));
+      expect(venueAsks).toHaveLength(3);
     });
   });
 });

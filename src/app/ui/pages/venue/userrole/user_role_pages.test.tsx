@@ -11,13 +11,11 @@ import { navigatorReady, stackNames, toNamed } from '@/app/routes/navigation';
 import { route, AppNavigator } from '@/app/routes/route_stack';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { messenger } from '@/ravlo_core/utils/messenger';
-import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { resetAppState } from '@/testing/app_state';
 import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+import { recordSnacks } from '@/testing/snack_recorder';
 
 const api = withDevApi();
 const snacks: string[] = [];
@@ -40,8 +38,7 @@ const routes = [
 
 beforeEach(async () => {
   resetAppState();
-  snacks.length = 0;
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await signInSampleAdmin();
 });

@@ -13,11 +13,11 @@ import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { resetAppState } from '@/testing/app_state';
 import { failureReply } from '@/testing/failure_reply';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
+import { recordSnacks } from '@/testing/snack_recorder';
 
 import { UserPlanListController } from '@/app/controller/user_plan_list_controller';
 import { VenuePlanRepository } from '@/app/data/repository/venue_plan_repository';
@@ -26,15 +26,12 @@ import { UsersPlanScreen } from '../creditplan/users_plan_page';
 
 import { signedAmount, UserPlanDetailScreen } from './user_plan_detail_page';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi();
 const snacks: string[] = [];
 
 beforeEach(async () => {
   resetAppState();
-  snacks.length = 0;
-  configureFrameServices({ showSnack: (t) => snacks.push(t) });
+  recordSnacks(snacks);
   await signInSampleAdmin();
 });
 
@@ -100,8 +97,9 @@ describe("a holder's page", () => {
     },
   ])('$name, page after page at the end of the list', async ({ args, path }) => {
     show(args);
-    expect(await screen.findAllByText('+ 10')).not.toHaveLength(0);
-    expect(screen.getAllByText('- 1').length).toBeGreaterThan(0);
+    // A page of ten: every fourth entry, from the first, a credit.
+    expect(await screen.findAllByText('+ 10')).toHaveLength(3);
+    expect(screen.getAllByText('- 1')).toHaveLength(7);
     fireEvent(screen.getByTestId('transaction-list'), 'onEndReached');
     await waitFor(() => expect(api.requestsTo('GET', path)).toHaveLength(2));
     expect(api.requestsTo('GET', path).map((r) => Object.fromEntries(r.query).page)).toEqual([
