@@ -91,6 +91,10 @@ describe('the web page under its content security policy', () => {
       assert.equal(outcome.injected, undefined, what);
       assert.match(outcome.directive, /^script-src/, what);
     }
+    // The browser's console notes of the two refusals are what this test asked for: only they.
+    const refusals = app.errors.splice(0);
+    assert.ok(refusals.length > 0);
+    assert.ok(refusals.every((e) => /violates the following Content Security Policy/.test(e)));
     await app.context.close();
   });
 

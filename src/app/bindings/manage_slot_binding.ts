@@ -13,24 +13,30 @@ export class ManageSlotBinding implements Binding {
 
   dependencies(scope: Scope): void {
     const opening = this.opening;
-    scope.lazyPut(ManageSlotController, () => {
-      const c = new ManageSlotController(new VenueRepository());
-      if (opening?.name === '/manage_slot') {
-        const venue = opening.bundle?.getExtra('extra_venue');
-        const facility = opening.bundle?.getExtra('extra_facility');
-        if (venue && facility) c.open(venue, facility);
-      }
-      return c;
-    });
-    scope.lazyPut(EditSlotController, () => {
-      const c = new EditSlotController(new VenueRepository());
-      if (opening?.name === '/edit-slots') {
-        const venue = opening.bundle?.getExtra('extra_venue');
-        const facility = opening.bundle?.getExtra('extra_facility');
-        const ids = opening.bundle?.getExtra('extra_slot_ids') ?? [];
-        if (venue && facility) c.injectVenueAndFacility(venue, facility, ids);
-      }
-      return c;
-    });
+    // Each route registers only its own controller: the editor, pushed over the slot screen,
+    // then makes its controller from its own opening.
+    if (opening?.name !== '/edit-slots') {
+      scope.lazyPut(ManageSlotController, () => {
+        const c = new ManageSlotController(new VenueRepository());
+        if (opening?.name === '/manage_slot') {
+          const venue = opening.bundle?.getExtra('extra_venue');
+          const facility = opening.bundle?.getExtra('extra_facility');
+          if (venue && facility) c.open(venue, facility);
+        }
+        return c;
+      });
+    }
+    if (opening?.name !== '/manage_slot') {
+      scope.lazyPut(EditSlotController, () => {
+        const c = new EditSlotController(new VenueRepository());
+        if (opening?.name === '/edit-slots') {
+          const venue = opening.bundle?.getExtra('extra_venue');
+          const facility = opening.bundle?.getExtra('extra_facility');
+          const ids = opening.bundle?.getExtra('extra_slot_ids') ?? [];
+          if (venue && facility) c.injectVenueAndFacility(venue, facility, ids);
+        }
+        return c;
+      });
+    }
   }
 }

@@ -17,7 +17,9 @@ export class VenueHubBinding implements Binding {
     const repository = new VenueRepository();
     const bookings = new BookingController(repository);
     const controller = new VenueController(repository);
-    controller.injectVenue(this.venue);
+    // The venue shows at once and loads again once the hub shows; the bookings load when
+    // their page is first shown.
+    controller.open({ venue: this.venue });
     bookings.injectVenue(this.venue);
     scope.lazyPut(BookingController, () => bookings);
     scope.lazyPut(VenueController, () => controller);

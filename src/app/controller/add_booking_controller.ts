@@ -188,6 +188,11 @@ export class AddBookingController extends BaseController {
     if (first) this.activityName = first.mName ?? '';
   }
 
+  /** The first load, once the form shows: the slots of the venue and facility it opened on. */
+  override onReady(): void {
+    if (this.venue && this.facility) void this.refreshSlots();
+  }
+
   /** Loads the slots, asks about repeat rules, and starts the invoice options. */
   async refreshSlots(): Promise<void> {
     const venueId = this.venue?.id;

@@ -179,6 +179,11 @@ export class AddEventController extends BaseController implements QuestionList {
     return (this.isEdit ? addEventTexts.edit : addEventTexts.add) + addEventTexts.titleEnd;
   }
 
+  /** The first load, once the form shows: the event it edits, if any. */
+  override onReady(): void {
+    if (this.isEdit) void this.getEvent();
+  }
+
   setEventId(id: string): void {
     this.eventId = id;
     this.isEdit = true;

@@ -131,7 +131,12 @@ describe('BookingController paging', () => {
     fake.failNext = new ErrorResource('down', 500);
     await c.loadBookings();
     expect(c.bookingMeta).toBeUndefined();
-    expect(c.isError).toBe(true);
+    // The list's own failure, never the controller's error page (pages over it share it).
+    expect([c.list.error?.code, c.sectionFailure?.error.code, c.isError]).toEqual([
+      500,
+      500,
+      false,
+    ]);
   });
 
   it('an empty timeline is an empty list', async () => {

@@ -14,7 +14,6 @@ import type { Venue } from '@/app/data/model/venue';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { getDaysInBetween } from '@/app/utils/date_time_utils';
 import { launchUrlFromApp } from '@/app/utils/share_utils';
-import type { BundleOf } from '@/app/vo/route_args';
 import { Load } from '@/ravlo_core/state/load';
 import { PagedList } from '@/ravlo_core/state/paged_list';
 import { showCoreSnack, showSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
@@ -151,12 +150,18 @@ export class BookingController extends BaseController {
   /** The last load of the detail failed: its error page shows until a load succeeds. */
   detailLoadFailed = false;
 
+  // The list and the search each show their own failure: the detail page over the list (and,
+  // in the hub, every page of the hub) shares this controller.
   readonly list = new PagedList<Booking>({
     pageSize: BOOKINGS_PAGE_SIZE,
-    onError: (error) => this.notifyError(error),
+    onError: (error) => this.notifySectionError(error, this.list),
     shows: () => [{ venueId: this.venueId, kind: 'bookings' }],
   });
-  readonly search = new Load<Booking[]>({ onError: (error) => this.notifyError(error) });
+  readonly search = new Load<Booking[]>({
+    onError: (error) => this.notifySectionError(error, this.search),
+  });
+  /** Set by `open`: the list loads once its page shows. */
+  private loadsOnReady = false;
 
   private listTurn = 0;
   private detailTurn = 0;
@@ -203,13 +208,14 @@ export class BookingController extends BaseController {
     });
   }
 
-  override onInit(): void {
-    const venue = this.safeArgs<BundleOf<'/bookings'>>()?.getExtra('extra_venue');
-    if (venue) {
-      this.injectVenue(venue);
-      void this.getBookings();
-    }
-    super.onInit();
+  /** Opens the bookings list on a venue; its first page loads once the list shows. */
+  open(venue: Venue): void {
+    this.injectVenue(venue);
+    this.loadsOnReady = true;
+  }
+
+  override onReady(): void {
+    if (this.loadsOnReady) void this.getBookings();
   }
 
   injectVenue(venue: Venue): void {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Event } from '@/app/data/model/event';
+import { Event } from '@/app/data/model/event';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
@@ -51,6 +51,17 @@ export class EventController extends BaseController {
 
   setEventId(id: string): void {
     this.eventId = id;
+  }
+
+  /** Opens the hub on an event id, showing the opener's copy of it (if any) at once. */
+  open(eventId: string, copy: unknown): void {
+    if (copy instanceof Event) this.setEvent(copy);
+    this.setEventId(eventId);
+  }
+
+  /** The first load, once the hub shows: the event it was opened on. */
+  override onReady(): void {
+    void this.getEvent(this.eventId);
   }
 
   setEvent(event: Event | undefined): void {

@@ -50,6 +50,18 @@ export class EventCoverController extends BaseController {
     this.coverMode = cover;
   }
 
+  /** Opens the page on an event's album; `cover` ticks covers rather than picks photos. */
+  open(eventId: string, albumId: string, cover: boolean): void {
+    this.eventId = eventId;
+    this.albumId = albumId;
+    this.setSelectCover(cover);
+  }
+
+  /** The first load, once the page shows: the album it was opened on. */
+  override onReady(): void {
+    if (this.eventId !== '') void this.getUploadedPhotos(this.eventId);
+  }
+
   init(eventId: string, albumId: string): Promise<void> {
     this.eventId = eventId;
     this.albumId = albumId;

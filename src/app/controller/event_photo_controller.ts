@@ -53,7 +53,8 @@ export class EventPhotoController extends BaseController {
   albumId = '';
   readonly album = new PagedList<Photo>({
     pageSize: ALBUM_PAGE_SIZE,
-    onError: (e) => this.notifyError(e),
+    // The album shows its own failure; the tab and the viewer over it share this controller.
+    onError: (e) => this.notifySectionError(e, this.album),
   });
   /** The id of the viewer's photo, and the index it had when last found. */
   currentPhotoId: string | undefined = undefined;

@@ -84,6 +84,11 @@ export class EventUploadPhotoController extends BaseController {
     this.eventId = id;
   }
 
+  /** The first load, once the page shows: upload slots for the event it was opened on. */
+  override onReady(): void {
+    if (this.eventId !== '') void this.init();
+  }
+
   init(): Promise<void> {
     return this.getUploadUrls(this.eventId);
   }

@@ -111,6 +111,11 @@ export class RegistrationController extends BaseController {
     this.selectedRegistration = booking;
   }
 
+  /** The first load, once the list shows: page 1 of the event it was opened on. */
+  override onReady(): void {
+    void this.getRegistrations();
+  }
+
   /** The first page, or with `paginate` the next one while there are more. */
   async getRegistrations({ paginate = false }: { paginate?: boolean } = {}): Promise<void> {
     const eventId = this.eventId;

@@ -59,6 +59,11 @@ export class RepeatRuleController extends BaseController {
     this.slots = slots;
   }
 
+  /** The first load, once the page shows: the rules of the facility (or slots) it opened on. */
+  override onReady(): void {
+    if (this.venue && this.facility) void this.getRepeatingRules();
+  }
+
   async getRepeatingRules(): Promise<void> {
     const ids = this.slots.map((s) => s.id ?? '');
     await this.request(() => this.repo.getRepeatRule(this.venue?.id, this.facility?.id, ids), {

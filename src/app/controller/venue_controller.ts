@@ -119,6 +119,8 @@ export class VenueController extends BaseController implements AnalyticsSource {
   readonly upcomingLoad = new Load<Booking[]>({ onError: (e) => this.cardFailed(e) });
   readonly analyticsLoad = new Load<Analytics>({ onError: (e) => this.cardFailed(e) });
   readonly downloadLoad = new Load<Completable>({ onError: (e) => this.cardFailed(e) });
+  /** Set by `open`: the venue loads once its page shows. */
+  private loadsOnReady = false;
   /** The plan detail's record: the tapped plan at once, then the server's copy. */
   readonly planLoad = new Load<CreditPlan>({
     onError: (e) => this.notifySectionError(e, this.planLoad),
@@ -200,13 +202,17 @@ export class VenueController extends BaseController implements AnalyticsSource {
   }
 
   /**
-   * A route's bundle hands over its venue. The hub injects its venue itself and has no bundle;
-   * a page opened by link sets `id` from its parameters before it loads.
+   * Opens a venue page on the venue its opener handed over (shown at once), or on the id of a
+   * link; the venue loads once the page shows.
    */
-  override onInit(): void {
-    if (this.venue) return;
-    const venue = this.safeArgs<{ extra_venue?: Venue }>()?.getExtra('extra_venue');
+  open({ venue, id }: { venue?: Venue; id?: string }): void {
     if (venue) this.injectVenue(venue);
+    else if (id) this.id = id;
+    this.loadsOnReady = true;
+  }
+
+  override onReady(): void {
+    if (this.loadsOnReady) this.loadVenue();
   }
 
   injectVenue(venue: Venue): void {

@@ -30,8 +30,20 @@ export class VenueLeadController extends BaseController {
     onError: (error) => this.notifyError(error),
   });
 
+  /** The venue the page was opened on. */
+  venueId: string | undefined = undefined;
+
   constructor(readonly repository: VenueLeadRequests) {
     super();
+  }
+
+  open(venueId: string | undefined): void {
+    this.venueId = venueId;
+  }
+
+  /** The first load, once the page shows: the leads of the venue it was opened on. */
+  override onReady(): void {
+    void this.loadLeads(this.venueId);
   }
 
   /** The first page of the venue's leads; another venue's empties the list at once. */

@@ -56,6 +56,11 @@ export class WalletUsageController extends BaseController {
     this.venue = venue;
   }
 
+  /** The first load, once the page shows: page 1 of the holders of the venue it opened on. */
+  override onReady(): void {
+    void this.getWalletUsage();
+  }
+
   get planUsers(): readonly PlanUser[] {
     return this.holders.items;
   }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CityPickerBinding } from '@/app/bindings/city_picker_binding';
@@ -9,7 +9,7 @@ import type { City } from '@/app/data/model/city';
 import type { PageModule, PageProps } from '@/app/routes/hosted_page';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import { useController } from '@/ravlo_core/state/use_controller';
+import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
@@ -90,7 +90,8 @@ export const SelectCityView = observer(function SelectCityView({
 
 function SelectCityScreen({ arg: preselected, close }: PageProps<City | undefined, City>) {
   const controller = useController(ChooseCityController);
-  useState(() => controller.start(preselected));
+  // The controller may be the app view's, made before this page: the page starts it, once.
+  useStartOnce(() => controller.start(preselected));
   return <SelectCityView controller={controller} onClose={close} />;
 }
 

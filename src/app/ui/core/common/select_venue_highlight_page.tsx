@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AddVenueController } from '@/app/controller/add_venue_controller';
 import type { VenueFeatures } from '@/app/data/model/venue';
+import { useStartOnce } from '@/ravlo_core/state/use_controller';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
@@ -84,7 +85,8 @@ export const SelectVenueHighlightView = observer(function SelectVenueHighlightVi
   arg: controller,
   close,
 }: PageProps<AddVenueController, void>) {
-  useState(() => {
+  // Over the venue form's controller, which started with the form: this page starts once.
+  useStartOnce(() => {
     void controller.getHighlights();
     controller.fetchSelectedVenue();
   });

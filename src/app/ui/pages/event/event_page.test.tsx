@@ -76,11 +76,13 @@ const sample = (extra: Partial<Event> = {}) =>
 async function show(arg: Event | undefined, loaded: Event) {
   const repo = new FakeEvents(loaded);
   const c = new EventController(repo);
+  // As the route's binding opens it; the controller loads once the hub shows.
+  c.open('ev-1', arg);
   locator.put(EventController, c);
   locator.put(TicketController, new TicketController({ deleteTicket: jest.fn() }));
   locator.put(EventPhotoController, new EventPhotoController(new FakeAlbum()));
   const go = new Destinations();
-  renderThemed(<EventHub eventId="ev-1" arg={arg} go={go} />, <DialogHost />);
+  renderThemed(<EventHub go={go} />, <DialogHost />);
   await waitFor(() => expect(c.loaded).toBe(true));
   return { repo, c, go };
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -15,7 +15,6 @@ import {
 import { EventController } from '@/app/controller/event_controller';
 import { EventPhotoController } from '@/app/controller/event_photo_controller';
 import { TicketController } from '@/app/controller/ticket_controller';
-import { Event } from '@/app/data/model/event';
 import { back, toNamed } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { MenuHeading, MenuItem, PopupMenu } from '@/app/ui/core/common/misc_views';
@@ -62,11 +61,12 @@ export function isCollapsed(offset: number | undefined): boolean {
   return offset !== undefined && offset > COLLAPSE_OFFSET;
 }
 
-/** The "/event" route's page: the event of "eventId", shown at once from the opener's copy. */
-export function EventRoutePage({ route }: RoutePageProps<'/event'>) {
-  const params = route.params;
-  const arg = route.args;
-  return <EventHub eventId={params.eventId ?? ''} arg={arg} />;
+/**
+ * The "/event" route's page: the event of "eventId", shown at once from the opener's copy. Its
+ * binding opens the hub's controller on both; the controller loads the event once ready.
+ */
+export function EventRoutePage(_: RoutePageProps<'/event'>) {
+  return <EventHub />;
 }
 
 /** Runs one menu choice; the changes that come back as true reload the event. */
@@ -123,23 +123,13 @@ export function showSwitchDialog(c: EventController): void {
 
 /** The event hub: header, four tabs and the action menu over one event. */
 export const EventHub = observer(function EventHub({
-  eventId,
-  arg,
   go = eventDestinations,
 }: {
-  eventId: string;
-  /** The opener's copy of the event, shown while the full one loads. */
-  arg: unknown;
   go?: EventDestinations;
 }) {
   const c = useController(EventController);
   const tickets = useController(TicketController);
   const photos = useController(EventPhotoController);
-  useEffect(() => {
-    if (arg === undefined || arg instanceof Event) c.setEvent(arg);
-    c.setEventId(eventId);
-    void c.getEvent(eventId);
-  }, [c, arg, eventId]);
 
   const [header] = useState(() => new CollapsingHeaderState(COLLAPSE_OFFSET + 1, 0));
   const [tab, setTab] = useState(0);

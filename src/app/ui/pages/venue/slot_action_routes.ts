@@ -1,7 +1,6 @@
 import { BookingBinding } from '@/app/bindings/booking_binding';
 import { RepeatRuleBinding } from '@/app/bindings/repeat_rule_binding';
 import type { RouteModule } from '@/app/routes/route_stack';
-import type { Binding } from '@/ravlo_core/locator/service_locator';
 
 import { AddBookingRoutePage } from './bookings/add_booking_page';
 import { RepeatingRuleRoutePage } from './manageslot/repeating_rule_page';
@@ -12,12 +11,12 @@ import { RepeatingRuleRoutePage } from './manageslot/repeating_rule_page';
  * views these two share (choice rows, the rule sheet) are one chunk, and none of it lands in
  * the first load.
  */
-export const addBooking: RouteModule<'/add-booking'> & { binding: () => Binding } = {
+export const addBooking: RouteModule<'/add-booking'> = {
   page: AddBookingRoutePage,
-  binding: () => new BookingBinding(),
+  binding: (opening) => new BookingBinding(opening),
 };
 
 export const repeatRule: RouteModule<'/repeat-rule'> = {
   page: RepeatingRuleRoutePage,
-  binding: () => new RepeatRuleBinding(),
+  binding: (opening) => new RepeatRuleBinding(opening),
 };

@@ -333,12 +333,8 @@ export const VenuePage = observer(function VenuePage({
   go?: VenuePageDestinations;
 }) {
   const c = useController(VenueController);
-  const params = route?.params ?? {};
+  // The binding opened the controller on the route's venue or "id"; it loads once ready.
   const opened = route?.bundle?.getExtra('extra_venue');
-  useState(() => {
-    if (!c.venue && params.id) c.id = params.id;
-    c.loadVenue();
-  });
   useEffect(() => go.preload?.(), [go]);
   const [header] = useState(() => new CollapsingHeaderState(COLLAPSE_OFFSET + 1, 0));
   const [tab, setTab] = useState(0);

@@ -30,7 +30,10 @@ function open({ eventId, saveReply }: { eventId?: string; saveReply?: Resource<E
     updateEvent: () => Promise.resolve(saveReply ?? Resource.loading()),
     updateEvenPhoto: () => Promise.resolve(Resource.success(new Event({ id: 'ev-9' }))),
   };
-  locator.put(AddEventController, new AddEventController(requests, () => Promise.resolve(PHOTO)));
+  const c = new AddEventController(requests, () => Promise.resolve(PHOTO));
+  // As the route's binding opens it for "/edit-event"; the controller loads once the form shows.
+  if (eventId) c.setEventId(eventId);
+  locator.put(AddEventController, c);
   const dates: [Date, Date, Date][] = [];
   const go: AddEventDestinations = {
     ...addEventDestinations,
@@ -40,10 +43,7 @@ function open({ eventId, saveReply }: { eventId?: string; saveReply?: Resource<E
     },
   };
   const close = jest.fn();
-  renderThemed(
-    <AddEventView eventId={eventId} close={close} go={go} now={() => NOW} />,
-    <DialogHost />,
-  );
+  renderThemed(<AddEventView close={close} go={go} now={() => NOW} />, <DialogHost />);
   return { close, dates };
 }
 

@@ -148,8 +148,6 @@ function Section({
 }
 
 export interface AddEventViewProps {
-  /** The event to edit; none adds one. */
-  eventId?: string;
   close?: (result?: boolean) => void;
   go?: AddEventDestinations;
   now?: () => Date;
@@ -161,19 +159,14 @@ export interface AddEventViewProps {
  * changed on the server.
  */
 export const AddEventView = observer(function AddEventView({
-  eventId,
   close = (result) => back(result),
   go = addEventDestinations,
   now = () => new Date(),
 }: AddEventViewProps) {
   const c = useController(AddEventController);
-  const [header] = useState(() => {
-    if (eventId) c.setEventId(eventId);
-    return new CollapsingHeaderState(HEADER_HEIGHT, BAR_HEIGHT);
-  });
-  useEffect(() => {
-    if (c.isEdit) void c.getEvent();
-  }, [c]);
+  // The binding opened the controller on the event to edit (none adds one); it loads it once
+  // ready.
+  const [header] = useState(() => new CollapsingHeaderState(HEADER_HEIGHT, BAR_HEIGHT));
   const leave = () => close(c.isPhotoUpdated);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -422,8 +415,8 @@ export const AddEventView = observer(function AddEventView({
 });
 
 /** "/add-event", and "/edit-event" with "id". */
-export function AddEventPage({ route }: RoutePageProps<'/add-event' | '/edit-event'>) {
-  return <AddEventView eventId={route.name === '/edit-event' ? route.params.id : undefined} />;
+export function AddEventPage(_: RoutePageProps<'/add-event' | '/edit-event'>) {
+  return <AddEventView />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { EventUploadPhotoController } from '@/app/controller/event_upload_photo_controller';
@@ -68,16 +68,11 @@ const UploadTile = observer(function UploadTile({
 });
 
 /** "/event-photos": photos picked one at a time, each sent to an upload slot of its own. */
-export const EventAddPhotosPage = observer(function EventAddPhotosPage({
-  route,
-}: RoutePageProps<'/event-photos'>) {
+/** Its binding opens the controller on the route's event, which asks for slots once ready. */
+export const EventAddPhotosPage = observer(function EventAddPhotosPage(
+  _: RoutePageProps<'/event-photos'>,
+) {
   const c = useController(EventUploadPhotoController);
-  const params = route.params;
-  useEffect(() => {
-    if (params.eventId === undefined) return;
-    c.setEventId(params.eventId);
-    void c.init();
-  }, [c, params.eventId]);
 
   return (
     <PageScaffold

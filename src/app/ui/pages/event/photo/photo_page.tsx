@@ -7,11 +7,11 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 import { EventPhotoController } from '@/app/controller/event_photo_controller';
 import type { Event } from '@/app/data/model/event';
 import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { MainBody } from '@/ravlo_core/state/main_body';
 import { Section } from '@/ravlo_core/state/section';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 
-import { useFramelessErrors } from '../frameless_errors';
 import { PhotosFullscreenPage } from './photos_fullscreen_page';
 
 export const photoPageTexts = {
@@ -37,7 +37,9 @@ export function NoPhotoAdded({ hint }: { hint: string }) {
 
 /**
  * The PHOTO tab: the album in three square columns. It loads again each time the hub's event
- * arrives or changes; the hub's scroll view asks for more at its end (`loadMore`).
+ * arrives or changes; the hub's scroll view asks for more at its end (`loadMore`). The tab has a
+ * frame of the album's controller, without an error page, inside the hub's: the album section
+ * shows its own failure.
  */
 export const PhotoPage = observer(function PhotoPage({
   event,
@@ -47,7 +49,6 @@ export const PhotoPage = observer(function PhotoPage({
   eventId: string;
 }) {
   const c = useController(EventPhotoController);
-  useFramelessErrors(c);
   const albumId = event?.albumId ?? '';
   useEffect(() => {
     c.setEventId(eventId);
@@ -59,43 +60,45 @@ export const PhotoPage = observer(function PhotoPage({
   const cell = Math.floor((width - 2 * PAD - 2 * GAP) / 3);
   const title = event?.name ?? '';
   return (
-    <View style={styles.tab} testID="event-photos">
-      <Section
-        state={c.album}
-        empty={<NoPhotoAdded hint={photoPageTexts.emptyHint} />}
-        onRetry={() => void c.getUploadedPhotos(eventId)}
-        testID="album"
-      >
-        <View style={styles.grid}>
-          {c.photos.map((photo, index) => (
-            <Pressable
-              key={photo.id ?? `i${index}`}
-              accessibilityRole="button"
-              accessibilityLabel={photo.meta?.caption ?? photoPageTexts.photo(index + 1)}
-              onPress={() => void PhotosFullscreenPage.open({ index, title })}
-              style={[styles.cell, { width: cell, height: cell }]}
-              testID="album-photo"
-            >
-              <Image
-                source={{ uri: photo.url }}
-                style={StyleSheet.absoluteFill}
-                contentFit="cover"
-                cachePolicy="memory-disk"
-                aria-hidden
-              />
-            </Pressable>
-          ))}
-        </View>
-        {c.album.isLoadingNext && (
-          <ActivityIndicator
-            color={RavloColors.accent}
-            accessibilityLabel="Loading"
-            style={styles.more}
-            testID="album-next-page"
-          />
-        )}
-      </Section>
-    </View>
+    <MainBody controller={c} showErrorPage={false} disableMaxHeight>
+      <View style={styles.tab} testID="event-photos">
+        <Section
+          state={c.album}
+          empty={<NoPhotoAdded hint={photoPageTexts.emptyHint} />}
+          onRetry={() => void c.getUploadedPhotos(eventId)}
+          testID="album"
+        >
+          <View style={styles.grid}>
+            {c.photos.map((photo, index) => (
+              <Pressable
+                key={photo.id ?? `i${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={photo.meta?.caption ?? photoPageTexts.photo(index + 1)}
+                onPress={() => void PhotosFullscreenPage.open({ index, title })}
+                style={[styles.cell, { width: cell, height: cell }]}
+                testID="album-photo"
+              >
+                <Image
+                  source={{ uri: photo.url }}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="cover"
+                  cachePolicy="memory-disk"
+                  aria-hidden
+                />
+              </Pressable>
+            ))}
+          </View>
+          {c.album.isLoadingNext && (
+            <ActivityIndicator
+              color={RavloColors.accent}
+              accessibilityLabel="Loading"
+              style={styles.more}
+              testID="album-next-page"
+            />
+          )}
+        </Section>
+      </View>
+    </MainBody>
   );
 });
 

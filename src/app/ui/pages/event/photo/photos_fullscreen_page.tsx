@@ -25,7 +25,6 @@ import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
-import { useFramelessErrors } from '../frameless_errors';
 import { showAddCaptionDialog } from './add_caption_dialog';
 import { LikeWidget, TaggedUserWidget } from './like_widget';
 import { usePagerPosition } from './pager_position';
@@ -124,7 +123,6 @@ const PhotosFullscreenView = observer(function PhotosFullscreenView({
   close,
 }: PageProps<ViewerArg, void>) {
   const c = useController(EventPhotoController);
-  useFramelessErrors(c);
   const [menuOpen, setMenuOpen] = useState(false);
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(0);
@@ -237,6 +235,9 @@ const PhotosFullscreenView = observer(function PhotosFullscreenView({
       actions={actions}
       background={RavloColors.black}
       barColor={RavloColors.black}
+      // Over the album's controller: the viewer answers its failures while it shows, with no
+      // error page over the photo.
+      frame={{ controller: c, showErrorPage: false }}
       testID="photo-viewer"
     >
       <View style={styles.pager} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EventCoverController } from '@/app/controller/event_cover_controller';
@@ -61,16 +61,11 @@ function CoverSelectionTile({
 }
 
 /** "/select-event-cover": the album with its covers ticked; "Save" sends the ticks. */
-export const SelectCoverPage = observer(function SelectCoverPage({
-  route,
-}: RoutePageProps<'/select-event-cover'>) {
+/** Its binding opens the controller on the route's album, which it loads once ready. */
+export const SelectCoverPage = observer(function SelectCoverPage(
+  _: RoutePageProps<'/select-event-cover'>,
+) {
   const c = useController(EventCoverController);
-  const params = route.params;
-  useEffect(() => {
-    if (params.eventId === undefined) return;
-    c.setSelectCover(params.cover === '1');
-    void c.init(params.eventId, params.albumId ?? '');
-  }, [c, params.eventId, params.albumId, params.cover]);
 
   const save = () => {
     if (c.selected.length === 0) {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -14,7 +14,7 @@ import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { dobDisplay } from '@/app/utils/date_time_utils';
 import { launchUrlFromApp } from '@/app/utils/share_utils';
 import { formatPrice } from '@/app/utils/utils';
-import { useController } from '@/ravlo_core/state/use_controller';
+import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { BigHeadingText, HeadingText, NormalText, VerticalHeadDataText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -166,9 +166,8 @@ export const RegistrationDetailPage = observer(function RegistrationDetailPage({
 }) {
   const c = useController(RegistrationController);
   const booking = route?.bundle?.getExtra('extra_booking');
-  useEffect(() => {
-    c.setBooking(booking);
-  }, [c, booking]);
+  // Over the list's controller, which started with the list: this page only picks its row.
+  useStartOnce(() => c.setBooking(booking));
   // The bar's title is the attendee's, taken when the page opens.
   const [title] = useState(() => booking?.details?.user?.mName ?? t.noName);
 

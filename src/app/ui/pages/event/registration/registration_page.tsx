@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -71,13 +71,8 @@ export const RegistrationPage = observer(function RegistrationPage({
   onBack?: () => void;
 }) {
   const c = useController(RegistrationController);
-  const { eventId } = route?.params ?? {};
+  // The binding opened the controller on the route's "eventId"; it loads once ready.
   const subtitle = route?.bundle?.getExtra('subtitle') ?? '';
-  useEffect(() => {
-    if (!eventId) return;
-    c.setEventId(eventId);
-    void c.getRegistrations();
-  }, [c, eventId]);
 
   const footer = registrationFooterTexts(c.meta);
   return (

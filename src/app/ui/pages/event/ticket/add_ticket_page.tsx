@@ -63,18 +63,13 @@ function SoldOutBox({ checked, onChange }: { checked: boolean; onChange: (v: boo
  */
 export const AddTicketPage = observer(function AddTicketPage({
   close = (result) => back(result),
-  route,
 }: Partial<RoutePageProps<'/add-ticket'>> & {
   close?: (result?: true) => void;
 }) {
   const c = useController(AddTicketController);
-  const bundle = route?.bundle;
+  // The binding opened the controller on the route's event and ticket.
   const [fields] = useState(() => {
-    const ticket = bundle?.getExtra('ticket') ?? undefined;
-    if (bundle) {
-      c.setEventId(bundle.getExtra('eventId') ?? undefined);
-      c.setTicket(ticket);
-    }
+    const ticket = c.ticket;
     return {
       name: new TextController(ticket?.name ?? ''),
       price: new TextController(ticket?.price ?? ''),

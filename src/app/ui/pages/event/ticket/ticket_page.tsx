@@ -8,8 +8,7 @@ import type { Ticket } from '@/app/data/model/event';
 import { TicketTile } from '@/app/ui/core/widgets/tiles/tile_ticket';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { alertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
-
-import { useFramelessErrors } from '../frameless_errors';
+import { MainBody } from '@/ravlo_core/state/main_body';
 
 export const ticketPageTexts = {
   confirmTitle: 'Are you sure?',
@@ -24,7 +23,8 @@ export interface TicketDestinations {
 
 /**
  * The TICKET tab: the tickets that came with the hub's event. A saved edit or a deletion reloads
- * the hub's event, and with it this list; a refused deletion is told in a snack.
+ * the hub's event, and with it this list; a refused deletion is told in a snack. The tab has a
+ * frame of its own controller, without an error page, inside the hub's.
  */
 export const TicketPage = observer(function TicketPage({
   hub,
@@ -36,7 +36,6 @@ export const TicketPage = observer(function TicketPage({
   go: TicketDestinations;
 }) {
   controller.eventId = hub.eventId;
-  useFramelessErrors(controller);
   const confirmDelete = (ticket: Ticket) => {
     const dialog = showDialog(
       alertDialog(
@@ -54,15 +53,17 @@ export const TicketPage = observer(function TicketPage({
     if ((await go.editTicket(hub.eventId, ticket)) === true) await hub.getEvent(hub.eventId);
   };
   return (
-    <View style={{ paddingBottom: 96 }} testID="event-tickets">
-      {(hub.event?.tickets ?? []).map((ticket, i) => (
-        <TicketTile
-          key={ticket.id ?? `i${i}`}
-          ticket={ticket}
-          onEdit={(t) => void edit(t)}
-          onDelete={confirmDelete}
-        />
-      ))}
-    </View>
+    <MainBody controller={controller} showErrorPage={false} disableMaxHeight>
+      <View style={{ paddingBottom: 96 }} testID="event-tickets">
+        {(hub.event?.tickets ?? []).map((ticket, i) => (
+          <TicketTile
+            key={ticket.id ?? `i${i}`}
+            ticket={ticket}
+            onEdit={(t) => void edit(t)}
+            onDelete={confirmDelete}
+          />
+        ))}
+      </View>
+    </MainBody>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { SelectActivityBinding } from '@/app/bindings/activity_binding';
 import { ParentActivityController } from '@/app/controller/parent_activity_controller';
@@ -8,7 +8,7 @@ import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { showSearchPage } from '@/app/ui/core/widgets/search_page';
-import { useController } from '@/ravlo_core/state/use_controller';
+import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import { ParentActivityList } from './parent_activity_tile';
@@ -52,7 +52,7 @@ export const SelectActivityView = observer(function SelectActivityView({
 function SelectActivityScreen({ close }: PageProps<void, Activity>) {
   const controller = useController(ParentActivityController);
   // The catalogue once per opening.
-  useState(() => void controller.getActivities());
+  useStartOnce(() => void controller.getActivities());
   return <SelectActivityView controller={controller} close={close} />;
 }
 

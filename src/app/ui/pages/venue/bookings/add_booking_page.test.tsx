@@ -14,7 +14,6 @@ import { RepeatEnd, RepeatFrequency, Rule, type RepeatRule } from '@/app/data/mo
 import type { VenueBookingFromData } from '@/app/data/model/request_form_data/venue_booking_from_data';
 import { Venue } from '@/app/data/model/venue';
 import type { ContactPicker, PickedContact } from '@/app/platform/contact_picker';
-import { BundleArgs } from '@/app/vo/bundle_argument';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
@@ -91,20 +90,11 @@ async function show({
         ),
     },
   });
+  // As the route's binding opens it; the form loads its slots once it shows.
+  c.injectVenueAndFacility(venue, facility, ['s1']);
   locator.put(AddBookingController, c);
   const contacts: ContactPicker = { available: true, pick: () => Promise.resolve(contact) };
-  renderThemed(
-    <AddBookingPage
-      bundle={BundleArgs.of({
-        extra_venue: venue,
-        extra_facility: facility,
-        extra_slot_ids: ['s1'],
-      })}
-      contacts={contacts}
-      sheets={sheets}
-    />,
-    <DialogHost />,
-  );
+  renderThemed(<AddBookingPage contacts={contacts} sheets={sheets} />, <DialogHost />);
   await screen.findByText('Final Amount: ₹ 500');
   return { repo, c };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -18,8 +18,6 @@ import { RavloTypeAheadField } from '@/app/ui/core/common/type_ahead_field';
 import { showRepeatRuleBottomSheet } from '@/app/ui/core/dialogs/repeat_rule_bottomsheet';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import { formatPrice } from '@/app/utils/utils';
-import type { BundleArgs } from '@/app/vo/bundle_argument';
-import type { BundleOf } from '@/app/vo/route_args';
 import { PrimaryButton } from '@/ravlo_core/pages/buttons';
 import { TextController } from '@/ravlo_core/pages/text_controller';
 import { EditTextField } from '@/ravlo_core/pages/text_field';
@@ -82,9 +80,12 @@ const defaultSheets: AddBookingSheets = {
   repeatRule: showRepeatRuleBottomSheet,
 };
 
-/** The "/add-booking" route: the form over the route's bundle. */
-export function AddBookingRoutePage({ route }: RoutePageProps<'/add-booking'>) {
-  return <AddBookingPage bundle={route.bundle} />;
+/**
+ * The "/add-booking" route: its binding opens the form's controller on the route's venue,
+ * facility and slots, which it loads once ready.
+ */
+export function AddBookingRoutePage(_: RoutePageProps<'/add-booking'>) {
+  return <AddBookingPage />;
 }
 
 /** A refusal of the slots as a snack: its first message, or "Invalid slots". */
@@ -96,11 +97,9 @@ function slotsRefusal(errors: ValidationError | undefined): string | undefined {
 
 /** The new-booking form of the slots selected on a slot screen. */
 export const AddBookingPage = observer(function AddBookingPage({
-  bundle,
   contacts = contactPicker,
   sheets = defaultSheets,
 }: {
-  bundle: BundleArgs<BundleOf<'/add-booking'>> | undefined;
   contacts?: ContactPicker;
   sheets?: AddBookingSheets;
 }) {
@@ -115,14 +114,6 @@ export const AddBookingPage = observer(function AddBookingPage({
     companyName: new TextController(),
     companyAddress: new TextController(),
   }));
-
-  useEffect(() => {
-    const venue = bundle?.getExtra('extra_venue');
-    const facility = bundle?.getExtra('extra_facility');
-    if (!venue || !facility) return;
-    c.injectVenueAndFacility(venue, facility, bundle?.getExtra('extra_slot_ids') ?? []);
-    void c.refreshSlots();
-  }, [bundle, c]);
 
   const chooseUser = (user: User) => {
     c.setUser(user);

@@ -23,8 +23,7 @@ import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { FooterView } from '@/app/ui/core/widgets/footer_view';
 import { VenueBookingTile } from '@/app/ui/core/widgets/tiles/tile_venue_booking';
 import { formatPrice } from '@/app/utils/utils';
-import { Section, sectionErrorMessage } from '@/ravlo_core/state/section';
-import { showSnackBar } from '@/ravlo_core/utils/messenger';
+import { Section } from '@/ravlo_core/state/section';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -176,14 +175,11 @@ export const BookingPage = observer(function BookingPage({
       actions={actions}
       frame={{
         controller: c,
-        // The list's section shows a failed load with its "Retry"; a failed next page, which
-        // leaves the loaded bookings on screen, is told in a snack.
+        // The list's section shows a failed load with its "Retry"; a failed reload or next page,
+        // which leaves the loaded bookings on screen, is told in a snack by the frame.
         showErrorPage: false,
         // The detail page over the list shares this controller and shows these refusals itself.
         shownFields: ['playersArray', 'gstNoArray', 'nameArray', 'addressArray'],
-        onOtherError: (error) => {
-          if (!c.list.isEmpty) showSnackBar(sectionErrorMessage(error));
-        },
       }}
       testID="booking-page"
     >

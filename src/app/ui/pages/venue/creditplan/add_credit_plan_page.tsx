@@ -70,6 +70,7 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
 }: {
   bundle: BundleArgs<BundleOf<'/add-credit-plan'>> | undefined;
 }) {
+  // The binding opened the controller on the route's venue and plan.
   const c = useController(AddCreditPlanController);
   const plan = bundle?.getExtra('extra_credit_plan');
   const [fields] = useState(() => {
@@ -81,10 +82,6 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
       price: new TextController(initial.price),
       note: new TextController(initial.note),
     };
-  });
-  useState(() => {
-    const venue = bundle?.getExtra('extra_venue');
-    if (venue) c.open(venue, plan);
   });
 
   const { validation, editMode } = c;

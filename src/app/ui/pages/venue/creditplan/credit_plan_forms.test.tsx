@@ -53,6 +53,8 @@ const type = (testID: string, text: string) =>
 describe('the plan form', () => {
   function showForm(plan?: CreditPlan) {
     const c = new AddCreditPlanController(new VenuePlanRepository());
+    // As the route's binding opens it.
+    c.open(venue(), plan);
     locator.put(AddCreditPlanController, c);
     renderThemed(
       <AddCreditPlanView

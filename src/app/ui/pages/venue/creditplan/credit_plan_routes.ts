@@ -14,7 +14,7 @@ import { AssignCreditRoutePage } from './assign_credit_page';
  */
 export const addCreditPlanRoute: RouteModule<'/add-credit-plan'> = {
   page: AddCreditPlanRoutePage,
-  binding: () => new CreditPlanBinding(),
+  binding: (opening) => new CreditPlanBinding(opening),
 };
 
 export const assignCreditRoute: RouteModule<'/assign-credit'> = {
@@ -24,5 +24,5 @@ export const assignCreditRoute: RouteModule<'/assign-credit'> = {
 
 export const walletUsageRoute: RouteModule<'/wallet-usage'> = {
   page: WalletUsageRoutePage,
-  binding: () => new WalletUsageBinding(),
+  binding: (opening) => new WalletUsageBinding(opening),
 };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VenueLeadController } from '@/app/controller/venue_lead_controller';
@@ -51,8 +51,8 @@ export const VenueLeadsPage = observer(function VenueLeadsPage({
 }: RoutePageProps<'/venue/leads'>) {
   const c = useController(VenueLeadController);
   const venue = route.bundle?.getExtra('extra_venue');
-  const reload = () => c.loadLeads(venue?.id);
-  useState(() => void reload());
+  // The binding opened the controller on the route's venue; it loads once ready.
+  const reload = () => c.loadLeads(c.venueId);
   return (
     <PageScaffold
       title={<LeadsTitle venueName={venue?.mName ?? ''} />}

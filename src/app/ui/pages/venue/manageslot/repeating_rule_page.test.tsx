@@ -19,7 +19,6 @@ import {
 import { Venue } from '@/app/data/model/venue';
 import type { RuleDeletion } from '@/app/ui/core/dialogs/repeat_rule_delete_dialog';
 import { showRepeatRuleDeleteDialog } from '@/app/ui/core/dialogs/repeat_rule_delete_dialog';
-import { BundleArgs } from '@/app/vo/bundle_argument';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
@@ -74,18 +73,15 @@ class FakeRules implements RepeatRuleSource {
 
 async function show(answers: (RuleDeletion | undefined)[] = [], slots: Slot[] = [], rules = 2) {
   const repo = new FakeRules(rules);
-  locator.put(RepeatRuleController, new RepeatRuleController(repo));
+  const c = new RepeatRuleController(repo);
+  // As the route's binding opens it; the rules load once the page shows.
+  c.injectVenueAndFacility(venue, facility, slots);
+  locator.put(RepeatRuleController, c);
   const askDeletion = () => {
     repo.askedDeletion += 1;
     return Promise.resolve(answers.shift());
   };
-  renderThemed(
-    <RepeatingRulePage
-      bundle={BundleArgs.of({ extra_venue: venue, extra_facility: facility, extra_slots: slots })}
-      askDeletion={askDeletion}
-    />,
-    <DialogHost />,
-  );
+  renderThemed(<RepeatingRulePage askDeletion={askDeletion} />, <DialogHost />);
   await waitFor(() => expect(repo.asked).toHaveLength(1));
   return repo;
 }

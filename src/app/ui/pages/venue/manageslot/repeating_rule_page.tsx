@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RepeatRuleController } from '@/app/controller/repeat_rule_controller';
@@ -11,8 +11,6 @@ import {
   showRepeatRuleDeleteDialog,
   type RuleDeletion,
 } from '@/app/ui/core/dialogs/repeat_rule_delete_dialog';
-import type { BundleArgs } from '@/app/vo/bundle_argument';
-import type { BundleOf } from '@/app/vo/route_args';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
@@ -26,27 +24,21 @@ export const repeatingRulePageTexts = {
   noDataSubtitle: 'There are no rules specified.',
 } as const;
 
-/** The "/repeat-rule" route: the page over the route's bundle. */
-export function RepeatingRuleRoutePage({ route }: RoutePageProps<'/repeat-rule'>) {
-  return <RepeatingRulePage bundle={route.bundle} />;
+/**
+ * The "/repeat-rule" route: its binding opens the controller on the route's venue, facility and
+ * slots, whose rules it loads once ready.
+ */
+export function RepeatingRuleRoutePage(_: RoutePageProps<'/repeat-rule'>) {
+  return <RepeatingRulePage />;
 }
 
 /** The repeat rules of a facility (or of the given slots), each deletable. */
 export const RepeatingRulePage = observer(function RepeatingRulePage({
-  bundle,
   askDeletion = showRepeatRuleDeleteDialog,
 }: {
-  bundle: BundleArgs<BundleOf<'/repeat-rule'>> | undefined;
   askDeletion?: () => Promise<RuleDeletion | undefined>;
 }) {
   const c = useController(RepeatRuleController);
-  useEffect(() => {
-    const venue = bundle?.getExtra('extra_venue');
-    const facility = bundle?.getExtra('extra_facility');
-    if (!venue || !facility) return;
-    c.injectVenueAndFacility(venue, facility, bundle?.getExtra('extra_slots') ?? []);
-    void c.getRepeatingRules();
-  }, [bundle, c]);
 
   const remove = async (rule: RepeatRule) => {
     const option = await askDeletion();

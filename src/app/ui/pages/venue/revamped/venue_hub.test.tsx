@@ -91,7 +91,8 @@ describe('the venue hub', () => {
       },
       exportVenueReport: () => new Promise(() => undefined),
     });
-    controller.injectVenue(handed);
+    // As the hub's binding opens them; the venue loads once the hub shows.
+    controller.open({ venue: handed });
     bookings.injectVenue(handed);
     locator.put(BookingController, bookings);
     locator.put(VenueController, controller);

@@ -92,8 +92,8 @@ export const VenueHub = observer(function VenueHub({
 
   useEffect(() => go.preload?.(), [go]);
 
+  // The hub's binding opened the controller on its venue, which it loads once ready.
   useEffect(() => {
-    controller.loadVenue();
     // The bookings follow the venue the hub holds.
     const follow = reaction(
       () => controller.venue,

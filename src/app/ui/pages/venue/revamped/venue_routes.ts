@@ -33,13 +33,13 @@ export const hubPage: PageModule<Venue, void> = {
 /** "/venue": the tabbed venue page, by the bundle's venue or the link's "id". */
 export const venueRoute: RouteModule<'/venue'> = {
   page: TabbedVenuePage,
-  binding: () => new VenueBinding(),
+  binding: (opening) => new VenueBinding(opening),
 };
 
 /** "/credit-plan/detail": the plan detail over the hub's controller. */
 export const creditPlanDetailRoute: RouteModule<'/credit-plan/detail'> = {
   page: CreditPlanDetailRoutePage,
-  binding: () => new VenueBinding(),
+  binding: (opening) => new VenueBinding(opening),
 };
 
 export const facilityDetailRoute: RouteModule<'/facility-detail'> = {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { WalletUsageController } from '@/app/controller/wallet_usage_controller';
@@ -8,8 +8,6 @@ import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
-import type { BundleArgs } from '@/app/vo/bundle_argument';
-import type { BundleOf } from '@/app/vo/route_args';
 import { Section } from '@/ravlo_core/state/section';
 import { useController } from '@/ravlo_core/state/use_controller';
 
@@ -20,22 +18,13 @@ import { openWalletSearch } from './wallet_usage_search';
 export const walletUsagePageTexts = { title: 'Wallet Usage', search: 'Search' } as const;
 
 /** The wallet page of route "/wallet-usage". */
-export function WalletUsageRoutePage({ route }: RoutePageProps<'/wallet-usage'>) {
-  return <WalletUsageView bundle={route.bundle} />;
+export function WalletUsageRoutePage(_: RoutePageProps<'/wallet-usage'>) {
+  return <WalletUsageView />;
 }
 
-export const WalletUsageView = observer(function WalletUsageView({
-  bundle,
-}: {
-  bundle: BundleArgs<BundleOf<'/wallet-usage'>> | undefined;
-}) {
+/** Its binding opens the controller on the route's venue, whose holders it loads once ready. */
+export const WalletUsageView = observer(function WalletUsageView() {
   const c = useController(WalletUsageController);
-  useState(() => {
-    const venue = bundle?.getExtra('extra_venue');
-    if (!venue) return;
-    c.open(venue);
-    void c.getWalletUsage();
-  });
   const list = c.holders;
   return (
     <PageScaffold
