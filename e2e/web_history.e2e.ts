@@ -19,6 +19,7 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
+import { MAIN_EVENT, openEventHub } from './event_steps';
 import { fromVenueCard, openVenueHub, TIMEOUT } from './venue_hub_steps';
 
 /**
@@ -104,36 +105,53 @@ describe("the web's Back, Forward and Reload", () => {
     await app.context.close();
   });
 
-  it('a reload of the slot screen returns to the dashboard, with no error page', async () => {
-    const app = await fromVenueCard(h, SLOT_VENUE, 'venue-manage-slots');
-    const { page } = app;
-    await waitForPath(page, '/manage_slot');
-    // The grid's load ends with its paging flags.
-    await waitForRequests(
-      h,
-      'POST',
-      `venues/${SLOT_VENUE}/facilities/${SLOT_FACILITY}/slots/meta`,
-      1,
-    );
-    const before = h.server.control.requests.length;
-    await page.reload();
-    await onDashboard(page);
-    await page.waitForTimeout(300);
-    await noErrorPage(page);
-    const after = receivedSince(h, before);
-    assert.ok(
-      after.includes('GET user/venues'),
-      `the dashboard loaded its venues: ${after.join(', ')}`,
-    );
-    assert.deepEqual(
-      after.filter((r) => r.includes('/slots')),
-      [],
-      'no slots are asked for without a facility',
-    );
-    assert.deepEqual(emptyIdRequests(h), []);
-    assert.deepEqual(app.errors, []);
-    await app.context.close();
-  });
+  const unbuildable = [
+    {
+      name: 'the slot screen',
+      open: async () => {
+        const app = await fromVenueCard(h, SLOT_VENUE, 'venue-manage-slots');
+        await waitForPath(app.page, '/manage_slot');
+        // The grid's load ends with its paging flags.
+        const meta = `venues/${SLOT_VENUE}/facilities/${SLOT_FACILITY}/slots/meta`;
+        await waitForRequests(h, 'POST', meta, 1);
+        return app;
+      },
+      notAsked: `venues/${SLOT_VENUE}/`,
+    },
+    {
+      name: 'the venue hub, at "/page"',
+      open: async () => {
+        const app = await openVenueHub(h, VENUE);
+        await waitForPath(app.page, '/page');
+        return app;
+      },
+      notAsked: `venues/${VENUE}`,
+    },
+  ];
+  for (const { name, open, notAsked } of unbuildable) {
+    it(`a reload of ${name} returns to the dashboard, with no error page`, async () => {
+      const app = await open();
+      const { page } = app;
+      const before = h.server.control.requests.length;
+      await page.reload();
+      await onDashboard(page);
+      await page.waitForTimeout(300);
+      await noErrorPage(page);
+      const after = receivedSince(h, before);
+      assert.ok(
+        after.includes('GET user/venues'),
+        `the dashboard loaded its venues: ${after.join(', ')}`,
+      );
+      assert.deepEqual(
+        after.filter((r) => r.includes(notAsked)),
+        [],
+        'nothing is asked for the page that was not rebuilt',
+      );
+      assert.deepEqual(emptyIdRequests(h), []);
+      assert.deepEqual(app.errors, []);
+      await app.context.close();
+    });
+  }
 
   it('a booking opened from the list carries its id: a reload shows the record', async () => {
     const id = DETAIL_BOOKINGS.full;
@@ -223,4 +241,42 @@ describe("the web's Back, Forward and Reload", () => {
     assert.deepEqual(unexpectedErrors(app), []);
     await app.context.close();
   });
+
+  const eventRoutes = [
+    {
+      name: 'the event hub',
+      open: async (_page: Page) => undefined,
+      address: `/event?eventId=${MAIN_EVENT}`,
+      shown: 'event-page',
+      request: `events/${MAIN_EVENT}`,
+    },
+    {
+      name: 'its registrations',
+      open: (page: Page) => page.getByTestId('event-registrations').click(),
+      address: `/registrations?eventId=${MAIN_EVENT}`,
+      shown: 'registration-page',
+      request: `events/${MAIN_EVENT}/bookings`,
+    },
+  ];
+  for (const { name, open, address, shown, request } of eventRoutes) {
+    it(`${name}, opened in the app, carries the event's id: a reload shows it again`, async () => {
+      const app = await openEventHub(h);
+      const { page } = app;
+      await open(page);
+      await page.getByTestId(shown).waitFor({ timeout: TIMEOUT });
+      const url = () => new URL(page.url());
+      assert.equal(url().pathname + url().search, address);
+      await waitForRequests(h, 'GET', request, 1);
+      const loads = requestsTo(h, 'GET', request).length;
+
+      await page.reload();
+      await waitForRequests(h, 'GET', request, loads + 1);
+      await page.getByTestId(shown).waitFor({ timeout: TIMEOUT });
+      assert.equal(url().pathname + url().search, address);
+      await noErrorPage(page);
+      assert.deepEqual(emptyIdRequests(h), []);
+      assert.deepEqual(app.errors, []);
+      await app.context.close();
+    });
+  }
 });
