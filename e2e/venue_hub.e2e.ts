@@ -22,6 +22,7 @@ import { fromVenueCard, openVenueHub, queryOf, TIMEOUT, visible } from './venue_
 
 const VENUE = 'ven-101';
 const VENUE_NAME = 'Smash Arena Lajpat Nagar';
+const VENUE_ADDRESS = '14 Ring Road, Lajpat Nagar, New Delhi 110024';
 
 const gone = (page: Page, testId: string) =>
   page.getByTestId(testId).waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -211,7 +212,7 @@ describe('the venue hub in the browser', () => {
     await app.context.close();
   });
 
-  it('reloads a facility detail from its link, without the venue in memory', async () => {
+  it('opens a facility detail from its link: the venue loaded by its id, with "Edit Facility"', async () => {
     const app = await openApp(h, '/');
     const { page } = app;
     await page.getByTestId('splash-page').or(page.getByTestId('login-page')).first().waitFor({
@@ -224,10 +225,17 @@ describe('the venue hub in the browser', () => {
       .getByText('Badminton Court 1')
       .first()
       .waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByTestId('facility-subtitle').textContent(), '-');
+    // Not in memory: the venue is asked for by its id, for its address and the edit form.
+    await waitForRequests(h, 'GET', `venues/${VENUE}`, 1);
+    assert.deepEqual(queryOf(requestsTo(h, 'GET', `venues/${VENUE}`)[0]!), {
+      includes: 'facilities.activities,all_activities,admin,credit_plans.stats,extra_features',
+    });
+    await page.getByTestId('facility-subtitle').getByText(VENUE_ADDRESS).waitFor({
+      timeout: TIMEOUT,
+    });
     await page.getByTestId('facility-menu').click();
     await page.getByRole('menuitem', { name: 'Disable Facility' }).waitFor({ timeout: TIMEOUT });
-    assert.equal(await page.getByRole('menuitem', { name: 'Edit Facility' }).count(), 0);
+    await page.getByRole('menuitem', { name: 'Edit Facility' }).waitFor({ timeout: TIMEOUT });
     await page.keyboard.press('Escape');
     await screenshot(page, 'venue-hub');
     await finish(app, 'facility detail reloaded');

@@ -1,4 +1,5 @@
 import { Facility } from '@/app/data/model/facility';
+import { Venue } from '@/app/data/model/venue';
 import type { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
@@ -8,8 +9,13 @@ import { FacilityController, type FacilityRequests } from './facility_controller
 type Fail = ErrorResource | undefined;
 
 /** Answers at once: the facility as given, or the failure when one is set. */
-function fakeRepo(facility: Facility, fail: { get?: Fail; patch?: Fail; report?: Fail } = {}) {
+function fakeRepo(
+  facility: Facility,
+  fail: { get?: Fail; patch?: Fail; report?: Fail; venue?: Fail } = {},
+) {
   const calls: string[] = [];
+  /** The venues asked for, apart from the facility's own requests. */
+  const venues: string[] = [];
   const reply = <T>(data: T, error: Fail): Resource<T> =>
     error ? Resource.error(error) : Resource.success(data);
   const repo: FacilityRequests = {
@@ -27,8 +33,12 @@ function fakeRepo(facility: Facility, fail: { get?: Fail; patch?: Fail; report?:
       );
       return reply(undefined as never, fail.report);
     },
+    getVenue: async (venueId) => {
+      venues.push(String(venueId));
+      return reply(new Venue({ id: String(venueId), address: 'Ring Road' }), fail.venue);
+    },
   };
-  return { repo, calls };
+  return { repo, calls, venues };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -106,5 +116,46 @@ describe('the facility detail controller', () => {
     expect(calls[1]).toBe('REPORT v1/f1 {"from_date":"2026-03-01","to_date":"2026-03-11"}');
     expect(close).toHaveBeenCalledTimes(closed);
     expect(messenger.current?.text === 'Facility Report Exported Successfully').toBe(snack);
+  });
+
+  describe('the venue of the title and of "Edit Facility"', () => {
+    it.each([
+      { name: 'handed over', handed: new Venue({ id: 'v1', address: 'Handed' }), asked: [] },
+      { name: 'loaded by its id', handed: undefined, asked: ['v1'] },
+    ])('is the venue $name', async ({ handed, asked }) => {
+      const { repo, calls, venues } = fakeRepo(new Facility({ id: 'f1' }));
+      const c = new FacilityController(repo);
+      c.open('v1', 'f1', handed);
+      c.onReady();
+      await flush();
+      expect(calls).toEqual(['GET v1/f1']);
+      expect(venues).toEqual(asked);
+      expect(c.venue?.address).toBe(handed ? 'Handed' : 'Ring Road');
+    });
+
+    it('asks for no venue without both ids', async () => {
+      const { repo, venues } = fakeRepo(new Facility({ id: 'f1' }));
+      const c = new FacilityController(repo);
+      c.open('v1', undefined);
+      c.onReady();
+      await flush();
+      expect(venues).toEqual([]);
+    });
+
+    it('reports a failed venue load, keeps the facility, and loads both on "Retry"', async () => {
+      const down = new ErrorResource('Server down', 500);
+      const { repo, venues } = fakeRepo(new Facility({ id: 'f1', mName: 'Court' }), {
+        venue: down,
+      });
+      const c = new FacilityController(repo);
+      c.open('v1', 'f1');
+      c.onReady();
+      await flush();
+      expect(c.facility?.mName).toBe('Court');
+      expect(c.venue).toBeUndefined();
+      expect(c.error.code).toBe(500);
+      await c.load();
+      expect(venues).toEqual(['v1', 'v1']);
+    });
   });
 });

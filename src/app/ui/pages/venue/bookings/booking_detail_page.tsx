@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookingController } from '@/app/controller/booking_controller';
@@ -16,7 +16,7 @@ import { callToNumber } from '@/app/utils/share_utils';
 import { formatPrice } from '@/app/utils/utils';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { useTextController } from '@/ravlo_core/pages/text_controller';
-import { useController } from '@/ravlo_core/state/use_controller';
+import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText, VerticalHeadDataText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -236,11 +236,13 @@ export const BookingDetailView = observer(function BookingDetailView({
 }) {
   const c = useController(BookingController);
   const players = useTextController('');
-  useEffect(() => {
+  // Over the bookings list the controller is the list's, started already: the page starts its own
+  // load once it shows.
+  useStartOnce(() => {
     if (handed) c.injectBooking(handed);
     void c.getBooking(id);
     void ViewPaymentPage.preload();
-  }, [c, handed, id]);
+  });
   // A booking the shared controller held before (another detail's) is never shown here.
   const booking = c.booking && c.booking.id === id ? c.booking : handed;
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FacilityController } from '@/app/controller/facility_controller';
@@ -59,18 +59,12 @@ export function detailTitles(
   return { title: facility?.mName ?? '--', subtitle: venue?.address ?? '-' };
 }
 
-/** The "/facility-detail" route's page: reads its ids from the link, the venue from memory. */
-export function FacilityDetailRoutePage({ route }: RoutePageProps<'/facility-detail'>) {
-  const params = route.params;
-  const bundle = route.bundle;
+/**
+ * The "/facility-detail" route's page: its binding hands the link's ids and the venue in memory to
+ * the controller, which loads the facility (and the venue, when none came) once the page shows.
+ */
+export function FacilityDetailRoutePage(_props: RoutePageProps<'/facility-detail'>) {
   const c = useController(FacilityController);
-  const venueId = params.venueId;
-  const id = params.id;
-  const venue = bundle?.getExtra('extra_venue');
-  useEffect(() => {
-    if (venueId !== undefined && id !== undefined) c.init(venueId, id);
-    c.setVenueArgs(venue);
-  }, [c, venueId, id, venue]);
   return <FacilityDetailView controller={c} />;
 }
 
@@ -92,10 +86,10 @@ export const FacilityDetailView = observer(function FacilityDetailView({
   actions?: FacilityDetailActions;
 }) {
   const facility = c.facility;
-  const { title, subtitle } = detailTitles(facility, c.venueArgs);
+  const { title, subtitle } = detailTitles(facility, c.venue);
 
   const handleMenuSelection = (index: number) => {
-    const venue = c.venueArgs;
+    const venue = c.venue;
     const current = c.facility;
     if (index === 0) {
       if (!venue || !current) return;
@@ -117,10 +111,11 @@ export const FacilityDetailView = observer(function FacilityDetailView({
   };
 
   const openMenu = async () => {
-    // After a reload on the web the venue is not in memory: the form cannot open without it.
+    // The form cannot open without the venue: until it has loaded (after a reload on the web)
+    // the menu leaves "Edit Facility" out.
     const items = c.menuLabels
       .map((label, value) => ({ label, value }))
-      .filter((item) => item.value !== 0 || c.venueArgs !== undefined);
+      .filter((item) => item.value !== 0 || c.venue !== undefined);
     const chosen = await showPopupMenu(items, { label: facilityDetailTexts.menu });
     if (chosen !== undefined) handleMenuSelection(chosen);
   };
@@ -154,7 +149,7 @@ export const FacilityDetailView = observer(function FacilityDetailView({
           testID="facility-menu"
         />
       }
-      frame={{ controller: c, onRetry: () => void c.loadFacility() }}
+      frame={{ controller: c, onRetry: () => void c.load() }}
       testID="facility-detail-page"
     >
       <View style={styles.fill}>

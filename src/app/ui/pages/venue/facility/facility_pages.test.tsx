@@ -117,6 +117,7 @@ describe('the facility detail', () => {
       getFacility: never,
       enableFacility: never,
       exportFacilityReport: never,
+      getVenue: never,
     });
     runInAction(() => {
       if (f) c.showFacility(f);

@@ -44,7 +44,7 @@ export const creditPlanDetailRoute: RouteModule<'/credit-plan/detail'> = {
 
 export const facilityDetailRoute: RouteModule<'/facility-detail'> = {
   page: FacilityDetailRoutePage,
-  binding: () => new FacilityBinding(),
+  binding: (opening) => new FacilityBinding(opening),
 };
 
 /** "/bookings" and the booking pages: the hub's bookings tab shares their controller and list. */
