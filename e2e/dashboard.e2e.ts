@@ -380,7 +380,7 @@ describe('the dashboard in the browser', () => {
     await app.context.close();
   });
 
-  it('the search field draws no outline when it has the focus', async () => {
+  it("the search field draws the app's focus ring, never the browser's own", async () => {
     const app = await openDashboard(h, VENUE_ADMIN);
     const { page } = app;
     await page.getByTestId('dashboard-search').click();
@@ -391,9 +391,9 @@ describe('the dashboard in the browser', () => {
       const style = getComputedStyle(el);
       return { style: style.outlineStyle, width: style.outlineWidth, border: style.borderWidth };
     });
-    // The browser draws its focus ring for "auto" whatever the width.
+    // The browser draws its own ring for "auto" whatever the width; the app's is solid, 2 px.
     assert.ok(
-      outline.style === 'none' || (outline.width === '0px' && outline.style !== 'auto'),
+      outline.style === 'solid' && outline.width === '2px',
       `outline ${outline.style} ${outline.width}`,
     );
     assert.equal(outline.border, '0px');
