@@ -8,7 +8,7 @@ import type { Venue } from '@/app/data/model/venue';
 import { displayDate, ServerFormat } from '@/app/utils/date_time_utils';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import { Load } from '@/ravlo_core/state/load';
-import type { Resource } from '@/ravlo_core/vo/resource';
+import { Status, type Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
@@ -24,6 +24,7 @@ export interface SlotSource {
     facilityId: string,
     params: SlotParams,
   ): Promise<Resource<Slot[]>>;
+  getFacility(facilityId: string, venueId: string): Promise<Resource<Facility>>;
 }
 
 export const SlotViewType = { grid: 0, list: 1 } as const;
@@ -146,6 +147,23 @@ export class ManageSlotController extends BaseController {
 
   injectFacility(facility: Facility): void {
     this.facility = facility;
+  }
+
+  /**
+   * The facility for the pages this screen opens, with its activities. A venue from the venue
+   * list names its facilities without them: such a facility is read in full first, and kept.
+   * Undefined when there is none or that read failed (its failure shows).
+   */
+  async facilityToHandOn(): Promise<Facility | undefined> {
+    const facility = this.facility;
+    const ids = this.ids();
+    if (!facility || !ids || facility.activities !== undefined) return facility;
+    const reply = await this.request(() => this.repo.getFacility(ids[1], ids[0]), {
+      onData: (full) => {
+        if (this.facility === facility) this.facility = full;
+      },
+    });
+    return reply.status === Status.SUCCESS ? reply.data : undefined;
   }
 
   loadSlots = (): Promise<void> => {

@@ -73,6 +73,8 @@ function sheetsAnswering(links: (PaymentTypeChoice | undefined)[], rules: (Rule 
 async function show({
   sheets = sheetsAnswering([], []).sheets,
   contact = null as PickedContact | null,
+  shownVenue = venue,
+  shownFacility = facility,
 } = {}) {
   const repo = new FakeVenues();
   const c = new AddBookingController(repo, {
@@ -96,8 +98,8 @@ async function show({
   renderThemed(
     <AddBookingPage
       bundle={BundleArgs.of({
-        extra_venue: venue,
-        extra_facility: facility,
+        extra_venue: shownVenue,
+        extra_facility: shownFacility,
         extra_slot_ids: ['s1'],
       })}
       contacts={contacts}
@@ -272,5 +274,30 @@ describe('AddBookingPage', () => {
     expect(repo.sent).toHaveLength(1);
     expect(repo.slotCalls).toBe(1);
     expect(field('add-booking-name')).toBe('Asha');
+  });
+});
+
+describe('the sport group', () => {
+  const offering = new Venue({ ...venue, allActivities: [new Activity({ id: 11 })] });
+  it.each([
+    ["shows the facility's activities", offering, facility, ['Singles']],
+    ['is hidden when the venue offers none', venue, facility, undefined],
+    ['is hidden when the facility has none', offering, new Facility({ id: 'fac-1' }), undefined],
+    [
+      "is hidden when the facility's list is empty",
+      offering,
+      new Facility({ id: 'fac-1', activities: [] }),
+      undefined,
+    ],
+  ])('%s', async (_name, shownVenue, shownFacility, items) => {
+    await show({ shownVenue, shownFacility });
+    const menu = screen.queryByTestId('add-booking-sport');
+    if (items === undefined) {
+      expect(menu).toBeNull();
+      return;
+    }
+    fireEvent.press(menu!);
+    for (const item of items)
+      expect(await screen.findByRole('menuitem', { name: item })).toBeTruthy();
   });
 });
