@@ -2,6 +2,7 @@ import { ExportReportFormData } from '@/app/data/model/request_form_data/export_
 import type { Venue } from '@/app/data/model/venue';
 import type { VenueRepository } from '@/app/data/repository/venue_repository';
 import { frameServices } from '@/ravlo_core/state/frame_services';
+import { firstValidationMessage } from '@/ravlo_core/state/main_body';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
 
@@ -88,10 +89,12 @@ export class VenueReportExports {
   }
 }
 
-/** What a failed report says. */
+/** What a failed report says: the server's message (a refusal's first field message first). */
 function failureText(result: Resource<unknown>): string {
-  if (result.status !== Status.ERROR || result.error.code === 422) return reportExportTexts.failed;
-  return result.error.errorMessage !== '' ? result.error.errorMessage : reportExportTexts.failed;
+  if (result.status !== Status.ERROR) return reportExportTexts.failed;
+  const { code, errors, errorMessage } = result.error;
+  const fieldMessage = code === 422 ? firstValidationMessage(errors) : undefined;
+  return fieldMessage ?? (errorMessage !== '' ? errorMessage : reportExportTexts.failed);
 }
 
 /** The body of a report: the period and, where the report takes them, its type or facilities. */
