@@ -93,11 +93,7 @@ describe('the e-mailed reports', () => {
     },
     {
       name: 'a refusal with a message and a field message',
-      reply: failed(
-        422,
-        'The given data was invalid.',
-        new ValidationError({ startDateArray: ['Too early'] }),
-      ),
+      reply: failed(422, 'Check the dates', new ValidationError({ startDateArray: ['Too early'] })),
       snack: 'Too early',
     },
     {
@@ -106,6 +102,11 @@ describe('the e-mailed reports', () => {
       snack: 'No bookings in this period',
     },
     { name: 'a refusal without any message', reply: failed(422, ''), snack: 'Failed to export' },
+    {
+      name: "a refusal with only the client's stand-in",
+      reply: failed(422, 'The given data was invalid.'),
+      snack: 'Failed to export',
+    },
     { name: 'without a message', reply: failed(500, ''), snack: 'Failed to export' },
     { name: 'without a connection', reply: failed(1001, 'No connection'), snack: 'No connection' },
   ])('a failure $name closes the sheet and shows its message', async ({ reply, snack }) => {

@@ -5,6 +5,7 @@ import { frameServices } from '@/ravlo_core/state/frame_services';
 import { firstValidationMessage } from '@/ravlo_core/state/main_body';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { GIVEN_DATA_INVALID } from '@/ravlo_core/vo/validation_error';
 
 export const reportExportTexts = {
   booking: 'Booking Report Exported Successfully',
@@ -89,12 +90,19 @@ export class VenueReportExports {
   }
 }
 
-/** What a failed report says: the server's message (a refusal's first field message first). */
+/**
+ * What a failed report says: the server's message (a refusal's first field message first); the
+ * fixed text when the reply has none, also in place of the client's stand-in for a refusal.
+ */
 function failureText(result: Resource<unknown>): string {
   if (result.status !== Status.ERROR) return reportExportTexts.failed;
   const { code, errors, errorMessage } = result.error;
-  const fieldMessage = code === 422 ? firstValidationMessage(errors) : undefined;
-  return fieldMessage ?? (errorMessage !== '' ? errorMessage : reportExportTexts.failed);
+  if (code === 422) {
+    const fieldMessage = firstValidationMessage(errors);
+    if (fieldMessage !== undefined) return fieldMessage;
+    if (errorMessage === GIVEN_DATA_INVALID) return reportExportTexts.failed;
+  }
+  return errorMessage !== '' ? errorMessage : reportExportTexts.failed;
 }
 
 /** The body of a report: the period and, where the report takes them, its type or facilities. */
