@@ -19,14 +19,15 @@ import {
   navigationRef,
   syncNavigationState,
 } from '@/app/routes/navigation';
-import { MissingArgumentsPage } from '@/app/routes/placeholder_page';
+import { foreignIdParam } from '@/app/routes/external_ids';
+import { MissingArgumentsPage, NotFoundPage } from '@/app/routes/placeholder_page';
 import {
   RouteErrorBoundary,
   RouteErrorView,
   routeErrorTexts,
 } from '@/app/routes/route_error_boundary';
 import { setRoutePreloads } from '@/app/routes/route_preload';
-import { PAGE_SCREEN, type RouteName } from '@/app/routes/route_names';
+import { PAGE_SCREEN, type RouteName, type RouteParams } from '@/app/routes/route_names';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import type { RequiredEntries } from '@/app/vo/route_args';
 import { LazyModule, useLazyModule } from '@/ravlo_core/lazy/lazy_module';
@@ -107,10 +108,17 @@ function hasEntries(args: unknown, keys: readonly string[]): boolean {
 function openRoute(
   key: string,
   name: string,
+  params: RouteParams | undefined,
   entry: AppRoute | undefined,
   module: RouteModule | undefined,
 ): React.ComponentType {
   const record = claimRoute(key, name);
+  // Checked before the binding: no controller is made, so nothing is sent.
+  const foreign = foreignIdParam(name, params);
+  if (foreign !== undefined) {
+    console.log(`${name}: the "${foreign}" parameter is not an id`);
+    return NotFoundPage;
+  }
   const binding = module ? module.binding?.({ key, args: record.args }) : record.page?.binding;
   const page = module ? module.page : record.page?.component;
   if (!page) {
@@ -136,7 +144,9 @@ const HOSTED = LazyModule.ready<RouteModule | undefined>(undefined);
 function routeScreen(entry: AppRoute | undefined): React.ComponentType<ScreenProps> {
   const lazy = (entry ? codeOf(entry) : HOSTED) as LazyModule<RouteModule | undefined>;
   function OpenedRoute({ route, module }: Pick<ScreenProps, 'route'> & { module?: RouteModule }) {
-    const [Page] = useState(() => openRoute(route.key, route.name, entry, module));
+    const [Page] = useState(() =>
+      openRoute(route.key, route.name, route.params as RouteParams | undefined, entry, module),
+    );
     return <Page />;
   }
   // A preloaded route opens in the same render; otherwise a spinner shows while its code comes,
