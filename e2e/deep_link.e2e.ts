@@ -75,10 +75,11 @@ describe('deep links on the web', () => {
       assert.ok(await app.page.getByText('Not found', { exact: true }).isVisible());
       // The dashboard below asked for its own records; nothing went to the linked record.
       await app.page.getByTestId('dashboard-page').waitFor({ state: 'attached', timeout: 15000 });
-      const linked = h.server.control.requests.filter(
-        (r) =>
-          r.path.startsWith('bookings/') || r.path.includes('..') || /^(user|login)$/.test(r.path),
-      );
+      // (A proxy would have taken the path-like ones to "user" or "login", which the app asks
+      // for on its own, so the test looks for the booking path and any dot segment.)
+      const linked = h.server.control.requests
+        .map((r) => `${r.method} ${r.path}`)
+        .filter((r) => r.includes('bookings/') || r.includes('..'));
       assert.deepEqual(linked, []);
       assert.deepEqual(unexpectedErrors(app), []);
       await screenshot(app.page, `deep_link_malformed_${name.replace(/\W+/g, '_')}`);
