@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { dayFromToday, dayText } from '../devserver/seed/samples';
@@ -13,6 +14,7 @@ import {
 
 import {
   checkAccessibility,
+  failRoute,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -220,6 +222,82 @@ describe('the slot screen in the browser', () => {
         text: `https://ravlo.test/v/${SLOT_VENUE}`,
       },
     ]);
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('a slot off the time columns gets a column of its own, and selected shows over partly booked', async () => {
+    // The server's grid with one more slot of tomorrow, at a start no time pair has.
+    const offGrid = `${SLOT_FACILITY}_${dayText(dayFromToday(1)).replace(/-/g, '')}_1430`;
+    const app = await openSlotScreen(h, async () => {
+      const bearer = h.server.state.openSession(h.server.state.users[0]!.id);
+      const reply = await h.server.app.inject({
+        method: 'GET',
+        url: `/api/v1/${SLOTS}?${new URLSearchParams(gridQuery(0)).toString()}`,
+        headers: { authorization: `Bearer ${bearer}` },
+      });
+      h.server.control.reset();
+      const body = reply.json<{
+        data: { slot_data: { slots: Record<string, unknown>[] }[] };
+      }>();
+      const day = body.data.slot_data[1]!;
+      const model = day.slots.find((x) => x.id === sampleSlotId(14))!;
+      const at = (hhmm: string) => `${dayText(dayFromToday(1))} ${hhmm}:00`;
+      day.slots.push({ ...model, id: offGrid, start_time: at('14:30'), end_time: at('15:30') });
+      failRoute(h, { method: 'GET', path: SLOTS, status: 200, body, times: 1 });
+    });
+    const { page } = app;
+    const off = cell(page, offGrid);
+    await off.waitFor({ timeout: TIMEOUT });
+    const headers = await grid(page).locator('thead th').allTextContents();
+    assert.equal(headers.filter((t) => t === '14:30 - 15:30').length, 1);
+    assert.equal(headers.indexOf('14:30 - 15:30'), headers.indexOf('14:00 - 15:00') + 1);
+    // The slot that used to lose its cell to it is still there.
+    await cell(page, sampleSlotId(21)).waitFor({ timeout: TIMEOUT });
+    await checkGridScreen(app, 'slot screen, grid with an extra column');
+
+    const partly = cell(page, sampleSlotId(SAMPLE_HOURS.partly));
+    const look = (c: typeof partly) => c.evaluate((b) => getComputedStyle(b).backgroundColor);
+    const partlyLook = await look(partly);
+    await partly.click();
+    await off.click();
+    await visible(page, '2 Slot Selected');
+    assert.equal(await partly.getAttribute('aria-pressed'), 'true');
+    assert.notEqual(await look(partly), partlyLook);
+    assert.equal(await look(partly), await look(off));
+
+    await page.getByRole('button', { name: 'BOOK', exact: true }).click();
+    await visible(page, 'Add Booking');
+    const byIds = requestsTo(h, 'GET', SLOTS).filter((r) => queryOf(r).includes === 'bookings');
+    assert.deepEqual(queryOf(byIds.at(-1)!), {
+      includes: 'bookings',
+      'slots[0]': sampleSlotId(SAMPLE_HOURS.partly),
+      'slots[1]': offGrid,
+    });
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('without a share sheet the picture is saved as a download named after the venue', async () => {
+    const app = await openSlotScreen(h, async ({ page }) => {
+      await page.evaluate(
+        `Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });`,
+      );
+    });
+    const { page } = app;
+    await cell(page, sampleSlotId(14)).click({ timeout: TIMEOUT });
+    await visible(page, '1 Slot Selected');
+    const download = page.waitForEvent('download', { timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Share slots' }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), `${SLOT_VENUE_NAME}.png`);
+    const bytes = readFileSync(await file.path());
+    assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
+    await visible(page, `Picture saved as ${SLOT_VENUE_NAME}.png`);
+    await checkAccessibility(app, 'share slots dialog, saved');
+    // It stays until it is dismissed.
+    assert.equal(await page.getByTestId('share-slot-dialog').count(), 1);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('share-slot-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.deepEqual(requestsTo(h, 'GET', SLOTS).map(queryOf), [gridQuery(0)]);
     assert.deepEqual(app.errors, []);
   });
 
