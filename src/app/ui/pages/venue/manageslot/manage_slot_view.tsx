@@ -51,6 +51,26 @@ export function ManageSlotRoutePage() {
   return <ManageSlotView bundle={bundle} />;
 }
 
+/**
+ * The month calendar in the app's colours, every text at 4.5:1 on white at least: today in the
+ * darker accent, the days of other months in the muted grey, no thin weights.
+ */
+export const slotCalendarTheme = {
+  calendarBackground: RavloColors.white,
+  dayTextColor: RavloColors.textBlack,
+  textDisabledColor: RavloColors.mutedText,
+  textInactiveColor: RavloColors.mutedText,
+  textSectionTitleColor: RavloColors.mutedText,
+  todayTextColor: RavloColors.accentDark,
+  monthTextColor: RavloColors.textBlack,
+  arrowColor: RavloColors.navy,
+  textDayFontWeight: '400',
+  textMonthFontWeight: '500',
+  textDayHeaderFontWeight: '500',
+  // The day's own style sheet is read under this flat key.
+  'stylesheet.day.basic': { todayText: { fontWeight: '700' } },
+} as const;
+
 export const ManageSlotView = observer(function ManageSlotView({
   bundle,
   go = manageSlotDestinations,
@@ -173,6 +193,7 @@ export const ManageSlotView = observer(function ManageSlotView({
               maxDate={`${c.todayDate.getFullYear() + 10}-01-01`}
               testID="slot-calendar-month"
               customHeader={SlotCalendarHeader}
+              theme={slotCalendarTheme}
               onDayPress={(day: {
                 year: number;
                 month: number;
