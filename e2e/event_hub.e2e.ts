@@ -18,6 +18,7 @@ import {
   screenshot,
   waitForRequests,
 } from './harness';
+import { boxOf, inside, textExtent } from './layout_steps';
 
 const TIMEOUT = 15000;
 const EVENT = 'ev-101';
@@ -47,6 +48,14 @@ describe('the event hub in the browser', () => {
       'PHOTO',
     ]) {
       await visible(page, text);
+    }
+    // At a phone's 390 x 844 the counters' labels are whole, inside the header.
+    const header = await boxOf(page.getByTestId('event-header'));
+    for (const label of ['LEADS', 'REGISTRATION', 'VIEWS']) {
+      const drawn = await textExtent(
+        page.getByTestId('event-header').getByText(label, { exact: true }),
+      );
+      assert.ok(inside(drawn, header), `${label} is cut: ${JSON.stringify([drawn, header])}`);
     }
     assert.equal(await page.getByText('PENDING APPROVAL').count(), 0);
     await visible(page, 'General');

@@ -22,6 +22,7 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
+import { textContrast } from './layout_steps';
 import {
   SLOTS,
   TIMEOUT,
@@ -298,6 +299,27 @@ describe('the slot screen in the browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('share-slot-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.deepEqual(requestsTo(h, 'GET', SLOTS).map(queryOf), [gridQuery(0)]);
+    assert.deepEqual(app.errors, []);
+  });
+
+  it("the calendar's days, today's among them, read at 4.5:1 at least", async () => {
+    const app = await openSlots(h);
+    const { page } = app;
+    await waitForRequests(h, 'GET', SLOTS, 1);
+    await page.getByTestId('month-button').click();
+    const month = 'slot-calendar-month';
+    await page.getByTestId(month).waitFor({ timeout: TIMEOUT });
+    const dayOf = (d: Date) => page.getByTestId(`${month}.day_${dayText(d)}`);
+    const seen = await textContrast(dayOf(dayFromToday(0)).getByText(/^\d+$/));
+    assert.ok(seen.ratio >= 4.5, `today reads at ${seen.ratio.toFixed(2)}:1`);
+    assert.ok(seen.weight >= 400, `today is drawn at weight ${seen.weight}`);
+    // Another day of the same month.
+    const other = dayFromToday(dayFromToday(0).getDate() > 1 ? -1 : 1);
+    const otherSeen = await textContrast(dayOf(other).getByText(/^\d+$/));
+    assert.ok(otherSeen.ratio >= 4.5, `a day reads at ${otherSeen.ratio.toFixed(2)}:1`);
+    await dayOf(other).click();
+    await waitForRequests(h, 'GET', SLOTS, 2);
+    assert.equal(queryOf(requestsTo(h, 'GET', SLOTS)[1]!).start_date, dayText(other));
     assert.deepEqual(app.errors, []);
   });
 
