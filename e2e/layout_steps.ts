@@ -44,12 +44,13 @@ function luminance([r, g, b]: number[]): number {
 
 /** The text's colour against the first opaque background under it, and its weight. */
 export async function textContrast(text: Locator): Promise<{ ratio: number; weight: number }> {
+  // Plain statements only: a function declared in here would not exist in the page.
   const seen = await text.evaluate((el) => {
-    const parse = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-    const color = parse(getComputedStyle(el).color);
+    const pattern = /[\d.]+/g;
+    const color = (getComputedStyle(el).color.match(pattern) ?? []).map(Number);
     let under: number[] = [255, 255, 255, 1];
     for (let n: Element | null = el; n; n = n.parentElement) {
-      const bg = parse(getComputedStyle(n).backgroundColor);
+      const bg = (getComputedStyle(n).backgroundColor.match(pattern) ?? []).map(Number);
       if (bg.length >= 3 && (bg[3] ?? 1) > 0) {
         under = bg;
         break;
