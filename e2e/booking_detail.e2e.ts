@@ -147,8 +147,9 @@ describe('the booking detail in the browser', () => {
     const app = await openFromList(h, DETAIL_BOOKINGS.full);
     const card = detail(app.page).getByTestId('booking-user-card');
     const email = card.getByText(/@example\.test$/);
-    const dob = card.getByText('DATE OF BIRTH', { exact: true });
-    const [e, d, c] = [await textExtent(email), await textExtent(dob), await boxOf(card)];
+    // The date's heading with its value under it.
+    const dob = card.getByText('DATE OF BIRTH', { exact: true }).locator('..');
+    const [e, d, c] = [await textExtent(email), await boxOf(dob), await boxOf(card)];
     assert.ok(!overlaps(e, d), `the e-mail ${JSON.stringify(e)} runs under ${JSON.stringify(d)}`);
     assert.ok(inside(e, c), 'the e-mail stays inside its card');
     assert.equal(requestsTo(h, 'GET', DETAIL(DETAIL_BOOKINGS.full)).length, 1);

@@ -100,7 +100,7 @@ describe('the event registrations in the browser', () => {
     // On a phone the e-mail does not run under the date of birth.
     const card = page.getByTestId('registration-user-card');
     const email = await textExtent(card.getByText(/@/).first());
-    const dob = await textExtent(card.getByText('DATE OF BIRTH', { exact: true }));
+    const dob = await boxOf(card.getByText('DATE OF BIRTH', { exact: true }).locator('..'));
     assert.ok(!overlaps(email, dob), `the e-mail ${JSON.stringify(email)} runs under the date`);
     assert.ok(inside(email, await boxOf(card)), 'the e-mail stays inside its card');
   });
