@@ -176,6 +176,16 @@ describe('ManageSlotView', () => {
     ]);
   });
 
+  it.each(['press', 'longPress'])('a %s on a calendar day picks it', async (gesture) => {
+    const { repo, c } = await show();
+    fireEvent.press(screen.getByTestId('month-button'));
+    const day = new Date(c.todayDate.getFullYear(), c.todayDate.getMonth(), 15);
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-15`;
+    fireEvent(await screen.findByTestId(`slot-calendar-month.day_${text}`), gesture);
+    await waitFor(() => expect(repo.asked).toHaveLength(2));
+    expect(repo.asked[1]!.query).toMatchObject({ start_date: text });
+  });
+
   it('a failed read of the facility opens nothing and says why', async () => {
     const { go, c, repo } = await show();
     repo.facilityReply = Resource.error(new ErrorResource('Server down', 500));

@@ -93,6 +93,11 @@ export const ManageSlotView = observer(function ManageSlotView({
   }, [bundle, c]);
 
   const [calendarShown, setCalendarShown] = useState(false);
+  const pickDay = (day: { year: number; month: number; day: number; dateString: string }) => {
+    setCalendarShown(false);
+    console.log(`Picked ${day.dateString}`);
+    c.onCalenderDateSelected(new Date(day.year, day.month - 1, day.day));
+  };
   const [sheetShown, setSheetShown] = useState(false);
   const toggleSheet = () => setSheetShown((s) => !s);
 
@@ -194,16 +199,10 @@ export const ManageSlotView = observer(function ManageSlotView({
               testID="slot-calendar-month"
               customHeader={SlotCalendarHeader}
               theme={slotCalendarTheme}
-              onDayPress={(day: {
-                year: number;
-                month: number;
-                day: number;
-                dateString: string;
-              }) => {
-                setCalendarShown(false);
-                console.log(`Picked ${day.dateString}`);
-                c.onCalenderDateSelected(new Date(day.year, day.month - 1, day.day));
-              }}
+              onDayPress={pickDay}
+              // A press held past the long-press delay (or one that a busy page takes late)
+              // is still a pick, not a lost tap.
+              onDayLongPress={pickDay}
             />
           </View>
         }
