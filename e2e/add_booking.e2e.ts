@@ -148,6 +148,26 @@ describe('the new-booking form in the browser', () => {
     await finish(app, 'new booking, paid');
   });
 
+  it("opened from the dashboard card, the sport menu lists the facility's activities", async () => {
+    // The card's venue names its facilities without their activities: the slot screen reads
+    // the facility before it hands it on.
+    const app = await openForm(h);
+    const { page } = app;
+    await waitForRequests(h, 'GET', BASE, 1);
+    await page.getByTestId('add-booking-sport').click();
+    const singles = page.getByRole('menuitem', { name: 'Singles', exact: true });
+    await singles.waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByRole('menuitem').count(), 1);
+    await checkAccessibility(app, 'new booking, sport menu');
+    await singles.click();
+    await fillCustomer(page);
+    await save(h, page, 1);
+    assert.ok(bodyOf(lastBooking(h)).some(([k, v]) => k === 'activity_id' && v === '501'));
+    assert.equal(requestsTo(h, 'GET', BASE).length, 1);
+    await visible(page, 'Slots successfully booked.');
+    assert.deepEqual(app.errors, []);
+  });
+
   it('a payment link split among 4 players', async () => {
     const app = await openForm(h);
     const { page } = app;

@@ -29,6 +29,7 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
+import { boxOf, inside, overlaps, textExtent } from './layout_steps';
 
 const LIST = `venues/${DETAIL_VENUE}/bookings`;
 const DETAIL = (id: string) => `bookings/${id}`;
@@ -140,6 +141,19 @@ describe('the booking detail in the browser', () => {
     await waitForRequests(h, 'GET', DETAIL(DETAIL_BOOKINGS.full), 2);
     assert.deepEqual(unexpectedErrors(app), []);
     await app.context.close();
+  });
+
+  it('on a phone the e-mail and the date of birth each stay in their own place', async () => {
+    const app = await openFromList(h, DETAIL_BOOKINGS.full);
+    const card = detail(app.page).getByTestId('booking-user-card');
+    const email = card.getByText(/@example\.test$/);
+    // The date's heading with its value under it.
+    const dob = card.getByText('DATE OF BIRTH', { exact: true }).locator('..');
+    const [e, d, c] = [await textExtent(email), await boxOf(dob), await boxOf(card)];
+    assert.ok(!overlaps(e, d), `the e-mail ${JSON.stringify(e)} runs under ${JSON.stringify(d)}`);
+    assert.ok(inside(e, c), 'the e-mail stays inside its card');
+    assert.equal(requestsTo(h, 'GET', DETAIL(DETAIL_BOOKINGS.full)).length, 1);
+    assert.deepEqual(unexpectedErrors(app), []);
   });
 
   it('splits the payment among the typed players; a refusal shows under the field', async () => {

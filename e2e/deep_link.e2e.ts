@@ -63,14 +63,25 @@ describe('deep links on the web', () => {
     await app.context.close();
   });
 
-  for (const [name, id, shown] of [
-    ['a broken escape', '%E0%A4%A', '%E0%A4%A'],
-    ['a path-like id', '..%2F..%2Flogin', '../../login'],
+  for (const [name, id] of [
+    ['a broken escape', '%E0%A4%A'],
+    ['a path-like id', '..%2F..%2Flogin'],
+    ['a path-like id to another endpoint', '..%2F..%2Fuser'],
   ] as const) {
-    it(`shows a link with ${name} as its text, on the booking page`, async () => {
+    it(`shows a link with ${name} as not found, and sends nothing for it`, async () => {
+      h.server.control.reset();
       const app = await openLinkSignedIn(`/bookings-detail?id=${id}`);
-      // The id is taken as text and sent as one path segment.
-      await showsBooking(app, shown);
+      await app.page.getByTestId('not-found-page').waitFor({ timeout: 15000 });
+      await checkAccessibility(app, 'link not found');
+      assert.ok(await app.page.getByText('Not found', { exact: true }).isVisible());
+      // The dashboard below asked for its own records; nothing went to the linked record.
+      await app.page.getByTestId('dashboard-page').waitFor({ state: 'attached', timeout: 15000 });
+      // (A proxy would have taken the path-like ones to "user" or "login", which the app asks
+      // for on its own, so the test looks for the booking path and any dot segment.)
+      const linked = h.server.control.requests
+        .map((r) => `${r.method} ${r.path}`)
+        .filter((r) => r.includes('bookings/') || r.includes('..'));
+      assert.deepEqual(linked, []);
       assert.deepEqual(unexpectedErrors(app), []);
       await screenshot(app.page, `deep_link_malformed_${name.replace(/\W+/g, '_')}`);
       await app.context.close();

@@ -24,6 +24,7 @@ import {
   type AppPage,
 } from './harness';
 import { pickAndheri, scrollToEnd } from './page_steps';
+import { boxOf, inside, overlaps, textExtent } from './layout_steps';
 
 const LIST = `events/${MAIN_EVENT}/bookings`;
 
@@ -86,6 +87,12 @@ describe('the event registrations in the browser', () => {
     await visible(page, 'EMERGENCY CONTACT');
     await visible(page, '9810000000');
     await checkAccessibility(app, 'registration detail');
+    // On a phone the e-mail does not run under the date of birth.
+    const card = page.getByTestId('registration-user-card');
+    const email = await textExtent(card.getByText(/@/).first());
+    const dob = await boxOf(card.getByText('DATE OF BIRTH', { exact: true }).locator('..'));
+    assert.ok(!overlaps(email, dob), `the e-mail ${JSON.stringify(email)} runs under the date`);
+    assert.ok(inside(email, await boxOf(card)), 'the e-mail stays inside its card');
   });
 
   it('a failed first page shows "Retry" and loads again; an empty event shows "No Data"', async () => {

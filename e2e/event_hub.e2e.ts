@@ -20,6 +20,7 @@ import {
   TIMEOUT,
   waitForRequests,
 } from './harness';
+import { boxOf, inside, textExtent } from './layout_steps';
 
 const EVENT = 'ev-101';
 const GENERAL = 1011;
@@ -48,6 +49,14 @@ describe('the event hub in the browser', () => {
       'PHOTO',
     ]) {
       await visible(page, text);
+    }
+    // At a phone's 390 x 844 the counters' labels are whole, inside the header.
+    const header = await boxOf(page.getByTestId('event-header'));
+    for (const label of ['LEADS', 'REGISTRATION', 'VIEWS']) {
+      const drawn = await textExtent(
+        page.getByTestId('event-header').getByText(label, { exact: true }),
+      );
+      assert.ok(inside(drawn, header), `${label} is cut: ${JSON.stringify([drawn, header])}`);
     }
     assert.equal(await page.getByText('PENDING APPROVAL').count(), 0);
     await visible(page, 'General');

@@ -72,6 +72,49 @@ describe('an ended session in the browser', () => {
     await app.context.close();
   });
 
+  it('under "Logging out.." the login form takes no input, by keyboard or by tap', async () => {
+    const app = await openLogin(h);
+    const { page } = app;
+    failRoute(h, { method: 'POST', path: 'login', status: 401, body: UNAUTHENTICATED, times: 1 });
+    failRoute(h, { method: 'POST', path: 'logout', delay: 2000, times: 1 });
+    await submitLogin(page, VENUE_ADMIN, PASSWORD);
+    const notice = page.getByText('Logging out..');
+    await notice.waitFor({ timeout: TIMEOUT });
+    await checkAccessibility(app, 'logging out');
+
+    // Enter in the password field, a tap on LOGIN and typing reach nothing.
+    const tries = { timeout: 300 };
+    await page
+      .getByTestId('login-password')
+      .press('Enter', tries)
+      .catch(() => undefined);
+    await page.keyboard.press('Enter');
+    await page
+      .getByTestId('login-button')
+      .click(tries)
+      .catch(() => undefined);
+    await page.mouse.click(195, 200);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('x');
+    await page.keyboard.press('Enter');
+    assert.equal(await notice.count(), 1, 'the notice stays until the sign-out has ended');
+    assert.equal(requestsTo(h, 'POST', 'login').length, 1);
+
+    await notice.waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(requestsTo(h, 'POST', 'login').length, 1);
+    assert.equal(requestsTo(h, 'POST', 'logout').length, 1);
+    assert.equal(await page.getByTestId('login-password').inputValue(), '');
+
+    // The next sign-in is a session of its own, which nothing ends.
+    await submitLogin(page, VENUE_ADMIN, PASSWORD);
+    await waitForPath(page, '/dashboard');
+    await page.getByText('Smash Arena Saket').first().waitFor({ timeout: TIMEOUT });
+    assert.equal(requestsTo(h, 'POST', 'logout').length, 1);
+    assert.equal(await notice.count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/dashboard');
+    await app.context.close();
+  });
+
   const screens: { name: string; failing: { method: string; path: string }; open: OpenScreen }[] = [
     {
       name: 'the dashboard',

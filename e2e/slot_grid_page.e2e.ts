@@ -30,11 +30,14 @@ const slot = (id: string, start: string, extra: Record<string, unknown> = {}) =>
 const markup = '<img src=x onerror="window.hacked=1">';
 const first = slot('a', '10:00', { price: markup });
 const offGrid = slot('b', '12:30');
+// A second slot at a start whose only column is taken in its row.
+const twin = slot('t', '10:00', { price: 700 });
+const partly = slot('p', '11:00', { is_booked: true });
 const elsewhere = slot('z', '09:00');
 const grid = {
   data: {
     slot_data: [
-      { date: '2099-01-01', is_empty: false, slots: [first, offGrid] },
+      { date: '2099-01-01', is_empty: false, slots: [first, offGrid, partly, twin] },
       { date: '2099-01-02', is_empty: true, slots: [] },
     ],
     slot_timings: [
@@ -61,17 +64,27 @@ describe('the slot-grid page alone', () => {
     await page.evaluate(`
       window.posts = [];
       window.ReactNativeWebView = { postMessage: function (t) { window.posts.push(t); } };
-      window.init(${JSON.stringify(grid)}, ${JSON.stringify([elsewhere, first])});
+      window.init(${JSON.stringify(grid)}, ${JSON.stringify([elsewhere, first, partly])});
     `);
   });
   after(async () => browser?.close());
 
-  it('draws a row per day and a cell per time pair; an off-grid slot goes last', async () => {
+  it('draws a row per day and a cell per slot, in a column of its own start time', async () => {
     assert.equal(await page.locator('tbody tr').count(), 2);
+    // A slot without a free column of its start gets one, in time order.
+    assert.deepEqual(await page.locator('thead th').allTextContents(), [
+      'Day',
+      '10:00 - 11:00',
+      '10:00 - 10:59',
+      '11:00 - 12:00',
+      '12:30 - 12:59',
+    ]);
     const cells = page.locator('tbody tr').first().locator('td');
-    assert.equal(await cells.nth(0).locator('button').getAttribute('data-slot-id'), 'a');
-    assert.equal(await cells.nth(1).locator('button').getAttribute('data-slot-id'), 'b');
-    assert.equal(await page.locator('tbody tr').nth(1).locator('td.empty').count(), 2);
+    const ids = await cells.evaluateAll((tds) =>
+      tds.map((td) => td.querySelector('button')?.getAttribute('data-slot-id') ?? null),
+    );
+    assert.deepEqual(ids, ['a', 't', 'p', 'b']);
+    assert.equal(await page.locator('tbody tr').nth(1).locator('td.empty').count(), 4);
   });
 
   it('puts server texts in as text only', async () => {
@@ -93,6 +106,17 @@ describe('the slot-grid page alone', () => {
       await page.locator('button[data-slot-id="b"]').getAttribute('aria-pressed'),
       'false',
     );
+    // Selected shows over the partly booked look, as over a free slot's.
+    const look = (id: string) =>
+      page
+        .locator(`button[data-slot-id="${id}"]`)
+        .evaluate((b) => [getComputedStyle(b).backgroundColor, getComputedStyle(b).borderWidth]);
+    assert.equal(
+      await page.locator('button[data-slot-id="p"]').getAttribute('aria-pressed'),
+      'true',
+    );
+    assert.deepEqual(await look('p'), await look('a'));
+    assert.deepEqual(await look('p'), ['rgb(231, 238, 250)', '2px']);
     assert.equal(await page.locator('#prev').isDisabled(), true);
     assert.equal(await page.locator('#next').isDisabled(), false);
   });
@@ -109,7 +133,7 @@ describe('the slot-grid page alone', () => {
     const selections = calls
       .slice(0, 2)
       .map((c) => (JSON.parse(c.args[0] as string) as { slots: { id: string }[] }).slots);
-    assert.deepEqual(selections[0], [elsewhere, first, offGrid]);
-    assert.deepEqual(selections[1], [elsewhere, offGrid]);
+    assert.deepEqual(selections[0], [elsewhere, first, partly, offGrid]);
+    assert.deepEqual(selections[1], [elsewhere, partly, offGrid]);
   });
 });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { dayFromToday, dayText } from '../devserver/seed/samples';
@@ -14,6 +15,7 @@ import {
 import {
   checkAccessibility,
   finish,
+  failRoute,
   harnessForSuite,
   requestsTo,
   screenshot,
@@ -21,6 +23,7 @@ import {
   type AppPage,
   type Harness,
 } from './harness';
+import { textContrast } from './layout_steps';
 import {
   SLOTS,
   TIMEOUT,
@@ -222,6 +225,103 @@ describe('the slot screen in the browser', () => {
       },
     ]);
     await finish(app, 'share slots dialog');
+  });
+
+  it('a slot off the time columns gets a column of its own, and selected shows over partly booked', async () => {
+    // The server's grid with one more slot of tomorrow, at a start no time pair has.
+    const offGrid = `${SLOT_FACILITY}_${dayText(dayFromToday(1)).replace(/-/g, '')}_1430`;
+    const app = await openSlotScreen(h, async () => {
+      const bearer = h.server.state.openSession(h.server.state.users[0]!.id);
+      const reply = await h.server.app.inject({
+        method: 'GET',
+        url: `/api/v1/${SLOTS}?${new URLSearchParams(gridQuery(0)).toString()}`,
+        headers: { authorization: `Bearer ${bearer}` },
+      });
+      h.server.control.reset();
+      const body = reply.json<{
+        data: { slot_data: { slots: Record<string, unknown>[] }[] };
+      }>();
+      const day = body.data.slot_data[1]!;
+      const model = day.slots.find((x) => x.id === sampleSlotId(14))!;
+      const at = (hhmm: string) => `${dayText(dayFromToday(1))} ${hhmm}:00`;
+      day.slots.push({ ...model, id: offGrid, start_time: at('14:30'), end_time: at('15:30') });
+      failRoute(h, { method: 'GET', path: SLOTS, status: 200, body, times: 1 });
+    });
+    const { page } = app;
+    const off = cell(page, offGrid);
+    await off.waitFor({ timeout: TIMEOUT });
+    const headers = await grid(page).locator('thead th').allTextContents();
+    assert.equal(headers.filter((t) => t === '14:30 - 15:30').length, 1);
+    assert.equal(headers.indexOf('14:30 - 15:30'), headers.indexOf('14:00 - 15:00') + 1);
+    // The slot that used to lose its cell to it is still there.
+    await cell(page, sampleSlotId(21)).waitFor({ timeout: TIMEOUT });
+    await checkGridScreen(app, 'slot screen, grid with an extra column');
+
+    const partly = cell(page, sampleSlotId(SAMPLE_HOURS.partly));
+    const look = (c: typeof partly) => c.evaluate((b) => getComputedStyle(b).backgroundColor);
+    const partlyLook = await look(partly);
+    await partly.click();
+    await off.click();
+    await visible(page, '2 Slot Selected');
+    assert.equal(await partly.getAttribute('aria-pressed'), 'true');
+    assert.notEqual(await look(partly), partlyLook);
+    assert.equal(await look(partly), await look(off));
+
+    await page.getByRole('button', { name: 'BOOK', exact: true }).click();
+    await visible(page, 'Add Booking');
+    const byIds = requestsTo(h, 'GET', SLOTS).filter((r) => queryOf(r).includes === 'bookings');
+    assert.deepEqual(queryOf(byIds.at(-1)!), {
+      includes: 'bookings',
+      'slots[0]': sampleSlotId(SAMPLE_HOURS.partly),
+      'slots[1]': offGrid,
+    });
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('without a share sheet the picture is saved as a download named after the venue', async () => {
+    const app = await openSlotScreen(h, async ({ page }) => {
+      await page.evaluate(
+        `Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });`,
+      );
+    });
+    const { page } = app;
+    await cell(page, sampleSlotId(14)).click({ timeout: TIMEOUT });
+    await visible(page, '1 Slot Selected');
+    const download = page.waitForEvent('download', { timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'Share slots' }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), `${SLOT_VENUE_NAME}.png`);
+    const bytes = readFileSync(await file.path());
+    assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
+    await visible(page, `Picture saved as ${SLOT_VENUE_NAME}.png`);
+    await checkAccessibility(app, 'share slots dialog, saved');
+    // It stays until it is dismissed.
+    assert.equal(await page.getByTestId('share-slot-dialog').count(), 1);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('share-slot-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.deepEqual(requestsTo(h, 'GET', SLOTS).map(queryOf), [gridQuery(0)]);
+    assert.deepEqual(app.errors, []);
+  });
+
+  it("the calendar's days, today's among them, read at 4.5:1 at least", async () => {
+    const app = await openSlots(h);
+    const { page } = app;
+    await waitForRequests(h, 'GET', SLOTS, 1);
+    await page.getByTestId('month-button').click();
+    const month = 'slot-calendar-month';
+    await page.getByTestId(month).waitFor({ timeout: TIMEOUT });
+    const dayOf = (d: Date) => page.getByTestId(`${month}.day_${dayText(d)}`);
+    const seen = await textContrast(dayOf(dayFromToday(0)).getByText(/^\d+$/));
+    assert.ok(seen.ratio >= 4.5, `today reads at ${seen.ratio.toFixed(2)}:1`);
+    assert.ok(seen.weight >= 400, `today is drawn at weight ${seen.weight}`);
+    // Another day of the same month.
+    const other = dayFromToday(dayFromToday(0).getDate() > 1 ? -1 : 1);
+    const otherSeen = await textContrast(dayOf(other).getByText(/^\d+$/));
+    assert.ok(otherSeen.ratio >= 4.5, `a day reads at ${otherSeen.ratio.toFixed(2)}:1`);
+    await dayOf(other).click();
+    await waitForRequests(h, 'GET', SLOTS, 2);
+    assert.equal(queryOf(requestsTo(h, 'GET', SLOTS)[1]!).start_date, dayText(other));
+    assert.deepEqual(app.errors, []);
   });
 
   it('a failed grid load shows the error page; "Retry" loads again', async () => {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { RecordedRequest } from '../devserver/control';
 import { encodePng } from '../devserver/sample_pictures';
+import { world } from '../devserver/seed/partner_world';
 
 import {
   checkAccessibility,
@@ -282,6 +283,9 @@ describe('the facility form in the browser', () => {
     const added = requestsTo(h, 'POST', `venues/${VENUE}/activities/new`)[0]!;
     assert.deepEqual(JSON.parse(added.rawBody), { activity_id: '22', note: '' });
     await page.getByTestId('activity-card').filter({ hasText: '7-a-side' }).waitFor();
+    const addedRecord = world(h.server.state)
+      .venues.find((v) => v.json.id === VENUE)!
+      .activities.find((a) => a.activity_id === 22)!.id;
 
     await page
       .getByTestId('activity-card')
@@ -336,13 +340,18 @@ describe('the facility form in the browser', () => {
         ['split_payment_configs[players][default]', '4'],
         ['includes', 'activities,manager'],
         ['activities[0]', '501'],
-        ['activities[1]', '22'],
+        // The added activity by the venue's record id, which the server keeps it by (its
+        // catalogue id, 22, names no record of the venue).
+        ['activities[1]', String(addedRecord)],
       ],
     );
     await visible(page, 'Facility Updated Successfully');
     await page.getByTestId('facility-detail-page').waitFor({ timeout: TIMEOUT });
     await waitForRequests(h, 'GET', `venues/${VENUE}/facilities/${TURF}`, loads + 1);
     await page.getByTestId('facility-detail-page').getByText('Singles').first().waitFor({
+      timeout: TIMEOUT,
+    });
+    await page.getByTestId('facility-detail-page').getByText('7-a-side').first().waitFor({
       timeout: TIMEOUT,
     });
     await finish(app, 'edit facility, refused', { allow: NOISE });

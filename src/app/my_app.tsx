@@ -17,6 +17,7 @@ import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
 import { kitSettings } from '@/ravlo_core/pages/kit_icon';
 import { ReadableColumn } from '@/ravlo_core/pages/readable_column';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
+import { SessionEndingShield } from '@/ravlo_core/state/session_ending_shield';
 import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
 import { SnackHost } from '@/ravlo_core/utils/snack';
 import { ravloAppBarTheme, ravloTheme } from '@/ravlo_theme/ravlo_theme';
@@ -34,7 +35,9 @@ function startAppView(): void {
     showSnack,
     showToast,
     signOutSession: () => SessionManager.instance.logout(),
-    replaceAllRoutesByLogin: () => offAllNamed('/login'),
+    // A sign-in made while the sign-out ran is a session of its own: it stays.
+    replaceAllRoutesByLogin: () =>
+      SessionManager.instance.hasToken ? undefined : offAllNamed('/login'),
     launchToStore: coreHandleLaunchToStore,
     callToNumber: (number) => void callToNumber(number),
     mailToEmail: (address) => void mailToEmail(address),
@@ -47,7 +50,9 @@ export function AppShell({ children }: { children: React.ReactNode }) {
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={kitSettings}>
         <StatusBar style={ravloAppBarTheme().statusBarStyle} />
-        <ReadableColumn>{children}</ReadableColumn>
+        <SessionEndingShield>
+          <ReadableColumn>{children}</ReadableColumn>
+        </SessionEndingShield>
         <DialogHost />
         <SnackHost />
       </PaperProvider>

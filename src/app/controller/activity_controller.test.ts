@@ -36,7 +36,9 @@ function fakeServer(replies: Resource<unknown>[]) {
 
 const venueWith = (activities?: Activity[]) =>
   new Venue({ id: 'ven-1', allActivities: activities });
-const names = (c: ActivityController) => c.activities.map((a) => `${a.id}:${a.mName}:${a.note}`);
+/** Each row as "record id/catalogue id:name:note". */
+const names = (c: ActivityController) =>
+  c.activities.map((a) => `${a.id}/${a.activityId}:${a.mName}:${a.note}`);
 
 describe('ActivityController', () => {
   it.each([
@@ -52,27 +54,31 @@ describe('ActivityController', () => {
 
   it.each([
     {
-      name: 'a changed note replaces its row in place, under the catalogue id',
+      name: 'a changed note replaces the row of its catalogue id, in place',
       start: [row(70, 700, 'Futsal'), row(80, 800, 'Yoga')],
-      reply: stored(5001, 70, 'Futsal', 'Bring shoes'),
-      after: ['70:Futsal:Bring shoes', '80:Yoga:undefined'],
+      sent: '700',
+      reply: stored(70, 700, 'Futsal', 'Bring shoes'),
+      after: ['70/700:Futsal:Bring shoes', '80/800:Yoga:undefined'],
     },
     {
-      name: 'a new catalogue activity is appended',
+      // A record id equal to another row's catalogue id matches nothing.
+      name: 'a new catalogue activity is appended under its own record id',
       start: [row(70, 700, 'Futsal')],
-      reply: stored(5002, 33, 'Kabaddi', ''),
-      after: ['70:Futsal:undefined', '33:Kabaddi:'],
+      sent: '33',
+      reply: stored(700, 33, 'Kabaddi', ''),
+      after: ['70/700:Futsal:undefined', '700/33:Kabaddi:'],
     },
     {
-      name: 'a reply without "activity_id" gives the row the id -1',
-      start: [],
-      reply: stored(5003, undefined, 'Archery', 'x'),
-      after: ['-1:Archery:x'],
+      name: 'a reply without "activity_id" keeps the catalogue id that was sent',
+      start: [row(70, 700, 'Futsal')],
+      sent: '700',
+      reply: stored(70, undefined, 'Futsal', 'x'),
+      after: ['70/700:Futsal:x'],
     },
-  ])('$name', async ({ start, reply, after }) => {
+  ])('$name', async ({ start, sent, reply, after }) => {
     const { requests } = fakeServer([reply]);
     const c = new ActivityController(venueWith(start), requests);
-    await c.createActivity('ven-1', '33', 'note');
+    await c.createActivity('ven-1', sent, 'note');
     expect(names(c)).toEqual(after);
     expect(c.noData).toBe(false);
     expect(c.isError).toBe(false);
@@ -100,7 +106,7 @@ describe('ActivityController', () => {
     const c = new ActivityController(venueWith([row(70, 700, 'Futsal')]), requests);
     await c.createActivity('ven-1', '70', 'x'.repeat(400));
     expect(messenger.current?.text).toBe(shown);
-    expect(names(c)).toEqual(['70:Futsal:undefined']);
+    expect(names(c)).toEqual(['70/700:Futsal:undefined']);
     expect(c.isError).toBe(false);
     expect(c.isLoading).toBe(false);
   });
@@ -122,7 +128,7 @@ describe('ActivityController', () => {
     expect(await c.deleteActivity('70')).toBe(true);
     c.tryDelete(1, c.activities[1]!);
     await new Promise((r) => setTimeout(r, 0));
-    expect(names(c)).toEqual(['70:Futsal:undefined']);
+    expect(names(c)).toEqual(['70/700:Futsal:undefined']);
     expect(messenger.current?.text).toBe('Activity removed');
     c.tryDelete(0, c.activities[0]!);
     await new Promise((r) => setTimeout(r, 0));
@@ -131,12 +137,22 @@ describe('ActivityController', () => {
     expect(calls).toEqual(['DELETE ven-1 70', 'DELETE ven-1 80', 'DELETE ven-1 70']);
   });
 
+  it('an activity added here is removed by its record id, not its catalogue id', async () => {
+    const { calls, requests } = fakeServer([stored(5002, 33, 'Kabaddi', ''), Resource.success({})]);
+    const c = new ActivityController(venueWith([row(70, 700, 'Futsal')]), requests);
+    await c.createActivity('ven-1', '33', '');
+    c.tryDelete(1, c.activities[1]!);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual(['POST ven-1 33 ', 'DELETE ven-1 5002']);
+    expect(names(c)).toEqual(['70/700:Futsal:undefined']);
+  });
+
   it('a removal that fails keeps the list and the no-data flag', async () => {
     const { requests } = fakeServer([Resource.error(new ErrorResource('Nope', 400))]);
     const c = new ActivityController(venueWith([row(70, 700, 'Futsal')]), requests);
     c.tryDelete(0, c.activities[0]!);
     await new Promise((r) => setTimeout(r, 0));
-    expect(names(c)).toEqual(['70:Futsal:undefined']);
+    expect(names(c)).toEqual(['70/700:Futsal:undefined']);
     expect(c.noData).toBe(false);
     expect(c.isError).toBe(true);
   });

@@ -58,15 +58,15 @@ export class ActivityController extends BaseController {
 
   /**
    * Adds the catalogue activity, or changes its note, and merges the stored record into the
-   * list: the record takes the catalogue id, replaces the row it equals or comes last. A refusal
-   * is said in a snack and leaves the list as it was.
+   * list: it replaces the row of the same catalogue id or comes last, and keeps its own record
+   * id, which a removal sends. A refusal is said in a snack and leaves the list as it was.
    */
   async createActivity(venueId: string, activityId: string, note: string): Promise<void> {
     this.notifyLoading(true);
     const result = await this.repository.createOrUpdateActivity(venueId, activityId, note);
     this.notifyLoading(false);
     if (result.status === Status.SUCCESS) {
-      this.merge(result.data);
+      this.merge(result.data, Number(activityId));
     } else if (result.status === Status.ERROR && result.error.code === 422) {
       const errors = result.error.errors;
       showSnackBar(
@@ -77,9 +77,9 @@ export class ActivityController extends BaseController {
     }
   }
 
-  private merge = action((stored: Activity) => {
-    stored.id = stored.activityId ?? -1;
-    const at = this.activities.findIndex((a) => a.equals(stored));
+  private merge = action((stored: Activity, catalogueId: number) => {
+    stored.activityId ??= catalogueId;
+    const at = this.activities.findIndex((a) => a.activityId === stored.activityId);
     this.activities =
       at >= 0
         ? this.activities.map((a, i) => (i === at ? stored : a))

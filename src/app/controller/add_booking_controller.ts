@@ -218,9 +218,9 @@ export class AddBookingController extends BaseController {
     void this.getInvoiceOption();
   }
 
-  private setCanRepeat(value: boolean): void {
+  private setCanRepeat = action((value: boolean): void => {
     this.canRepeat = value;
-  }
+  });
 
   async getInvoiceOption(): Promise<void> {
     this.failedStep = 'load';

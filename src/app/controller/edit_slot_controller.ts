@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import {
   bookingStatusCodes,
@@ -223,7 +223,7 @@ export class EditSlotController extends BaseController {
     this.setNoData(slots.length === 0);
   }
 
-  private applyRules(reply: MetaWrapper<RepeatRule[], Meta>): void {
+  private applyRules = action((reply: MetaWrapper<RepeatRule[], Meta>): void => {
     this.isValidSlots = reply.meta?.isValid ?? true;
     const rules = reply.data ?? [];
     this.repeatRules = rules;
@@ -243,7 +243,7 @@ export class EditSlotController extends BaseController {
           break;
       }
     }
-  }
+  });
 
   isSlotAvailable(slots: readonly Slot[]): boolean {
     return slots.length > 0;
@@ -385,7 +385,9 @@ export class EditSlotController extends BaseController {
         };
       default:
         if (priceText === '') {
-          this.validation = new ValidationError({ priceArray: [editSlotTexts.priceEmpty] });
+          runInAction(() => {
+            this.validation = new ValidationError({ priceArray: [editSlotTexts.priceEmpty] });
+          });
           return undefined;
         }
         return { ...fields, price: priceText };

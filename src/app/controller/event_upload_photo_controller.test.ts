@@ -74,16 +74,21 @@ describe('EventUploadPhotoController', () => {
     expect(c.uploads.every((u) => u.uploaded && !u.uploading && !u.error)).toBe(true);
   });
 
-  it('takes the tenth photo and refuses the eleventh without opening the gallery', async () => {
-    const pick = jest.fn(picker());
-    const { c } = await page(new FakeUploads(), pick);
-    for (let i = 0; i < 10; i++) await c.selectImageFromGallery();
-    expect(c.uploads.at(-1)?.key).toBe('k9');
-    await c.selectImageFromGallery();
-    expect(pick).toHaveBeenCalledTimes(10);
-    expect(c.uploads).toHaveLength(10);
-    expect(messenger.current?.text).toBe('You can only upload 10 images');
-  });
+  it.each([10, 12])(
+    'with %i slots takes the tenth photo and refuses the eleventh without opening the gallery',
+    async (slots) => {
+      const repo = new FakeUploads();
+      repo.slots = Resource.success(Array.from({ length: slots }, (_, i) => slot(i)));
+      const pick = jest.fn(picker());
+      const { c } = await page(repo, pick);
+      for (let i = 0; i < 10; i++) await c.selectImageFromGallery();
+      expect(c.uploads.at(-1)?.key).toBe('k9');
+      await c.selectImageFromGallery();
+      expect(pick).toHaveBeenCalledTimes(10);
+      expect(c.uploads).toHaveLength(10);
+      expect(messenger.current?.text).toBe('You can only upload 10 images');
+    },
+  );
 
   it('with fewer slots than ten, says how many there were', async () => {
     const repo = new FakeUploads();

@@ -43,12 +43,15 @@ export const uploadTexts = {
 
 type SlotState = 'loading' | 'ready' | 'failed';
 
+/** The most photos one opening of the page takes, however many slots the server gives. */
+export const MAX_UPLOADS = 10;
+
 /**
  * Photos sent from the phone into an event's album, each through an upload slot of its own.
  *
  * Rules:
  * - The photo at position n uses slot n; no photo is taken without its own slot. With every slot
- *   used, "+" says how many there were; while the slots load it does nothing; after a failed
+ *   used, or ten photos taken, "+" says how many it takes; while the slots load it does nothing; after a failed
  *   slot request it asks again.
  * - Each photo goes PUT first, then the confirmation; uploads run side by side and change only
  *   their own photo's flags.
@@ -110,8 +113,8 @@ export class EventUploadPhotoController extends BaseController {
       return;
     }
     if (this.slotState === 'loading') return;
-    if (this.uploads.length >= this.slots.length) {
-      showSnack(uploadTexts.limit(this.slots.length));
+    if (this.uploads.length >= this.limit) {
+      showSnack(uploadTexts.limit(this.limit));
       return;
     }
     const file = await this.pick();
@@ -120,13 +123,18 @@ export class EventUploadPhotoController extends BaseController {
       return;
     }
     // The slot is taken when the photo is added: a pick that ended later takes the next one.
-    const slot = this.slots[this.uploads.length];
+    const slot = this.uploads.length < this.limit ? this.slots[this.uploads.length] : undefined;
     if (!slot) {
-      showSnack(uploadTexts.limit(this.slots.length));
+      showSnack(uploadTexts.limit(this.limit));
       return;
     }
     const upload = this.addUpload(file, slot);
     void this.uploadPhotoToAWSS3(upload);
+  }
+
+  /** How many photos the page takes: ten, or fewer when the server gave fewer slots. */
+  get limit(): number {
+    return Math.min(MAX_UPLOADS, this.slots.length);
   }
 
   addUpload(file: LocalFile, slot: EventPhotoUrl): UploadPhoto {

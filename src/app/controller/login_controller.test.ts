@@ -7,6 +7,11 @@ import { loginsInfo } from '@/app/data/model/login_info';
 import { User } from '@/app/data/model/user';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import {
+  configureFrameServices,
+  frameServices,
+  resetFrameServices,
+} from '@/ravlo_core/state/frame_services';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { RecordingNavigator } from '@/testing/recording_navigator';
 import { memorySession } from '@/testing/memory_preference';
@@ -46,6 +51,21 @@ function setup() {
 const userWith = (patch: JsonRecord) => User.fromJson({ ...userJson(), ...patch });
 
 describe('LoginController.login', () => {
+  it('sends nothing while a sign-out runs, and again once it has ended', async () => {
+    let finish: () => void = () => undefined;
+    configureFrameServices({ signOutSession: () => new Promise<void>((r) => (finish = r)) });
+    const { server, controller, navigator } = setup();
+    const ending = frameServices.signOut();
+    await controller.login('a@b.co', 'pw');
+    expect(server.logins).toEqual([]);
+    finish();
+    await ending;
+    await controller.login('a@b.co', 'pw');
+    expect(server.logins).toEqual([['a@b.co', 'pw', '']]);
+    expect(navigator.calls.length).toBeGreaterThan(0);
+    resetFrameServices();
+  });
+
   it('sends the address, the password and the stored push token as given', async () => {
     const { pref, server, controller } = setup();
     pref.putString(PrefKeys.fcmId, 'push-1');

@@ -5,6 +5,7 @@ import type { User } from '@/app/data/model/user';
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
+import { frameServices } from '@/ravlo_core/state/frame_services';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
@@ -91,6 +92,8 @@ export class LoginController extends BaseController {
 
   /** Signs in with the address and the password as given. */
   async login(email: string, password: string): Promise<void> {
+    // Under "Logging out.." the form is not sent (a key press may still reach it on a device).
+    if (frameServices.isSigningOut) return;
     await this.request(() => this.repository.login(email, password, this.fcmId), {
       form: true,
       onData: (user) => {

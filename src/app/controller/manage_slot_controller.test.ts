@@ -35,6 +35,9 @@ class FakeSlots implements SlotSource {
   getVenueSlotsList(v: string, f: string, params: SlotParams) {
     return this.record<Slot[]>(`list ${v}/${f}`, params);
   }
+  getFacility(f: string) {
+    return Promise.resolve(Resource.success(new Facility({ id: f })));
+  }
 }
 
 const slot = (id: string, extra: Partial<Slot> = {}) =>

@@ -9,7 +9,7 @@ import { displayDate, ServerFormat } from '@/app/utils/date_time_utils';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import type { Shown } from '@/ravlo_core/state/changes';
 import { Load } from '@/ravlo_core/state/load';
-import type { Resource } from '@/ravlo_core/vo/resource';
+import { Status, type Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
@@ -25,6 +25,7 @@ export interface SlotSource {
     facilityId: string,
     params: SlotParams,
   ): Promise<Resource<Slot[]>>;
+  getFacility(facilityId: string, venueId: string): Promise<Resource<Facility>>;
 }
 
 export const SlotViewType = { grid: 0, list: 1 } as const;
@@ -171,6 +172,23 @@ export class ManageSlotController extends BaseController {
   override onReady(): void {
     if (!this.venue || !this.facility) return;
     void this.loadSlots();
+  }
+
+  /**
+   * The facility for the pages this screen opens, with its activities. A venue from the venue
+   * list names its facilities without them: such a facility is read in full first, and kept.
+   * Undefined when there is none or that read failed (its failure shows).
+   */
+  async facilityToHandOn(): Promise<Facility | undefined> {
+    const facility = this.facility;
+    const ids = this.ids();
+    if (!facility || !ids || facility.activities !== undefined) return facility;
+    const reply = await this.request(() => this.repo.getFacility(ids[1], ids[0]), {
+      onData: (full) => {
+        if (this.facility === facility) this.facility = full;
+      },
+    });
+    return reply.status === Status.SUCCESS ? reply.data : undefined;
   }
 
   loadSlots = (): Promise<void> => {

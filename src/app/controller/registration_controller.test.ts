@@ -8,6 +8,7 @@ import { Pagination } from '@/app/data/model/pagination_model';
 import type { RequestInvoiceFormData } from '@/app/data/model/request_form_data/request_invoice_form_data';
 import { registrationFooterTexts } from '@/app/ui/pages/event/registration/registration_page';
 import { ticketNamesOf } from '@/app/ui/core/widgets/tiles/tile_registration';
+import { messenger } from '@/ravlo_core/utils/messenger';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 
 import {
@@ -151,6 +152,27 @@ describe('a registration', () => {
     expect(c.getNumberOfTicket()).toBe(0);
     c.setBooking(booking('r1', [new Ticket({ quantity: 4 })]));
     expect(c.getNumberOfTicket()).toBe(4);
+  });
+
+  it.each([
+    ['without an order', undefined, [], 'Error: No order found'],
+    ['with an order without an id', new Order({}), [], 'Error: No order found'],
+    ['with an order id', new Order({ id: 'ord-r3' }), ['ord-r3'], 'Mailed'],
+  ])('"Resend Invoice" %s', async (_name, order, asked, snack) => {
+    const sent: string[] = [];
+    const invoices = {
+      sendInvoice: (orderId: string) => {
+        sent.push(orderId);
+        return Promise.resolve(Resource.success(new Completable({ message: 'Mailed' })));
+      },
+      requestInvoice: () => Promise.resolve(Resource.success(new Completable())),
+    };
+    const c = new RegistrationController(new FakeRegistrations(), invoices);
+    c.setBooking(new Booking({ id: 'r3', order }));
+    await c.resendInvoice();
+    expect(sent).toEqual(asked);
+    expect(messenger.current?.text).toBe(snack);
+    expect(c.isError).toBe(false);
   });
 
   it("asks for a GST invoice of the selected registration's order; without one, sends nothing", async () => {

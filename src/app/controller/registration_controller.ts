@@ -148,11 +148,9 @@ export class RegistrationController extends BaseController {
   async resendInvoice(): Promise<void> {
     const invoices = this.invoices;
     if (!invoices) return;
-    const orderId = this.selectedRegistration?.order?.id ?? '';
-    const reply = await this.request(() => invoices.sendInvoice(orderId));
-    if (reply.status === Status.SUCCESS) {
-      showSnack(reply.data.message || registrationTexts.success);
-    }
+    const orderId = this.selectedRegistration?.order?.id;
+    const { resendInvoice } = await import('./invoice_requests');
+    await resendInvoice(this, invoices, orderId, registrationTexts.success);
   }
 
   /** Asks for a GST invoice of the selected registration's order; true when the server took it. */

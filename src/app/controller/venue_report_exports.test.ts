@@ -89,10 +89,21 @@ describe('the e-mailed reports', () => {
     {
       name: 'a refusal of fields only',
       reply: failed(422, '', new ValidationError({ startDateArray: ['Too early'] })),
-      snack: 'Failed to export',
+      snack: 'Too early',
     },
     {
-      name: 'a refusal of fields the app does not know',
+      name: 'a refusal with a message and a field message',
+      reply: failed(422, 'Check the dates', new ValidationError({ startDateArray: ['Too early'] })),
+      snack: 'Too early',
+    },
+    {
+      name: 'a refusal with a message only',
+      reply: failed(422, 'No bookings in this period'),
+      snack: 'No bookings in this period',
+    },
+    { name: 'a refusal without any message', reply: failed(422, ''), snack: 'Failed to export' },
+    {
+      name: "a refusal with only the client's stand-in",
       reply: failed(422, 'The given data was invalid.'),
       snack: 'Failed to export',
     },

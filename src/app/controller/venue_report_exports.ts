@@ -2,8 +2,10 @@ import { ExportReportFormData } from '@/app/data/model/request_form_data/export_
 import type { Venue } from '@/app/data/model/venue';
 import type { VenueRepository } from '@/app/data/repository/venue_repository';
 import { frameServices } from '@/ravlo_core/state/frame_services';
+import { firstValidationMessage } from '@/ravlo_core/state/main_body';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { GIVEN_DATA_INVALID } from '@/ravlo_core/vo/validation_error';
 
 export const reportExportTexts = {
   booking: 'Booking Report Exported Successfully',
@@ -88,10 +90,19 @@ export class VenueReportExports {
   }
 }
 
-/** What a failed report says. */
+/**
+ * What a failed report says: the server's message (a refusal's first field message first); the
+ * fixed text when the reply has none, also in place of the client's stand-in for a refusal.
+ */
 function failureText(result: Resource<unknown>): string {
-  if (result.status !== Status.ERROR || result.error.code === 422) return reportExportTexts.failed;
-  return result.error.errorMessage !== '' ? result.error.errorMessage : reportExportTexts.failed;
+  if (result.status !== Status.ERROR) return reportExportTexts.failed;
+  const { code, errors, errorMessage } = result.error;
+  if (code === 422) {
+    const fieldMessage = firstValidationMessage(errors);
+    if (fieldMessage !== undefined) return fieldMessage;
+    if (errorMessage === GIVEN_DATA_INVALID) return reportExportTexts.failed;
+  }
+  return errorMessage !== '' ? errorMessage : reportExportTexts.failed;
 }
 
 /** The body of a report: the period and, where the report takes them, its type or facilities. */

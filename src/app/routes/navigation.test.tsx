@@ -345,3 +345,17 @@ describe('missing arguments', () => {
     ]);
   });
 });
+
+describe('ids from outside', () => {
+  it.each([
+    ['a path-like id', '..%2F..%2Fuser', 'not-found-page'],
+    ['a decoded one', '../../user', 'not-found-page'],
+    ['an id', 'bk-1041', 'page-detail'],
+  ])('a booking opened by %s (%s) shows %s', async (_name, id, shown) => {
+    await mount();
+    // As a tapped notification opens it: the id as a route parameter.
+    act(() => void toNamed('/bookings-detail', { params: { id } }));
+    await screen.findByTestId(shown);
+    expect(made).toEqual(shown === 'not-found-page' ? [] : ['BookingController#2']);
+  });
+});

@@ -63,6 +63,17 @@ export function MissingArgumentsPage() {
   );
 }
 
+export const notFoundTexts = { message: 'Not found' } as const;
+
+/** Shown instead of a page whose link names its record by something that is not an id. */
+export function NotFoundPage() {
+  return (
+    <BackBarPage testID="not-found-page">
+      <ErrorPage title="Oops" message={notFoundTexts.message} testID="error-page" />
+    </BackBarPage>
+  );
+}
+
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
 });

@@ -21,13 +21,15 @@ import {
   navigationRef,
   syncNavigationState,
 } from '@/app/routes/navigation';
+import { foreignIdParam } from '@/app/routes/external_ids';
+import { NotFoundPage } from '@/app/routes/placeholder_page';
 import {
   RouteErrorBoundary,
   RouteErrorView,
   routeErrorTexts,
 } from '@/app/routes/route_error_boundary';
 import { setRoutePreloads } from '@/app/routes/route_preload';
-import { PAGE_SCREEN, type RouteName } from '@/app/routes/route_names';
+import { PAGE_SCREEN, type RouteName, type RouteParams } from '@/app/routes/route_names';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import type { RequiredEntries, RouteOpening } from '@/app/vo/route_args';
 import { LazyModule, useLazyModule } from '@/ravlo_core/lazy/lazy_module';
@@ -165,6 +167,13 @@ function buildRoute(
   module: AnyRouteModule | undefined,
 ): Opened {
   const leave: Opened = { page: () => <LeaveRoute routeKey={key} /> };
+  // Checked before the binding: no controller is made, so nothing is sent.
+  const params = cleanParams(name, rawParams) as RouteParams | undefined;
+  const foreign = foreignIdParam(name, params);
+  if (foreign !== undefined) {
+    console.log(`${name}: the "${foreign}" parameter is not an id`);
+    return { page: () => <NotFoundPage /> };
+  }
   const page = module ? module.page : record.page?.component;
   if (!page) {
     console.log(`${name}: the page is gone (the app was reloaded)`);
@@ -179,7 +188,7 @@ function buildRoute(
     key,
     name,
     bundle: record.args instanceof BundleArgs ? record.args : undefined,
-    params: cleanParams(name, rawParams),
+    params,
     args: record.args,
   } as RouteOpening;
   const binding = module ? module.binding?.(opening) : record.page?.binding;

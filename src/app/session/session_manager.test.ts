@@ -214,6 +214,19 @@ describe('logout', () => {
     expect(messenger.current?.text).toBe('Try again later');
   });
 
+  it('ends only its own session: a sign-in while the request runs stays', async () => {
+    const { session } = await signedInSession();
+    api.server.control.addRule({ path: 'logout', status: 401, delay: 200 });
+    const ending = session.logout();
+    const next = new User({ ...(await sampleAdminUser()), mName: 'Signed in again' });
+    next.token = 'newer-token';
+    session.setSession(next);
+    await ending;
+    expect(api.preference().getString(PrefKeys.userToken)).toBe('newer-token');
+    expect(new SessionManager(api.preference()).hasSession()).toBe(true);
+    expect(session.user?.mName).toBe('Signed in again');
+  });
+
   it('sends the stored push token, or "" without one', async () => {
     const { session } = await signedInSession();
     api.server.control.requests = [];

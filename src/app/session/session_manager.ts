@@ -78,10 +78,12 @@ export class SessionManager {
 
   /**
    * Signs out. The request carries the stored token (so the server can revoke it); the stored
-   * user and token are deleted whatever the reply. A failure other than 401 shows its message.
+   * user and token are deleted whatever the reply, unless another session was stored meanwhile. A failure other than 401 shows its message.
    * True when the server accepted the sign-out.
    */
   async logout(): Promise<boolean> {
+    // The session this sign-out ends: one started while it runs is left alone.
+    const ending = this.preference.getString(PrefKeys.userToken) ?? '';
     this.preference.removeKey(PrefKeys.userData);
     let accepted = false;
     try {
@@ -95,11 +97,19 @@ export class SessionManager {
     } catch {
       showSnack('Something went wrong');
     }
+    if (this.hasToken && (this.preference.getString(PrefKeys.userToken) ?? '') !== ending) {
+      return accepted;
+    }
     this.preference.removeKey(PrefKeys.userData);
     this.preference.removeKey(PrefKeys.userToken);
     this.user = undefined;
     this.token = undefined;
     return accepted;
+  }
+
+  /** True while a non-empty token is stored. */
+  get hasToken(): boolean {
+    return (this.preference.getString(PrefKeys.userToken) ?? '') !== '';
   }
 
   private hasType(role: string): boolean {

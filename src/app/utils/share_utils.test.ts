@@ -108,6 +108,21 @@ describe('sharing', () => {
     ]);
   });
 
+  it.each([
+    ['with a share sheet for files', true, ['share Arena.png Slots for today'], null],
+    ['without one, as a download', false, ['save Arena.png'], 'Picture saved as Arena.png'],
+  ])('a picture made in the browser is shared %s', async (_name, sheet, done, snack) => {
+    const calls: string[] = [];
+    fakePlatform({
+      canShareWebFile: () => sheet,
+      shareWebFile: async (file, text) => void calls.push(`share ${file.name} ${text ?? ''}`),
+      saveWebFile: async (file) => void calls.push(`save ${file.name}`),
+    });
+    await shareImage('Slots for today', new File(['png'], 'Arena.png', { type: 'image/png' }));
+    expect(calls).toEqual(done);
+    expect(messenger.current?.text ?? null).toBe(snack);
+  });
+
   it('swallows a failing share sheet', async () => {
     fakePlatform({ shareText: () => Promise.reject(new Error('no sheet')) });
     await expect(shareVenue({ mName: 'A' })).resolves.toBeUndefined();

@@ -18,6 +18,10 @@ export interface SharePlatform {
   shareFile(path: string, mimeType: string, text?: string): Promise<void>;
   /** The browser's share sheet with a file made in memory (the web has no file system). */
   shareWebFile(file: File, text?: string): Promise<void>;
+  /** Whether the browser has a share sheet that takes the file. */
+  canShareWebFile(file: File): boolean;
+  /** Saves the file as a download under its own name. */
+  saveWebFile(file: File): Promise<void>;
   canOpenUrl(url: string): Promise<boolean>;
   openUrl(url: string): Promise<void>;
   openInApp(url: string): Promise<void>;
@@ -47,6 +51,26 @@ const devicePlatform: SharePlatform = {
     const nav = globalThis.navigator as Navigator | undefined;
     if (typeof nav?.share !== 'function') throw new Error('The browser cannot share files');
     await nav.share(text ? { files: [file], text } : { files: [file] });
+  },
+  canShareWebFile(file) {
+    const nav = globalThis.navigator as Navigator | undefined;
+    if (typeof nav?.share !== 'function') return false;
+    return typeof nav.canShare !== 'function' || nav.canShare({ files: [file] });
+  },
+  async saveWebFile(file) {
+    const url = URL.createObjectURL(file);
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = file.name;
+      link.rel = 'noopener';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      // After the click has handed the file over.
+      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    }
   },
   canOpenUrl: (url) => Linking.canOpenURL(url),
   openUrl: (url) => Linking.openURL(url),
@@ -154,10 +178,21 @@ export function shareWebUploadLink(link: string): Promise<void> {
 /** An image to share: a file path on devices, a PNG file made in memory on the web. */
 export type ShareableImage = string | File;
 
+export const shareImageTexts = {
+  saved: (name: string) => `Picture saved as ${name}`,
+} as const;
+
+/** A browser without a share sheet for files (desktop ones) gets the picture as a download. */
 async function shareImageWith(image: ShareableImage, text?: string): Promise<void> {
   try {
-    if (typeof image === 'string') await platform.shareFile(image, 'image/png', text);
-    else await platform.shareWebFile(image, text);
+    if (typeof image === 'string') {
+      await platform.shareFile(image, 'image/png', text);
+    } else if (platform.canShareWebFile(image)) {
+      await platform.shareWebFile(image, text);
+    } else {
+      await platform.saveWebFile(image);
+      showSnack(shareImageTexts.saved(image.name));
+    }
   } catch (e) {
     logFailure('Share', e);
   }

@@ -41,8 +41,8 @@ export function progressDialog({ message }: { message?: string } = {}) {
 
 /** Shows "Logging out.." and returns at once; sign-out closes it when the stack is replaced. */
 export function showLogoutDialog(): DialogHandle {
-  // A tap outside may close the notice, but a stray Escape should not.
-  return showDialog(progressDialog({ message: logoutMessage }), { closesOnEscape: false });
+  // Neither a tap outside nor Escape closes it: the page under it is not to be used meanwhile.
+  return showDialog(progressDialog({ message: logoutMessage }), { dismissable: false });
 }
 
 const styles = StyleSheet.create({

@@ -35,6 +35,18 @@ const defaults: FrameServiceImpls = {
 
 let impls: FrameServiceImpls = { ...defaults };
 let signingOut: Promise<void> | null = null;
+const signingOutListeners = new Set<() => void>();
+
+function setSigningOut(value: Promise<void> | null): void {
+  signingOut = value;
+  for (const listener of signingOutListeners) listener();
+}
+
+/** Follows whether a sign-out runs (the app's content takes no input meanwhile). */
+export function subscribeSigningOut(listener: () => void): () => void {
+  signingOutListeners.add(listener);
+  return () => signingOutListeners.delete(listener);
+}
 
 export function configureFrameServices(next: Partial<FrameServiceImpls>): void {
   impls = { ...impls, ...next };
@@ -91,7 +103,8 @@ export const frameServices = {
    * pending promise.
    */
   signOut(): Promise<void> {
-    signingOut ??= (async () => {
+    if (signingOut) return signingOut;
+    const run = (async () => {
       const notice = showLogoutDialog();
       try {
         try {
@@ -107,10 +120,12 @@ export const frameServices = {
       } finally {
         notice.close();
         closeAllDialogs();
-        signingOut = null;
+        setSigningOut(null);
       }
     })();
-    return signingOut;
+    // Set after the start: the run can end only after its first await, so after this.
+    setSigningOut(run);
+    return run;
   },
 
   /** True while a sign-out runs. */

@@ -1,5 +1,8 @@
 import type { JsonObject } from './json_value';
 
+/** What a refusal says when the server sent neither a message nor a known field message. */
+export const GIVEN_DATA_INVALID = 'The given data was invalid.';
+
 /**
  * The JSON key of each field of the form errors, in the order in which they are written. A key
  * with dots is one flat key of the "errors" object (a field of a nested request object), not a path.

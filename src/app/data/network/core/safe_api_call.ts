@@ -5,7 +5,7 @@ import {
   type ReplyBody,
 } from '@/app/data/model/core/base_response';
 import type { DataType } from '@/app/data/model/core/generic_parser';
-import { ValidationError } from '@/ravlo_core/vo/validation_error';
+import { GIVEN_DATA_INVALID, ValidationError } from '@/ravlo_core/vo/validation_error';
 
 import { HttpFailure, type HttpReply } from './http_network';
 import { TIMEOUT_MESSAGES } from './time_limits';
@@ -89,8 +89,6 @@ function validationOf(reply: HttpReply): { errors: ValidationError; serverMessag
     serverMessage: typeof message === 'string' && message.trim() !== '' ? message : undefined,
   };
 }
-
-const GIVEN_DATA_INVALID = 'The given data was invalid.';
 
 /** A failure that the client reported. */
 export function handleHttpError<T>(failure: HttpFailure): BaseResponse<T> {

@@ -23,6 +23,19 @@ export const eventHeaderTexts = {
 /** The app bar's own row, above the part of the header that scrolls away. */
 export const TOOLBAR_HEIGHT = 56;
 
+/** What the name (two lines) and the counters need under the cover band, and the pending band. */
+const BELOW_BAND = 124;
+const PENDING_BAND = 44;
+
+/**
+ * The cover band: a fifth of the screen, but never so tall that the counters below it are cut
+ * off (a tall phone would otherwise push their labels out of the header's fixed height).
+ */
+export function coverBandHeight(screen: number, header: number, pending: boolean): number {
+  const room = header - BELOW_BAND - (pending ? PENDING_BAND : 0);
+  return Math.max(0, Math.min(screen * 0.2, room));
+}
+
 export interface EventHeaderActions {
   onSwitch: () => void;
   onLeads: () => void;
@@ -43,13 +56,12 @@ export const EventHeader = observer(function EventHeader({
 }) {
   const { height: screen } = useWindowDimensions();
   const event = c.event;
+  const headerBody = c.headerHeight - TOOLBAR_HEIGHT;
+  const band = coverBandHeight(screen, headerBody, event?.isApproved === false);
   return (
-    <View
-      style={[styles.header, { height: c.headerHeight - TOOLBAR_HEIGHT }]}
-      testID="event-header"
-    >
+    <View style={[styles.header, { height: headerBody }]} testID="event-header">
       <ArcView backgroundColor={RavloColors.white}>
-        <View style={[styles.band, { height: screen * 0.2 }]} testID="event-cover">
+        <View style={[styles.band, { height: band }]} testID="event-cover">
           {event?.photo ? (
             <Image
               source={{ uri: event.photo }}

@@ -86,7 +86,8 @@ export function SelectedSlotTile({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   title: { fontSize: 14, fontFamily: robotoFamily('500'), color: RavloColors.textBlack },
-  subtitle: { fontSize: 11, fontFamily: robotoFamily(undefined), color: RavloColors.black54 },
+  // The muted grey: black at 54 % falls short of 4.5:1 on the highlighted rows' grey.
+  subtitle: { fontSize: 11, fontFamily: robotoFamily(undefined), color: RavloColors.mutedText },
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2, marginBottom: 4 },
   chipText: { fontSize: 11, fontFamily: robotoFamily('500') },
   price: { fontSize: 14, fontFamily: robotoFamily(undefined), color: RavloColors.textBlack },

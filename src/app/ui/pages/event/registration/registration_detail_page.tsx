@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { RegistrationController } from '@/app/controller/registration_controller';
@@ -43,6 +43,9 @@ export const registrationDetailTexts = {
 } as const;
 
 const t = registrationDetailTexts;
+
+/** Below this width the e-mail and the date of birth take a line each. */
+const NARROW_WIDTH = 480;
 
 function Pair({ children }: { children: React.ReactNode }) {
   return <View style={styles.pair}>{children}</View>;
@@ -116,6 +119,7 @@ function BookingCard({ booking, tickets }: { booking: Booking; tickets: number }
 }
 
 function UserCard({ booking }: { booking: Booking }) {
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const user = booking.details?.user;
   return (
     <DetailCard testID="registration-user-card">
@@ -128,14 +132,22 @@ function UserCard({ booking }: { booking: Booking }) {
         </Half>
       </Pair>
       <View style={styles.gap} />
-      <Pair>
-        <Half>
+      {narrow ? (
+        // A long address would run under the next column: each gets its own line.
+        <View style={styles.stacked} testID="registration-user-stacked">
           <VerticalHeadDataText label={t.email} value={user?.mEmail ?? '--'} />
-        </Half>
-        <Half>
           <VerticalHeadDataText label={t.dateOfBirth} value={dobDisplay(user?.dateOfBirth)} />
-        </Half>
-      </Pair>
+        </View>
+      ) : (
+        <Pair>
+          <Half>
+            <VerticalHeadDataText label={t.email} value={user?.mEmail ?? '--'} />
+          </Half>
+          <Half>
+            <VerticalHeadDataText label={t.dateOfBirth} value={dobDisplay(user?.dateOfBirth)} />
+          </Half>
+        </Pair>
+      )}
     </DetailCard>
   );
 }
@@ -259,7 +271,8 @@ const styles = StyleSheet.create({
   card: { backgroundColor: RavloColors.white },
   cardBody: { padding: 12 },
   pair: { flexDirection: 'row', gap: 8 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
+  stacked: { gap: 10 },
   gap: { height: 10 },
   field: { paddingVertical: 4 },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

@@ -72,6 +72,8 @@ function sheetsAnswering(links: (PaymentTypeChoice | undefined)[], rules: (Rule 
 async function show({
   sheets = sheetsAnswering([], []).sheets,
   contact = null as PickedContact | null,
+  shownVenue = venue,
+  shownFacility = facility,
 } = {}) {
   const repo = new FakeVenues();
   const c = new AddBookingController(repo, {
@@ -91,7 +93,7 @@ async function show({
     },
   });
   // As the route's binding opens it; the form loads its slots once it shows.
-  c.injectVenueAndFacility(venue, facility, ['s1']);
+  c.injectVenueAndFacility(shownVenue, shownFacility, ['s1']);
   locator.put(AddBookingController, c);
   const contacts: ContactPicker = { available: true, pick: () => Promise.resolve(contact) };
   renderThemed(<AddBookingPage contacts={contacts} sheets={sheets} />, <DialogHost />);
@@ -262,5 +264,30 @@ describe('AddBookingPage', () => {
     expect(repo.sent).toHaveLength(1);
     expect(repo.slotCalls).toBe(1);
     expect(field('add-booking-name')).toBe('Asha');
+  });
+});
+
+describe('the sport group', () => {
+  const offering = new Venue({ ...venue, allActivities: [new Activity({ id: 11 })] });
+  it.each([
+    ["shows the facility's activities", offering, facility, ['Singles']],
+    ['is hidden when the venue offers none', venue, facility, undefined],
+    ['is hidden when the facility has none', offering, new Facility({ id: 'fac-1' }), undefined],
+    [
+      "is hidden when the facility's list is empty",
+      offering,
+      new Facility({ id: 'fac-1', activities: [] }),
+      undefined,
+    ],
+  ])('%s', async (_name, shownVenue, shownFacility, items) => {
+    await show({ shownVenue, shownFacility });
+    const menu = screen.queryByTestId('add-booking-sport');
+    if (items === undefined) {
+      expect(menu).toBeNull();
+      return;
+    }
+    fireEvent.press(menu!);
+    for (const item of items)
+      expect(await screen.findByRole('menuitem', { name: item })).toBeTruthy();
   });
 });

@@ -199,7 +199,8 @@ export const AddBookingPage = observer(function AddBookingPage({
 
   const paid = c.paymentStatus === 1;
   const { validation, venue } = c;
-  const sports = venue?.allActivities ?? [];
+  // The menu lists the facility's activities: without any it would open empty.
+  const sports = (venue?.allActivities ?? []).length > 0 ? (c.facility?.activities ?? []) : [];
   return (
     <PageScaffold
       preset="scroll"

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BookingController } from '@/app/controller/booking_controller';
 import type { Booking, Slot } from '@/app/data/model/booking';
@@ -96,6 +96,9 @@ export const BookingDetailPage = {
   goToPage: (id: string): Promise<unknown> => toNamed('/bookings-detail', { params: { id } }),
 };
 
+/** Below this width the e-mail and the date of birth take a line each. */
+const NARROW_WIDTH = 480;
+
 function Pair({ children }: { children: React.ReactNode }) {
   return <View style={styles.pair}>{children}</View>;
 }
@@ -185,6 +188,7 @@ function SlotsCard({ booking }: { booking: Booking | undefined }) {
 }
 
 function UserCard({ booking }: { booking: Booking | undefined }) {
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const user = booking?.details?.user;
   const phone = user?.phoneNumber;
   return (
@@ -201,14 +205,22 @@ function UserCard({ booking }: { booking: Booking | undefined }) {
           />
         </Half>
       </Pair>
-      <Pair>
-        <Half>
+      {narrow ? (
+        // A long address would run under the next column: each gets its own line.
+        <View style={styles.stacked} testID="booking-user-stacked">
           <VerticalHeadDataText label={t.email} value={user?.mEmail ?? '--'} />
-        </Half>
-        <Half>
           <VerticalHeadDataText label={t.dateOfBirth} value={dobDisplay(user?.dateOfBirth)} />
-        </Half>
-      </Pair>
+        </View>
+      ) : (
+        <Pair>
+          <Half>
+            <VerticalHeadDataText label={t.email} value={user?.mEmail ?? '--'} />
+          </Half>
+          <Half>
+            <VerticalHeadDataText label={t.dateOfBirth} value={dobDisplay(user?.dateOfBirth)} />
+          </Half>
+        </Pair>
+      )}
     </DetailCard>
   );
 }
@@ -354,7 +366,8 @@ export const BookingDetailView = observer(function BookingDetailView({
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 8, paddingBottom: 10 },
-  half: { flex: 1 },
+  half: { flex: 1, minWidth: 0 },
+  stacked: { gap: 10 },
   gap: { height: 10 },
   activities: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingVertical: 6 },
   group: { paddingTop: 8, gap: 4 },

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ManageSlotController, type SlotSource } from '@/app/controller/manage_slot_controller';
 import { Booking, Details } from '@/app/data/model/booking';
-import { Facility } from '@/app/data/model/facility';
+import { Activity, Facility } from '@/app/data/model/facility';
 import type { SlotParams } from '@/app/data/model/request_params/slot_params';
 import { Slot, SlotGrid, SlotTiming, SlotsWrapper } from '@/app/data/model/slot';
 import { User } from '@/app/data/model/user';
@@ -11,7 +11,7 @@ import { Venue } from '@/app/data/model/venue';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { messenger } from '@/ravlo_core/utils/messenger';
-import { Resource } from '@/ravlo_core/vo/resource';
+import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
@@ -22,6 +22,12 @@ const court = new Facility({ id: 'fac-1', mName: 'Court 1', enabled: true, concu
 const hall = new Facility({ id: 'fac-2', mName: 'Hall', enabled: true });
 const closed = new Facility({ id: 'fac-3', mName: 'Closed Court', enabled: false });
 const venue = new Venue({ id: 'ven-1', mName: 'Arena', facilities: [court, hall, closed] });
+// The venue list names its facilities without their activities; the facility's record has them.
+const fullCourt = new Facility({
+  id: 'fac-1',
+  mName: 'Court 1',
+  activities: [new Activity({ id: 9, activityId: 7, mName: 'Singles' })],
+});
 
 const at = (h: number) => `2099-01-01 ${String(h).padStart(2, '0')}:00:00`;
 const slot = (id: string, h: number, extra: Partial<Slot> = {}) =>
@@ -54,16 +60,21 @@ class FakeSlots implements SlotSource {
     this.asked.push({ path: `list ${v}/${f}`, query: p.toJson() });
     return Promise.resolve(Resource.success(this.day));
   }
+  facilityReply: Resource<Facility> = Resource.success(fullCourt);
+  getFacility(f: string, v: string) {
+    this.asked.push({ path: `facility ${v}/${f}`, query: {} });
+    return Promise.resolve(this.facilityReply);
+  }
 }
 
 class Destinations implements ManageSlotDestinations {
-  opened: { page: string; ids: string[] }[] = [];
+  opened: { page: string; ids: string[]; facility?: Facility }[] = [];
   result: boolean | undefined = undefined;
-  openBooking = (_v: Venue, _f: Facility, ids: string[]) => this.record('/add-booking', ids);
-  openEditSlots = (_v: Venue, _f: Facility, ids: string[]) => this.record('/edit-slots', ids);
+  openBooking = (_v: Venue, f: Facility, ids: string[]) => this.record('/add-booking', ids, f);
+  openEditSlots = (_v: Venue, f: Facility, ids: string[]) => this.record('/edit-slots', ids, f);
   openRepeatRules = () => this.record('/repeat-rule', []);
-  private record(page: string, ids: string[]) {
-    this.opened.push({ page, ids });
+  private record(page: string, ids: string[], facility?: Facility) {
+    this.opened.push({ page, ids, facility });
     return Promise.resolve(this.result);
   }
 }
@@ -137,9 +148,47 @@ describe('ManageSlotView', () => {
       ),
     );
     fireEvent.press(screen.getByText('BOOK'));
+    await act(async () => undefined);
     expect(go.opened.map((o) => o.page)).toEqual(page === 'nothing' ? [] : [page]);
     if (page !== 'nothing') expect(go.opened[0]!.ids).toHaveLength(100);
     else expect(messenger.current?.text).toBe('Cannot select more than 100 slots');
+  });
+
+  it.each([
+    ['BOOK', '/add-booking'],
+    ['MANAGE', '/edit-slots'],
+  ])('"%s" from a listed facility hands on its full record, read once', async (button, page) => {
+    const { go, c, repo } = await show();
+    act(() => c.addSelectedSlots(JSON.stringify({ slots: [{ id: 's1' }] })));
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(go.opened).toHaveLength(1));
+    expect(go.opened[0]).toMatchObject({ page, ids: ['s1'] });
+    expect(go.opened[0]!.facility?.activities?.map((a) => a.mName)).toEqual(['Singles']);
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(go.opened).toHaveLength(2));
+    expect(repo.asked.filter((a) => a.path.startsWith('facility'))).toEqual([
+      { path: 'facility ven-1/fac-1', query: {} },
+    ]);
+  });
+
+  it.each(['press', 'longPress'])('a %s on a calendar day picks it', async (gesture) => {
+    const { repo, c } = await show();
+    fireEvent.press(screen.getByTestId('month-button'));
+    const day = new Date(c.todayDate.getFullYear(), c.todayDate.getMonth(), 15);
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-15`;
+    fireEvent(await screen.findByTestId(`slot-calendar-month.day_${text}`), gesture);
+    await waitFor(() => expect(repo.asked).toHaveLength(2));
+    expect(repo.asked[1]!.query).toMatchObject({ start_date: text });
+  });
+
+  it('a failed read of the facility opens nothing and says why', async () => {
+    const { go, c, repo } = await show();
+    repo.facilityReply = Resource.error(new ErrorResource('Server down', 500));
+    act(() => c.addSelectedSlots(JSON.stringify({ slots: [{ id: 's1' }] })));
+    fireEvent.press(screen.getByText('BOOK'));
+    await waitFor(() => expect(c.error.errorMessage).toBe('Server down'));
+    expect(go.opened).toEqual([]);
+    expect(c.selectedSlotIds).toEqual(['s1']);
   });
 
   it.each([
@@ -153,7 +202,7 @@ describe('ManageSlotView', () => {
     await waitFor(() => expect(go.opened).toHaveLength(1));
     await act(async () => undefined);
     expect(c.selectedSlotIds).toEqual(ids);
-    expect(repo.asked).toHaveLength(loads);
+    expect(repo.asked.filter((a) => a.path.startsWith('grid'))).toHaveLength(loads);
   });
 
   it('the facility menu lists the enabled facilities; a choice empties the selection and loads it', async () => {

@@ -53,6 +53,26 @@ export function ManageSlotRoutePage(_: RoutePageProps<'/manage_slot'>) {
   return <ManageSlotView />;
 }
 
+/**
+ * The month calendar in the app's colours, every text at 4.5:1 on white at least: today in the
+ * darker accent, the days of other months in the muted grey, no thin weights.
+ */
+export const slotCalendarTheme = {
+  calendarBackground: RavloColors.white,
+  dayTextColor: RavloColors.textBlack,
+  textDisabledColor: RavloColors.mutedText,
+  textInactiveColor: RavloColors.mutedText,
+  textSectionTitleColor: RavloColors.mutedText,
+  todayTextColor: RavloColors.accentDark,
+  monthTextColor: RavloColors.textBlack,
+  arrowColor: RavloColors.navy,
+  textDayFontWeight: '400',
+  textMonthFontWeight: '500',
+  textDayHeaderFontWeight: '500',
+  // The day's own style sheet is read under this flat key.
+  'stylesheet.day.basic': { todayText: { fontWeight: '700' } },
+} as const;
+
 export const ManageSlotView = observer(function ManageSlotView({
   go = manageSlotDestinations,
 }: {
@@ -65,6 +85,11 @@ export const ManageSlotView = observer(function ManageSlotView({
   useReloadWhenShown(c.shownSlots, c.loadSlots);
 
   const [calendarShown, setCalendarShown] = useState(false);
+  const pickDay = (day: { year: number; month: number; day: number; dateString: string }) => {
+    setCalendarShown(false);
+    console.log(`Picked ${day.dateString}`);
+    c.onCalenderDateSelected(new Date(day.year, day.month - 1, day.day));
+  };
   const [sheetShown, setSheetShown] = useState(false);
   const toggleSheet = () => setSheetShown((s) => !s);
 
@@ -80,9 +105,11 @@ export const ManageSlotView = observer(function ManageSlotView({
 
   const act = (open: ManageSlotDestinations['openBooking']) =>
     slotValidation(c.selectedSlotIds.length, () => {
-      const { venue, facility } = c;
-      if (!venue || !facility) return;
-      void open(venue, facility, c.selectedSlotIds).then((result) => {
+      const ids = c.selectedSlotIds;
+      void c.facilityToHandOn().then(async (facility) => {
+        const { venue } = c;
+        if (!venue || !facility) return;
+        const result = await open(venue, facility, ids);
         if (result !== undefined) c.clearSelectedSlots();
       });
     });
@@ -163,16 +190,11 @@ export const ManageSlotView = observer(function ManageSlotView({
               maxDate={`${c.todayDate.getFullYear() + 10}-01-01`}
               testID="slot-calendar-month"
               customHeader={SlotCalendarHeader}
-              onDayPress={(day: {
-                year: number;
-                month: number;
-                day: number;
-                dateString: string;
-              }) => {
-                setCalendarShown(false);
-                console.log(`Picked ${day.dateString}`);
-                c.onCalenderDateSelected(new Date(day.year, day.month - 1, day.day));
-              }}
+              theme={slotCalendarTheme}
+              onDayPress={pickDay}
+              // A press held past the long-press delay (or one that a busy page takes late)
+              // is still a pick, not a lost tap.
+              onDayLongPress={pickDay}
             />
           </View>
         }
