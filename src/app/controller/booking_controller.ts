@@ -272,7 +272,9 @@ export class BookingController extends BaseController {
     const filter = this.currentFilter();
     const timeline = this.timelineQuery;
     const venueId = this.venueId;
-    this.isFilterApplied = filter.isApplied;
+    runInAction(() => {
+      this.isFilterApplied = filter.isApplied;
+    });
     // Another timeline or filter empties the list at once; a reload of the same keeps it.
     const listing = JSON.stringify([venueId, timeline, filter.getFilters()]);
     await this.list.loadFirst(
