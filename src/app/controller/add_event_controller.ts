@@ -20,7 +20,7 @@ import {
   type PhotoPickOptions,
   type PlaceDetails,
 } from '@/app/utils/share_utils';
-import { TextController } from '@/ravlo_core/pages/text_controller';
+import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import type { Resource } from '@/ravlo_core/vo/resource';
 import type { ValidationField } from '@/ravlo_core/vo/validation_error';

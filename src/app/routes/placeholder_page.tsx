@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 import { NormalText } from '@/ravlo_core/text';
 
 /** A page whose app bar holds only the back arrow, shown when there is a route to go back to. */

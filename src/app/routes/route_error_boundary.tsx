@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BackBarPage } from '@/app/routes/placeholder_page';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 
 /**
  * The error boundary around each route's page.

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
 import { showBottomSheet, type SheetHandle } from '@/ravlo_core/dialogs/bottom_sheet';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { NormalText, SecondaryText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 

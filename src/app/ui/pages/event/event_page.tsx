@@ -18,7 +18,7 @@ import { TicketController } from '@/app/controller/ticket_controller';
 import { back, toNamed } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { MenuHeading, MenuItem, PopupMenu } from '@/app/ui/core/common/misc_views';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import {
   CollapsingHeaderScope,
   CollapsingHeaderState,

@@ -10,7 +10,7 @@ import type { BusinessProfile } from '@/app/data/model/user';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BodyContainer } from '@/app/ui/core/common/containers';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { dobDisplay } from '@/app/utils/date_time_utils';
 import { launchUrlFromApp } from '@/app/utils/share_utils';
 import { formatPrice } from '@/app/utils/utils';

@@ -8,7 +8,7 @@ import { VenueController } from '@/app/controller/venue_controller';
 import type { Venue } from '@/app/data/model/venue';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
 import { imageAsset } from '@/app/ui/core/common/drawable';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { SportsWidgetGrid } from '@/app/ui/core/common/sports_widgets';
 import { shareVenueDirection } from '@/app/utils/share_utils';
 import { DataText, HeadingText, NormalText, VerticalHeadDataText } from '@/ravlo_core/text';
