@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-/** What the screens (ui) and the route table may both import, besides each other. */
+/** What the screens (ui) and navigation (routes) may both import; the screens also use navigation. */
 const screenLayers = [
   'bindings',
   'controller',
@@ -40,19 +40,29 @@ const layers = {
     path: 'src/app/bindings',
     may: ['controller', 'session', 'repository', 'model', 'vo', 'utils', 'core', 'platform'],
   },
-  // Pages and the route table know each other: pages open pages, the table lists them.
+  // Navigation knows no page: the route table and the pages it opens outside the table are
+  // given to it by start-up. Pages open pages through it.
+  routes: {
+    path: 'src/app/routes',
+    may: screenLayers,
+  },
   ui: {
     path: 'src/app/ui',
     may: ['routes', ...screenLayers],
-  },
-  routes: {
-    path: 'src/app/routes',
-    may: ['ui', ...screenLayers],
   },
 };
 
 // Test tooling, the development server and the sample replies never reach the app.
 const testOnly = ['src/testing', 'devserver', 'e2e', 'fixtures'];
+
+/** The composition root: it puts the layers together (the route table lists the pages). */
+const startUp = [
+  'src/app/my_app.tsx',
+  'src/app/app_routes.ts',
+  'src/main.ts',
+  'src/app_root.tsx',
+  'src/configs',
+];
 
 const layerZones = Object.entries(layers).flatMap(([name, layer]) => [
   {
@@ -64,7 +74,7 @@ const layerZones = Object.entries(layers).flatMap(([name, layer]) => [
   },
   {
     target: layer.path,
-    from: ['src/app/my_app.tsx', 'src/main.ts', 'src/app_root.tsx', 'src/configs'],
+    from: startUp,
     message: 'Start-up sits above every layer.',
   },
 ]);

@@ -115,6 +115,24 @@ describe('the layer rules', () => {
       '@/app/data/repository/user_repository',
       true,
     ],
+    [
+      'navigation imports a page',
+      'src/app/routes/navigation.ts',
+      '@/app/ui/pages/auth/login_page',
+      false,
+    ],
+    [
+      'a page imports navigation',
+      'src/app/ui/pages/auth/login_page.tsx',
+      '@/app/routes/navigation',
+      true,
+    ],
+    [
+      'the route table imports a page',
+      'src/app/app_routes.ts',
+      '@/app/ui/pages/auth/login_page',
+      true,
+    ],
     ['the app imports test tooling', 'src/app/controller/navigator.ts', '@/testing/render', false],
     [
       'a test imports test tooling',

@@ -3,14 +3,17 @@ import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appRoutes } from '@/app/app_routes';
 import { ConfigBinding } from '@/app/bindings/config_binding';
-import { appRoutes } from '@/app/routes/app_routes';
+import { installNavigator } from '@/app/controller/navigator';
+import { routesNavigator } from '@/app/routes/app_navigator';
 import { linking } from '@/app/routes/linking';
 import { offAllNamed } from '@/app/routes/navigation';
 import { AppNavigator } from '@/app/routes/route_stack';
 import { captureInitialLink, subscribeToWarmLinks } from '@/app/routes/startup_route';
 import { callToNumber, coreHandleLaunchToStore, mailToEmail } from '@/app/utils/share_utils';
 import { registerAppDrawables } from '@/app/ui/core/common/app_drawables';
+import { ApprovalAwaited } from '@/app/ui/core/common/approval_awaited_page';
 import { SessionManager } from '@/app/session/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
@@ -28,6 +31,8 @@ const appLinking = { ...linking, subscribe: subscribeToWarmLinks };
 function startAppView(): void {
   captureInitialLink();
   registerAppDrawables();
+  // Controllers send the app where they decide through this navigator.
+  installNavigator(routesNavigator({ openApprovalAwaited: () => void ApprovalAwaited.open() }));
   // The initial binding: the splash page finds what it registers.
   new ConfigBinding().dependencies(locator.scope(APP_SCOPE));
   configureFrameServices({

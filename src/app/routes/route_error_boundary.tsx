@@ -1,6 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { BackBarPage } from '@/app/routes/placeholder_page';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 
 /**
@@ -64,5 +65,19 @@ export function RouteErrorView({
         testID="error-page"
       />
     </BackBarPage>
+  );
+}
+
+/** A page whose app bar holds only the back arrow, shown when there is a route to go back to. */
+export function BackBarPage({ testID, children }: { testID: string; children: React.ReactNode }) {
+  const navigation = useNavigation();
+  return (
+    <PageScaffold
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      backTestID="route-back"
+      testID={testID}
+    >
+      {children}
+    </PageScaffold>
   );
 }

@@ -9,8 +9,6 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
-import { installNavigator } from '@/app/controller/navigator';
-import { routesNavigator } from '@/app/routes/app_navigator';
 import { cleanParams } from '@/app/routes/linking';
 import {
   claimRoute,
@@ -110,8 +108,6 @@ function codeOf(row: AppRoute): LazyModule<AnyRouteModule> {
 
 // Controllers read the arguments of the route that is current when they are made.
 setNavigationArgsSource(currentArguments);
-// Controllers send the app where they decide through this navigator.
-installNavigator(routesNavigator);
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 

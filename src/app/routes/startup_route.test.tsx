@@ -6,7 +6,7 @@ import { Linking, Text } from 'react-native';
 import { parseLink } from '@/app/routes/linking';
 import * as navigation from '@/app/routes/navigation';
 import { resetNavigationForTests, stackNames, useRouteParams } from '@/app/routes/navigation';
-import { PlaceholderPage } from '@/app/routes/placeholder_page';
+import { PlaceholderPage } from '@/app/ui/core/common/placeholder_page';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
 import {
   captureInitialLink,

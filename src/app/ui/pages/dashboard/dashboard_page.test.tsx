@@ -7,7 +7,7 @@ import { DashboardBinding } from '@/app/bindings/dashboard_binding';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { back, navigatorReady, offAllNamed, replaceAll, stackNames } from '@/app/routes/navigation';
-import { placeholderPage } from '@/app/routes/placeholder_page';
+import { placeholderPage } from '@/app/ui/core/common/placeholder_page';
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator, route, type AppRoute } from '@/app/routes/route_stack';
 import { handlePayload } from '@/app/utils/notification_handler';

@@ -6,7 +6,7 @@ import { isValidEmail } from '@/app/controller/add_user_role_controller';
 import { Facility } from '@/app/data/model/facility';
 import { Venue } from '@/app/data/model/venue';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
-import { appRoutes } from '@/app/routes/app_routes';
+import { appRoutes } from '@/app/app_routes';
 import { navigatorReady, stackNames, toNamed } from '@/app/routes/navigation';
 import { route, AppNavigator } from '@/app/routes/route_stack';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';

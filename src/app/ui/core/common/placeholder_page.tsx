@@ -1,24 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
-import { ErrorPage } from '@/ravlo_core/widgets/error_page';
+import { BackBarPage } from '@/app/routes/route_error_boundary';
 import { NormalText } from '@/ravlo_core/text';
-
-/** A page whose app bar holds only the back arrow, shown when there is a route to go back to. */
-export function BackBarPage({ testID, children }: { testID: string; children: React.ReactNode }) {
-  const navigation = useNavigation();
-  return (
-    <PageScaffold
-      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
-      backTestID="route-back"
-      testID={testID}
-    >
-      {children}
-    </PageScaffold>
-  );
-}
 
 function Placeholder({ title }: { title: string }) {
   const params = (useRoute().params ?? {}) as Record<string, string>;
@@ -49,18 +34,6 @@ export function placeholderPage(title: string): () => React.JSX.Element {
     return <Placeholder title={title} />;
   }
   return TitledPlaceholderPage;
-}
-
-/**
- * Shown instead of a page opened without the records it needs, as after a
- * reload on the web, where the records handed over in memory are gone.
- */
-export function MissingArgumentsPage() {
-  return (
-    <BackBarPage testID="missing-arguments-page">
-      <ErrorPage title="Oops" message="Something went wrong" testID="error-page" />
-    </BackBarPage>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,7 @@ import { Facility } from '@/app/data/model/facility';
 import { Slot } from '@/app/data/model/slot';
 import { Venue } from '@/app/data/model/venue';
 import { withDevApi } from '@/app/data/network/testing/dev_api';
-import { appRoutes } from '@/app/routes/app_routes';
+import { appRoutes } from '@/app/app_routes';
 import { navigatorReady, stackNames, toNamed, type OptionsArg } from '@/app/routes/navigation';
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator } from '@/app/routes/route_stack';
