@@ -9,6 +9,7 @@ const screenLayers = [
   'session',
   'model',
   'vo',
+  'services',
   'utils',
   'core',
   'theme',
@@ -28,17 +29,30 @@ const layers = {
   repository: { path: 'src/app/data/repository', may: ['network', 'model', 'core', 'platform'] },
   session: { path: 'src/app/session', may: ['repository', 'model', 'core', 'platform'] },
   vo: { path: 'src/app/vo', may: ['model', 'core'] },
-  utils: {
-    path: 'src/app/utils',
-    may: ['session', 'repository', 'network', 'model', 'vo', 'core', 'platform'],
+  // Pure helpers (formatting, dates): models and values only.
+  utils: { path: 'src/app/utils', may: ['model', 'vo', 'core'] },
+  // Device and app services (push, notifications, launch links, storage, sharing).
+  services: {
+    path: 'src/app/services',
+    may: ['session', 'repository', 'network', 'model', 'vo', 'utils', 'core', 'platform'],
   },
   controller: {
     path: 'src/app/controller',
-    may: ['session', 'repository', 'model', 'vo', 'utils', 'core', 'platform'],
+    may: ['session', 'repository', 'model', 'vo', 'services', 'utils', 'core', 'platform'],
   },
   bindings: {
     path: 'src/app/bindings',
-    may: ['controller', 'session', 'repository', 'model', 'vo', 'utils', 'core', 'platform'],
+    may: [
+      'controller',
+      'session',
+      'repository',
+      'model',
+      'vo',
+      'services',
+      'utils',
+      'core',
+      'platform',
+    ],
   },
   // Navigation knows no page: the route table and the pages it opens outside the table are
   // given to it by start-up. Pages open pages through it.
@@ -79,13 +93,8 @@ const layerZones = Object.entries(layers).flatMap(([name, layer]) => [
   },
 ]);
 
-const testFiles = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  'src/testing/**',
-  '**/testing/**',
-  '**/contract_testing/**',
-];
+// Test tooling lives in src/testing alone: a testing folder inside a layer is app code.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -11,7 +11,7 @@ import { linking } from '@/app/routes/linking';
 import { offAllNamed } from '@/app/routes/navigation';
 import { AppNavigator } from '@/app/routes/route_stack';
 import { captureInitialLink, subscribeToWarmLinks } from '@/app/routes/startup_route';
-import { callToNumber, coreHandleLaunchToStore, mailToEmail } from '@/app/utils/share_utils';
+import { callToNumber, coreHandleLaunchToStore, mailToEmail } from '@/app/services/share_utils';
 import { registerAppDrawables } from '@/app/ui/core/common/app_drawables';
 import { ApprovalAwaited } from '@/app/ui/core/common/approval_awaited_page';
 import { SessionManager } from '@/app/session/session_manager';

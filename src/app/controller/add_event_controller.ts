@@ -19,7 +19,7 @@ import {
   selectPhotoFromGallery,
   type PhotoPickOptions,
   type PlaceDetails,
-} from '@/app/utils/share_utils';
+} from '@/app/services/share_utils';
 import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import type { ValidationField } from '@/ravlo_core/vo/validation_error';

@@ -9,7 +9,7 @@ import { VenueBookingFilter } from '@/app/data/model/request_params/venue_bookin
 import type { Venue } from '@/app/data/model/venue';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { getDaysInBetween } from '@/app/utils/date_time_utils';
-import { launchUrlFromApp } from '@/app/utils/share_utils';
+import { launchUrlFromApp } from '@/app/services/share_utils';
 import { Load } from '@/ravlo_core/state/load';
 import { PagedList } from '@/ravlo_core/state/paged_list';
 import { showCoreSnack, showSnack, showSnackBar } from '@/ravlo_core/utils/messenger';

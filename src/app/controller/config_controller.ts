@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import type { ConfigRepository } from '@/app/data/repository/config_repository';
 import type { Config } from '@/app/data/model/config';
 import type { User } from '@/app/data/model/user';
-import { installedAppInfoWhenKnown, type PackageInfo } from '@/app/utils/installed_app_info';
+import { installedAppInfoWhenKnown, type PackageInfo } from '@/app/services/installed_app_info';
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Venue } from '@/app/data/model/venue';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { appRoutes } from '@/app/app_routes';
 import { navigatorReady, toNamed } from '@/app/routes/navigation';

@@ -15,7 +15,7 @@ import {
   resolveStartRoute,
   subscribeToWarmLinks,
 } from '@/app/routes/startup_route';
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { DevicePreferenceStorage } from '@/app/services/preference_utility';
 import { SessionManager } from '@/app/session/session_manager';
 import { BundleKeys } from '@/app/vo/bundle_argument';
 import { locator } from '@/ravlo_core/locator/service_locator';

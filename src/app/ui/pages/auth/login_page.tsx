@@ -14,8 +14,8 @@ import {
   passwordEye,
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
-import { launchLinks } from '@/app/utils/launch_links';
-import { handleLaunchToStoreConsumer, launchUrlFromApp } from '@/app/utils/share_utils';
+import { launchLinks } from '@/app/services/launch_links';
+import { handleLaunchToStoreConsumer, launchUrlFromApp } from '@/app/services/share_utils';
 import { getList } from '@/app/utils/utils';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';

@@ -15,9 +15,9 @@ import {
   passwordEye,
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
-import { launchLinks } from '@/app/utils/launch_links';
+import { launchLinks } from '@/app/services/launch_links';
 import { SEARCH_DEBOUNCE_MS, useSearchDebounce } from '@/app/utils/search_debounce';
-import { launchUrlFromApp } from '@/app/utils/share_utils';
+import { launchUrlFromApp } from '@/app/services/share_utils';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/widgets/text_field';
 import { type TextController, useTextController } from '@/ravlo_core/widgets/text_controller';

@@ -22,15 +22,15 @@ import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
 import { ProfilePage } from '@/app/ui/pages/profile/profile_page';
-import { launchLinks } from '@/app/utils/launch_links';
-import { handlePayload } from '@/app/utils/notification_handler';
+import { launchLinks } from '@/app/services/launch_links';
+import { handlePayload } from '@/app/services/notification_handler';
 import { appNotificationActions } from '@/app/routes/notification_actions';
 import {
   goToFacebook,
   goToInstagram,
   handleLaunchToStore,
   launchUrlFromApp,
-} from '@/app/utils/share_utils';
+} from '@/app/services/share_utils';
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';

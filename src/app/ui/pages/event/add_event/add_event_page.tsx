@@ -37,7 +37,7 @@ import {
   NecessaryFieldWidget,
 } from '@/app/ui/pages/event/userinfo/necessary_field_widget';
 import { fromTimeOfDay } from '@/app/utils/date_time_utils';
-import type { PlaceDetails } from '@/app/utils/share_utils';
+import type { PlaceDetails } from '@/app/services/share_utils';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { EditTextField } from '@/ravlo_core/widgets/text_field';
 import { useController } from '@/ravlo_core/state/use_controller';

@@ -12,7 +12,7 @@ import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BodyContainer } from '@/app/ui/core/common/containers';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { dobDisplay } from '@/app/utils/date_time_utils';
-import { launchUrlFromApp } from '@/app/utils/share_utils';
+import { launchUrlFromApp } from '@/app/services/share_utils';
 import { formatPrice } from '@/app/utils/utils';
 import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { BigHeadingText, HeadingText, NormalText, VerticalHeadDataText } from '@/ravlo_core/text';

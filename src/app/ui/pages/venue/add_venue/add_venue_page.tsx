@@ -22,7 +22,7 @@ import {
   SABT,
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
 import { pickPlace } from '@/app/ui/core/widgets/lazy_pickers';
-import { createMapLink, getMapLink, type PlaceDetails } from '@/app/utils/share_utils';
+import { createMapLink, getMapLink, type PlaceDetails } from '@/app/services/share_utils';
 import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';
 import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { ErrorText } from '@/ravlo_core/text';

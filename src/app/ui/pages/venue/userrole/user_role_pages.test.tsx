@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { isValidEmail } from '@/app/controller/add_user_role_controller';
 import { Facility } from '@/app/data/model/facility';
 import { Venue } from '@/app/data/model/venue';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { appRoutes } from '@/app/app_routes';
 import { navigatorReady, stackNames, toNamed } from '@/app/routes/navigation';
 import { route, AppNavigator } from '@/app/routes/route_stack';
