@@ -2,13 +2,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-/** What the screens (ui) and the route table may both import, besides each other. */
+/** What the screens (ui) and navigation (routes) may both import; the screens also use navigation. */
 const screenLayers = [
   'bindings',
   'controller',
   'session',
   'model',
   'vo',
+  'services',
   'utils',
   'core',
   'theme',
@@ -28,31 +29,54 @@ const layers = {
   repository: { path: 'src/app/data/repository', may: ['network', 'model', 'core', 'platform'] },
   session: { path: 'src/app/session', may: ['repository', 'model', 'core', 'platform'] },
   vo: { path: 'src/app/vo', may: ['model', 'core'] },
-  utils: {
-    path: 'src/app/utils',
-    may: ['session', 'repository', 'network', 'model', 'vo', 'core', 'platform'],
+  // Pure helpers (formatting, dates): models and values only.
+  utils: { path: 'src/app/utils', may: ['model', 'vo', 'core'] },
+  // Device and app services (push, notifications, launch links, storage, sharing).
+  services: {
+    path: 'src/app/services',
+    may: ['session', 'repository', 'network', 'model', 'vo', 'utils', 'core', 'platform'],
   },
   controller: {
     path: 'src/app/controller',
-    may: ['session', 'repository', 'model', 'vo', 'utils', 'core', 'platform'],
+    may: ['session', 'repository', 'model', 'vo', 'services', 'utils', 'core', 'platform'],
   },
   bindings: {
     path: 'src/app/bindings',
-    may: ['controller', 'session', 'repository', 'model', 'vo', 'utils', 'core', 'platform'],
+    may: [
+      'controller',
+      'session',
+      'repository',
+      'model',
+      'vo',
+      'services',
+      'utils',
+      'core',
+      'platform',
+    ],
   },
-  // Pages and the route table know each other: pages open pages, the table lists them.
+  // Navigation knows no page: the route table and the pages it opens outside the table are
+  // given to it by start-up. Pages open pages through it.
+  routes: {
+    path: 'src/app/routes',
+    may: screenLayers,
+  },
   ui: {
     path: 'src/app/ui',
     may: ['routes', ...screenLayers],
-  },
-  routes: {
-    path: 'src/app/routes',
-    may: ['ui', ...screenLayers],
   },
 };
 
 // Test tooling, the development server and the sample replies never reach the app.
 const testOnly = ['src/testing', 'devserver', 'e2e', 'fixtures'];
+
+/** The composition root: it puts the layers together (the route table lists the pages). */
+const startUp = [
+  'src/app/my_app.tsx',
+  'src/app/app_routes.ts',
+  'src/main.ts',
+  'src/app_root.tsx',
+  'src/configs',
+];
 
 const layerZones = Object.entries(layers).flatMap(([name, layer]) => [
   {
@@ -64,18 +88,13 @@ const layerZones = Object.entries(layers).flatMap(([name, layer]) => [
   },
   {
     target: layer.path,
-    from: ['src/app/my_app.tsx', 'src/main.ts', 'src/app_root.tsx', 'src/configs'],
+    from: startUp,
     message: 'Start-up sits above every layer.',
   },
 ]);
 
-const testFiles = [
-  '**/*.test.ts',
-  '**/*.test.tsx',
-  'src/testing/**',
-  '**/testing/**',
-  '**/contract_testing/**',
-];
+// Test tooling lives in src/testing alone: a testing folder inside a layer is app code.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,

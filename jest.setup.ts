@@ -15,6 +15,9 @@ jest.mock('@/app/platform/startup_services', () =>
   jest.requireActual('./src/app/platform/startup_services.ts'),
 );
 jest.mock('@/app/platform/push', () => jest.requireActual('./src/app/platform/push.ts'));
+jest.mock('@/app/platform/connectivity_watch', () =>
+  jest.requireActual('./src/app/platform/connectivity_watch.ts'),
+);
 jest.mock('@/app/platform/local_notifications', () =>
   jest.requireActual('./src/app/platform/local_notifications.ts'),
 );

@@ -3,19 +3,22 @@ import React, { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appRoutes } from '@/app/app_routes';
 import { ConfigBinding } from '@/app/bindings/config_binding';
-import { appRoutes } from '@/app/routes/app_routes';
+import { installNavigator } from '@/app/controller/navigator';
+import { routesNavigator } from '@/app/routes/app_navigator';
 import { linking } from '@/app/routes/linking';
 import { offAllNamed } from '@/app/routes/navigation';
 import { AppNavigator } from '@/app/routes/route_stack';
 import { captureInitialLink, subscribeToWarmLinks } from '@/app/routes/startup_route';
-import { callToNumber, coreHandleLaunchToStore, mailToEmail } from '@/app/utils/share_utils';
+import { callToNumber, coreHandleLaunchToStore, mailToEmail } from '@/app/services/share_utils';
 import { registerAppDrawables } from '@/app/ui/core/common/app_drawables';
+import { ApprovalAwaited } from '@/app/ui/core/common/approval_awaited_page';
 import { SessionManager } from '@/app/session/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { APP_SCOPE, locator } from '@/ravlo_core/locator/service_locator';
-import { kitSettings } from '@/ravlo_core/pages/kit_icon';
-import { ReadableColumn } from '@/ravlo_core/pages/readable_column';
+import { kitSettings } from '@/ravlo_core/widgets/kit_icon';
+import { ReadableColumn } from '@/ravlo_core/widgets/readable_column';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';
 import { SessionEndingShield } from '@/ravlo_core/state/session_ending_shield';
 import { showSnack, showToast } from '@/ravlo_core/utils/messenger';
@@ -29,6 +32,8 @@ const appLinking = { ...linking, subscribe: subscribeToWarmLinks };
 function startAppView(): void {
   captureInitialLink();
   registerAppDrawables();
+  // Controllers send the app where they decide through this navigator.
+  installNavigator(routesNavigator({ openApprovalAwaited: () => void ApprovalAwaited.open() }));
   // The initial binding: the splash page finds what it registers.
   new ConfigBinding().dependencies(locator.scope(APP_SCOPE));
   configureFrameServices({

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { configureLaunchLinks, launchLinks } from '@/app/utils/launch_links';
+import { configureLaunchLinks, launchLinks } from '@/app/services/launch_links';
 import { SessionManager } from '@/app/session/session_manager';
 import { openDialogCount, showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';

@@ -7,8 +7,8 @@
  * leave them to `withDevApi`, whose reset registers a fresh store before this runs.
  */
 import { resetNavigationForTests } from '@/app/routes/navigation';
-import { resetLaunchLinks } from '@/app/utils/launch_links';
-import { setSharePlatform } from '@/app/utils/share_utils';
+import { resetLaunchLinks } from '@/app/services/launch_links';
+import { setSharePlatform } from '@/app/services/share_utils';
 import { SessionManager } from '@/app/session/session_manager';
 import { closeAllDialogs } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';

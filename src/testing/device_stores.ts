@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStore } from '@/app/platform/secure_store';
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { DevicePreferenceStorage } from '@/app/services/preference_utility';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 
 /** Empties the key-value store and the stored token, then opens the device store again. */

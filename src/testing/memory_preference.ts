@@ -1,4 +1,5 @@
 /** Test support: an app-wide store kept in memory, for tests that need no device store. */
+import { Nothing } from '@/app/data/model/core/generic_parser';
 import { SessionManager } from '@/app/session/session_manager';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 import { Resource } from '@/ravlo_core/vo/resource';
@@ -25,10 +26,10 @@ export function memorySession() {
   const pref = new MemoryPreference();
   const fcmUpdates: string[] = [];
   const session = new SessionManager(pref, {
-    logout: async () => Resource.success(),
+    logout: async () => Resource.success(new Nothing()),
     updateFcmToken: async (id) => {
       fcmUpdates.push(id);
-      return Resource.success();
+      return Resource.success(new Nothing());
     },
   });
   return { pref, session, fcmUpdates };

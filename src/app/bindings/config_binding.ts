@@ -2,7 +2,7 @@ import { ChooseCityController } from '@/app/controller/choose_city_controller';
 import { ConfigController } from '@/app/controller/config_controller';
 import { ConfigRepository } from '@/app/data/repository/config_repository';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { providePreference } from '@/app/utils/preference_utility';
+import { providePreference } from '@/app/services/preference_utility';
 import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
 import { AppPreference } from '@/ravlo_core/preferences/app_preferences';
 

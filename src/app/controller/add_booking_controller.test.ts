@@ -76,7 +76,7 @@ function make(
   const c = new AddBookingController(repo, {
     users: {
       searchUserByPhone: (phone) => {
-        searched.push(phone);
+        searched.push(phone ?? '');
         return Promise.resolve(
           phone === 'fail'
             ? Resource.error(new ErrorResource('down', 500))

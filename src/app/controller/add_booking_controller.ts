@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { Booking, Slot } from '@/app/data/model/booking';
 import type { InvoiceData } from '@/app/data/model/booking_payment';
 import { BookingPaymentCycle } from '@/app/data/model/booking_payment';
-import type { MetaWrapper } from '@/app/data/model/core/data_response';
 import type { Facility } from '@/app/data/model/facility';
-import type { Meta } from '@/app/data/model/meta';
-import type { RepeatRule, Rule } from '@/app/data/model/repeat_rule';
+import type { Rule } from '@/app/data/model/repeat_rule';
 import { realText } from '@/app/data/model/request_form_data/rule_fields';
 import { VenueBookingFromData } from '@/app/data/model/request_form_data/venue_booking_from_data';
 import { VenueBookingPaymentTypeFormData } from '@/app/data/model/request_form_data/venue_booking_payment_type_form_data';
@@ -15,36 +14,19 @@ import type { Venue } from '@/app/data/model/venue';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { VenuePlanRepository } from '@/app/data/repository/venue_plan_repository';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
-import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { Status } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the booking form asks of the venue endpoints. */
-export interface BookingVenueSource {
-  getVenueSlotsListByIds(
-    venueId: string | undefined,
-    facilityId: string | undefined,
-    slotIds: readonly string[],
-  ): Promise<Resource<Slot[]>>;
-  getRepeatRule(
-    venueId: string | undefined,
-    facilityId: string | undefined,
-    slotIds: readonly string[],
-  ): Promise<Resource<MetaWrapper<RepeatRule[], Meta>>>;
-  bookVenue(
-    venueId: string | undefined,
-    facilityId: string | undefined,
-    form: VenueBookingFromData,
-  ): Promise<Resource<Booking>>;
-}
+export type BookingVenueSource = Pick<
+  VenueRepository,
+  'getVenueSlotsListByIds' | 'getRepeatRule' | 'bookVenue'
+>;
 
-export interface CustomerSource {
-  searchUserByPhone(phone: string): Promise<Resource<User[]>>;
-}
+export type CustomerSource = Pick<UserRepository, 'searchUserByPhone'>;
 
-export interface InvoiceOptionSource {
-  getInvoiceOptions(venueId: string): Promise<Resource<InvoiceData>>;
-}
+export type InvoiceOptionSource = Pick<VenuePlanRepository, 'getInvoiceOptions'>;
 
 export const addBookingTexts = {
   booked: 'Slots successfully booked.',

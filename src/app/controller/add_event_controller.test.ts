@@ -4,7 +4,7 @@ import { Event } from '@/app/data/model/event';
 import type { EventFormData } from '@/app/data/model/request_form_data/event_form_data';
 import { Sports } from '@/app/data/model/sports';
 import type { LocalFile } from '@/app/platform/image_file';
-import { getMapLink } from '@/app/utils/share_utils';
+import { getMapLink } from '@/app/services/share_utils';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { EventRepository } from '@/app/data/repository/event_repository';
 import type { City } from '@/app/data/model/city';
-import type { Nothing } from '@/app/data/model/core/generic_parser';
 import type { Event } from '@/app/data/model/event';
 import { EventFormData } from '@/app/data/model/request_form_data/event_form_data';
 import type { Sports } from '@/app/data/model/sports';
@@ -19,22 +19,19 @@ import {
   selectPhotoFromGallery,
   type PhotoPickOptions,
   type PlaceDetails,
-} from '@/app/utils/share_utils';
-import { TextController } from '@/ravlo_core/pages/text_controller';
+} from '@/app/services/share_utils';
+import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import type { Resource } from '@/ravlo_core/vo/resource';
 import type { ValidationField } from '@/ravlo_core/vo/validation_error';
 
 import { BaseController } from './base_controller';
 import { removeQuestion, replaceQuestion, type QuestionList } from './question_list';
 
 /** What the event form asks of the event endpoints. */
-export interface EventFormRequests {
-  getEvent(eventId: string): Promise<Resource<Event>>;
-  createEvent(form: EventFormData): Promise<Resource<Nothing>>;
-  updateEvent(eventId: string, form: EventFormData): Promise<Resource<Event>>;
-  updateEvenPhoto(eventId: string, photo: LocalFile): Promise<Resource<Event>>;
-}
+export type EventFormRequests = Pick<
+  EventRepository,
+  'getEvent' | 'createEvent' | 'updateEvent' | 'updateEvenPhoto'
+>;
 
 export const addEventTexts = {
   add: 'Add',

@@ -6,7 +6,6 @@ import type { FacilityUpdateFormData } from '@/app/data/model/request_form_data/
 import type { Venue } from '@/app/data/model/venue';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
@@ -16,14 +15,7 @@ export const addFacilityTexts = {
 } as const;
 
 /** The facility form's requests (the venue repository's). */
-export interface AddFacilityRequests {
-  createFacility(venueId: string, form: FacilityFormData): Promise<Resource<Facility>>;
-  updateFacility(
-    venueId: string,
-    facilityId: string,
-    form: FacilityUpdateFormData,
-  ): Promise<Resource<Facility>>;
-}
+export type AddFacilityRequests = Pick<VenueRepository, 'createFacility' | 'updateFacility'>;
 
 /** The time both fields take for a facility open all day: equal opening and closing times. */
 export const ALL_DAY_TIME = '23:00';

@@ -1,19 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { EventRepository } from '@/app/data/repository/event_repository';
 import type { Ticket } from '@/app/data/model/event';
 import { TicketFormData } from '@/app/data/model/request_form_data/ticket_form_data';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import type { Resource } from '@/ravlo_core/vo/resource';
 import type { ValidationField } from '@/ravlo_core/vo/validation_error';
 
 import { BaseController } from './base_controller';
 import { removeQuestion, replaceQuestion, type QuestionList } from './question_list';
 
 /** What the ticket form asks of the event endpoints. */
-export interface TicketFormRequests {
-  createTicket(eventId: string, form: TicketFormData): Promise<Resource<Ticket>>;
-  updateTicket(eventId: string, ticketId: string, form: TicketFormData): Promise<Resource<Ticket>>;
-}
+export type TicketFormRequests = Pick<EventRepository, 'createTicket' | 'updateTicket'>;
 
 export const addTicketTexts = {
   title: 'Add Ticket',

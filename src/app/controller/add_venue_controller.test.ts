@@ -27,7 +27,7 @@ function recordingServer(reply: Resource<Venue> = Resource.success(new Venue({ i
       return Promise.resolve(reply);
     },
     updateVenue: (id, form) => {
-      updated.push([id, form]);
+      updated.push([String(id), form]);
       return Promise.resolve(reply);
     },
     getVenueHighlights: () => Promise.resolve(Resource.success([])),

@@ -8,9 +8,9 @@ import {
 import type { Venue, VenueFeatures } from '@/app/data/model/venue';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { LocalFile } from '@/app/platform/image_file';
-import type { PlaceDetails } from '@/app/utils/share_utils';
+import type { PlaceDetails } from '@/app/services/share_utils';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
-import { ErrorResource, type Resource } from '@/ravlo_core/vo/resource';
+import { ErrorResource } from '@/ravlo_core/vo/resource';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';
 
 import { BaseController } from './base_controller';
@@ -22,11 +22,10 @@ export const addVenueTexts = {
 } as const;
 
 /** The venue form's requests (the venue repository's). */
-export interface AddVenueRequests {
-  createVenue(form: VenueFormData): Promise<Resource<Venue>>;
-  updateVenue(venueId: string, form: VenueFormData): Promise<Resource<Venue>>;
-  getVenueHighlights(): Promise<Resource<VenueFeatures[]>>;
-}
+export type AddVenueRequests = Pick<
+  VenueRepository,
+  'createVenue' | 'updateVenue' | 'getVenueHighlights'
+>;
 
 /** The eight texts of the form, as typed. */
 export interface VenueFormTexts {

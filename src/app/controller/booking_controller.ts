@@ -2,18 +2,14 @@ import { addDays } from 'date-fns/addDays';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Booking } from '@/app/data/model/booking';
-import type { Completable } from '@/app/data/model/config';
-import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
-import type { Nothing } from '@/app/data/model/core/generic_parser';
 import type { Facility } from '@/app/data/model/facility';
 import { Meta } from '@/app/data/model/meta';
 import type { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
-import type { RequestInvoiceFormData } from '@/app/data/model/request_form_data/request_invoice_form_data';
 import { VenueBookingFilter } from '@/app/data/model/request_params/venue_booking_filter';
 import type { Venue } from '@/app/data/model/venue';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { getDaysInBetween } from '@/app/utils/date_time_utils';
-import { launchUrlFromApp } from '@/app/utils/share_utils';
+import { launchUrlFromApp } from '@/app/services/share_utils';
 import { Load } from '@/ravlo_core/state/load';
 import { PagedList } from '@/ravlo_core/state/paged_list';
 import { showCoreSnack, showSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
@@ -25,30 +21,13 @@ import { BaseController } from './base_controller';
 const invoices = () => import('./invoice_requests');
 
 /** What the bookings list asks of the venue endpoints. */
-export interface BookingRequests {
-  getBookings(
-    timeline: Readonly<Record<string, string>>,
-    filter: VenueBookingFilter,
-    page: number,
-    search: string | null | undefined,
-    venueId: string,
-  ): Promise<Resource<PaginationDataWrapper<Booking[]>>>;
-  exportVenueReport(form: ExportReportFormData, venueId: string): Promise<Resource<Nothing>>;
-}
+export type BookingRequests = Pick<VenueRepository, 'getBookings' | 'exportVenueReport'>;
 
 /** What the booking detail asks of the server. */
-export interface BookingDetailRequests {
-  getBooking(bookingId: string): Promise<Resource<Booking>>;
-  cancelBooking(venueId: string, bookingId: string): Promise<Resource<Booking>>;
-  updatePaymentCycle(
-    venueId: string,
-    bookingId: string,
-    players: string | null | undefined,
-    split: boolean,
-  ): Promise<Resource<void>>;
-  sendInvoice(orderId: string): Promise<Resource<Completable>>;
-  requestInvoice(orderId: string, form: RequestInvoiceFormData): Promise<Resource<Completable>>;
-}
+export type BookingDetailRequests = Pick<
+  VenueRepository,
+  'getBooking' | 'cancelBooking' | 'updatePaymentCycle' | 'sendInvoice' | 'requestInvoice'
+>;
 
 export const bookingDetailTexts = {
   updated: 'Updated',

@@ -2,7 +2,7 @@ import { Booking, Details, InvoiceDetails, Order } from '@/app/data/model/bookin
 import { Completable } from '@/app/data/model/config';
 import type { RequestInvoiceFormData } from '@/app/data/model/request_form_data/request_invoice_form_data';
 import { Venue } from '@/app/data/model/venue';
-import { setSharePlatform } from '@/app/utils/share_utils';
+import { setSharePlatform } from '@/app/services/share_utils';
 import * as messenger from '@/ravlo_core/utils/messenger';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';

@@ -1,5 +1,5 @@
 import { ApiConfig } from '@/app/data/network/api_configs';
-import { DEV_SECRET, withDevApi } from '@/app/data/network/testing/dev_api';
+import { DEV_SECRET, withDevApi } from '@/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { SessionManager } from '@/app/session/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';

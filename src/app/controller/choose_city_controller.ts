@@ -2,14 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { City } from '@/app/data/model/city';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** The request of the city picker (the user repository's). */
-export interface CityRequests {
-  getCities(): Promise<Resource<City[]>>;
-}
+export type CityRequests = Pick<UserRepository, 'getCities'>;
 
 /** The city picker: the server's cities and the one picked. */
 export class ChooseCityController extends BaseController {

@@ -2,7 +2,7 @@ import { configJson, userJson, type JsonRecord } from '@fixtures/entities';
 
 import { Config } from '@/app/data/model/config';
 import { User } from '@/app/data/model/user';
-import type { PackageInfo } from '@/app/utils/installed_app_info';
+import type { PackageInfo } from '@/app/services/installed_app_info';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { RecordingNavigator } from '@/testing/recording_navigator';

@@ -1,23 +1,21 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Platform } from 'react-native';
 
+import type { ConfigRepository } from '@/app/data/repository/config_repository';
 import type { Config } from '@/app/data/model/config';
 import type { User } from '@/app/data/model/user';
-import { installedAppInfoWhenKnown, type PackageInfo } from '@/app/utils/installed_app_info';
+import { installedAppInfoWhenKnown, type PackageInfo } from '@/app/services/installed_app_info';
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import { unfinishedError, type Resource } from '@/ravlo_core/vo/resource';
+import { unfinishedError } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 import { appNavigator, type Navigator } from './navigator';
 import { destinationFor, type AccountSession } from './login_controller';
 
 /** The requests of the start-up check (the configuration repository's). */
-export interface ConfigRequests {
-  config(device: string): Promise<Resource<Config>>;
-  user(): Promise<Resource<User>>;
-}
+export type ConfigRequests = Pick<ConfigRepository, 'config' | 'user'>;
 
 export interface ConfigControllerOptions {
   preference?: AppPreference;

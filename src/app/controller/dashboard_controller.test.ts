@@ -2,7 +2,7 @@ import { getBaseResponse, textBody } from '@/app/data/model/core/base_response';
 import { resourceAsync } from '@/app/data/model/core/data_response';
 import { ReplyTypes } from '@/app/data/model/core/reply_table';
 import { Event } from '@/app/data/model/event';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { EventRepository } from '@/app/data/repository/event_repository';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { EventFilter } from '@/app/data/model/request_params/event_filter';

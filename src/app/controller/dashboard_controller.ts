@@ -1,5 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import type { EventRepository } from '@/app/data/repository/event_repository';
+import type { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { Event } from '@/app/data/model/event';
 import { EventFilter } from '@/app/data/model/request_params/event_filter';
 import { FilterQuery } from '@/app/data/model/request_params/filter_query';
@@ -8,19 +10,14 @@ import type { Venue } from '@/app/data/model/venue';
 import { SessionManager } from '@/app/session/session_manager';
 import { Load } from '@/ravlo_core/state/load';
 import { PagedList } from '@/ravlo_core/state/paged_list';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the dashboard asks of the venue endpoints. */
-export interface DashboardVenueSource {
-  getVenues(query: FilterQuery): Promise<Resource<Venue[]>>;
-}
+export type DashboardVenueSource = Pick<VenueRepository, 'getVenues'>;
 
 /** What the dashboard asks of the event endpoints: one page of the filtered list. */
-export interface DashboardEventSource {
-  getEvents(filter: EventFilter, page: number): Promise<Resource<Event[]>>;
-}
+export type DashboardEventSource = Pick<EventRepository, 'getEvents'>;
 
 /** The roles the dashboard asks about; the session by default. */
 export interface DashboardRoles {

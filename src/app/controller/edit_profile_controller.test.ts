@@ -1,4 +1,4 @@
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import type { LocalFile } from '@/app/platform/image_file';
 import { SessionManager } from '@/app/session/session_manager';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';

@@ -6,6 +6,7 @@ import {
   type Booking,
   type Slot,
 } from '@/app/data/model/booking';
+import type { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { MetaWrapper } from '@/app/data/model/core/data_response';
 import type { Facility } from '@/app/data/model/facility';
 import type { Meta } from '@/app/data/model/meta';
@@ -17,32 +18,16 @@ import {
 import type { Venue } from '@/app/data/model/venue';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import type { JsonValue } from '@/app/data/model/core/json_reader';
-import type { Resource } from '@/ravlo_core/vo/resource';
 import { Status } from '@/ravlo_core/vo/resource';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';
 
 import { BaseController } from './base_controller';
 
 /** What the slot editor asks of the venue endpoints. */
-export interface EditSlotSource {
-  getVenueSlotsListByIds(
-    venueId: string,
-    facilityId: string,
-    slotIds: readonly string[],
-  ): Promise<Resource<Slot[]>>;
-  getRepeatRule(
-    venueId: string,
-    facilityId: string,
-    slotIds: readonly string[],
-  ): Promise<Resource<MetaWrapper<RepeatRule[], Meta>>>;
-  getNAReasons(): Promise<Resource<string[]>>;
-  updateSlot(
-    venueId: string,
-    facilityId: string,
-    form: UpdateSlotFormData,
-  ): Promise<Resource<Slot[]>>;
-  cancelBooking(venueId: string, bookingId: string): Promise<Resource<Booking>>;
-}
+export type EditSlotSource = Pick<
+  VenueRepository,
+  'getVenueSlotsListByIds' | 'getRepeatRule' | 'getNAReasons' | 'updateSlot' | 'cancelBooking'
+>;
 
 export const EditSlotTab = { price: 0, availability: 1, inventory: 2 } as const;
 

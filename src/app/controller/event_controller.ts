@@ -1,16 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { EventRepository } from '@/app/data/repository/event_repository';
 import { Event } from '@/app/data/model/event';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the event hub asks of the event endpoints. */
-export interface EventHubSource {
-  getEvent(eventId: string): Promise<Resource<Event>>;
-  /** `disabled` true sends "disabled" "1". */
-  disableEvent(eventId: string, disabled: boolean): Promise<Resource<Event>>;
-}
+export type EventHubSource = Pick<EventRepository, 'getEvent' | 'disableEvent'>;
 
 /** The header's expanded height: taller for an event that still waits for approval. */
 export function headerHeightOf(event: Event | undefined): number {

@@ -1,23 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
-import type { Nothing } from '@/app/data/model/core/generic_parser';
+import type { EventRepository } from '@/app/data/repository/event_repository';
 import type { Photo } from '@/app/data/model/photo';
 import { Turns } from '@/ravlo_core/state/load';
 import { PagedList } from '@/ravlo_core/state/paged_list';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the cover page asks of the photo endpoints. */
-export interface CoverSource {
-  getPhotos(eventId: string, page: number): Promise<Resource<PaginationDataWrapper<Photo[]>>>;
-  updateCover(
-    eventId: string,
-    albumId: string,
-    photos: readonly Photo[],
-  ): Promise<Resource<Nothing>>;
-}
+export type CoverSource = Pick<EventRepository, 'getPhotos' | 'updateCover'>;
 
 /**
  * The album's covers.

@@ -1,17 +1,14 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
+import type { EventRepository } from '@/app/data/repository/event_repository';
 import type { Event } from '@/app/data/model/event';
 import type { Lead } from '@/app/data/model/lead';
 import { PagedList } from '@/ravlo_core/state/paged_list';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the event's leads page asks of the server. */
-export interface EventLeadRequests {
-  getEventLeads(eventId: string, page: number): Promise<Resource<PaginationDataWrapper<Lead[]>>>;
-}
+export type EventLeadRequests = Pick<EventRepository, 'getEventLeads'>;
 
 export const EVENT_LEADS_PAGE_SIZE = 10;
 

@@ -1,27 +1,18 @@
 import { action, computed, makeObservable, observable, when } from 'mobx';
 
-import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
-import type { Nothing } from '@/app/data/model/core/generic_parser';
-import type { PhotoMeta } from '@/app/data/model/event';
+import type { EventRepository } from '@/app/data/repository/event_repository';
 import { Photo } from '@/app/data/model/photo';
-import { sharePhotoLink } from '@/app/utils/share_utils';
+import { sharePhotoLink } from '@/app/services/share_utils';
 import { PagedList } from '@/ravlo_core/state/paged_list';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the album asks of the photo endpoints. */
-export interface EventPhotoSource {
-  getPhotos(eventId: string, page: number): Promise<Resource<PaginationDataWrapper<Photo[]>>>;
-  deletePhoto(eventId: string, albumId: string, photoId: string): Promise<Resource<Nothing>>;
-  updatePhotoCaption(
-    eventId: string,
-    albumId: string,
-    photoId: string,
-    caption: string,
-  ): Promise<Resource<PhotoMeta>>;
-}
+export type EventPhotoSource = Pick<
+  EventRepository,
+  'getPhotos' | 'deletePhoto' | 'updatePhotoCaption'
+>;
 
 /** Photos the album asks for at a time. */
 export const ALBUM_PAGE_SIZE = 10;

@@ -1,25 +1,20 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { Nothing } from '@/app/data/model/core/generic_parser';
+import type { EventRepository } from '@/app/data/repository/event_repository';
 import type { EventPhotoUrl } from '@/app/data/model/event';
 import { UploadPhoto } from '@/app/data/model/request_form_data/upload_photo';
 import type { LocalFile } from '@/app/platform/image_file';
 import { toJpeg } from '@/app/platform/jpeg_photo';
-import { pickPhoto, PhotoRefused } from '@/app/utils/share_utils';
+import { pickPhoto, PhotoRefused } from '@/app/services/share_utils';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the upload page asks of the album endpoints and the upload service. */
-export interface UploadSource {
-  uploadUrls(eventId: string): Promise<Resource<EventPhotoUrl[]>>;
-  uploadPhotoToS3(
-    upload: UploadPhoto,
-    onProgress?: (percent: number) => void,
-  ): Promise<Resource<Nothing>>;
-  verifyUploadedPhoto(eventId: string, upload: UploadPhoto): Promise<Resource<Nothing>>;
-}
+export type UploadSource = Pick<
+  EventRepository,
+  'uploadUrls' | 'uploadPhotoToS3' | 'verifyUploadedPhoto'
+>;
 
 /** Picks one photo and writes it as JPEG; null when nothing came (cancelled, unreadable). */
 /** A picked photo, a refused file (its message is shown), or nothing (cancelled). */

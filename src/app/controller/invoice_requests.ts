@@ -1,15 +1,12 @@
-import type { Completable } from '@/app/data/model/config';
+import type { VenueRepository } from '@/app/data/repository/venue_repository';
 import { RequestInvoiceFormData } from '@/app/data/model/request_form_data/request_invoice_form_data';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { Status } from '@/ravlo_core/vo/resource';
 
 import type { BaseController } from './base_controller';
 
 /** The invoice calls of an order. */
-export interface InvoiceRequests {
-  sendInvoice(orderId: string): Promise<Resource<Completable>>;
-  requestInvoice(orderId: string, form: RequestInvoiceFormData): Promise<Resource<Completable>>;
-}
+export type InvoiceRequests = Pick<VenueRepository, 'sendInvoice' | 'requestInvoice'>;
 
 export const invoiceTexts = {
   noOrder: 'Error: No order found',

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { AuthRepository } from '@/app/data/repository/auth_repository';
 import { LoginInfo, loginTimeText, loginsInfo, saveLoginInfo } from '@/app/data/model/login_info';
 import type { User } from '@/app/data/model/user';
 import { SessionManager } from '@/app/session/session_manager';
@@ -7,7 +8,6 @@ import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 import { appNavigator, type AccountDestination, type Navigator } from './navigator';
@@ -31,10 +31,7 @@ export interface AccountSession {
 }
 
 /** The requests the login page sends (the account repository's). */
-export interface LoginRequests {
-  login(email: string, password: string, fcmId: string): Promise<Resource<User>>;
-  forgotPassword(email: string): Promise<Resource<unknown>>;
-}
+export type LoginRequests = Pick<AuthRepository, 'login' | 'forgotPassword'>;
 
 export const loginTexts = {
   emailSentTitle: 'Email Sent',

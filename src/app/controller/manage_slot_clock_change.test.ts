@@ -25,7 +25,7 @@ function make(now: Date) {
     getVenueSlots: (_v, _f, p) =>
       record(p, new SlotsWrapper(new SlotGrid({ slotData: [], slotTimings: [] }))),
     getVenueSlotsList: (_v, _f, p) => record(p, []),
-    getFacility: (f) => Promise.resolve(Resource.success(new Facility({ id: f }))),
+    getFacility: (f) => Promise.resolve(Resource.success(new Facility({ id: String(f) }))),
   };
   const c = new ManageSlotController(repo, now);
   c.open(new Venue({ id: 'v' }), new Facility({ id: 'f' }));

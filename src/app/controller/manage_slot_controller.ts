@@ -1,6 +1,7 @@
 import { addDays } from 'date-fns/addDays';
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import type { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { Facility } from '@/app/data/model/facility';
 import { SlotParams } from '@/app/data/model/request_params/slot_params';
 import { SlotData, type Slot, type SlotsWrapper } from '@/app/data/model/slot';
@@ -9,24 +10,15 @@ import { displayDate, ServerFormat } from '@/app/utils/date_time_utils';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import type { Shown } from '@/ravlo_core/state/changes';
 import { Load } from '@/ravlo_core/state/load';
-import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { Status } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the slot screen asks of the venue endpoints. */
-export interface SlotSource {
-  getVenueSlots(
-    venueId: string,
-    facilityId: string,
-    params: SlotParams,
-  ): Promise<Resource<SlotsWrapper>>;
-  getVenueSlotsList(
-    venueId: string,
-    facilityId: string,
-    params: SlotParams,
-  ): Promise<Resource<Slot[]>>;
-  getFacility(facilityId: string, venueId: string): Promise<Resource<Facility>>;
-}
+export type SlotSource = Pick<
+  VenueRepository,
+  'getVenueSlots' | 'getVenueSlotsList' | 'getFacility'
+>;
 
 export const SlotViewType = { grid: 0, list: 1 } as const;
 

@@ -2,14 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { Activity, ParentActivity } from '@/app/data/model/facility';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** The catalogue request of the activity picker (the venue repository's). */
-export interface ParentActivityRequests {
-  getParentActivities(q?: string | null): Promise<Resource<ParentActivity[]>>;
-}
+export type ParentActivityRequests = Pick<VenueRepository, 'getParentActivities'>;
 
 /** Texts shorter than this are not searched. */
 export const ACTIVITY_SEARCH_MIN_LENGTH = 2;

@@ -14,9 +14,7 @@ import { Resource, Status } from '@/ravlo_core/vo/resource';
 import { BaseController } from './base_controller';
 
 /** What the QR dialog asks of the server. */
-export interface QrRequests {
-  getQr(bookingId: string, amount: number): Promise<Resource<Qr>>;
-}
+export type QrRequests = Pick<VenueRepository, 'getQr'>;
 
 /** The countdown's clock; the real one unless a test gives its own. */
 export interface Ticker {

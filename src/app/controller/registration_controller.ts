@@ -1,24 +1,20 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import type { EventRepository } from '@/app/data/repository/event_repository';
 import type { Booking } from '@/app/data/model/booking';
-import type { PaginationDataWrapper } from '@/app/data/model/core/data_response';
-import type { Nothing } from '@/app/data/model/core/generic_parser';
 import { Meta } from '@/app/data/model/meta';
 import { PagedList } from '@/ravlo_core/state/paged_list';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { Status } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 import type { InvoiceRequests } from './invoice_requests';
 
 /** What the registrations pages ask of the server. */
-export interface RegistrationRequests {
-  getRegistration(
-    eventId: string,
-    page: number,
-  ): Promise<Resource<PaginationDataWrapper<Booking[]>>>;
-  exportRegistrationReport(eventId: string): Promise<Resource<Nothing>>;
-}
+export type RegistrationRequests = Pick<
+  EventRepository,
+  'getRegistration' | 'exportRegistrationReport'
+>;
 
 export type { InvoiceRequests } from './invoice_requests';
 

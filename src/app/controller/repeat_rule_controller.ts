@@ -1,30 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { MetaWrapper } from '@/app/data/model/core/data_response';
+import type { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { Facility } from '@/app/data/model/facility';
-import type { Meta } from '@/app/data/model/meta';
 import type { RepeatRule } from '@/app/data/model/repeat_rule';
 import type { Slot } from '@/app/data/model/slot';
 import type { Venue } from '@/app/data/model/venue';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the repeat-rules page asks of the venue endpoints. */
-export interface RepeatRuleSource {
-  getRepeatRule(
-    venueId: string | undefined,
-    facilityId: string | undefined,
-    slotIds: readonly string[],
-  ): Promise<Resource<MetaWrapper<RepeatRule[], Meta>>>;
-  deleteRepeatRule(
-    venueId: string | undefined,
-    facilityId: string | undefined,
-    ruleId: string | undefined,
-    revert: string,
-  ): Promise<Resource<void>>;
-}
+export type RepeatRuleSource = Pick<VenueRepository, 'getRepeatRule' | 'deleteRepeatRule'>;
 
 export const repeatRuleTexts = {
   deleted: 'Rules changes may take some time to get reflected',

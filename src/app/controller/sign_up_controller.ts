@@ -1,22 +1,19 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import type { AuthRepository } from '@/app/data/repository/auth_repository';
 import { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
-import type { Company, User } from '@/app/data/model/user';
+import type { Company } from '@/app/data/model/user';
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { Load } from '@/ravlo_core/state/load';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 import { appNavigator, type Navigator } from './navigator';
 import { destinationFor, type AccountSession } from './login_controller';
 
 /** The requests of the sign-up page (the account repository's). */
-export interface SignUpRequests {
-  register(form: SignUpFormData): Promise<Resource<User>>;
-  searchCompany(query: string): Promise<Resource<Company[]>>;
-}
+export type SignUpRequests = Pick<AuthRepository, 'register' | 'searchCompany'>;
 
 /** The texts of the sign-up form, exactly as typed. */
 export interface SignUpFields {

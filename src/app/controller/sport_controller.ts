@@ -2,14 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { Sports } from '@/app/data/model/sports';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** The request of the sports picker (the user repository's). */
-export interface SportsRequests {
-  getSports(): Promise<Resource<Sports[]>>;
-}
+export type SportsRequests = Pick<UserRepository, 'getSports'>;
 
 const sameSport = (a: Sports, b: Sports): boolean => a.id === b.id;
 

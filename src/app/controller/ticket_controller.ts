@@ -1,12 +1,9 @@
-import type { Resource } from '@/ravlo_core/vo/resource';
-import type { Nothing } from '@/app/data/model/core/generic_parser';
+import type { EventRepository } from '@/app/data/repository/event_repository';
 
 import { BaseController } from './base_controller';
 
 /** What the tickets tab asks of the ticket endpoints. */
-export interface TicketSource {
-  deleteTicket(eventId: string, ticketId: string): Promise<Resource<Nothing>>;
-}
+export type TicketSource = Pick<EventRepository, 'deleteTicket'>;
 
 /** The hub's tickets tab: deletes a ticket of the hub's event; the hub reloads the list. */
 export class TicketController extends BaseController {

@@ -1,28 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Nothing } from '@/app/data/model/core/generic_parser';
-import type { PhotoMeta, Tagger } from '@/app/data/model/event';
+import type { EventRepository } from '@/app/data/repository/event_repository';
+import type { Tagger } from '@/app/data/model/event';
 import type { Photo } from '@/app/data/model/photo';
-import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the tag page asks of the photo endpoints. */
-export interface TagSource {
-  searchTaggers(q: string): Promise<Resource<Tagger[]>>;
-  updateTaggers(
-    eventId: string,
-    albumId: string,
-    photoId: string,
-    taggers: readonly Tagger[],
-  ): Promise<Resource<PhotoMeta>>;
-  deleteTagger(
-    eventId: string,
-    albumId: string,
-    photoId: string,
-    personId: string,
-  ): Promise<Resource<Nothing>>;
-}
+export type TagSource = Pick<EventRepository, 'searchTaggers' | 'updateTaggers' | 'deleteTagger'>;
 
 /** The shortest text that is searched. */
 export const TAG_SEARCH_MIN = 4;

@@ -1,27 +1,23 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { Booking, Payment } from '@/app/data/model/booking';
-import type {
-  BookingOfflinePayment,
-  BookingPaymentsMeta,
-  BookingPaymentsResponse,
-} from '@/app/data/model/booking_payment';
-import type { Nothing } from '@/app/data/model/core/generic_parser';
+import type { Booking } from '@/app/data/model/booking';
+import type { BookingOfflinePayment, BookingPaymentsMeta } from '@/app/data/model/booking_payment';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { decimalText } from '@/app/utils/decimal_text';
 import { showCoreSnack, showSnack } from '@/ravlo_core/utils/messenger';
-import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { Status } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
 
 /** What the payments page asks of the server. */
-export interface PaymentRequests {
-  getBookingPayments(bookingId: string): Promise<Resource<BookingPaymentsResponse>>;
-  deletePaymentOption(bookingId: string, paymentId: string): Promise<Resource<Nothing>>;
-  updateBookingDiscount(bookingId: string, discount: string): Promise<Resource<Booking>>;
-  venuePaymentOptions(venueId: string): Promise<Resource<string[]>>;
-  createOrderPayment(orderId: string, amount: string, mode: string): Promise<Resource<Payment>>;
-}
+export type PaymentRequests = Pick<
+  VenueRepository,
+  | 'getBookingPayments'
+  | 'deletePaymentOption'
+  | 'updateBookingDiscount'
+  | 'venuePaymentOptions'
+  | 'createOrderPayment'
+>;
 
 export const paymentTexts = {
   deleted: 'Deleted successfully',

@@ -13,7 +13,10 @@ import {
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
 import { resetStartRouteForTests } from '@/app/routes/startup_route';
+import { ApprovalAwaited } from '@/app/ui/core/common/approval_awaited_page';
 import { locator } from '@/ravlo_core/locator/service_locator';
+
+const navigator = routesNavigator({ openApprovalAwaited: () => void ApprovalAwaited.open() });
 
 const named = (name: string) =>
   function Named() {
@@ -40,7 +43,7 @@ async function mountAt(stack: RouteName[]) {
 }
 
 describe('the app navigator', () => {
-  it.each<{ way: keyof typeof routesNavigator; to: AccountDestination; after: string[] }>([
+  it.each<{ way: keyof typeof navigator; to: AccountDestination; after: string[] }>([
     { way: 'leaveStart', to: '/login', after: ['/login'] },
     { way: 'leaveStart', to: '/dashboard', after: ['/dashboard'] },
     { way: 'leaveStart', to: 'approval-awaited', after: ['page'] },
@@ -51,7 +54,7 @@ describe('the app navigator', () => {
   ])('$way($to) leaves the stack as $after', async ({ way, to, after }) => {
     await mountAt(['/', '/login', '/register']);
     await act(async () => {
-      await routesNavigator[way](to);
+      await navigator[way](to);
     });
     await waitFor(() => expect(stackNames()).toEqual(after));
     if (to === 'approval-awaited') expect(screen.getByTestId('approval-awaited-page')).toBeTruthy();
@@ -70,7 +73,7 @@ describe('leaving the start for a page whose code loads with it', () => {
     render(<AppNavigator routes={lazyTable} />);
     await act(() => navigatorReady());
     let left = false;
-    act(() => void routesNavigator.leaveStart('/dashboard').then(() => (left = true)));
+    act(() => void navigator.leaveStart('/dashboard').then(() => (left = true)));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(stackNames()).toEqual(['/']);
     expect(left).toBe(false);

@@ -1,4 +1,4 @@
-import type { NotificationActions } from '@/app/utils/notification_handler';
+import type { NotificationActions } from '@/app/services/notification_handler';
 
 import { toNamed } from './navigation';
 import { hasSession } from './startup_route';

@@ -3,9 +3,9 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Venue } from '@/app/data/model/venue';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
-import { appRoutes } from '@/app/routes/app_routes';
+import { appRoutes } from '@/app/app_routes';
 import { navigatorReady, toNamed } from '@/app/routes/navigation';
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator, route, type AppRoute } from '@/app/routes/route_stack';

@@ -1,7 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { BackBarPage } from '@/app/routes/placeholder_page';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 
 /**
  * The error boundary around each route's page.
@@ -63,6 +64,31 @@ export function RouteErrorView({
         onRetry={onRetry}
         testID="error-page"
       />
+    </BackBarPage>
+  );
+}
+
+/** A page whose app bar holds only the back arrow, shown when there is a route to go back to. */
+export function BackBarPage({ testID, children }: { testID: string; children: React.ReactNode }) {
+  const navigation = useNavigation();
+  return (
+    <PageScaffold
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      backTestID="route-back"
+      testID={testID}
+    >
+      {children}
+    </PageScaffold>
+  );
+}
+
+export const notFoundTexts = { message: 'Not found' } as const;
+
+/** Shown instead of a page whose link names its record by something that is not an id. */
+export function NotFoundPage() {
+  return (
+    <BackBarPage testID="not-found-page">
+      <ErrorPage title="Oops" message={notFoundTexts.message} testID="error-page" />
     </BackBarPage>
   );
 }

@@ -9,8 +9,6 @@ import {
 } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 
-import { installNavigator } from '@/app/controller/navigator';
-import { routesNavigator } from '@/app/routes/app_navigator';
 import { cleanParams } from '@/app/routes/linking';
 import {
   claimRoute,
@@ -22,8 +20,8 @@ import {
   syncNavigationState,
 } from '@/app/routes/navigation';
 import { foreignIdParam } from '@/app/routes/external_ids';
-import { NotFoundPage } from '@/app/routes/placeholder_page';
 import {
+  NotFoundPage,
   RouteErrorBoundary,
   RouteErrorView,
   routeErrorTexts,
@@ -112,8 +110,6 @@ function codeOf(row: AppRoute): LazyModule<AnyRouteModule> {
 
 // Controllers read the arguments of the route that is current when they are made.
 setNavigationArgsSource(currentArguments);
-// Controllers send the app where they decide through this navigator.
-installNavigator(routesNavigator);
 
 type ScreenProps = NativeStackScreenProps<ParamListBase>;
 

@@ -6,7 +6,7 @@ import { Linking, Text } from 'react-native';
 import { parseLink } from '@/app/routes/linking';
 import * as navigation from '@/app/routes/navigation';
 import { resetNavigationForTests, stackNames, useRouteParams } from '@/app/routes/navigation';
-import { PlaceholderPage } from '@/app/routes/placeholder_page';
+import { PlaceholderPage } from '@/app/ui/core/common/placeholder_page';
 import { AppNavigator, type AppRoute } from '@/app/routes/route_stack';
 import {
   captureInitialLink,
@@ -15,7 +15,7 @@ import {
   resolveStartRoute,
   subscribeToWarmLinks,
 } from '@/app/routes/startup_route';
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { DevicePreferenceStorage } from '@/app/services/preference_utility';
 import { SessionManager } from '@/app/session/session_manager';
 import { BundleKeys } from '@/app/vo/bundle_argument';
 import { locator } from '@/ravlo_core/locator/service_locator';

@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 
 import { User } from '@/app/data/model/user';
 import { ApiConfig } from '@/app/data/network/api_configs';
-import { DEV_SECRET, withDevApi } from '@/app/data/network/testing/dev_api';
+import { DEV_SECRET, withDevApi } from '@/testing/dev_api';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { messenger } from '@/ravlo_core/utils/messenger';
 import { sampleAdminUser } from '@/testing/sample_accounts';

@@ -4,13 +4,11 @@ import { User, UserRoles } from '@/app/data/model/user';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import { Status, type Resource } from '@/ravlo_core/vo/resource';
+import { Status } from '@/ravlo_core/vo/resource';
 
 /** How the session reaches the server; replaced by tests. */
-export interface SessionRequests {
-  logout(fcmId: string): Promise<Resource<unknown>>;
-  updateFcmToken(fcmId: string): Promise<unknown>;
-}
+export type SessionRequests = Pick<AuthRepository, 'logout'> &
+  Pick<UserRepository, 'updateFcmToken'>;
 
 const serverRequests = (): SessionRequests => ({
   // Each call builds its repository now, so it carries the token stored at this moment.

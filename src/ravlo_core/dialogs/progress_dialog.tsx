@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { HorizontalGap } from '@/ravlo_core/pages/gaps';
+import { HorizontalGap } from '@/ravlo_core/widgets/gaps';
 import { SecondaryText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 

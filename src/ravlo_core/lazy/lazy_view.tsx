@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import { type LazyModule, useLazyModule } from './lazy_module';

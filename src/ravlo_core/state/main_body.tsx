@@ -9,8 +9,8 @@ import {
   type ValidationField,
 } from '@/ravlo_core/vo/validation_error';
 import { ProgressNotice } from '@/ravlo_core/dialogs/progress_dialog';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
-import { MainLandmark } from '@/ravlo_core/pages/main_landmark';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
+import { MainLandmark } from '@/ravlo_core/widgets/main_landmark';
 import type { ErrorResource } from '@/ravlo_core/vo/resource';
 import { RavloColors } from '@/ravlo_theme/colors';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 import type { ErrorResource } from '@/ravlo_core/vo/resource';
 import { RavloColors } from '@/ravlo_theme/colors';
 

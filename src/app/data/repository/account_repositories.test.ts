@@ -1,5 +1,5 @@
 import { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { Status } from '@/ravlo_core/vo/resource';
 import { SAMPLE_ADMIN as ADMIN, SAMPLE_PASSWORD as PASSWORD } from '@/testing/sample_accounts';
 import { dataOf, errorOf } from '@/testing/resources';

@@ -10,12 +10,7 @@ import { EventFilter } from '@/app/data/model/request_params/event_filter';
 
 import { world } from '../../../../devserver/seed/partner_world';
 
-import {
-  row,
-  runContract,
-  startContractServer,
-  type ContractRow,
-} from './contract_testing/contract';
+import { row, runContract, startContractServer, type ContractRow } from '@/testing/contract';
 import { EventRepository } from './event_repository';
 
 const server = startContractServer();

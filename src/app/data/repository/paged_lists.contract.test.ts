@@ -4,7 +4,7 @@ import { VenueBookingFilter } from '@/app/data/model/request_params/venue_bookin
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
 import { dataOf } from '@/testing/resources';
 
-import { requests, startContractServer } from './contract_testing/contract';
+import { requests, startContractServer } from '@/testing/contract';
 import { EventRepository } from './event_repository';
 import { VenuePlanRepository } from './venue_plan_repository';
 import { VenueRepository } from './venue_repository';

@@ -9,8 +9,8 @@ import { dataOf, errorOf } from '@/testing/resources';
 
 import { world } from '../../../../devserver/seed/partner_world';
 
-import { requests, startContractServer } from './contract_testing/contract';
-import { NodeXmlHttpRequest } from './contract_testing/node_xhr';
+import { requests, startContractServer } from '@/testing/contract';
+import { NodeXmlHttpRequest } from '@/testing/node_xhr';
 import { EventRepository } from './event_repository';
 
 jest.mock('@/app/platform/photo_upload', () =>

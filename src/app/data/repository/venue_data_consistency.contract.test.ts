@@ -12,7 +12,7 @@ import { dataOf, errorOf } from '@/testing/resources';
 import { slotId } from '../../../../devserver/seed/partner_world';
 import { dayFromToday, dayText } from '../../../../devserver/seed/samples';
 
-import { requests, startContractServer } from './contract_testing/contract';
+import { requests, startContractServer } from '@/testing/contract';
 import { EventRepository } from './event_repository';
 import { VenuePlanRepository } from './venue_plan_repository';
 import { VenueRepository } from './venue_repository';

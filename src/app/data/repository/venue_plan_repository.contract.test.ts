@@ -7,12 +7,7 @@ import { ExportReportFormData } from '@/app/data/model/request_form_data/export_
 import { Sports } from '@/app/data/model/sports';
 import { PlanUser, UserTransaction } from '@/app/data/model/wallet';
 
-import {
-  row,
-  runContract,
-  startContractServer,
-  type ContractRow,
-} from './contract_testing/contract';
+import { row, runContract, startContractServer, type ContractRow } from '@/testing/contract';
 import { VenuePlanRepository } from './venue_plan_repository';
 
 const server = startContractServer();

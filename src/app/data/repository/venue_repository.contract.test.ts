@@ -36,12 +36,7 @@ import { Venue, VenueFeatures } from '@/app/data/model/venue';
 import { slotId } from '../../../../devserver/seed/partner_world';
 import { dayFromToday, dayText } from '../../../../devserver/seed/samples';
 
-import {
-  row,
-  runContract,
-  startContractServer,
-  type ContractRow,
-} from './contract_testing/contract';
+import { row, runContract, startContractServer, type ContractRow } from '@/testing/contract';
 import { VenueRepository } from './venue_repository';
 
 const server = startContractServer();

@@ -7,7 +7,7 @@ import { ApiProvider } from '@/app/data/network/api_provider';
 import { UserSearchParams } from '@/app/data/model/request_params/user_search_params';
 import { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
 
-import { DEV_SECRET, withDevApi } from '../testing/dev_api';
+import { DEV_SECRET, withDevApi } from '@/testing/dev_api';
 
 import { HttpLogSettings, loggedPath, redactText } from './http_logger';
 import { HttpNetwork } from './http_network';

@@ -6,7 +6,7 @@ import { ApiProvider } from '@/app/data/network/api_provider';
 import { Status } from '@/ravlo_core/vo/resource';
 import { errorOf } from '@/testing/resources';
 
-import { DEV_SECRET, withDevApi } from '../testing/dev_api';
+import { DEV_SECRET, withDevApi } from '@/testing/dev_api';
 
 import { path, type ApiPath } from './api_path';
 import { installedAppInfo } from './app_info';

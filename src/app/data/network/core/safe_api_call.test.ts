@@ -7,7 +7,7 @@ import { ApiProvider } from '@/app/data/network/api_provider';
 import { Status } from '@/ravlo_core/vo/resource';
 import { dataOf, errorOf } from '@/testing/resources';
 
-import { DEV_SECRET, withDevApi } from '../testing/dev_api';
+import { DEV_SECRET, withDevApi } from '@/testing/dev_api';
 
 import { HttpNetwork } from './http_network';
 

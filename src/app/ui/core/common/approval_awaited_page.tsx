@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hostedPage } from '@/app/routes/hosted_page';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 
 export const approvalAwaitedTexts = {
   title: 'Approval Awaited',

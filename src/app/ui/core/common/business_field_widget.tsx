@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { VerticalGap } from '@/ravlo_core/pages/gaps';
-import type { TextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { VerticalGap } from '@/ravlo_core/widgets/gaps';
+import type { TextController } from '@/ravlo_core/widgets/text_controller';
+import { EditTextField } from '@/ravlo_core/widgets/text_field';
 
 /** The three company fields of a business profile; takes no room when hidden. */
 export function BusinessFieldWidget({

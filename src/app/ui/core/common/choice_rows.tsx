@@ -4,6 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
+/** The radio's circle, only drawn: the row around it is the control. */
+export function RadioCircle({ selected }: { selected: boolean }) {
+  return (
+    <View aria-hidden style={[styles.circle, selected && styles.circleOn]}>
+      {selected ? <View style={styles.dot} /> : null}
+    </View>
+  );
+}
+
 /**
  * A radio button with its label, one control: the whole row is the radio, the circle is only
  * drawn (so no control sits inside another).
@@ -29,9 +38,7 @@ export function RadioRow({
       style={styles.row}
       testID={testID}
     >
-      <View style={[styles.circle, selected && styles.circleOn]}>
-        {selected ? <View style={styles.dot} /> : null}
-      </View>
+      <RadioCircle selected={selected} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

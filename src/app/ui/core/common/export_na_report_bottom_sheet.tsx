@@ -4,7 +4,7 @@ import { Chip } from 'react-native-paper';
 
 import type { Facility } from '@/app/data/model/facility';
 import { XDivider } from '@/app/ui/core/common/dividers';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { NormalText } from '@/ravlo_core/text';
 import { showSnackBar } from '@/ravlo_core/utils/messenger';
 import { RavloColors } from '@/ravlo_theme/colors';

@@ -3,10 +3,11 @@ import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { RadioCircle } from '@/app/ui/core/common/choice_rows';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
 import { showBottomSheet, type SheetHandle } from '@/ravlo_core/dialogs/bottom_sheet';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { NormalText, SecondaryText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -126,9 +127,7 @@ export function PeriodRow({
         <NormalText fontSize={15}>{label}</NormalText>
         {detail ? <SecondaryText fontSize={12}>{detail}</SecondaryText> : null}
       </View>
-      <View aria-hidden style={[styles.radio, selected && styles.radioOn]}>
-        {selected && <View style={styles.radioDot} />}
-      </View>
+      <RadioCircle selected={selected} />
     </Pressable>
   );
 }
@@ -320,18 +319,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: RavloColors.black54,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 8,
-  },
-  radioOn: { borderColor: RavloColors.accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: RavloColors.accent },
   toggle: {
     flexDirection: 'row',
     marginHorizontal: 16,

@@ -20,7 +20,7 @@ import { useController } from '@/ravlo_core/state/use_controller';
 import { showCoreSnack, showSnack } from '@/ravlo_core/utils/messenger';
 import { RavloColors } from '@/ravlo_theme/colors';
 
-import { PageScaffold } from './page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 
 export { venuePhotosChanged };
 

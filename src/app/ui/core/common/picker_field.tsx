@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFieldValidation, type FieldValidator } from '@/ravlo_core/pages/form';
+import { useFieldValidation, type FieldValidator } from '@/ravlo_core/widgets/form';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 

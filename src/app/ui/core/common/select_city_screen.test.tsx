@@ -4,7 +4,7 @@ import React from 'react';
 
 import { ChooseCityController } from '@/app/controller/choose_city_controller';
 import { City } from '@/app/data/model/city';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 

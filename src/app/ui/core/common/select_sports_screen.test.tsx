@@ -4,7 +4,7 @@ import React from 'react';
 
 import { SportController } from '@/app/controller/sport_controller';
 import { Sports } from '@/app/data/model/sports';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 

@@ -7,8 +7,8 @@ import type { AddVenueController } from '@/app/controller/add_venue_controller';
 import type { VenueFeatures } from '@/app/data/model/venue';
 import { useStartOnce } from '@/ravlo_core/state/use_controller';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 

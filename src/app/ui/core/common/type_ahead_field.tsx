@@ -3,8 +3,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Surface, TouchableRipple } from 'react-native-paper';
 
-import { EditTextField } from '@/ravlo_core/pages/text_field';
-import { TextController } from '@/ravlo_core/pages/text_controller';
+import { EditTextField } from '@/ravlo_core/widgets/text_field';
+import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import {

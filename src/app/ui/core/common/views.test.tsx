@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { BookingLiveStatus } from '@/app/data/model/booking';
 import { Sports } from '@/app/data/model/sports';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
-import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
+import { RavloAvatar } from '@/ravlo_core/widgets/ravlo_avatar';
 import { renderThemed } from '@/testing/render';
 
 import { ratingLook } from './brief_rating_widget';

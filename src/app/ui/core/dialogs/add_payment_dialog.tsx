@@ -7,8 +7,8 @@ import { PopupMenu } from '@/app/ui/core/common/misc_views';
 import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import { showDialog, type DialogHandle, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 import { DialogTextButton } from '@/ravlo_core/dialogs/ravlo_dialogs';
-import { useTextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { useTextController } from '@/ravlo_core/widgets/text_controller';
+import { EditTextField } from '@/ravlo_core/widgets/text_field';
 import { NormalText, PrimaryTextMedium } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 

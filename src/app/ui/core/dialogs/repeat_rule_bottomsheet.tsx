@@ -13,7 +13,7 @@ import {
   ServerFormat,
 } from '@/app/utils/date_time_utils';
 import { showBottomSheet } from '@/ravlo_core/dialogs/bottom_sheet';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 

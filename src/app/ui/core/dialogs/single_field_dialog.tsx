@@ -4,8 +4,8 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import type { DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 import { DialogTextButton, type DialogView } from '@/ravlo_core/dialogs/ravlo_dialogs';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
-import { useTextController } from '@/ravlo_core/pages/text_controller';
+import { EditTextField } from '@/ravlo_core/widgets/text_field';
+import { useTextController } from '@/ravlo_core/widgets/text_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle, primaryStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
 

@@ -10,7 +10,7 @@ import {
   type PlacePrediction,
   type PlacesClient,
 } from '@/app/platform/places';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { NormalText } from '@/ravlo_core/text';

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { robotoFamily } from '@/ravlo_theme/fonts';
 

@@ -3,10 +3,10 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { LoginController } from '@/app/controller/login_controller';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
-import { loadLaunchLinks, resetLaunchLinks } from '@/app/utils/launch_links';
-import { setSharePlatform } from '@/app/utils/share_utils';
+import { loadLaunchLinks, resetLaunchLinks } from '@/app/services/launch_links';
+import { setSharePlatform } from '@/app/services/share_utils';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { messenger } from '@/ravlo_core/utils/messenger';

@@ -7,20 +7,20 @@ import { loginSuggestions, type LoginInfo } from '@/app/data/model/login_info';
 import { toNamed } from '@/app/routes/navigation';
 import { usePreloadRoutes } from '@/app/routes/route_preload';
 import { GlyphIcon } from '@/app/ui/core/common/glyph_icon';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import {
   AuthTextButton,
   AuthHeading,
   passwordEye,
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
-import { launchLinks } from '@/app/utils/launch_links';
-import { handleLaunchToStoreConsumer, launchUrlFromApp } from '@/app/utils/share_utils';
+import { launchLinks } from '@/app/services/launch_links';
+import { handleLaunchToStoreConsumer, launchUrlFromApp } from '@/app/services/share_utils';
 import { getList } from '@/app/utils/utils';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
-import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
-import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
+import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';
+import { AutoCompleteText, EditTextField } from '@/ravlo_core/widgets/text_field';
+import { type TextController, useTextController } from '@/ravlo_core/widgets/text_controller';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle, primaryStyle } from '@/ravlo_theme/ravlo_text_style';

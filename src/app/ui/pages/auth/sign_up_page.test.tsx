@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { SignUpController } from '@/app/controller/sign_up_controller';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { SearchDebounce } from '@/app/utils/search_debounce';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';

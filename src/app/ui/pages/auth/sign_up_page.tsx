@@ -8,19 +8,19 @@ import { IconButton } from 'react-native-paper';
 import { SignUpController } from '@/app/controller/sign_up_controller';
 import type { Company } from '@/app/data/model/user';
 import { back } from '@/app/routes/navigation';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import {
   AuthTextButton,
   AuthHeading,
   passwordEye,
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
-import { launchLinks } from '@/app/utils/launch_links';
+import { launchLinks } from '@/app/services/launch_links';
 import { SEARCH_DEBOUNCE_MS, useSearchDebounce } from '@/app/utils/search_debounce';
-import { launchUrlFromApp } from '@/app/utils/share_utils';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
-import { type TextController, useTextController } from '@/ravlo_core/pages/text_controller';
+import { launchUrlFromApp } from '@/app/services/share_utils';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
+import { AutoCompleteText, EditTextField } from '@/ravlo_core/widgets/text_field';
+import { type TextController, useTextController } from '@/ravlo_core/widgets/text_controller';
 import { showErrorDialog } from '@/ravlo_core/state/state_manager';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardController } from '@/app/controller/dashboard_controller';
 import { avdAssetSized } from '@/app/ui/core/common/drawable';
-import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
+import { RavloAvatar } from '@/ravlo_core/widgets/ravlo_avatar';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';

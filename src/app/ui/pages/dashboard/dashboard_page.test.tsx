@@ -4,13 +4,13 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { DashboardBinding } from '@/app/bindings/dashboard_binding';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { AuthRepository } from '@/app/data/repository/auth_repository';
 import { back, navigatorReady, offAllNamed, replaceAll, stackNames } from '@/app/routes/navigation';
-import { placeholderPage } from '@/app/routes/placeholder_page';
+import { placeholderPage } from '@/app/ui/core/common/placeholder_page';
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator, route, type AppRoute } from '@/app/routes/route_stack';
-import { handlePayload } from '@/app/utils/notification_handler';
+import { handlePayload } from '@/app/services/notification_handler';
 import { SessionManager } from '@/app/session/session_manager';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
@@ -30,7 +30,7 @@ import {
 import { internetNotifier, setConnectivityWatch, type ConnectivityResult } from './connectivity';
 import { DashboardPage } from './dashboard_page';
 
-jest.mock('@/app/utils/notification_handler', () => ({ handlePayload: jest.fn() }));
+jest.mock('@/app/services/notification_handler', () => ({ handlePayload: jest.fn() }));
 
 const EVENT_ADMIN = 'event.admin@ravlo.example';
 const BOOKING_MANAGER = 'booking.manager@ravlo.example';

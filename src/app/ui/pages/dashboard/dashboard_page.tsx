@@ -16,25 +16,25 @@ import { FAB } from 'react-native-paper';
 import { DashboardController } from '@/app/controller/dashboard_controller';
 import { toNamed } from '@/app/routes/navigation';
 import { usePreloadRoutes } from '@/app/routes/route_preload';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { MD2Indicator } from '@/app/ui/core/widgets/custom_indicator';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
 import { RavloAppBarIcon } from '@/app/ui/core/widgets/ravlo_app_bar_icon';
 import { ProfilePage } from '@/app/ui/pages/profile/profile_page';
-import { launchLinks } from '@/app/utils/launch_links';
-import { handlePayload } from '@/app/utils/notification_handler';
+import { launchLinks } from '@/app/services/launch_links';
+import { handlePayload } from '@/app/services/notification_handler';
 import { appNotificationActions } from '@/app/routes/notification_actions';
 import {
   goToFacebook,
   goToInstagram,
   handleLaunchToStore,
   launchUrlFromApp,
-} from '@/app/utils/share_utils';
+} from '@/app/services/share_utils';
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
-import { useEscapeKey } from '@/ravlo_core/pages/use_escape_key';
+import { useEscapeKey } from '@/ravlo_core/widgets/use_escape_key';
 import { frameServices } from '@/ravlo_core/state/frame_services';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { NormalText } from '@/ravlo_core/text';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QuestionList } from '@/app/controller/question_list';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { CornerCard } from '@/app/ui/core/common/containers';
 import { singleFieldDialog } from '@/app/ui/core/dialogs/single_field_dialog';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';

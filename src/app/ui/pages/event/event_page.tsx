@@ -18,13 +18,13 @@ import { TicketController } from '@/app/controller/ticket_controller';
 import { back, toNamed } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { MenuHeading, MenuItem, PopupMenu } from '@/app/ui/core/common/misc_views';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import {
   CollapsingHeaderScope,
   CollapsingHeaderState,
   SABT,
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
-import { shareEvent } from '@/app/utils/share_utils';
+import { shareEvent } from '@/app/services/share_utils';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { alertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { useController } from '@/ravlo_core/state/use_controller';

@@ -2,7 +2,7 @@ import { EventBinding } from '@/app/bindings/event_binding';
 import { RegistrationBinding } from '@/app/bindings/registration_binding';
 import { TicketBinding } from '@/app/bindings/ticket_binding';
 import type { RouteModule, RouteOpening } from '@/app/routes/route_stack';
-import { AddEventPage } from '@/app/ui/pages/dashboard/events/add_event_page';
+import { AddEventPage } from '@/app/ui/pages/event/add_event/add_event_page';
 
 import { EventRoutePage } from './event_page';
 import { RegistrationDetailPage } from './registration/registration_detail_page';

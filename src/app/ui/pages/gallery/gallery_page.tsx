@@ -34,7 +34,7 @@ import {
   TitleAndSubtitle,
 } from '@/app/ui/core/common/misc_views';
 import { NumberInputFormatter } from '@/app/ui/core/common/number_input_formatter';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { ROutlinedButton } from '@/app/ui/core/common/r_outlined_button';
 import {
   SportsPlayedWidget,
@@ -87,13 +87,13 @@ import {
   RavloFlatButton,
   RetryImageButton,
   SelectorButton,
-} from '@/ravlo_core/pages/buttons';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
-import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
-import { editTextGap, VerticalGap } from '@/ravlo_core/pages/gaps';
-import { RavloAvatar } from '@/ravlo_core/pages/ravlo_avatar';
-import { AutoCompleteText, EditTextField } from '@/ravlo_core/pages/text_field';
-import { useTextController } from '@/ravlo_core/pages/text_controller';
+} from '@/ravlo_core/widgets/buttons';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
+import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';
+import { editTextGap, VerticalGap } from '@/ravlo_core/widgets/gaps';
+import { RavloAvatar } from '@/ravlo_core/widgets/ravlo_avatar';
+import { AutoCompleteText, EditTextField } from '@/ravlo_core/widgets/text_field';
+import { useTextController } from '@/ravlo_core/widgets/text_controller';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { showErrorDialog } from '@/ravlo_core/state/state_manager';
@@ -204,7 +204,7 @@ const slots = [
 const companies = ['Ravlo Sports Pvt Ltd', 'Green Turf Arenas', 'City Courts LLP'];
 const people = ['Asha Rao', 'Aman Gupta', 'Vikram Shah', 'Meera Iyer'];
 
-function Section({
+function GallerySection({
   title,
   children,
   id,
@@ -483,7 +483,7 @@ export function GalleryPage() {
         keyboardShouldPersistTaps="handled"
         testID="gallery-scroll"
       >
-        <Section title="Buttons" id="buttons">
+        <GallerySection title="Buttons" id="buttons">
           <PrimaryButton text="Save" onPress={() => put('button', 'Save')} minWidth={120} />
           <VerticalGap gap={8} />
           <PrimaryButton text="Save" minWidth={120} />
@@ -526,9 +526,9 @@ export function GalleryPage() {
             align="start"
           />
           <Result label="button" value={results.button ?? '-'} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Fields" id="fields">
+        <GallerySection title="Fields" id="fields">
           <RavloForm form={form}>
             <EditTextField
               controller={name}
@@ -603,9 +603,9 @@ export function GalleryPage() {
             companyAddress={address}
             visible
           />
-        </Section>
+        </GallerySection>
 
-        <Section title="Containers and status" id="containers">
+        <GallerySection title="Containers and status" id="containers">
           <OutlineContainer padding={{ padding: 12 }}>
             <TitleAndSubtitle title="Football Turf" subtitle="Andheri West" />
           </OutlineContainer>
@@ -683,13 +683,13 @@ export function GalleryPage() {
               onRetry={() => put('retry', 'pressed')}
             />
           </View>
-        </Section>
+        </GallerySection>
 
-        <Section title="Screen frame" id="frame">
+        <GallerySection title="Screen frame" id="frame">
           <FrameDemo controller={frame} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Dialogs" id="dialogs">
+        <GallerySection title="Dialogs" id="dialogs">
           <Row>
             <Button
               onPress={() =>
@@ -756,9 +756,9 @@ export function GalleryPage() {
           <Result label="alert" value={results.alert ?? '-'} />
           <Result label="field" value={results.field ?? '-'} />
           <Result label="confirm" value={results.confirm ?? '-'} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Pickers and place search" id="pickers">
+        <GallerySection title="Pickers and place search" id="pickers">
           <Row>
             <Button
               testID="pick-date"
@@ -813,17 +813,17 @@ export function GalleryPage() {
           <Result label="time" value={results.time ?? '-'} />
           <Result label="range" value={results.range ?? '-'} />
           <Result label="place" value={results.place ?? '-'} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Analytics graph" id="graph">
+        <GallerySection title="Analytics graph" id="graph">
           <GraphDemo venue={venue} />
-        </Section>
+        </GallerySection>
 
-        <Section title="Motion" id="motion">
+        <GallerySection title="Motion" id="motion">
           <MotionDemo />
-        </Section>
+        </GallerySection>
 
-        <Section title="Composite views" id="composite">
+        <GallerySection title="Composite views" id="composite">
           <VenueView
             render={({ FooterView, _FooterView }) => (
               <>
@@ -847,7 +847,7 @@ export function GalleryPage() {
           <Text style={styles.footnote}>
             Double-tap the logo three times to turn developer mode on.
           </Text>
-        </Section>
+        </GallerySection>
       </ScrollView>
     </PageScaffold>
   );

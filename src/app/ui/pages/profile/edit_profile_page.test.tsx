@@ -5,7 +5,7 @@ import {
   EditProfileController,
   type PhotoUploadFlow,
 } from '@/app/controller/edit_profile_controller';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { messenger } from '@/ravlo_core/utils/messenger';

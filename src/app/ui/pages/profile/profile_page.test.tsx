@@ -5,10 +5,10 @@ import { FAB } from 'react-native-paper';
 
 import { ProfileController } from '@/app/controller/profile_controller';
 import { Company, User } from '@/app/data/model/user';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { UserRepository } from '@/app/data/repository/user_repository';
-import { configureLaunchLinks, launchLinks } from '@/app/utils/launch_links';
-import { setSharePlatform } from '@/app/utils/share_utils';
+import { configureLaunchLinks, launchLinks } from '@/app/services/launch_links';
+import { setSharePlatform } from '@/app/services/share_utils';
 import { SessionManager } from '@/app/session/session_manager';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
 import { ConfigController } from '@/app/controller/config_controller';
 import { RavloLogo, Slogan, authTexts } from '@/app/ui/pages/auth/auth_widgets';
-import { installedAppInfo, loadInstalledAppInfo } from '@/app/utils/installed_app_info';
+import { installedAppInfo, loadInstalledAppInfo } from '@/app/services/installed_app_info';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { updateDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { MainBody, refusalMessage } from '@/ravlo_core/state/main_body';

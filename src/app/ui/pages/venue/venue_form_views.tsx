@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-nat
 import { Card } from 'react-native-paper';
 
 import type { Token } from '@/ravlo_core/locator/service_locator';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import type { TextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
+import type { TextController } from '@/ravlo_core/widgets/text_controller';
+import { EditTextField } from '@/ravlo_core/widgets/text_field';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeaderText, NormalText } from '@/ravlo_core/text';
 import {

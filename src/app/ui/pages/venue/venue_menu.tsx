@@ -15,9 +15,9 @@ import { toNamed } from '@/app/routes/navigation';
 import { preloadRoutes } from '@/app/routes/route_preload';
 import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_bottom_sheet';
 import { showExportNAReportBottomSheet } from '@/app/ui/core/common/export_na_report_bottom_sheet';
-import { SportsPlayedPageHere } from '@/app/ui/pages/venue/activity/sports_played_view';
+import { SportsPlayedPage } from '@/app/ui/pages/venue/activity/sports_played_view';
 import { PromoteVenuePage } from '@/app/ui/pages/venue/promote/promote_venue';
-import { shareVenue } from '@/app/utils/share_utils';
+import { shareVenue } from '@/app/services/share_utils';
 import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 import { HeadingText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -41,7 +41,7 @@ export const venueMenuLabel = 'More';
 export const venueMenuDestinations: VenueMenuDestinations = {
   editVenue: (venue) => toNamed('/add-venue', { bundle: { extra_venue: venue } }),
   addFacility: (venue) => toNamed('/add-facility', { bundle: { extra_venue: venue } }),
-  sportsPlayed: (venue) => SportsPlayedPageHere.open(venue),
+  sportsPlayed: (venue) => SportsPlayedPage.open(venue),
   bookings: (venue) => toNamed('/bookings', { bundle: { extra_venue: venue } }),
   userRoles: (venue) => toNamed('/user-role', { bundle: { extra_venue: venue } }),
   addCreditPlan: (venue) => toNamed('/add-credit-plan', { bundle: { extra_venue: venue } }),

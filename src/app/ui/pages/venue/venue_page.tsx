@@ -19,7 +19,7 @@ import type { Venue } from '@/app/data/model/venue';
 import { back, toNamed } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { CounterText } from '@/app/ui/core/common/misc_views';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
 import {
   CollapsingHeaderScope,

@@ -4,7 +4,7 @@ import React from 'react';
 import { VenueReportExports } from '@/app/controller/venue_report_exports';
 import { Facility } from '@/app/data/model/facility';
 import { Venue } from '@/app/data/model/venue';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { DialogHost, openDialogCount } from '@/ravlo_core/dialogs/dialog_host';
 import { configureFrameServices } from '@/ravlo_core/state/frame_services';

@@ -13,7 +13,7 @@ import { Card } from 'react-native-paper';
 
 import type { Sports } from '@/app/data/model/sports';
 import type { Venue } from '@/app/data/model/venue';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { BriefRatingWidget } from '@/app/ui/core/common/brief_rating_widget';
 import { ROutlinedButton } from '@/app/ui/core/common/r_outlined_button';
 import { SportsWidget } from '@/app/ui/core/common/sports_widgets';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Facility } from '@/app/data/model/facility';
 import { displayStartAndEndTime } from '@/app/utils/date_time_utils';
 import { formatPrice } from '@/app/utils/utils';
-import { AccentButton } from '@/ravlo_core/pages/buttons';
+import { AccentButton } from '@/ravlo_core/widgets/buttons';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 

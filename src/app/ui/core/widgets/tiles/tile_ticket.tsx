@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Ticket } from '@/app/data/model/event';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { formatPrice } from '@/app/utils/utils';
 import { NormalText, PrimaryText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';

@@ -9,7 +9,7 @@ import { toNamed } from '@/app/routes/navigation';
 import { avdAssetSized, avdCustomSize } from '@/app/ui/core/common/drawable';
 import { EventDashboardTile } from '@/app/ui/core/widgets/tiles/tile_dashboard_event';
 import { SessionManager } from '@/app/session/session_manager';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 import { Section } from '@/ravlo_core/state/section';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';

@@ -8,7 +8,7 @@ import { avdCustomSize } from '@/app/ui/core/common/drawable';
 import { VenueDashboardTile } from '@/app/ui/core/widgets/tiles/tile_dashboard_venue';
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { Section } from '@/ravlo_core/state/section';
 import type { ChangeMark } from '@/ravlo_core/state/changes';

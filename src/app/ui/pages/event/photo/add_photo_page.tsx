@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Event } from '@/app/data/model/event';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
 import { toNamed } from '@/app/routes/navigation';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
-import { shareWebUploadLink } from '@/app/utils/share_utils';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
+import { shareWebUploadLink } from '@/app/services/share_utils';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 export const emptyAlbumTexts = {

@@ -8,9 +8,9 @@ import { EventUploadPhotoController } from '@/app/controller/event_upload_photo_
 import type { UploadPhoto } from '@/app/data/model/request_form_data/upload_photo';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { FloatingActionButton } from '@/app/ui/core/widgets/floating_action_button';
-import { RetryImageButton } from '@/ravlo_core/pages/buttons';
+import { RetryImageButton } from '@/ravlo_core/widgets/buttons';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 

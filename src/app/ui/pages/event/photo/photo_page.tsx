@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } f
 
 import { EventPhotoController } from '@/app/controller/event_photo_controller';
 import type { Event } from '@/app/data/model/event';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { Section } from '@/ravlo_core/state/section';
 import { useController } from '@/ravlo_core/state/use_controller';

@@ -15,10 +15,10 @@ import {
 import { EventPhotoController } from '@/app/controller/event_photo_controller';
 import type { Photo } from '@/app/data/model/photo';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { avdAssetSized } from '@/app/ui/core/common/drawable';
 import { MenuItem, PopupMenu } from '@/app/ui/core/common/misc_views';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { alertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { useController } from '@/ravlo_core/state/use_controller';

@@ -8,7 +8,7 @@ import { EventCoverController } from '@/app/controller/event_cover_controller';
 import type { Photo } from '@/app/data/model/photo';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { Section } from '@/ravlo_core/state/section';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { showSnack } from '@/ravlo_core/utils/messenger';

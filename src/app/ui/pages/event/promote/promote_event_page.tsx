@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { hostedPage } from '@/app/routes/hosted_page';
 import { back } from '@/app/routes/navigation';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
-import { promotionImageAddress } from '@/app/utils/launch_links';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { promotionImageAddress } from '@/app/services/launch_links';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 export const promoteTexts = {

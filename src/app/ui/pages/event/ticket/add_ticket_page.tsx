@@ -12,10 +12,10 @@ import {
 import type { Ticket } from '@/app/data/model/event';
 import { back, toNamed } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import { TextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
+import { TextController } from '@/ravlo_core/widgets/text_controller';
+import { EditTextField } from '@/ravlo_core/widgets/text_field';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { NormalText } from '@/ravlo_core/text';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';

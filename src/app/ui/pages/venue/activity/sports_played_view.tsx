@@ -9,8 +9,8 @@ import { ActivityController } from '@/app/controller/activity_controller';
 import type { Activity } from '@/app/data/model/facility';
 import type { Venue } from '@/app/data/model/venue';
 import { hostedPage, type PageModule, type PageProps } from '@/app/routes/hosted_page';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { AlertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The page for the code of its own chunk (the facility form): pushed at once. Pages elsewhere
- * open it through `SportsPlayedPage`, which fetches the chunk first.
+ * The sports played at a venue, opened for the venue as its opener holds it; settles with the
+ * venue's activity list however it is left. Each opening gets a new controller.
  */
-export const SportsPlayedPageHere = hostedPage(sportsPlayedModule);
+export const SportsPlayedPage = hostedPage(sportsPlayedModule);

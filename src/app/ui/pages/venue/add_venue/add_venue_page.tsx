@@ -10,7 +10,7 @@ import type { City } from '@/app/data/model/city';
 import type { Venue } from '@/app/data/model/venue';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { PickerField } from '@/app/ui/core/common/picker_field';
 import { SelectCityPage } from '@/app/ui/core/common/select_city_page';
 import { SelectVenueHighlightPage } from '@/app/ui/core/common/select_venue_highlight_page';
@@ -22,9 +22,9 @@ import {
   SABT,
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
 import { pickPlace } from '@/app/ui/core/widgets/lazy_pickers';
-import { createMapLink, getMapLink, type PlaceDetails } from '@/app/utils/share_utils';
-import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
-import { TextController } from '@/ravlo_core/pages/text_controller';
+import { createMapLink, getMapLink, type PlaceDetails } from '@/app/services/share_utils';
+import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';
+import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { ErrorText } from '@/ravlo_core/text';
 import { showSnackBar } from '@/ravlo_core/utils/messenger';
 import type { ValidationError, ValidationField } from '@/ravlo_core/vo/validation_error';

@@ -5,9 +5,9 @@ import { Card, FAB } from 'react-native-paper';
 
 import type { AddVenueController } from '@/app/controller/add_venue_controller';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { commaSeparatedParts } from '@/app/ui/core/common/misc_views';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { askText } from '@/app/ui/core/widgets/lazy_pickers';
 import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { AlertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';

@@ -6,13 +6,13 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { Chip } from 'react-native-paper';
 
 import type { BookingController } from '@/app/controller/booking_controller';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { dateTimeRangePicker } from '@/app/ui/core/widgets/date_range_handler';
 import { showPlatformTimePicker } from '@/app/ui/core/widgets/date_time_picker_helper';
 import { DisplayFormat } from '@/app/utils/date_time_utils';
 import { showBottomSheet } from '@/ravlo_core/dialogs/bottom_sheet';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { ErrorText, NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 

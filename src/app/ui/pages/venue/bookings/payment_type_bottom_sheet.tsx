@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentLinkType } from '@/app/controller/add_booking_controller';
 import { RadioRow } from '@/app/ui/core/common/choice_rows';
 import { showBottomSheet } from '@/ravlo_core/dialogs/bottom_sheet';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import { TextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
+import { TextController } from '@/ravlo_core/widgets/text_controller';
+import { EditTextField } from '@/ravlo_core/widgets/text_field';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 

@@ -10,11 +10,11 @@ import { FlipCard, type FlipCardHandle } from '@/app/ui/core/widgets/flip_card/f
 import { formatPrice } from '@/app/utils/utils';
 import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { refusalMessage } from '@/ravlo_core/state/main_body';
-import { RavloForm, useFormState } from '@/ravlo_core/pages/form';
-import { useTextController } from '@/ravlo_core/pages/text_controller';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
+import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';
+import { useTextController } from '@/ravlo_core/widgets/text_controller';
+import { EditTextField } from '@/ravlo_core/widgets/text_field';
 import { NormalText } from '@/ravlo_core/text';
 import { Status } from '@/ravlo_core/vo/resource';
 import { RavloColors } from '@/ravlo_theme/colors';

@@ -9,7 +9,7 @@ import { QR_PAYMENT_NAME, type BookingOfflinePayment } from '@/app/data/model/bo
 import type { PageProps } from '@/app/routes/hosted_page';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { avdAssetSized } from '@/app/ui/core/common/drawable';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { showAddPaymentDialog } from '@/app/ui/core/dialogs/add_payment_dialog';
 import { singleFieldDialog } from '@/app/ui/core/dialogs/single_field_dialog';
 import { formatPrice } from '@/app/utils/utils';

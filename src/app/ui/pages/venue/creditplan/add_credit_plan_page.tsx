@@ -8,13 +8,13 @@ import { CreatePlanFormData } from '@/app/data/model/request_form_data/create_pl
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { DisabledBox } from '@/app/ui/core/common/containers';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { removeDecimal } from '@/app/utils/utils';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import { VerticalGap } from '@/ravlo_core/pages/gaps';
-import { TextController } from '@/ravlo_core/pages/text_controller';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
+import { VerticalGap } from '@/ravlo_core/widgets/gaps';
+import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText } from '@/ravlo_core/text';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';

@@ -4,7 +4,7 @@ import React from 'react';
 import { VenueController } from '@/app/controller/venue_controller';
 import { CreditPlan, Stats } from '@/app/data/model/credit_plan';
 import { Venue } from '@/app/data/model/venue';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';

@@ -6,7 +6,7 @@ import { AssignCreditController } from '@/app/controller/assign_credit_controlle
 import { CreditPlan } from '@/app/data/model/credit_plan';
 import { Sports } from '@/app/data/model/sports';
 import { Venue } from '@/app/data/model/venue';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { VenuePlanRepository } from '@/app/data/repository/venue_plan_repository';
 import { BundleArgs } from '@/app/vo/bundle_argument';
 import { closeAllDialogs, DialogHost } from '@/ravlo_core/dialogs/dialog_host';

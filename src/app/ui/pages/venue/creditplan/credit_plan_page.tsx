@@ -8,7 +8,7 @@ import { toNamed } from '@/app/routes/navigation';
 import { usePreloadRoutes } from '@/app/routes/route_preload';
 import { avdCustomSize } from '@/app/ui/core/common/drawable';
 import { CreditPlanTile } from '@/app/ui/core/widgets/tiles/tile_credit_plan';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 
 export const creditPlanPageTexts = {
   emptyTitle: 'Add Plans',

@@ -6,7 +6,7 @@ import { PlanUserListBinding } from '@/app/bindings/plan_user_list_binding';
 import { UserPlanListController } from '@/app/controller/user_plan_list_controller';
 import type { PlanUser } from '@/app/data/model/wallet';
 import type { PageModule, PageProps } from '@/app/routes/hosted_page';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { _FooterView } from '@/app/ui/core/widgets/footer_view';
 import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
 import { Section } from '@/ravlo_core/state/section';

@@ -11,7 +11,7 @@ import type { Venue } from '@/app/data/model/venue';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { XDivider } from '@/app/ui/core/common/dividers';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { DisabledBox } from '@/app/ui/core/common/containers';
 import { PickerField } from '@/app/ui/core/common/picker_field';
 import {
@@ -19,7 +19,7 @@ import {
   type TimeOfDay,
 } from '@/app/ui/core/widgets/date_time_picker_helper';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
-import { SportsPlayedPageHere } from '@/app/ui/pages/venue/activity/sports_played_view';
+import { SportsPlayedPage } from '@/app/ui/pages/venue/activity/sports_played_view';
 import {
   convertFormat,
   DisplayFormat,
@@ -36,7 +36,7 @@ import {
   removeDecimal,
   validateInt,
 } from '@/app/utils/utils';
-import { TextController } from '@/ravlo_core/pages/text_controller';
+import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { ErrorText, NormalText } from '@/ravlo_core/text';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -238,7 +238,7 @@ export const addFacilityDestinations: AddFacilityDestinations = {
       choices.map((n) => ({ value: n, label: String(n) })),
       { label },
     ),
-  openSportsPlayed: (venue) => SportsPlayedPageHere.open(venue),
+  openSportsPlayed: (venue) => SportsPlayedPage.open(venue),
 };
 
 function CheckRow({

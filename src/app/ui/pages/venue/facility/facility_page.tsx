@@ -10,7 +10,7 @@ import { toNamed } from '@/app/routes/navigation';
 import { usePreloadRoutes } from '@/app/routes/route_preload';
 import { avdCustomSize } from '@/app/ui/core/common/drawable';
 import { DisabledFacilityTile, FacilityTile } from '@/app/ui/core/widgets/tiles/tile_facility';
-import { ErrorPage } from '@/ravlo_core/pages/error_page';
+import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';

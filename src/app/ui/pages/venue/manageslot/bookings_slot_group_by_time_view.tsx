@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Booking, Slot } from '@/app/data/model/booking';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { displayDateWithString, displayTimeWithString } from '@/app/utils/date_time_utils';
 import { RavloColors } from '@/ravlo_theme/colors';

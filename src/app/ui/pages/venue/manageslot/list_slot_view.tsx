@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ManageSlotController } from '@/app/controller/manage_slot_controller';
 import type { Slot } from '@/app/data/model/slot';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { SlotColors, SlotListTile } from '@/app/ui/core/widgets/tiles/tile_list_slot';
 import { getWeekDays } from '@/app/utils/date_time_utils';
 import { digitSuffix } from '@/app/utils/utils';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import type { ManageSlotController } from '@/app/controller/manage_slot_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { robotoFamily } from '@/ravlo_theme/fonts';

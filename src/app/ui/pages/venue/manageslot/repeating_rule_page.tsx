@@ -6,7 +6,7 @@ import { RepeatRuleController } from '@/app/controller/repeat_rule_controller';
 import type { RepeatRule } from '@/app/data/model/repeat_rule';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import {
   showRepeatRuleDeleteDialog,
   type RuleDeletion,

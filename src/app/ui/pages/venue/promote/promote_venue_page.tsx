@@ -2,10 +2,10 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/app/routes/hosted_page';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { showContactUsSheet } from '@/app/ui/core/widgets/contact_us_view';
-import { promotionImageAddress } from '@/app/utils/launch_links';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
+import { promotionImageAddress } from '@/app/services/launch_links';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 

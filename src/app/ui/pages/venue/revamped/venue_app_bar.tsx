@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VenueController } from '@/app/controller/venue_controller';
 import type { Venue } from '@/app/data/model/venue';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { BriefRatingWidget } from '@/app/ui/core/common/brief_rating_widget';
 import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
-import { shareVenueDirection } from '@/app/utils/share_utils';
+import { shareVenueDirection } from '@/app/services/share_utils';
 import { validateRating } from '@/app/utils/utils';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import type { User } from '@/app/data/model/user';
-import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { NormalText, PrimaryText, SecondaryText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 

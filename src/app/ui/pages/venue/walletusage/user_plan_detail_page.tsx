@@ -12,7 +12,7 @@ import type { PlanUser, UserTransaction } from '@/app/data/model/wallet';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
 import { CornerCard } from '@/app/ui/core/common/containers';
 import { DashedDivider } from '@/app/ui/core/common/dividers';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { BookingSourceText } from '@/app/ui/core/common/status_text';
 import { CreditSymbol } from '@/app/ui/core/widgets/tiles/credit_symbol';
 import { HolderPhone } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';

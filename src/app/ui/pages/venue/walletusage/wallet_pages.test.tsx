@@ -8,7 +8,7 @@ import {
 import { User } from '@/app/data/model/user';
 import { Venue } from '@/app/data/model/venue';
 import { PlanUser, UserTransaction } from '@/app/data/model/wallet';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
 import { DialogHost } from '@/ravlo_core/dialogs/dialog_host';
 import { messenger } from '@/ravlo_core/utils/messenger';

@@ -6,7 +6,7 @@ import { FilterController } from '@/app/controller/filter_controller';
 import type { AnalyticsFilter, FilterOptions } from '@/app/data/model/filter_options';
 import type { FilterModel } from '@/app/vo/filter_model';
 import { showBottomSheet, type SheetHandle } from '@/ravlo_core/dialogs/bottom_sheet';
-import { RavloFlatButton } from '@/ravlo_core/pages/buttons';
+import { RavloFlatButton } from '@/ravlo_core/widgets/buttons';
 import { PrimaryTextMedium } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 

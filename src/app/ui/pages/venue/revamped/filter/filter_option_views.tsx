@@ -12,7 +12,7 @@ import { showPlatformTimePicker } from '@/app/ui/core/widgets/date_time_picker_h
 import { DATE_PRESETS, RANGE_DATE_FORMAT, RANGE_SEPARATOR } from '@/app/utils/analytics_dates';
 import { parseDate } from '@/app/utils/date_time_utils';
 import type { FilterOffer } from '@/app/vo/filter_model';
-import { SelectorButton } from '@/ravlo_core/pages/buttons';
+import { SelectorButton } from '@/ravlo_core/widgets/buttons';
 import { ErrorText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';

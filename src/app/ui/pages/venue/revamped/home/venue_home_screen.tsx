@@ -10,7 +10,7 @@ import { internetNotifier } from '@/app/session/connectivity_state';
 import { SessionManager } from '@/app/session/session_manager';
 import { FacilityDetailPage } from '@/app/ui/pages/venue/facility/facility_detail_page';
 import { ellipsisText } from '@/app/utils/utils';
-import { AccentButton } from '@/ravlo_core/pages/buttons';
+import { AccentButton } from '@/ravlo_core/widgets/buttons';
 import { useReloadOnChanges } from '@/ravlo_core/state/reload_when_shown';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';

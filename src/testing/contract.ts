@@ -3,8 +3,8 @@
  * partner, and what the server received. jest.config.js gives the tests axios's Node build (real
  * HTTP); jest.setup.ts the real image picker module.
  */
-import type { RecordedRequest } from '../../../../../devserver/control';
-import { withDevApi, type DevApi } from '@/app/data/network/testing/dev_api';
+import type { RecordedRequest } from '../../devserver/control';
+import { withDevApi, type DevApi } from '@/testing/dev_api';
 import { Status, type Resource } from '@/ravlo_core/vo/resource';
 import { sampleAdminUser } from '@/testing/sample_accounts';
 import { errorOf } from '@/testing/resources';

@@ -7,7 +7,7 @@ import { BaseController } from '@/app/controller/base_controller';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { renderThemed } from '@/testing/render';
 
-import { BarIconButton } from './bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { PageScaffold, keyboardAvoidance, type PageScaffoldProps } from './page_scaffold';
 
 class PageController extends BaseController {}

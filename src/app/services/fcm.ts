@@ -6,8 +6,8 @@ import {
   showMessage,
   type NotificationActions,
   storePayload,
-} from '@/app/utils/notification_handler';
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+} from '@/app/services/notification_handler';
+import { DevicePreferenceStorage } from '@/app/services/preference_utility';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { frameServices } from '@/ravlo_core/state/frame_services';

@@ -6,13 +6,13 @@
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { HttpNetwork } from '@/app/data/network/core/http_network';
 import { DEFAULT_TIME_LIMITS } from '@/app/data/network/core/time_limits';
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { DevicePreferenceStorage } from '@/app/services/preference_utility';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { emptyDeviceStores } from '@/testing/device_stores';
 
-import type { RecordedRequest } from '../../../../../devserver/control';
-import { startDevServer, type DevServer } from '../../../../../devserver/server';
+import type { RecordedRequest } from '../../devserver/control';
+import { startDevServer, type DevServer } from '../../devserver/server';
 
 export const DEV_SECRET = 'dev-secret-for-tests';
 

@@ -12,12 +12,12 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { MainLandmark } from '@/ravlo_core/pages/main_landmark';
+import { MainLandmark } from '@/ravlo_core/widgets/main_landmark';
 import { MainBody, type MainBodyProps } from '@/ravlo_core/state/main_body';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
-import { BarIconButton } from './bar_icon_button';
+import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 
 export const pageScaffoldTexts = { back: 'Back' } as const;
 

@@ -17,9 +17,9 @@ import {
   firebaseMessagingBackgroundHandler,
   registerBackgroundHandler,
   resetFcmForTests,
-} from '@/app/utils/fcm';
-import { handlePayload, initLocalNotification } from '@/app/utils/notification_handler';
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+} from '@/app/services/fcm';
+import { handlePayload, initLocalNotification } from '@/app/services/notification_handler';
+import { DevicePreferenceStorage } from '@/app/services/preference_utility';
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';

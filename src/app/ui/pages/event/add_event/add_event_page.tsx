@@ -15,7 +15,7 @@ import { back, toNamed } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { CornerCard } from '@/app/ui/core/common/containers';
 import { CommaSeparatedStringToColumn } from '@/app/ui/core/common/misc_views';
-import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
+import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { PickerField } from '@/app/ui/core/common/picker_field';
 import { SelectCityPage } from '@/app/ui/core/common/select_city_page';
 import { SelectSportsPage } from '@/app/ui/core/common/select_sports_page';
@@ -37,9 +37,9 @@ import {
   NecessaryFieldWidget,
 } from '@/app/ui/pages/event/userinfo/necessary_field_widget';
 import { fromTimeOfDay } from '@/app/utils/date_time_utils';
-import type { PlaceDetails } from '@/app/utils/share_utils';
-import { PrimaryButton } from '@/ravlo_core/pages/buttons';
-import { EditTextField } from '@/ravlo_core/pages/text_field';
+import type { PlaceDetails } from '@/app/services/share_utils';
+import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
+import { EditTextField } from '@/ravlo_core/widgets/text_field';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { ErrorText, HeaderText, NormalText } from '@/ravlo_core/text';
 import { showSnack } from '@/ravlo_core/utils/messenger';
@@ -128,7 +128,7 @@ const HEADER_HEIGHT = 260;
 const BAR_HEIGHT = 56;
 const BAND_HEIGHT = 210;
 
-function Section({
+function EventFormCard({
   title,
   icon,
   children,
@@ -257,7 +257,7 @@ export const AddEventView = observer(function AddEventView({
             </Text>
           </View>
           <View style={styles.sections}>
-            <Section title={t.synopsis}>
+            <EventFormCard title={t.synopsis}>
               <PickerField
                 label={t.eventType}
                 value={typeLabel}
@@ -279,8 +279,8 @@ export const AddEventView = observer(function AddEventView({
                 errorText={server('synopsisArray')}
                 testID="event-form-description"
               />
-            </Section>
-            <Section title={t.location} icon="location-on">
+            </EventFormCard>
+            <EventFormCard title={t.location} icon="location-on">
               <EditTextField
                 controller={c.locationNameController}
                 label={t.locationName}
@@ -309,8 +309,8 @@ export const AddEventView = observer(function AddEventView({
                 multiline
                 testID="event-form-map-link"
               />
-            </Section>
-            <Section title={t.dateAndTime} icon="calendar-today">
+            </EventFormCard>
+            <EventFormCard title={t.dateAndTime} icon="calendar-today">
               <PickerField
                 label={t.startDate}
                 value={c.startDateController.text}
@@ -339,8 +339,8 @@ export const AddEventView = observer(function AddEventView({
                 errorText={server('endTimeArray')}
                 testID="event-form-end-time"
               />
-            </Section>
-            <Section title={t.tax} icon="description">
+            </EventFormCard>
+            <EventFormCard title={t.tax} icon="description">
               <EditTextField
                 controller={c.taxController}
                 label={t.taxField}
@@ -348,7 +348,7 @@ export const AddEventView = observer(function AddEventView({
                 errorText={server('taxArray')}
                 testID="event-form-tax"
               />
-            </Section>
+            </EventFormCard>
             <View>
               <HeaderText title={t.sports} icon="sports-baseball" />
               <CornerCard>
@@ -389,7 +389,7 @@ export const AddEventView = observer(function AddEventView({
               inset={false}
             />
             <AdditionalFieldWidget list={c} />
-            <Section title={t.terms} icon="description">
+            <EventFormCard title={t.terms} icon="description">
               <EditTextField
                 controller={c.tncController}
                 label={t.termsField}
@@ -397,7 +397,7 @@ export const AddEventView = observer(function AddEventView({
                 errorText={server('tncArray')}
                 testID="event-form-tnc"
               />
-            </Section>
+            </EventFormCard>
           </View>
           <View style={styles.save}>
             <PrimaryButton

@@ -9,8 +9,8 @@ import { Event, Ticket } from '@/app/data/model/event';
 import { Facility } from '@/app/data/model/facility';
 import { Slot } from '@/app/data/model/slot';
 import { Venue } from '@/app/data/model/venue';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
-import { appRoutes } from '@/app/routes/app_routes';
+import { withDevApi } from '@/testing/dev_api';
+import { appRoutes } from '@/app/app_routes';
 import { navigatorReady, stackNames, toNamed, type OptionsArg } from '@/app/routes/navigation';
 import type { RouteName } from '@/app/routes/route_names';
 import { AppNavigator } from '@/app/routes/route_stack';
@@ -22,7 +22,7 @@ import { navigatorWith } from '@/testing/recording_navigator';
 import { renderThemed } from '@/testing/render';
 import { signInSampleAdmin } from '@/testing/sample_accounts';
 
-jest.mock('@/app/utils/notification_handler', () => ({ handlePayload: jest.fn() }));
+jest.mock('@/app/services/notification_handler', () => ({ handlePayload: jest.fn() }));
 
 withDevApi();
 

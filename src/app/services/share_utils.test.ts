@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { DevicePreferenceStorage } from '@/app/services/preference_utility';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 import { messenger } from '@/ravlo_core/utils/messenger';

@@ -2,7 +2,7 @@ import { type JsonInput } from '@/app/data/model/core/json_reader';
 import { NotificationRemoteData } from '@/app/data/model/notification_remote_data';
 import { localNotifications, type LocalNotifications } from '@/app/platform/local_notifications';
 import type { PushMessage } from '@/app/platform/push';
-import { DevicePreferenceStorage } from '@/app/utils/preference_utility';
+import { DevicePreferenceStorage } from '@/app/services/preference_utility';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 
 /**

@@ -1,7 +1,7 @@
 import { appNotificationActions } from '@/app/routes/notification_actions';
-import { withDevApi } from '@/app/data/network/testing/dev_api';
+import { withDevApi } from '@/testing/dev_api';
 import { pushMessaging, type InMemoryPushMessaging } from '@/app/platform/push';
-import { FCMManager, resetFcmForTests } from '@/app/utils/fcm';
+import { FCMManager, resetFcmForTests } from '@/app/services/fcm';
 import { PrefKeys } from '@/ravlo_core/preferences/app_preferences';
 
 const push = pushMessaging as InMemoryPushMessaging;
