@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { ManageSlotController, SlotViewType } from '@/app/controller/manage_slot_controller';
 import type { Facility } from '@/app/data/model/facility';
@@ -13,7 +12,7 @@ import { BarIconButton } from '@/app/ui/core/common/bar_icon_button';
 import { PageScaffold } from '@/app/ui/core/common/page_scaffold';
 import { SlotView } from '@/app/ui/core/common/slot_view';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
-import { displayDate, ServerFormat } from '@/app/utils/date_time_utils';
+import { displayDate } from '@/app/utils/date_time_utils';
 import { slotValidation } from '@/app/utils/utils';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useReloadWhenShown } from '@/ravlo_core/state/reload_when_shown';
@@ -27,7 +26,7 @@ import { manageSlotDestinations, type ManageSlotDestinations } from './manage_sl
 import { SelectSlotsBottomSheet } from './select_slots_bottom_sheet';
 import { showShareSlotWidget } from './share_slot_image_widget';
 import { SlotBackdrop } from './slot_backdrop';
-import { SlotCalendarHeader } from './slot_calendar_header';
+import { dayKey, SlotMonthCalendar } from './slot_month_calendar';
 import { ViewToggleButton } from './view_toggle_button';
 
 export const manageSlotPageTexts = {
@@ -157,21 +156,18 @@ export const ManageSlotView = observer(function ManageSlotView({
         backHeight={CALENDAR_HEIGHT}
         back={
           <View style={styles.calendar} testID="slot-calendar">
-            <Calendar
-              current={displayDate(c.startDate, ServerFormat.date)}
-              minDate={`${c.todayDate.getFullYear() - 10}-01-01`}
-              maxDate={`${c.todayDate.getFullYear() + 10}-01-01`}
+            <SlotMonthCalendar
+              // A new start date shows its month.
+              key={displayDate(c.startDate, 'yyyy-MM')}
+              current={c.startDate}
+              today={c.todayDate}
+              minDate={new Date(c.todayDate.getFullYear() - 10, 0, 1)}
+              maxDate={new Date(c.todayDate.getFullYear() + 10, 0, 1)}
               testID="slot-calendar-month"
-              customHeader={SlotCalendarHeader}
-              onDayPress={(day: {
-                year: number;
-                month: number;
-                day: number;
-                dateString: string;
-              }) => {
+              onDayPress={(day) => {
                 setCalendarShown(false);
-                console.log(`Picked ${day.dateString}`);
-                c.onCalenderDateSelected(new Date(day.year, day.month - 1, day.day));
+                console.log(`Picked ${dayKey(day)}`);
+                c.onCalenderDateSelected(day);
               }}
             />
           </View>
