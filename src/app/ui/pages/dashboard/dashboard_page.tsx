@@ -133,12 +133,15 @@ export const DashboardPage = observer(function DashboardPage() {
   const navigation = useNavigation();
   const [tab, setTab] = useState<Tab>(VENUES);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // Where the shown tab's tiles and add button lead (the venue routes come in one piece), and
-  // the profile once the drawer is open.
+  // Where the shown tab's tiles and add button lead (the venue routes come in one piece), once
+  // the venue list has come in, and the profile once the drawer is open.
+  const venuesIn = !controller.venueList.isLoading;
   usePreloadRoutes(
-    ...(tab === VENUES
-      ? (['/venue', '/bookings', '/manage_slot', '/add-venue'] as const)
-      : (['/event', '/add-event'] as const)),
+    ...(tab !== VENUES
+      ? (['/event', '/add-event'] as const)
+      : venuesIn
+        ? (['/venue', '/bookings', '/manage_slot', '/add-venue'] as const)
+        : []),
     ...(drawerOpen ? (['/edit-profile'] as const) : []),
   );
   const [addButton, setAddButton] = useState(() => isPermissionToCreate(VENUES));
