@@ -331,9 +331,14 @@ async function listRun(browser: Browser, distDir: string, list: ListCase) {
 }
 
 /** JS objects (compiled code left out) and detached DOM nodes of a heap snapshot after a GC. */
-async function heapFigures(page: Page): Promise<{ jsObjectBytes: number; detachedDom: number }> {
+async function heapFigures(
+  page: Page,
+): Promise<{ jsObjectBytes: number; nativeBytes: number; detachedDom: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
+  // The console messages this session keeps (the app logs every request) are the browser's,
+  // kept up to its own cap; they are not the page's to release.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
@@ -351,14 +356,16 @@ async function heapFigures(page: Page): Promise<{ jsObjectBytes: number; detache
   const at = (name: string) => fields.indexOf(name);
   const [typeAt, nameAt, sizeAt] = [at('type'), at('name'), at('self_size')];
   let jsObjectBytes = 0;
+  let nativeBytes = 0;
   let detachedDom = 0;
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const type = types[snapshot.nodes[i + typeAt]!];
     if (type === 'code') continue;
     jsObjectBytes += snapshot.nodes[i + sizeAt]!;
+    if (type === 'native') nativeBytes += snapshot.nodes[i + sizeAt]!;
     if (snapshot.strings[snapshot.nodes[i + nameAt]!]!.startsWith('Detached ')) detachedDom += 1;
   }
-  return { jsObjectBytes, detachedDom };
+  return { jsObjectBytes, nativeBytes, detachedDom };
 }
 
 /** The venue hub opened from its dashboard card and closed again (back), `CYCLES` times. */
@@ -385,6 +392,12 @@ async function memoryRun(browser: Browser, distDir: string) {
     const after = await heapFigures(page);
     return {
       jsObjectGrowthKB: round((after.jsObjectBytes - warm.jsObjectBytes) / 1024),
+      // Of which the browser's own records: style caches, the performance timeline (layout
+      // shifts with their rectangles, resource timings) and the DevTools network agent.
+      nativeGrowthKB: round((after.nativeBytes - warm.nativeBytes) / 1024),
+      scriptGrowthKB: round(
+        (after.jsObjectBytes - after.nativeBytes - (warm.jsObjectBytes - warm.nativeBytes)) / 1024,
+      ),
       detachedDomGrowth: after.detachedDom - warm.detachedDom,
     };
   } finally {
