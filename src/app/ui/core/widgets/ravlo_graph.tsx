@@ -239,6 +239,8 @@ export const RavloGraph = observer(function RavloGraph({
           horizontal
           scrollEnabled={scrollable}
           showsHorizontalScrollIndicator={false}
+          // Reachable by keyboard when it holds no bar buttons: the arrow keys scroll it.
+          focusable={scrollable && !pressable}
           onScroll={onScroll}
           scrollEventThrottle={16}
           style={{ width: visibleWidth }}
