@@ -25,7 +25,6 @@ const esmPackages = [
   '@open-draft/.*',
   'date-fns',
   'axios',
-  'gifted-charts-core',
   'color',
   'color-string',
   'color-convert',

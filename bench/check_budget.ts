@@ -1,11 +1,14 @@
 /**
- * Fails when the web export's first load outgrows its committed budget, so that code which
- * should load later (a page, a chart) cannot slip into the first load unseen.
+ * Fails when the web export's first load outgrows its share of a bare Expo + Paper page (whose
+ * size `npm run bench` stores in bare_page.json), or when the page fetches too much of the app's
+ * code before the user's first tap, so that code which should load later (a page, a chart)
+ * cannot slip in unseen.
  * Usage: tsx bench/check_budget.ts [distDir]
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { measureFetchedBeforeFirstTap } from './first_tap';
 import {
   extraRouteModules,
   hasSourceMaps,
@@ -15,9 +18,18 @@ import {
 } from './initial_js';
 
 const distDir = path.resolve(process.argv[2] ?? 'dist');
-const budget = JSON.parse(
-  readFileSync(path.join(__dirname, 'initial_js_budget.json'), 'utf8'),
-) as Bytes;
+/** A ceiling that holds today's figure, and the figure aimed at. */
+interface Limit {
+  limit: number;
+  goal: number;
+}
+const budget = JSON.parse(readFileSync(path.join(__dirname, 'initial_js_budget.json'), 'utf8')) as {
+  firstLoadToBarePage: Limit;
+  fetchedBeforeFirstTap: Limit;
+};
+const bare = JSON.parse(readFileSync(path.join(__dirname, 'bare_page.json'), 'utf8')) as {
+  initialJs: Bytes;
+};
 
 const missing = initialScripts(distDir).filter((f) => !existsSync(f));
 if (missing.length > 0) {
@@ -47,14 +59,44 @@ if (extra.length > 0) {
 }
 console.log("Route code in the first load: the splash's and the login page's only");
 
+const pct = (n: number) => `${Math.round(n * 1000) / 10}%`;
+const x = (n: number) => `${Math.round(n * 100) / 100}x`;
+const goal = (value: number, l: Limit, show: (n: number) => string) =>
+  value <= l.goal ? `goal ${show(l.goal)} met` : `goal ${show(l.goal)} not met yet`;
+
 const size = initialJs(distDir);
-const over = (['raw', 'gzip'] as const).filter((k) => size[k] > budget[k]);
+const ratio = { raw: size.raw / bare.initialJs.raw, gzip: size.gzip / bare.initialJs.gzip };
+const first = budget.firstLoadToBarePage;
 console.log(
-  `Initial web JS: ${size.raw} bytes (budget ${budget.raw}), ${size.gzip} gzip (budget ${budget.gzip})`,
+  `Initial web JS: ${size.raw} bytes, ${size.gzip} gzip = ${x(ratio.raw)} / ${x(ratio.gzip)} the bare page's ` +
+    `(limit ${x(first.limit)}, ${goal(Math.max(ratio.raw, ratio.gzip), first, x)})`,
 );
+const over = (['raw', 'gzip'] as const).filter((k) => ratio[k] > first.limit);
 if (over.length > 0) {
   console.error(
-    `The first load is over its budget (${over.join(', ')}): load the new code lazily, or raise the budget in bench/initial_js_budget.json with a reason.`,
+    `The first load is over its limit (${over.join(', ')}): load the new code lazily, or raise the limit in bench/initial_js_budget.json with a reason.`,
   );
   process.exit(1);
 }
+
+void measureFetchedBeforeFirstTap(distDir).then(
+  (fetched) => {
+    const tap = budget.fetchedBeforeFirstTap;
+    console.log(
+      `Script fetched before the first tap on the dashboard: ${fetched.bytes} of ${fetched.allBytes} bytes = ` +
+        `${pct(fetched.share)} (limit ${pct(tap.limit)}, ${goal(fetched.share, tap, pct)})`,
+    );
+    if (fetched.share > tap.limit) {
+      console.error(
+        `Too much is fetched before the first tap:\n  ${fetched.files.map((f) => `${f.name} ${f.bytes}`).join('\n  ')}\n` +
+          'Preload only what the next tap opens, once the page is idle.',
+      );
+      process.exit(1);
+    }
+    process.exit(0);
+  },
+  (e: unknown) => {
+    console.error(e instanceof Error ? (e.stack ?? e.message) : String(e));
+    process.exit(1);
+  },
+);

@@ -1,23 +1,45 @@
 /**
  * The web build against a bare Expo + react-native-paper page (a text, two text fields and a
  * button) built from the same node_modules in the same run: first-load and total script bytes,
- * time to the login page, a 2,000-venue list and a memory run. Prints one JSON document.
+ * time to the login page and its blocking time, the script fetched before the first tap, a
+ * 2,000-venue list, a 2,000-booking list, a memory run over the venue hub and the Android
+ * bundle. Every timed figure is the median of `BENCH_RUNS` runs (at least 5) with its min and
+ * max. Prints one JSON document and stores the bare page's sizes in bench/bare_page.json,
+ * which the first-load check reads.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { startWebHost } from '../devserver/web_host';
-import { findChromium, SAMPLE_PASSWORD, submitLogin } from '../e2e/harness';
+import { SAMPLE_PASSWORD, submitLogin } from '../e2e/harness';
 
+import { DASHBOARD_IDLE_MS, fetchedBeforeFirstTap, launchChromium, phone } from './first_tap';
 import { allJs, extraRouteModules, initialJs, type Bytes } from './initial_js';
 
 const root = path.resolve(__dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+/** Set to 0 to leave out the Android bundles (about a minute each). */
+const DEVICE = process.env.BENCH_DEVICE !== '0';
+/** The timed parts to run, comma-separated (login, fetched, venues, bookings, memory); all by default. */
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const wanted = (part: string) => !ONLY || ONLY.includes(part);
+async function part<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
+  return wanted(name) ? run() : undefined;
+}
+const BOOKINGS = 2000;
 const VENUES = Number(process.env.BENCH_VENUES ?? 2000);
 const CYCLES = 20;
 const VENUE_ADMIN = 'venue.admin@ravlo.example';
@@ -25,12 +47,31 @@ const TIMEOUT = 30000;
 /** The development server's address, named to the app by its page; set once it runs. */
 let apiUrl: string | undefined;
 
-function exportWeb(projectDir: string, outDir: string): void {
+function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string): void {
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      ...(platform === 'web' ? ['--source-maps'] : []),
+    ],
     { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' },
   );
+}
+
+const exportWeb = (projectDir: string, outDir: string) => exportFor('web', projectDir, outDir);
+
+/** Bytes of the Android export's Hermes bundle. */
+function androidBundle(projectDir: string, outDir: string): number {
+  exportFor('android', projectDir, outDir);
+  const dir = path.join(outDir, '_expo/static/js/android');
+  return readdirSync(dir)
+    .filter((n) => n.endsWith('.hbc') || n.endsWith('.js'))
+    .reduce((n, f) => n + statSync(path.join(dir, f)).size, 0);
 }
 
 /** The comparison page: the same SDK and node_modules, Paper's provider, text, fields, button. */
@@ -81,36 +122,47 @@ function percentile(values: number[], p: number): number {
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
-async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
-  });
+interface Stat {
+  median: number;
+  min: number;
+  max: number;
 }
 
-async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  // Sample pictures point at hosts this network cannot reach.
-  await context.route(
-    (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
-    (route) => route.fulfill({ status: 404, body: '' }),
-  );
-  return context;
+function stat(values: number[]): Stat {
+  return {
+    median: round(median(values)),
+    min: round(Math.min(...values)),
+    max: round(Math.max(...values)),
+  };
 }
+
+/** Runs `once` `RUNS` times and gives each numeric figure as a median with min and max. */
+async function repeated<T extends Record<string, number>>(
+  once: () => Promise<T>,
+): Promise<Record<keyof T, Stat>> {
+  const runs: T[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await once());
+  const out = {} as Record<keyof T, Stat>;
+  for (const key of Object.keys(runs[0]!) as (keyof T)[]) out[key] = stat(runs.map((r) => r[key]));
+  return out;
+}
+
+/** Sums, in the page, the main thread's time beyond 50 ms in each long task (blocking time). */
+const BLOCKING_PROBE = `
+  window.__blocking = 0;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__blocking += Math.max(0, e.duration - 50);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
+`;
 
 /** Median time from navigation to the test id's element, each run in a fresh session. */
 async function timeToPage(
   browser: Browser,
   distDir: string,
   testId: string,
-): Promise<{ ms: number; fonts: { downloads: number; files: string[] } }> {
+): Promise<{ ms: Stat; blockingMs: Stat; fonts: { downloads: number; files: string[] } }> {
   let fontPaths: string[] = [];
   let counting = false;
   const web = await startWebHost(distDir, 0, '127.0.0.1', {
@@ -120,19 +172,24 @@ async function timeToPage(
     },
   });
   const times: number[] = [];
+  const blocking: number[] = [];
   let fonts: { downloads: number; files: string[] } = { downloads: 0, files: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await phone(browser);
       const page = await context.newPage();
+      await page.addInitScript(BLOCKING_PROBE);
       counting = i === 0;
       fontPaths = i === 0 ? [] : fontPaths;
       await page.goto(web.url);
       await page.getByTestId(testId).waitFor({ state: 'visible', timeout: TIMEOUT });
       times.push(await page.evaluate(() => performance.now()));
+      // What the page keeps the main thread busy with until it has settled (its preloads too).
+      await page.waitForTimeout(2000);
+      blocking.push(
+        await page.evaluate(() => (window as never as { __blocking: number }).__blocking),
+      );
       if (i === 0) {
-        // Let the fonts that load after the first screen arrive too.
-        await page.waitForTimeout(1500);
         fonts = {
           downloads: fontPaths.length,
           files: [...new Set(fontPaths)].map((p) => path.basename(p.split('?')[0]!)),
@@ -144,23 +201,29 @@ async function timeToPage(
   } finally {
     await web.close();
   }
-  return { ms: median(times), fonts };
+  return { ms: stat(times), blockingMs: stat(blocking), fonts };
 }
 
-/** Stamps, in the page's clock, the venue reply's last byte and the first venue card. */
-const LIST_PROBE = `
+/** Stamps, in the page's clock, the list reply's last byte and the first card of the list. */
+function listProbe(replyPath: string, tileSelector: string): string {
+  return `
   window.__bench = { replyEnd: null, firstTile: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.name.includes('/user/venues') && window.__bench.replyEnd === null) window.__bench.replyEnd = e.responseEnd;
+      if (e.name.includes(${JSON.stringify(replyPath)}) && window.__bench.replyEnd === null) window.__bench.replyEnd = e.responseEnd;
     }
   }).observe({ type: 'resource', buffered: true });
   new MutationObserver(() => {
-    if (window.__bench.firstTile === null && document.querySelector('[data-testid^="venue-tile-ven-"]')) {
+    if (window.__bench.firstTile === null && document.querySelector(${JSON.stringify(tileSelector)})) {
       window.__bench.firstTile = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
 `;
+}
+
+interface Probe {
+  __bench: { replyEnd: number | null; firstTile: number | null };
+}
 
 async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -168,36 +231,78 @@ async function signIn(page: Page, url: string): Promise<void> {
   await submitLogin(page, VENUE_ADMIN, SAMPLE_PASSWORD);
 }
 
-/** The venue tab with the account's venues copied out to `VENUES` cards. */
-async function listRun(browser: Browser, distDir: string) {
+interface ListCase {
+  /** The reply whose list is copied out, as the app's request path holds it. */
+  replyPath: string;
+  route: string;
+  tileSelector: string;
+  listTestId: string;
+  count: number;
+  /** What the list's copies are made of: the n-th copy of a sample. */
+  copy: (sample: Record<string, unknown>, i: number) => Record<string, unknown>;
+  /** From the dashboard to the list. */
+  open?: (page: Page) => Promise<void>;
+}
+
+const venueList: ListCase = {
+  replyPath: '/user/venues',
+  route: '**/api/v1/user/venues*',
+  tileSelector: '[data-testid^="venue-tile-ven-"]',
+  listTestId: 'venue-list',
+  count: VENUES,
+  copy: (sample, i) => ({ ...sample, id: `ven-${100000 + i}`, name: `Venue ${i + 1}` }),
+};
+
+const bookingList: ListCase = {
+  replyPath: '/venues/ven-101/bookings',
+  route: '**/api/v1/venues/ven-101/bookings?*',
+  tileSelector: '[data-testid^="booking-tile-bench-"]',
+  listTestId: 'booking-list',
+  count: BOOKINGS,
+  copy: (sample, i) => ({ ...sample, id: `bench-${i}`, reference_id: `B${i + 1}` }),
+  open: async (page) => {
+    await page.getByTestId('venue-tile-ven-101').getByTestId('venue-bookings').click();
+  },
+};
+
+/** One run of a list whose reply is copied out to `count` cards: reply to first card, scroll. */
+async function listRun(browser: Browser, distDir: string, list: ListCase) {
   const web = await startWebHost(distDir, 0, '127.0.0.1', { apiUrl });
   const context = await phone(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(LIST_PROBE);
-    await page.route('**/api/v1/user/venues*', async (route) => {
+    let serial = 0;
+    if (!list.open) await page.addInitScript(listProbe(list.replyPath, list.tileSelector));
+    await page.route(list.route, async (route) => {
       const reply = await route.fetch();
       const json = (await reply.json()) as { data: Record<string, unknown>[] };
       const samples = json.data;
-      json.data = Array.from({ length: VENUES }, (_, i) => ({
-        ...samples[i % samples.length],
-        id: `ven-${100000 + i}`,
-        name: `Venue ${i + 1}`,
-      }));
+      // Numbered on across replies, so that a later page adds cards of its own.
+      if (samples.length > 0) {
+        json.data = Array.from({ length: list.count }, (_, i) =>
+          list.copy(samples[i % samples.length]!, serial++),
+        );
+      }
       await route.fulfill({ response: reply, json });
     });
     await signIn(page, web.url);
+    if (list.open) {
+      await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await page.evaluate(listProbe(list.replyPath, list.tileSelector));
+      await list.open(page);
+    }
     await page.waitForFunction(() => (window as never as Probe).__bench.firstTile !== null, null, {
       timeout: TIMEOUT,
     });
     const stamps = await page.evaluate(() => (window as never as Probe).__bench);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-    const frames = await page.evaluate(async () => {
-      const list = document.querySelector('[data-testid="venue-list"]') as HTMLElement | null;
+    const frames = await page.evaluate(async (testId) => {
+      const el = document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null;
       const scroller =
-        list && list.scrollHeight > list.clientHeight
-          ? list
-          : (Array.from(list?.querySelectorAll('*') ?? []).find(
+        el && el.scrollHeight > el.clientHeight
+          ? el
+          : (Array.from(el?.querySelectorAll('*') ?? []).find(
               (e) => (e as HTMLElement).scrollHeight > (e as HTMLElement).clientHeight + 10,
             ) as HTMLElement | undefined);
       if (!scroller) return [];
@@ -211,14 +316,13 @@ async function listRun(browser: Browser, distDir: string) {
         last = now;
       }
       return durations;
-    });
+    }, list.listTestId);
     const domAfterScroll = await page.evaluate(() => document.getElementsByTagName('*').length);
     return {
-      venues: VENUES,
       firstTileAfterReplyMs: round((stamps.firstTile ?? NaN) - (stamps.replyEnd ?? NaN)),
+      scrollFrameP95Ms: frames.length ? round(percentile(frames, 95)) : NaN,
       domNodes,
       domNodesAfterScroll: domAfterScroll,
-      scrollFrameP95Ms: frames.length ? round(percentile(frames, 95)) : null,
     };
   } finally {
     await context.close();
@@ -226,14 +330,15 @@ async function listRun(browser: Browser, distDir: string) {
   }
 }
 
-interface Probe {
-  __bench: { replyEnd: number | null; firstTile: number | null };
-}
-
 /** JS objects (compiled code left out) and detached DOM nodes of a heap snapshot after a GC. */
-async function heapFigures(page: Page): Promise<{ jsObjectBytes: number; detachedDom: number }> {
+async function heapFigures(
+  page: Page,
+): Promise<{ jsObjectBytes: number; nativeBytes: number; detachedDom: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
+  // The console messages this session keeps (the app logs every request) are the browser's,
+  // kept up to its own cap; they are not the page's to release.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
@@ -251,29 +356,33 @@ async function heapFigures(page: Page): Promise<{ jsObjectBytes: number; detache
   const at = (name: string) => fields.indexOf(name);
   const [typeAt, nameAt, sizeAt] = [at('type'), at('name'), at('self_size')];
   let jsObjectBytes = 0;
+  let nativeBytes = 0;
   let detachedDom = 0;
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const type = types[snapshot.nodes[i + typeAt]!];
     if (type === 'code') continue;
     jsObjectBytes += snapshot.nodes[i + sizeAt]!;
+    if (type === 'native') nativeBytes += snapshot.nodes[i + sizeAt]!;
     if (snapshot.strings[snapshot.nodes[i + nameAt]!]!.startsWith('Detached ')) detachedDom += 1;
   }
-  return { jsObjectBytes, detachedDom };
+  return { jsObjectBytes, nativeBytes, detachedDom };
 }
 
-/** The sign-up page opened from the login page and closed again, `CYCLES` times. */
+/** The venue hub opened from its dashboard card and closed again (back), `CYCLES` times. */
 async function memoryRun(browser: Browser, distDir: string) {
   const web = await startWebHost(distDir, 0, '127.0.0.1', { apiUrl });
   const context = await phone(browser);
   try {
     const page = await context.newPage();
-    await page.goto(web.url);
-    await page.getByTestId('login-page').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await signIn(page, web.url);
+    await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: TIMEOUT });
     const cycle = async () => {
-      await page.getByTestId('login-sign-up').click();
-      await page.getByTestId('sign-up-page').waitFor({ state: 'visible', timeout: TIMEOUT });
-      await page.getByTestId('sign-up-back').click();
-      await page.getByTestId('sign-up-page').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('venue-tile-ven-101').getByTestId('venue-tile-body').click();
+      await page.getByTestId('venue-home').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.getByTestId('analytics-graph').waitFor({ state: 'visible', timeout: TIMEOUT });
+      await page.goBack();
+      await page.getByTestId('venue-hub').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('dashboard-page').waitFor({ state: 'visible', timeout: TIMEOUT });
     };
     await cycle();
     await page.waitForTimeout(500);
@@ -282,11 +391,13 @@ async function memoryRun(browser: Browser, distDir: string) {
     await page.waitForTimeout(500);
     const after = await heapFigures(page);
     return {
-      page: 'sign-up, opened from the login page and closed',
-      cycles: CYCLES,
-      afterWarmUp: warm,
-      afterCycles: after,
       jsObjectGrowthKB: round((after.jsObjectBytes - warm.jsObjectBytes) / 1024),
+      // Of which the browser's own records: style caches, the performance timeline (layout
+      // shifts with their rectangles, resource timings) and the DevTools network agent.
+      nativeGrowthKB: round((after.nativeBytes - warm.nativeBytes) / 1024),
+      scriptGrowthKB: round(
+        (after.jsObjectBytes - after.nativeBytes - (warm.jsObjectBytes - warm.nativeBytes)) / 1024,
+      ),
       detachedDomGrowth: after.detachedDom - warm.detachedDom,
     };
   } finally {
@@ -306,7 +417,7 @@ async function main(): Promise<void> {
   // Free ports: the bench can run beside the browser tests.
   const server = await startDevServer(0);
   apiUrl = server.url;
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     const appDist = path.join(work, 'app');
     exportWeb(root, appDist);
@@ -317,10 +428,29 @@ async function main(): Promise<void> {
 
     const app = { initial: initialJs(appDist), all: allJs(appDist) };
     const paper = { initial: initialJs(paperDist), all: allJs(paperDist) };
-    const appLogin = await timeToPage(browser, appDist, 'login-page');
-    const paperPage = await timeToPage(browser, paperDist, 'paper-page');
-    const list = await listRun(browser, appDist);
-    const memory = await memoryRun(browser, appDist);
+    writeFileSync(
+      path.join(__dirname, 'bare_page.json'),
+      `${JSON.stringify({ initialJs: paper.initial, allJs: paper.all }, null, 2)}\n`,
+    );
+    const device = DEVICE
+      ? {
+          app: androidBundle(root, path.join(work, 'app-android')),
+          paper: androidBundle(paperDir, path.join(work, 'paper-android')),
+        }
+      : undefined;
+    const appLogin = await part('login', () => timeToPage(browser, appDist, 'login-page'));
+    const paperPage = await part('login', () => timeToPage(browser, paperDist, 'paper-page'));
+    const fetched = await part('fetched', () =>
+      repeated(async () => {
+        const f = await fetchedBeforeFirstTap(browser, appDist, server.url);
+        return { bytes: f.bytes, share: round(f.share * 100), files: f.files.length };
+      }),
+    );
+    const venues = await part('venues', () => repeated(() => listRun(browser, appDist, venueList)));
+    const bookings = await part('bookings', () =>
+      repeated(() => listRun(browser, appDist, bookingList)),
+    );
+    const memory = await part('memory', () => repeated(() => memoryRun(browser, appDist)));
     const extra = extraRouteModules(appDist);
 
     console.log(
@@ -330,22 +460,41 @@ async function main(): Promise<void> {
           app: {
             initialJs: app.initial,
             allJs: app.all,
-            loginPageReadyMs: round(appLogin.ms),
-            fontDownloadsFirstSession: appLogin.fonts,
+            loginPageReadyMs: appLogin?.ms,
+            loginPageBlockingMs: appLogin?.blockingMs,
+            fontDownloadsFirstSession: appLogin?.fonts,
             routeModulesInFirstLoad: { count: extra.length, modules: extra },
+            androidBundleBytes: device?.app,
           },
           expoPaperPage: {
             initialJs: paper.initial,
             allJs: paper.all,
-            pageReadyMs: round(paperPage.ms),
+            pageReadyMs: paperPage?.ms,
+            pageBlockingMs: paperPage?.blockingMs,
+            androidBundleBytes: device?.paper,
           },
           ratio: {
             initialJs: bytesRatio(app.initial, paper.initial),
             allJs: bytesRatio(app.all, paper.all),
-            loginPageReady: ratio(appLogin.ms, paperPage.ms),
+            loginPageReady:
+              appLogin && paperPage ? ratio(appLogin.ms.median, paperPage.ms.median) : undefined,
+            blockingTime:
+              appLogin && paperPage
+                ? ratio(appLogin.blockingMs.median, Math.max(1, paperPage.blockingMs.median))
+                : undefined,
+            androidBundle: device ? ratio(device.app, device.paper) : undefined,
           },
-          venueList: list,
-          memory,
+          fetchedBeforeFirstTap: fetched && {
+            note: `script files fetched by ${DASHBOARD_IDLE_MS} ms after the dashboard shows, before any tap; share in % of all JS`,
+            ...fetched,
+          },
+          venueList: venues && { venues: VENUES, ...venues },
+          bookingList: bookings && { bookings: BOOKINGS, ...bookings },
+          memory: memory && {
+            page: 'the venue hub, opened from its card and closed (back)',
+            cycles: CYCLES,
+            ...memory,
+          },
         },
         null,
         2,

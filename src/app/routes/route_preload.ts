@@ -24,12 +24,46 @@ export function routeCodeSettled(name: RouteName): Promise<void> {
   return preloads.get(name)?.() ?? Promise.resolve();
 }
 
-/** Preloads the routes a page leads to once the page has shown. */
+/** How long after a page shows its preloads wait for the browser to be idle at most. */
+const IDLE_WAIT_MS = 2000;
+
+type IdleWindow = {
+  requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Runs `task` once the page has painted and the main thread is idle (where the platform can
+ * tell; elsewhere after a short wait). Returns a function that cancels it.
+ */
+export function whenIdle(task: () => void): () => void {
+  const idle = globalThis as IdleWindow;
+  let handle: number | undefined;
+  // Leave the first paint of the page to itself, then wait for a quiet moment.
+  const timer = setTimeout(() => {
+    if (idle.requestIdleCallback) {
+      handle = idle.requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+    } else {
+      handle = setTimeout(task, 50) as unknown as number;
+    }
+  }, 0);
+  return () => {
+    clearTimeout(timer);
+    if (handle === undefined) return;
+    if (idle.cancelIdleCallback) idle.cancelIdleCallback(handle);
+    else clearTimeout(handle);
+  };
+}
+
+/**
+ * Preloads the routes of the page's next tap once the page has shown and the browser is idle;
+ * routes only some taps lead to are better preloaded when those taps come near (a tab shown, a
+ * drawer opened).
+ */
 export function usePreloadRoutes(...names: RouteName[]): void {
   const key = names.join(' ');
   useEffect(() => {
-    // Leave the first paint of the page to itself.
-    const timer = setTimeout(() => preloadRoutes(key.split(' ') as RouteName[]), 0);
-    return () => clearTimeout(timer);
+    if (!key) return undefined;
+    return whenIdle(() => preloadRoutes(key.split(' ') as RouteName[]));
   }, [key]);
 }

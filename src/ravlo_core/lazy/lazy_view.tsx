@@ -1,6 +1,6 @@
 import React from 'react';
-import { ActivityIndicator } from 'react-native-paper';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// The platform's spinner: Paper's keeps its animation loop running after it is gone.
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ErrorPage } from '@/ravlo_core/widgets/error_page';
 import { RavloColors } from '@/ravlo_theme/colors';

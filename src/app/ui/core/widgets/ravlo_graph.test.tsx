@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
+import { Line } from 'react-native-svg';
 
 import { VenueController } from '@/app/controller/venue_controller';
 import { ScrollRightControl } from '@/app/ui/pages/venue/revamped/home/analytic_widget';
@@ -11,50 +12,15 @@ import { FilterOptions } from '@/app/data/model/filter_options';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { renderThemed } from '@/testing/render';
 
-import { chartsModule, RavloGraph, type RavloGraphProps } from './ravlo_graph';
-import { graphScale, yAxisInterval, yAxisLabel, yAxisLabelSize } from './ravlo_graph_axis';
-
-/*
- * The chart library ships ES modules that this Jest setup does not transform yet; until it does,
- * a stand-in draws what the graph hands the chart (the y labels and the scrolling bar area) and
- * records the scale, which the real chart rejects when a step is 0.
- */
-const mockChartProps: Record<string, unknown>[] = [];
-jest.mock('react-native-gifted-charts', () => {
-  const { ScrollView, Text, View } = jest.requireActual('react-native');
-  const R = jest.requireActual('react');
-  function BarChart(p: {
-    noOfSections: number;
-    stepValue: number;
-    yAxisOffset?: number;
-    formatYLabel: (label: string) => string;
-    disableScroll?: boolean;
-    onScroll?: unknown;
-    scrollRef?: unknown;
-    stackData: { label: string }[];
-  }) {
-    mockChartProps.push(p as unknown as Record<string, unknown>);
-    const labels = Array.from({ length: p.noOfSections + 1 }, (_, i) =>
-      p.formatYLabel(String((p.yAxisOffset ?? 0) + i * p.stepValue)),
-    );
-    return R.createElement(
-      View,
-      null,
-      labels.map((l: string, i: number) => R.createElement(Text, { key: i }, l)),
-      R.createElement(
-        ScrollView,
-        {
-          horizontal: true,
-          scrollEnabled: !p.disableScroll,
-          onScroll: p.onScroll,
-          ref: p.scrollRef,
-        },
-        p.stackData.map((d, i: number) => R.createElement(Text, { key: i }, d.label)),
-      ),
-    );
-  }
-  return { BarChart };
-});
+import { barChartLayout } from './ravlo_bar_layout';
+import { RavloGraph, type RavloGraphProps } from './ravlo_graph';
+import {
+  graphGrid,
+  graphScale,
+  yAxisInterval,
+  yAxisLabel,
+  yAxisLabelSize,
+} from './ravlo_graph_axis';
 
 describe('y-axis', () => {
   it.each([
@@ -141,37 +107,86 @@ function scrollTo(x: number) {
   });
 }
 
-/** The y values of the lines and of the labels the chart was last given. */
-function lastDrawn() {
-  const drawn = mockChartProps[mockChartProps.length - 1] as {
-    noOfSections: number;
-    stepValue: number;
-    yAxisOffset?: number;
-    hideRules?: boolean;
-    rulesConfigArray?: { rulesThickness?: number }[];
-    formatYLabel: (label: string) => string;
-  };
-  const at = (k: number) => (drawn.yAxisOffset ?? 0) + k * drawn.stepValue;
-  const ks = Array.from({ length: drawn.noOfSections + 1 }, (_, k) => k);
-  return {
-    // Line k sits at section k from the bottom; 0 is the x-axis itself.
-    lines: drawn.hideRules
-      ? []
-      : ks
-          .slice(1)
-          .filter((k) => drawn.rulesConfigArray?.[k - 1]?.rulesThickness !== 0)
-          .map(at),
-    labels: ks.filter((k) => drawn.formatYLabel(String(at(k))) !== '').map(at),
-  };
+/** The values of the grid lines and of the labels the chart draws. */
+function drawnAxis(highest: number, lowest: number, gridInterval: number) {
+  const scale = graphScale(highest, lowest);
+  const layout = barChartLayout({
+    scale,
+    grid: graphGrid(scale, gridInterval),
+    plotHeight: 200,
+    bars: [],
+    spacing: 10,
+    initialSpacing: 14,
+    endSpacing: 12,
+  });
+  return { lines: layout.rules.map((r) => r.value), labels: layout.labels.map((l) => l.value) };
 }
 
-describe('RavloGraph', () => {
-  // The chart library is fetched on first use; these cases start with it in.
-  beforeAll(() => chartsModule.load());
+describe('bar layout', () => {
+  const scale = graphScale(20, 0);
+  const layout = (bars: { width: number; values: { value: number; color: string }[] }[]) =>
+    barChartLayout({
+      scale,
+      grid: graphGrid(scale, 2),
+      plotHeight: 200,
+      bars,
+      spacing: 10,
+      initialSpacing: 14,
+      endSpacing: 12,
+    });
 
+  it('stacks the parts from the bottom up, each as high as its value', () => {
+    const drawn = layout([
+      {
+        width: 16,
+        values: [
+          { value: 5, color: 'a' },
+          { value: 10, color: 'b' },
+        ],
+      },
+      { width: 16, values: [{ value: 20, color: 'a' }] },
+    ]);
+    expect(drawn.bars.map((b) => ({ x: b.x, top: b.top, rects: b.rects }))).toEqual([
+      {
+        x: 14,
+        top: 50,
+        rects: [
+          { y: 150, height: 50, color: 'a' },
+          { y: 50, height: 100, color: 'b' },
+        ],
+      },
+      { x: 40, top: 0, rects: [{ y: 0, height: 200, color: 'a' }] },
+    ]);
+    expect(drawn.contentWidth).toBe(14 + 2 * (16 + 10) + 12);
+  });
+
+  it.each([
+    { name: 'not a number', value: Number.NaN },
+    { name: 'negative', value: -3 },
+    { name: 'zero', value: 0 },
+  ])('draws no part for a value that is $name', ({ value }) => {
+    const [bar] = layout([{ width: 16, values: [{ value, color: 'a' }] }]).bars;
+    expect(bar).toEqual({ x: 14, width: 16, top: 200, rects: [] });
+  });
+
+  it('keeps a stack above the axis top inside the plot', () => {
+    const [bar] = layout([
+      {
+        width: 16,
+        values: [
+          { value: 15, color: 'a' },
+          { value: 15, color: 'b' },
+        ],
+      },
+    ]).bars;
+    expect(bar!.top).toBe(0);
+    expect(bar!.rects.map((r) => r.height)).toEqual([150, 50]);
+  });
+});
+
+describe('RavloGraph', () => {
   afterEach(() => {
     locator.reset();
-    mockChartProps.length = 0;
   });
 
   it.each([
@@ -182,9 +197,11 @@ describe('RavloGraph', () => {
   ])(
     'draws the grid every $grid from $lowest, whatever the label step',
     ({ grid, lowest, lines }) => {
-      draw(props({ gridInterval: grid, lowestValue: lowest }));
-      const drawn = lastDrawn();
+      const drawn = drawnAxis(20, lowest, grid);
       expect(drawn.lines).toEqual(lines);
+      // The graph draws those lines and the x-axis.
+      draw(props({ gridInterval: grid, lowestValue: lowest }));
+      expect(screen.UNSAFE_getAllByType(Line)).toHaveLength(lines.length + 1);
       // The labels keep their own step of 2.
       expect(drawn.labels).toEqual(
         Array.from({ length: (20 - lowest) / 2 + 1 }, (_, i) => lowest + 2 * i),
@@ -268,10 +285,41 @@ describe('RavloGraph', () => {
     );
     expect(screen.getByTestId('ravlo-graph-chart')).toBeTruthy();
     expect(screen.getByText('Bookings')).toBeTruthy();
-    const drawn = mockChartProps[mockChartProps.length - 1]!;
-    expect(drawn.stepValue).toBe(1);
-    expect(drawn.maxValue).toBe(1);
+    // An axis from 0 to 1 in one step: a label at each end; the grid's step of 2 draws no
+    // line above the x-axis.
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Line)).toHaveLength(1);
+    expect(drawnAxis(0.4, 0, 1)).toEqual({ lines: [1], labels: [0, 1] });
     expect(screen.getByText('D0')).toBeTruthy();
+  });
+
+  it("shows a touched bar's tooltip and hides it on a second touch", () => {
+    const pressed: number[] = [];
+    draw(
+      props({
+        touch: {
+          renderTooltip: (group) => <Text>{`Tip ${group.x}`}</Text>,
+          onBarPress: (_group, index) => void pressed.push(index),
+        },
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'D3' }));
+    expect(screen.getByText('Tip 3')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'D5' }));
+    expect(screen.queryByText('Tip 3')).toBeNull();
+    expect(screen.getByText('Tip 5')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'D5' }));
+    expect(screen.queryByText('Tip 5')).toBeNull();
+    expect(pressed).toEqual([3, 5, 5]);
+  });
+
+  it.each([
+    { name: 'touch turned off', touch: { enabled: false, renderTooltip: () => <Text>Tip</Text> } },
+    { name: 'nothing to do on a touch', touch: undefined },
+  ])('draws no bar buttons with $name', ({ touch }) => {
+    draw(props({ touch }));
+    expect(screen.queryByTestId('ravlo-graph-bar-0')).toBeNull();
   });
 
   it('hides the arrow at the right end and shows it again when scrolled back', () => {

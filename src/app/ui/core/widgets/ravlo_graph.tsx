@@ -2,24 +2,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Pressable,
+  ScrollView,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ScrollView,
 } from 'react-native';
-import type * as GiftedChartsModule from 'react-native-gifted-charts';
 import { IconButton } from 'react-native-paper';
+import Svg, { Line, Rect } from 'react-native-svg';
 
 import { FilterOptions } from '@/app/data/model/filter_options';
 import { AnalyticsSourceKey, type AnalyticsSource } from '@/app/vo/analytics_source';
-import { LazyModule, useLazyModule } from '@/ravlo_core/lazy/lazy_module';
-import { LazyFallback } from '@/ravlo_core/lazy/lazy_view';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import { animateScroll } from './graph_scroll';
+import { barChartLayout } from './ravlo_bar_layout';
 import { graphGrid, graphScale, yAxisLabel, yAxisLabelSize } from './ravlo_graph_axis';
 
 /** One part of a stacked bar. */
@@ -69,18 +70,28 @@ export interface RavloGraphProps {
   testID?: string;
 }
 
-type GiftedCharts = typeof GiftedChartsModule;
-
-/** The chart library, fetched when a graph is first drawn. */
-export const chartsModule = new LazyModule<GiftedCharts>(
-  () => import('react-native-gifted-charts'),
-);
-
 const chartHeight = 323;
+/** The bars' area; the x labels go under it. */
+const plotHeight = chartHeight - 40;
 const axisWidth = 40;
 const defaultBarWidth = 16;
 const initialSpacing = 14;
 const endSpacing = 12;
+const labelLineHeight = 16;
+const xLabelWidth = 44;
+/** Thin or low bars still take a finger. */
+const barTouchSlop = 4;
+const minTouchHeight = 24;
+
+/** The tooltip's distance from the chart's bottom: just above the bar, inside the chart. */
+function tooltipBottom(barTop: number): number {
+  return Math.min(chartHeight - barTop + 4, chartHeight - 64);
+}
+
+/** The top of a bar's touch area: the bar, at least `minTouchHeight` high. */
+function touchTop(barTop: number): number {
+  return Math.max(0, Math.min(barTop, plotHeight - minTouchHeight));
+}
 
 function findSource(): AnalyticsSource | undefined {
   return locator.tryFind(AnalyticsSourceKey);
@@ -120,7 +131,7 @@ export const RavloGraph = observer(function RavloGraph({
   const [arrow, setArrow] = useState(scrollable);
   const scrollRef = useRef<ScrollView>(null);
   const { width: screenWidth } = useWindowDimensions();
-  const charts = useLazyModule(chartsModule);
+  const [selected, setSelected] = useState<number | null>(null);
 
   useEffect(() => {
     setArrow(scrollable);
@@ -142,18 +153,24 @@ export const RavloGraph = observer(function RavloGraph({
     (contentWidth - initialSpacing - endSpacing - n * barWidth) / Math.max(1, n),
   );
 
-  const stackData = barGroups.map((group, index) => ({
+  const stackData = barGroups.map((group) => ({
     label: bottomLabel(group.x),
-    barWidth: group.width ?? barWidth,
-    stacks: (group.stacks.length > 0
-      ? group.stacks
-      : [{ value: 0, color: RavloColors.accent }]
-    ).map((s) => ({
+    width: group.width ?? barWidth,
+    // Each part stands on the axis's bottom, as high as its value above it.
+    values: group.stacks.map((s) => ({
       value: Number.isFinite(s.value) ? Math.max(0, s.value - scale.min) : 0,
       color: s.color,
     })),
-    onPress: touch?.enabled === false ? undefined : () => touch?.onBarPress?.(group, index),
   }));
+  const layout = barChartLayout({
+    scale,
+    grid,
+    plotHeight,
+    bars: stackData,
+    spacing,
+    initialSpacing,
+    endSpacing,
+  });
 
   /** Moves the bars from where they are to `to` over the duration, on an ease-in curve. */
   const animateTo = (to: number, durationMs: number) => {
@@ -189,63 +206,122 @@ export const RavloGraph = observer(function RavloGraph({
   };
 
   const built = bottomViewBuilder?.(scroll);
-  const BarChart = charts.module?.BarChart;
   const labelStyle = { fontSize: yAxisLabelSize(highestValue), color: RavloColors.black54 };
+  const pressable = touch?.enabled !== false && (!!touch?.onBarPress || !!touch?.renderTooltip);
+  const onBarPress = (index: number) => {
+    const group = barGroups[index];
+    if (!group) return;
+    setSelected((s) => (s === index ? null : index));
+    touch?.onBarPress?.(group, index);
+  };
+  const selectedGroup = selected === null ? undefined : barGroups[selected];
+  const selectedBar = selected === null ? undefined : layout.bars[selected];
+  const tooltip =
+    selectedGroup && selectedBar ? touch?.renderTooltip?.(selectedGroup, selected!) : null;
 
   return (
     <View testID={testID}>
       {header}
       <View style={styles.chart} testID="ravlo-graph-chart">
-        {BarChart === undefined ? (
-          <LazyFallback
-            failed={charts.failed}
-            onRetry={charts.retry}
-            style={styles.pending}
-            testID="ravlo-graph-loading"
-          />
-        ) : (
-          <BarChart
-            stackData={stackData}
-            height={chartHeight - 40}
-            width={visibleWidth}
-            maxValue={scale.max - scale.min}
-            stepValue={grid.step}
-            noOfSections={grid.sections}
-            yAxisOffset={scale.min}
-            formatYLabel={(label: string) =>
-              grid.labelled(Number(label)) ? yAxisLabel(Number(label), metric) : ''
-            }
-            rulesConfigArray={grid.lines.map((line) => (line ? {} : { rulesThickness: 0 }))}
-            yAxisLabelWidth={axisWidth}
-            yAxisTextStyle={labelStyle}
-            yAxisColor={RavloColors.accent}
-            yAxisThickness={1}
-            xAxisColor={RavloColors.accent}
-            xAxisThickness={1}
-            xAxisLabelTextStyle={styles.xLabel}
-            rulesColor={RavloColors.black12}
-            rulesType="solid"
-            barWidth={barWidth}
-            spacing={spacing}
-            initialSpacing={initialSpacing}
-            endSpacing={endSpacing}
-            disableScroll={!scrollable}
-            showScrollIndicator={false}
-            scrollRef={scrollRef}
-            onScroll={onScroll}
-            isAnimated
-            animationDuration={150}
-            disablePress={touch?.enabled === false}
-            renderTooltip={
-              touch?.renderTooltip
-                ? (_item: unknown, index: number) => {
-                    const group = barGroups[index];
-                    return group ? touch.renderTooltip?.(group, index) : null;
-                  }
-                : undefined
-            }
-          />
-        )}
+        <View style={[styles.yAxis, { height: plotHeight }]}>
+          {layout.labels.map((l) => (
+            <Text
+              key={l.value}
+              numberOfLines={1}
+              style={[labelStyle, styles.yLabel, { top: l.y - labelLineHeight / 2 }]}
+            >
+              {yAxisLabel(l.value, metric)}
+            </Text>
+          ))}
+        </View>
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          scrollEnabled={scrollable}
+          showsHorizontalScrollIndicator={false}
+          // Reachable by keyboard when it holds no bar buttons: the arrow keys scroll it.
+          focusable={scrollable && !pressable}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={{ width: visibleWidth }}
+        >
+          <View style={{ width: layout.contentWidth }}>
+            <Svg width={layout.contentWidth} height={plotHeight + 1}>
+              {layout.rules.map((r) => (
+                <Line
+                  key={r.value}
+                  x1={0}
+                  x2={layout.contentWidth}
+                  y1={r.y}
+                  y2={r.y}
+                  stroke={RavloColors.black12}
+                  strokeWidth={1}
+                />
+              ))}
+              {layout.bars.map((bar, i) =>
+                bar.rects.map((rect, j) => (
+                  <Rect
+                    key={`${i}.${j}`}
+                    x={bar.x}
+                    y={rect.y}
+                    width={bar.width}
+                    height={rect.height}
+                    fill={rect.color}
+                  />
+                )),
+              )}
+              <Line
+                x1={0}
+                x2={layout.contentWidth}
+                y1={plotHeight + 0.5}
+                y2={plotHeight + 0.5}
+                stroke={RavloColors.accent}
+                strokeWidth={1}
+              />
+            </Svg>
+            {pressable &&
+              layout.bars.map((bar, i) => (
+                <Pressable
+                  key={i}
+                  onPress={() => onBarPress(i)}
+                  accessibilityRole="button"
+                  accessibilityLabel={stackData[i]?.label}
+                  style={[
+                    styles.barTouch,
+                    {
+                      left: bar.x - barTouchSlop,
+                      width: bar.width + 2 * barTouchSlop,
+                      top: touchTop(bar.top),
+                      height: plotHeight - touchTop(bar.top),
+                    },
+                  ]}
+                  testID={`ravlo-graph-bar-${i}`}
+                />
+              ))}
+            <View style={styles.xLabels}>
+              {layout.bars.map((bar, i) => (
+                <Text
+                  key={i}
+                  numberOfLines={1}
+                  style={[styles.xLabel, { left: bar.x + bar.width / 2 - xLabelWidth / 2 }]}
+                >
+                  {stackData[i]?.label}
+                </Text>
+              ))}
+            </View>
+            {tooltip && selectedBar ? (
+              <View
+                pointerEvents="none"
+                style={[
+                  styles.tooltip,
+                  { left: Math.max(0, selectedBar.x - 20), bottom: tooltipBottom(selectedBar.top) },
+                ]}
+              >
+                {tooltip}
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
       </View>
       {arrow && (
         <View style={styles.bottom} testID="ravlo-graph-bottom">
@@ -266,8 +342,29 @@ export const RavloGraph = observer(function RavloGraph({
 });
 
 const styles = StyleSheet.create({
-  chart: { marginLeft: 12, marginRight: 12, minHeight: chartHeight },
-  pending: { height: chartHeight },
-  xLabel: { fontSize: 11, color: RavloColors.black54 },
+  chart: { marginLeft: 12, marginRight: 12, minHeight: chartHeight, flexDirection: 'row' },
+  yAxis: {
+    width: axisWidth,
+    borderRightWidth: 1,
+    borderRightColor: RavloColors.accent,
+  },
+  yLabel: {
+    position: 'absolute',
+    right: 4,
+    left: 0,
+    textAlign: 'right',
+    lineHeight: labelLineHeight,
+  },
+  barTouch: { position: 'absolute' },
+  xLabels: { height: chartHeight - plotHeight - 1 },
+  xLabel: {
+    position: 'absolute',
+    top: 4,
+    width: xLabelWidth,
+    textAlign: 'center',
+    fontSize: 11,
+    color: RavloColors.black54,
+  },
+  tooltip: { position: 'absolute' },
   bottom: { alignSelf: 'stretch', alignItems: 'flex-end', justifyContent: 'flex-end' },
 });

@@ -131,21 +131,22 @@ function TabStrip({ tab, onSelect }: { tab: Tab; onSelect: (tab: Tab) => void })
 export const DashboardPage = observer(function DashboardPage() {
   const controller = useController(DashboardController);
   const navigation = useNavigation();
-  // Where the tiles, the add button and the profile lead.
-  usePreloadRoutes(
-    '/venue',
-    '/bookings',
-    '/manage_slot',
-    '/add-venue',
-    '/event',
-    '/add-event',
-    '/edit-profile',
-  );
   const [tab, setTab] = useState<Tab>(VENUES);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // Where the shown tab's tiles and add button lead (the venue routes come in one piece), once
+  // the venue list has come in, and the profile once the drawer is open.
+  const venuesIn = !controller.venueList.isLoading;
+  usePreloadRoutes(
+    ...(tab !== VENUES
+      ? (['/event', '/add-event'] as const)
+      : venuesIn
+        ? (['/venue', '/bookings', '/manage_slot', '/add-venue'] as const)
+        : []),
+    ...(drawerOpen ? (['/edit-profile'] as const) : []),
+  );
   const [addButton, setAddButton] = useState(() => isPermissionToCreate(VENUES));
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const [drawerOpen, setDrawerOpen] = useState(false);
   const searchField = useRef<TextInput>(null);
   useEscapeKey(drawerOpen ? () => setDrawerOpen(false) : undefined);
 

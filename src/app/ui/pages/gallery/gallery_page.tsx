@@ -171,8 +171,10 @@ const leads = [
   }),
 ];
 
-function todayAt(hour: number): string {
+/** Tomorrow at the hour: the sample slots are still ahead whatever the time of day. */
+function tomorrowAt(hour: number): string {
   const d = new Date();
+  d.setDate(d.getDate() + 1);
   d.setHours(hour, 0, 0, 0);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:00:00`;
@@ -180,22 +182,22 @@ function todayAt(hour: number): string {
 
 const slots = [
   new Slot({
-    startTime: todayAt(22),
-    endTime: todayAt(23),
+    startTime: tomorrowAt(22),
+    endTime: tomorrowAt(23),
     isAvailable: true,
     availableCount: 3,
     price: 800,
   }),
   new Slot({
-    startTime: todayAt(20),
-    endTime: todayAt(21),
+    startTime: tomorrowAt(20),
+    endTime: tomorrowAt(21),
     isAvailable: true,
     availableCount: 0,
     price: '1200.5',
   }),
   new Slot({
-    startTime: todayAt(6),
-    endTime: todayAt(7),
+    startTime: tomorrowAt(6),
+    endTime: tomorrowAt(7),
     isAvailable: false,
     availableCount: 2,
     price: 600,

@@ -1,3 +1,6 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import {
   Booking,
   BookingBookable,
@@ -7,7 +10,14 @@ import {
   Slot,
 } from '@/app/data/model/booking';
 
-import { bookingBadge, bookingSlotText, showsViewPayments } from './tile_venue_booking';
+import { renderThemed } from '@/testing/render';
+
+import {
+  bookingBadge,
+  bookingSlotText,
+  showsViewPayments,
+  VenueBookingTile,
+} from './tile_venue_booking';
 
 const slot = (start: string, end: string) => new Slot({ startTime: start, endTime: end });
 const withSlots = (...slots: Slot[]) => new Booking({ details: new Details({ slots }) });
@@ -39,6 +49,11 @@ describe('the slot text of a booking card', () => {
         `${blank} (08:00 AM - 09:00 AM)\n` +
         ' + 2 more\n',
     ],
+    [
+      'times that do not read, shown as they came',
+      withSlots(slot('2026-03-05 6am', ''), slot('', '2026-03-05 08:00:00')),
+      ' ( - 08:00 AM)\n2026-03-05 6am (2026-03-05 6am - )\n',
+    ],
   ])('%s', (_name, booking, text) => {
     expect(bookingSlotText(booking)).toBe(text);
   });
@@ -63,5 +78,31 @@ describe('the badge and the "View Payments" row of a booking card', () => {
 
   it('no "View Payments" without "bookable"', () => {
     expect(showsViewPayments(new Booking({ status: 2, liveStatus: 1 }))).toBe(false);
+  });
+});
+
+describe('a booking card', () => {
+  it('hands its own booking to the handlers the list shares between cards', () => {
+    const booking = new Booking({
+      id: 'bk-7',
+      referenceId: 'R7',
+      status: 2,
+      liveStatus: 1,
+      bookable: new BookingBookable({
+        settings: new BookingBookableSettings({ manuallyCapture: true }),
+      }),
+    });
+    const tapped: (string | undefined)[] = [];
+    const paid: (string | undefined)[] = [];
+    renderThemed(
+      <VenueBookingTile
+        booking={booking}
+        onTap={(b) => void tapped.push(b.id)}
+        onViewPayments={(b) => void paid.push(b.id)}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('booking-tile-body'));
+    fireEvent.press(screen.getByRole('button', { name: 'View Payments of #R7' }));
+    expect([tapped, paid]).toEqual([['bk-7'], ['bk-7']]);
   });
 });

@@ -7,7 +7,7 @@ import { BookingLiveStatus, type Booking } from '@/app/data/model/booking';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { BookingSourceText, BookingStatusText } from '@/app/ui/core/common/status_text';
 import { callToNumber } from '@/app/services/share_utils';
-import { DisplayFormat, ServerFormat, convertFormat } from '@/app/utils/date_time_utils';
+import { DisplayFormat, ServerFormat, displayDate, parseDate } from '@/app/utils/date_time_utils';
 import { capitalize, formatPrice, getWhiteSpace } from '@/app/utils/utils';
 import { HeadingText, NormalText, SecondaryText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
@@ -43,15 +43,47 @@ export function bookingSlotText(booking: Booking): string {
   let previous: string | undefined;
   for (const slot of slots.slice(0, SHOWN_SLOTS)) {
     const start = slot.startTime ?? '';
-    const date = convertFormat(DisplayFormat.date, ServerFormat.dateTime, start);
-    const from = convertFormat(DisplayFormat.time, ServerFormat.dateTime, start);
-    const to = convertFormat(DisplayFormat.time, ServerFormat.dateTime, slot.endTime ?? '');
+    const end = slot.endTime ?? '';
+    // Each time is read once; a text that does not read shows as it came.
+    const from = parseDate(start, ServerFormat.dateTime);
+    const to = parseDate(end, ServerFormat.dateTime);
+    const date = from ? displayDate(from, DisplayFormat.date) : start;
     const shown = date === previous ? getWhiteSpace(date.length + 10) : date;
     previous = date;
-    text += `${shown} (${from} - ${to})\n`;
+    const fromText = from ? displayDate(from, DisplayFormat.time) : start;
+    const toText = to ? displayDate(to, DisplayFormat.time) : end;
+    text += `${shown} (${fromText} - ${toText})\n`;
   }
   if (slots.length > SHOWN_SLOTS) text += ` + ${slots.length - SHOWN_SLOTS} more\n`;
   return text;
+}
+
+/** A booking's texts, made once per booking read (a reload reads new bookings). */
+interface TileTexts {
+  reference: string;
+  paid: string;
+  slots: string;
+  paymentStatus: string;
+  badge: BookingLiveStatus | undefined;
+  viewPayments: boolean;
+}
+
+const tileTexts = new WeakMap<Booking, TileTexts>();
+
+function textsOf(booking: Booking): TileTexts {
+  let texts = tileTexts.get(booking);
+  if (!texts) {
+    texts = {
+      reference: `#${booking.referenceId ?? ''}`,
+      paid: formatPrice(booking.totalAmountPaid),
+      slots: bookingSlotText(booking),
+      paymentStatus: capitalize(booking.livePaymentStatus),
+      badge: bookingBadge(booking),
+      viewPayments: showsViewPayments(booking),
+    };
+    tileTexts.set(booking, texts);
+  }
+  return texts;
 }
 
 /** The badge of a booking: its live state when confirmed, CANCELLED when cancelled, else none. */
@@ -83,24 +115,29 @@ function Heading({ children }: { children: string }) {
   );
 }
 
-/** The card of one booking, in the bookings list and in its search. */
-export function VenueBookingTile({
+/**
+ * The card of one booking, in the bookings list and in its search. Its handlers take the
+ * booking, so that a list hands every card the same ones and a card draws again only when its
+ * booking changes.
+ */
+export const VenueBookingTile = React.memo(function VenueBookingTile({
   booking,
   onTap,
   onViewPayments,
 }: {
   booking: Booking;
-  onTap?: () => void;
-  onViewPayments?: () => void;
+  onTap?: (booking: Booking) => void;
+  onViewPayments?: (booking: Booking) => void;
 }) {
-  const badge = bookingBadge(booking);
+  const texts = textsOf(booking);
+  const badge = texts.badge;
   const user = booking.details?.user;
   const phone = user?.phoneNumber;
-  const reference = `#${booking.referenceId ?? ''}`;
+  const reference = texts.reference;
   return (
     <Card style={styles.card} testID={`booking-tile-${booking.id ?? ''}`}>
       <Pressable
-        onPress={onTap}
+        onPress={() => onTap?.(booking)}
         accessibilityRole="button"
         style={styles.body}
         testID="booking-tile-body"
@@ -116,7 +153,7 @@ export function VenueBookingTile({
           )}
           <View style={styles.fill} />
           <NormalText fontSize={14} fontWeight="500" testID="booking-tile-paid">
-            {formatPrice(booking.totalAmountPaid)}
+            {texts.paid}
           </NormalText>
         </View>
         <View style={styles.gap} />
@@ -128,7 +165,7 @@ export function VenueBookingTile({
         </View>
         <Heading>{bookingTileTexts.timings}</Heading>
         <View testID="booking-tile-slots">
-          <SecondaryText fontSize={13}>{bookingSlotText(booking)}</SecondaryText>
+          <SecondaryText fontSize={13}>{texts.slots}</SecondaryText>
         </View>
         <View style={styles.row}>
           <View style={styles.fill}>
@@ -137,15 +174,15 @@ export function VenueBookingTile({
           </View>
           <View style={styles.end}>
             <Heading>{bookingTileTexts.paymentStatus}</Heading>
-            <NormalText fontSize={13}>{capitalize(booking.livePaymentStatus)}</NormalText>
+            <NormalText fontSize={13}>{texts.paymentStatus}</NormalText>
           </View>
         </View>
       </Pressable>
-      {showsViewPayments(booking) && (
+      {texts.viewPayments && (
         <>
           <XDivider />
           <Pressable
-            onPress={onViewPayments}
+            onPress={() => onViewPayments?.(booking)}
             accessibilityRole="button"
             accessibilityLabel={`${bookingTileTexts.viewPayments} of ${reference}`}
             style={[styles.row, styles.action]}
@@ -184,7 +221,7 @@ export function VenueBookingTile({
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: RavloColors.white, marginHorizontal: 8, marginVertical: 4 },

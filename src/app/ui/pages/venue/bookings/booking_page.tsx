@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +11,11 @@ import {
 } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { BookingController, TIMELINES } from '@/app/controller/booking_controller';
+import {
+  BOOKINGS_PAGE_SIZE,
+  BookingController,
+  TIMELINES,
+} from '@/app/controller/booking_controller';
 import type { Booking } from '@/app/data/model/booking';
 import { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
 import { back, toNamed } from '@/app/routes/navigation';
@@ -44,6 +48,13 @@ export const bookingPageTexts = {
 
 /** "Showing up to 12 results". */
 export const filteredBanner = (count: number) => `Showing up to ${count} results`;
+
+/**
+ * Cards drawn at once: a page of the list's. The window of cards kept drawn spans about ten
+ * screens, enough for a few pages, so that a long list does not keep every card it has shown.
+ */
+const BATCH = BOOKINGS_PAGE_SIZE;
+const WINDOW_SCREENS = 11;
 
 /** Where the bookings list leads; each settles when that page or sheet has closed. */
 export interface BookingDestinations {
@@ -140,6 +151,18 @@ export const BookingPage = observer(function BookingPage({
     await go.openPayments(booking, c.venueId);
     void c.loadBookings();
   };
+  // The cards get the same handlers on every drawing of the page, so that only changed ones
+  // draw again.
+  const opens = useRef({ openDetail, openPayments });
+  opens.current = { openDetail, openPayments };
+  const onTap = useCallback((b: Booking) => void opens.current.openDetail(b), []);
+  const onViewPayments = useCallback((b: Booking) => void opens.current.openPayments(b), []);
+  const renderItem = useCallback(
+    ({ item }: { item: Booking }) => (
+      <VenueBookingTile booking={item} onTap={onTap} onViewPayments={onViewPayments} />
+    ),
+    [onTap, onViewPayments],
+  );
   const emailReport = () =>
     void showEmailReportBottomSheet(
       (from, to, type, sheet) =>
@@ -202,13 +225,10 @@ export const BookingPage = observer(function BookingPage({
               style={styles.fill}
               data={c.bookings.slice()}
               keyExtractor={(b, i) => b.id ?? String(i)}
-              renderItem={({ item }) => (
-                <VenueBookingTile
-                  booking={item}
-                  onTap={() => void openDetail(item)}
-                  onViewPayments={() => void openPayments(item)}
-                />
-              )}
+              renderItem={renderItem}
+              initialNumToRender={BATCH}
+              maxToRenderPerBatch={BATCH}
+              windowSize={WINDOW_SCREENS}
               onEndReached={() => void c.loadBookings({ paginate: true })}
               onEndReachedThreshold={0.1}
               refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}

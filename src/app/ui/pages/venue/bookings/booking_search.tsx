@@ -32,7 +32,7 @@ const SearchResults = observer(function SearchResults({
       <FlatList
         data={c.searchResult.slice()}
         keyExtractor={(b, i) => b.id ?? String(i)}
-        renderItem={({ item }) => <VenueBookingTile booking={item} onTap={() => onOpen(item)} />}
+        renderItem={({ item }) => <VenueBookingTile booking={item} onTap={onOpen} />}
         testID="booking-search-list"
       />
     </Section>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { ManageSlotController, SlotViewType } from '@/app/controller/manage_slot_controller';
 import type { Facility } from '@/app/data/model/facility';
@@ -13,7 +12,7 @@ import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { SlotView } from '@/app/ui/core/common/slot_view';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
-import { displayDate, ServerFormat } from '@/app/utils/date_time_utils';
+import { displayDate } from '@/app/utils/date_time_utils';
 import { slotValidation } from '@/app/utils/utils';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { useReloadWhenShown } from '@/ravlo_core/state/reload_when_shown';
@@ -27,7 +26,7 @@ import { manageSlotDestinations, type ManageSlotDestinations } from './manage_sl
 import { SelectSlotsBottomSheet } from './select_slots_bottom_sheet';
 import { showShareSlotWidget } from './share_slot_image_widget';
 import { SlotBackdrop } from './slot_backdrop';
-import { SlotCalendarHeader } from './slot_calendar_header';
+import { dayKey, SlotMonthCalendar } from './slot_month_calendar';
 import { ViewToggleButton } from './view_toggle_button';
 
 export const manageSlotPageTexts = {
@@ -53,26 +52,6 @@ export function ManageSlotRoutePage(_: RoutePageProps<'/manage_slot'>) {
   return <ManageSlotView />;
 }
 
-/**
- * The month calendar in the app's colours, every text at 4.5:1 on white at least: today in the
- * darker accent, the days of other months in the muted grey, no thin weights.
- */
-export const slotCalendarTheme = {
-  calendarBackground: RavloColors.white,
-  dayTextColor: RavloColors.textBlack,
-  textDisabledColor: RavloColors.mutedText,
-  textInactiveColor: RavloColors.mutedText,
-  textSectionTitleColor: RavloColors.mutedText,
-  todayTextColor: RavloColors.accentDark,
-  monthTextColor: RavloColors.textBlack,
-  arrowColor: RavloColors.navy,
-  textDayFontWeight: '400',
-  textMonthFontWeight: '500',
-  textDayHeaderFontWeight: '500',
-  // The day's own style sheet is read under this flat key.
-  'stylesheet.day.basic': { todayText: { fontWeight: '700' } },
-} as const;
-
 export const ManageSlotView = observer(function ManageSlotView({
   go = manageSlotDestinations,
 }: {
@@ -85,11 +64,6 @@ export const ManageSlotView = observer(function ManageSlotView({
   useReloadWhenShown(c.shownSlots, c.loadSlots);
 
   const [calendarShown, setCalendarShown] = useState(false);
-  const pickDay = (day: { year: number; month: number; day: number; dateString: string }) => {
-    setCalendarShown(false);
-    console.log(`Picked ${day.dateString}`);
-    c.onCalenderDateSelected(new Date(day.year, day.month - 1, day.day));
-  };
   const [sheetShown, setSheetShown] = useState(false);
   const toggleSheet = () => setSheetShown((s) => !s);
 
@@ -105,11 +79,9 @@ export const ManageSlotView = observer(function ManageSlotView({
 
   const act = (open: ManageSlotDestinations['openBooking']) =>
     slotValidation(c.selectedSlotIds.length, () => {
-      const ids = c.selectedSlotIds;
-      void c.facilityToHandOn().then(async (facility) => {
-        const { venue } = c;
-        if (!venue || !facility) return;
-        const result = await open(venue, facility, ids);
+      const { venue, facility } = c;
+      if (!venue || !facility) return;
+      void open(venue, facility, c.selectedSlotIds).then((result) => {
         if (result !== undefined) c.clearSelectedSlots();
       });
     });
@@ -184,17 +156,19 @@ export const ManageSlotView = observer(function ManageSlotView({
         backHeight={CALENDAR_HEIGHT}
         back={
           <View style={styles.calendar} testID="slot-calendar">
-            <Calendar
-              current={displayDate(c.startDate, ServerFormat.date)}
-              minDate={`${c.todayDate.getFullYear() - 10}-01-01`}
-              maxDate={`${c.todayDate.getFullYear() + 10}-01-01`}
+            <SlotMonthCalendar
+              // A new start date shows its month.
+              key={displayDate(c.startDate, 'yyyy-MM')}
+              current={c.startDate}
+              today={c.todayDate}
+              minDate={new Date(c.todayDate.getFullYear() - 10, 0, 1)}
+              maxDate={new Date(c.todayDate.getFullYear() + 10, 0, 1)}
               testID="slot-calendar-month"
-              customHeader={SlotCalendarHeader}
-              theme={slotCalendarTheme}
-              onDayPress={pickDay}
-              // A press held past the long-press delay (or one that a busy page takes late)
-              // is still a pick, not a lost tap.
-              onDayLongPress={pickDay}
+              onDayPress={(day) => {
+                setCalendarShown(false);
+                console.log(`Picked ${dayKey(day)}`);
+                c.onCalenderDateSelected(day);
+              }}
             />
           </View>
         }

@@ -6,32 +6,23 @@ import { RavloColors } from '@/ravlo_theme/colors';
 
 const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
-/** The month the calendar shows, as the calendar hands it over. */
-interface ShownMonth {
-  toString(format: string): string;
-}
-
-/**
- * The calendar's month bar: the month as a heading and two named buttons that turn it. In place
- * of the calendar's own bar, whose month title and swipe area carry roles a browser cannot read.
- */
+/** The calendar's month bar: the month as a heading and two named buttons that turn it. */
 export function SlotCalendarHeader({
-  month,
+  title,
   addMonth,
   testID,
 }: {
-  month?: ShownMonth;
-  addMonth?: (count: number) => void;
+  title: string;
+  addMonth: (count: number) => void;
   testID?: string;
 }) {
-  const title = month?.toString('MMMM yyyy') ?? '';
   return (
     <View testID={testID}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          onPress={() => addMonth?.(-1)}
+          onPress={() => addMonth(-1)}
           style={styles.arrow}
           testID={`${testID ?? 'calendar'}.leftArrow`}
         >
@@ -47,7 +38,7 @@ export function SlotCalendarHeader({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
-          onPress={() => addMonth?.(1)}
+          onPress={() => addMonth(1)}
           style={styles.arrow}
           testID={`${testID ?? 'calendar'}.rightArrow`}
         >

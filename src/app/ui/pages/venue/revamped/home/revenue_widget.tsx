@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { VenueController } from '@/app/controller/venue_controller';
 import { FilterOptions } from '@/app/data/model/filter_options';
+import { IndeterminateBar } from '@/app/ui/core/common/indeterminate_bar';
 import { RCard } from '@/app/ui/core/common/r_card';
 import { getDisplayNumber } from '@/app/utils/utils';
 import { createDateFilter } from '@/app/vo/filter_model';
@@ -18,7 +18,7 @@ import { FilterViewWidget } from '../filter/filter_view_widget';
 /** A card's thin loader, shown while one of its requests runs. */
 export function CardLoader({ shown, testID }: { shown: boolean; testID: string }) {
   return shown ? (
-    <ProgressBar indeterminate color={RavloColors.accent} testID={testID} />
+    <IndeterminateBar color={RavloColors.accent} testID={testID} />
   ) : (
     <View style={styles.noLoader} />
   );
