@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { dayFromToday, dayText } from '../devserver/seed/samples';
 import {
   SAMPLE_HOURS,
@@ -68,11 +70,31 @@ async function checkGridScreen(app: AppPage, screen: string) {
 
 const monthOf = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
+/**
+ * Opens the calendar and waits until the slot area has slid off it: a tap during the slide lands
+ * on the slot area, as it would for a person.
+ */
+async function openCalendar(page: Page) {
+  await page.getByTestId('month-button').click();
+  await page.getByTestId('slot-calendar-month').waitFor({ timeout: TIMEOUT });
+  const uncovered = async () => {
+    const [back, front] = await Promise.all([
+      page.getByTestId('slot-calendar').boundingBox(),
+      page.getByTestId('slot-front-layer').boundingBox(),
+    ]);
+    return back !== null && front !== null && front.y >= back.y + back.height - 0.5;
+  };
+  const until = Date.now() + TIMEOUT;
+  while (!(await uncovered())) {
+    assert.ok(Date.now() < until, 'the slot area never uncovered the calendar');
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Opens the calendar (showing the month of `shown`), turns to the month of `day` and picks it. */
 async function pickInCalendar(app: AppPage, shown: Date, day: Date) {
   const { page } = app;
-  await page.getByTestId('month-button').click();
-  await page.getByTestId('slot-calendar-month').waitFor({ timeout: TIMEOUT });
+  await openCalendar(page);
   await checkAccessibility(app, 'slot calendar');
   const turns = monthOf(day) - monthOf(shown);
   const arrow = `slot-calendar-month.header.${turns < 0 ? 'left' : 'right'}Arrow`;
@@ -307,9 +329,8 @@ describe('the slot screen in the browser', () => {
     const app = await openSlots(h);
     const { page } = app;
     await waitForRequests(h, 'GET', SLOTS, 1);
-    await page.getByTestId('month-button').click();
+    await openCalendar(page);
     const month = 'slot-calendar-month';
-    await page.getByTestId(month).waitFor({ timeout: TIMEOUT });
     const dayOf = (d: Date) => page.getByTestId(`${month}.day_${dayText(d)}`);
     const seen = await textContrast(dayOf(dayFromToday(0)).getByText(/^\d+$/));
     assert.ok(seen.ratio >= 4.5, `today reads at ${seen.ratio.toFixed(2)}:1`);

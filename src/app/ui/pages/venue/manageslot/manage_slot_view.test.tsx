@@ -171,7 +171,8 @@ describe('ManageSlotView', () => {
     ]);
   });
 
-  it.each(['press', 'longPress'])('a %s on a calendar day picks it', async (gesture) => {
+  // The month grid's days take a press however long it is held (no long press of their own).
+  it.each(['press'])('a %s on a calendar day picks it', async (gesture) => {
     const { repo, c } = await show();
     fireEvent.press(screen.getByTestId('month-button'));
     const day = new Date(c.todayDate.getFullYear(), c.todayDate.getMonth(), 15);

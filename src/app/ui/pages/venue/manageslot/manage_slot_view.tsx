@@ -79,9 +79,11 @@ export const ManageSlotView = observer(function ManageSlotView({
 
   const act = (open: ManageSlotDestinations['openBooking']) =>
     slotValidation(c.selectedSlotIds.length, () => {
-      const { venue, facility } = c;
-      if (!venue || !facility) return;
-      void open(venue, facility, c.selectedSlotIds).then((result) => {
+      const ids = c.selectedSlotIds;
+      void c.facilityToHandOn().then(async (facility) => {
+        const { venue } = c;
+        if (!venue || !facility) return;
+        const result = await open(venue, facility, ids);
         if (result !== undefined) c.clearSelectedSlots();
       });
     });
