@@ -68,6 +68,8 @@ async function checkGridScreen(app: AppPage, screen: string) {
   await checkAccessibility(app, screen);
 }
 
+const NOON = new Date(new Date().setUTCHours(12, 0, 0, 0));
+
 const monthOf = (d: Date) => d.getFullYear() * 12 + d.getMonth();
 
 /**
@@ -103,7 +105,9 @@ async function pickInCalendar(app: AppPage, shown: Date, day: Date) {
 }
 
 describe('the slot screen in the browser', () => {
-  const h = harnessForSuite({ resetEach: true });
+  // The server's and the page's clocks start at noon: a run that crosses midnight would
+  // otherwise ask for one day's slots and look for another's.
+  const h = harnessForSuite({ resetEach: true, now: NOON });
 
   it('opens on the grid, selects in it, and moves between dates', async () => {
     const app = await openSlots(h);
