@@ -1,4 +1,4 @@
-import type { RouteName, RouteParams } from '@/app/routes/route_names';
+import { ROUTE_PARAM_KEYS, type RouteName, type RouteParams } from '@/app/routes/route_names';
 
 /**
  * Ids that come from outside the app (a link's parameters, a notification's payload) before
@@ -12,19 +12,17 @@ import type { RouteName, RouteParams } from '@/app/routes/route_names';
  */
 const ID = /^[A-Za-z0-9_-]+$/;
 
+/** Route parameters that name no record: shown or read as flags, never put into a path. */
+const NOT_RECORD_KEYS: ReadonlySet<string> = new Set(['venueName', 'cover']);
+
 /** The route parameters that go into request paths, by route. */
-export const ID_PARAM_KEYS: Readonly<Partial<Record<RouteName, readonly string[]>>> = {
-  '/venue': ['id'],
-  '/facility-detail': ['venueId', 'id'],
-  '/bookings-detail': ['id'],
-  '/event': ['eventId'],
-  '/add-ticket': ['ticketId'],
-  '/registrations': ['eventId'],
-  '/registration-details': ['id'],
-  '/edit-event': ['id'],
-  '/event-photos': ['eventId'],
-  '/select-event-cover': ['eventId', 'albumId'],
-};
+export const ID_PARAM_KEYS: Readonly<Partial<Record<RouteName, readonly string[]>>> =
+  Object.fromEntries(
+    Object.entries(ROUTE_PARAM_KEYS).map(([route, keys]) => [
+      route,
+      keys.filter((key) => !NOT_RECORD_KEYS.has(key)),
+    ]),
+  );
 
 export function looksLikeId(text: string): boolean {
   return ID.test(text);
