@@ -248,6 +248,9 @@ describe('the venue menu in the browser', () => {
     await choose(page, 'Email NA Reports');
     await shown(page, 'export-na-report-sheet');
     await checkAccessibility(app, 'NA report sheet');
+    // The pointer over the grey button keeps its dark label readable.
+    await page.getByTestId('report-export').hover();
+    await checkAccessibility(app, 'NA report sheet, pointer over export');
     await page.getByTestId('report-export').click();
     await visible(page, 'Facility not selected');
     assert.equal(requestsTo(h, 'POST', 'facility/nareport').length, 0);

@@ -1,5 +1,6 @@
 import { AddBookingController } from '@/app/controller/add_booking_controller';
 import { BookingController } from '@/app/controller/booking_controller';
+import { BookingDetail } from '@/app/controller/booking_detail';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { RouteOpening } from '@/app/vo/route_args';
 import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
@@ -20,7 +21,12 @@ export class BookingBinding implements Binding {
     const opening = this.opening;
     if (opening?.name !== '/add-booking') {
       scope.lazyPut(BookingController, () => {
-        const c = new BookingController(new VenueRepository());
+        // The detail's members come with their own repository, made when a detail first asks.
+        const c = new BookingController(
+          new VenueRepository(),
+          undefined,
+          (host) => new BookingDetail(new VenueRepository(), host),
+        );
         const venue =
           opening?.name === '/bookings' ? opening.bundle?.getExtra('extra_venue') : undefined;
         if (venue) c.open(venue);

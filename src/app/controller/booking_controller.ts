@@ -9,41 +9,20 @@ import { VenueBookingFilter } from '@/app/data/model/request_params/venue_bookin
 import type { Venue } from '@/app/data/model/venue';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { getDaysInBetween } from '@/app/utils/date_time_utils';
-import { launchUrlFromApp } from '@/app/services/share_utils';
 import { Load } from '@/ravlo_core/state/load';
 import { PagedList } from '@/ravlo_core/state/paged_list';
-import { showCoreSnack, showSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
+import { showCoreSnack, showSnackBar } from '@/ravlo_core/utils/messenger';
 import { Resource, Status, type ErrorResource } from '@/ravlo_core/vo/resource';
 
 import { BaseController } from './base_controller';
-// Loaded on first use: the registration pages share it, and code two page chunks share would
-// land in the first load.
-const invoices = () => import('./invoice_requests');
+import { BookingDetail } from './booking_detail';
+import { TIMELINES } from './booking_timelines';
 
 /** What the bookings list asks of the venue endpoints. */
 export type BookingRequests = Pick<VenueRepository, 'getBookings' | 'exportVenueReport'>;
 
-/** What the booking detail asks of the server. */
-export type BookingDetailRequests = Pick<
-  VenueRepository,
-  'getBooking' | 'cancelBooking' | 'updatePaymentCycle' | 'sendInvoice' | 'requestInvoice'
->;
-
-export const bookingDetailTexts = {
-  updated: 'Updated',
-  somethingWrong: 'Something went wrong',
-} as const;
-
-/**
- * The share of each player in a split payment: the amount due over a whole number of players,
- * with two decimals ("250.00"); "" for a text that is not a positive whole number.
- */
-export function perHeadText(due: number | undefined, players: string): string {
-  const text = players.trim();
-  const count = /^\d+$/.test(text) ? Number(text) : 0;
-  if (count === 0) return '';
-  return ((due ?? 0) / count).toFixed(2);
-}
+export { bookingDetailTexts, perHeadText, type BookingDetailRequests } from './booking_detail';
+export { TIMELINES };
 
 /** What closes the report sheet that started an export; closing a closed sheet does nothing. */
 export interface ClosableSheet {
@@ -59,32 +38,6 @@ export const bookingTexts = {
   exportFailed: 'Failed to export',
   tooManyDays: 'You cannot select more than 30 days',
 } as const;
-
-interface Timeline {
-  query: Readonly<Record<string, string>>;
-  title: string;
-  empty: string;
-}
-
-/** The four timelines by number: 1 upcoming, 2 past, 3 pending, 4 cancelled. */
-export const TIMELINES: Readonly<Record<number, Timeline>> = {
-  1: {
-    query: { 'status[]': '2', timeline: 'upcoming' },
-    title: 'Upcoming Bookings',
-    empty: 'No Upcoming Bookings',
-  },
-  2: {
-    query: { 'status[]': '2', timeline: 'past' },
-    title: 'Past Bookings',
-    empty: 'No Past Bookings',
-  },
-  3: {
-    query: { 'status[]': '2', timeline: 'pending' },
-    title: 'Pending Bookings',
-    empty: 'No Pending Bookings',
-  },
-  4: { query: { 'status[]': '3' }, title: 'Cancelled Bookings', empty: 'No cancelled bookings' },
-};
 
 const UPCOMING = TIMELINES[1]!;
 const PAST = TIMELINES[2]!;
@@ -121,13 +74,6 @@ export class BookingController extends BaseController {
   selectedSlotDate: Date[] = [];
   selectedSlotTimes: Date[] = [];
   isFilterApplied = false;
-  /** The booking the detail page shows. */
-  booking: Booking | undefined = undefined;
-  /** The detail's split-payment switch and each player's share; kept from booking to booking. */
-  splitPaymentSwitchValue = false;
-  perHeadValue = '';
-  /** The last load of the detail failed: its error page shows until a load succeeds. */
-  detailLoadFailed = false;
 
   // The list and the search each show their own failure: the detail page over the list (and,
   // in the hub, every page of the hub) shares this controller.
@@ -143,12 +89,14 @@ export class BookingController extends BaseController {
   private loadsOnReady = false;
 
   private listTurn = 0;
-  private detailTurn = 0;
+  private detailPart: BookingDetail | undefined;
 
   constructor(
     private readonly repository: BookingRequests = new VenueRepository(),
     private readonly clock: () => Date = () => new Date(),
-    private detailRequests?: BookingDetailRequests,
+    /** Makes the detail's collaborator over this controller; the binding of the detail gives it. */
+    private readonly makeDetail: (host: BookingController) => BookingDetail = (host) =>
+      new BookingDetail(new VenueRepository(), host),
   ) {
     super();
     makeObservable<BookingController>(this, {
@@ -161,13 +109,6 @@ export class BookingController extends BaseController {
       selectedSlotDate: observable.shallow,
       selectedSlotTimes: observable.shallow,
       isFilterApplied: observable,
-      booking: observable.ref,
-      splitPaymentSwitchValue: observable,
-      perHeadValue: observable,
-      detailLoadFailed: observable,
-      injectBooking: action,
-      setSplitPayment: action,
-      calculatePerHead: action,
       bookings: computed,
       searchResult: computed,
       isSearching: computed,
@@ -385,82 +326,64 @@ export class BookingController extends BaseController {
     );
   }
 
-  // --- The booking detail
+  // --- The booking detail: its members live in `BookingDetail` (documented there), made on
+  // first use; these are the page's names for them.
 
-  private get detail(): BookingDetailRequests {
-    this.detailRequests ??= new VenueRepository();
-    return this.detailRequests;
+  /** The detail's collaborator (the list and its search need none). */
+  get detail(): BookingDetail {
+    this.detailPart ??= this.makeDetail(this);
+    return this.detailPart;
   }
 
-  /** Shows a booking at once, until its fuller record arrives. */
+  get booking(): Booking | undefined {
+    return this.detail.booking;
+  }
+
+  get splitPaymentSwitchValue(): boolean {
+    return this.detail.splitPaymentSwitchValue;
+  }
+
+  get perHeadValue(): string {
+    return this.detail.perHeadValue;
+  }
+
+  get detailLoadFailed(): boolean {
+    return this.detail.detailLoadFailed;
+  }
+
   injectBooking(booking: Booking): void {
-    this.booking = booking;
+    this.detail.injectBooking(booking);
   }
 
-  /**
-   * Loads the booking with its canceller, pay-later link and invoice. An empty id sends nothing.
-   * Only the reply of the newest load counts.
-   */
-  async getBooking(id: string): Promise<void> {
-    if (id === '') return;
-    const turn = ++this.detailTurn;
-    runInAction(() => {
-      this.detailLoadFailed = false;
-    });
-    const reply = await this.request(() => this.detail.getBooking(id), {
-      onData: (booking) => {
-        if (turn !== this.detailTurn) return;
-        this.booking = booking;
-        this.venueId = booking.details?.venue?.id ?? '';
-        this.noData = false;
-      },
-    });
-    if (reply.status !== Status.SUCCESS && turn === this.detailTurn) {
-      runInAction(() => {
-        this.detailLoadFailed = true;
-      });
-    }
+  getBooking(id: string): Promise<void> {
+    return this.detail.getBooking(id);
   }
 
-  /** Cancels a booking; true when the server did (the page then closes). */
-  async cancelBooking(venueId: string, bookingId: string): Promise<boolean> {
-    const reply = await this.request(() => this.detail.cancelBooking(venueId, bookingId), {
-      loader: false,
-    });
-    return reply.status === Status.SUCCESS;
+  cancelBooking(venueId: string, bookingId: string): Promise<boolean> {
+    return this.detail.cancelBooking(venueId, bookingId);
   }
 
   setSplitPayment(value: boolean): void {
-    this.splitPaymentSwitchValue = value;
+    this.detail.setSplitPayment(value);
   }
 
   calculatePerHead(players: string): void {
-    this.perHeadValue = perHeadText(this.booking?.totalAmountDue, players);
+    this.detail.calculatePerHead(players);
   }
 
-  /** A split among the typed number of players while the switch is on, else one full payment. */
-  async updatePaymentCycle(players: string): Promise<void> {
-    const split = this.splitPaymentSwitchValue;
-    const reply = await this.request(
-      () => this.detail.updatePaymentCycle(this.venueId, this.booking?.id ?? '', players, split),
-      { form: true },
-    );
-    if (reply.status === Status.SUCCESS) showSnack(bookingDetailTexts.updated);
+  updatePaymentCycle(players: string): Promise<void> {
+    return this.detail.updatePaymentCycle(players);
   }
 
-  /** Asks for a GST invoice of the booking's order; true when the server took it. */
-  async requestInvoice(gstNo: string, name: string, address: string): Promise<boolean> {
-    const { requestGstInvoice } = await invoices();
-    return requestGstInvoice(this, this.detail, this.booking?.order?.id, { gstNo, name, address });
+  requestInvoice(gstNo: string, name: string, address: string): Promise<boolean> {
+    return this.detail.requestInvoice(gstNo, name, address);
   }
 
-  async sendInvoice(orderId: string | undefined): Promise<void> {
-    const { resendInvoice } = await invoices();
-    return resendInvoice(this, this.detail, orderId);
+  sendInvoice(orderId: string | undefined): Promise<void> {
+    return this.detail.sendInvoice(orderId);
   }
 
-  /** Opens the invoice document; a link the app may not open is refused. */
-  async downloadInvoice(url: string): Promise<void> {
-    if (!(await launchUrlFromApp(url))) showSnack(bookingDetailTexts.somethingWrong);
+  downloadInvoice(url: string): Promise<void> {
+    return this.detail.downloadInvoice(url);
   }
 }

@@ -7,6 +7,7 @@ import * as messenger from '@/ravlo_core/utils/messenger';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';
 
+import { BookingDetail } from './booking_detail';
 import {
   BookingController,
   perHeadText,
@@ -65,7 +66,11 @@ function bookingOf(id: string, orderId: string | null = `ord-${id}`): Booking {
 
 function make() {
   const detail = new FakeDetail();
-  const c = new BookingController(noList, () => new Date(), detail);
+  const c = new BookingController(
+    noList,
+    () => new Date(),
+    (host) => new BookingDetail(detail, host),
+  );
   const snacks: string[] = [];
   jest.spyOn(messenger.messenger, 'show').mockImplementation((text) => {
     snacks.push(text);

@@ -82,7 +82,8 @@ export function PrimaryButton({
       testID={testID}
       look={{
         background: color ?? RavloColors.accentDark,
-        ripple: RavloColors.accentDarkPressed,
+        // The accent's own press shade; over another colour it would take the label's contrast.
+        ripple: color === undefined ? RavloColors.accentDarkPressed : RavloColors.black12,
         height,
         minWidth,
         labelColor: textColor,

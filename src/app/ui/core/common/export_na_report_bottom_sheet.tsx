@@ -127,7 +127,7 @@ export function ExportNAReportBottomSheet({
       <View style={sheetStyles.button}>
         <PrimaryButton
           text={any ? exportSheetTexts.export : naSheetTexts.pleaseSelect}
-          color={any ? RavloColors.accentDark : RavloColors.unselectedGrey}
+          color={any ? undefined : RavloColors.unselectedGrey}
           textColor={any ? RavloColors.white : RavloColors.textBlack}
           onPress={exportNow}
           testID="report-export"

@@ -68,7 +68,8 @@ export function showPopupMenu<T>(
 
 /**
  * The entries of a popup menu, grouped under their headings, in a list that scrolls when long;
- * for menus drawn in a frame of their own.
+ * for menus drawn in a frame of their own. Only a menu with an initial value marks its entries
+ * checked or not.
  */
 export function PopupMenuList<T>({
   entries,
@@ -76,16 +77,22 @@ export function PopupMenuList<T>({
   label,
   choose,
   close,
+  maxHeight,
+  plainText = false,
 }: {
   entries: readonly PopupMenuEntry<T>[];
   initial?: T;
   label: string;
   choose: (value: T) => void;
   close: () => void;
+  /** The list's tallest height; four fifths of the window unless given. */
+  maxHeight?: number;
+  /** Entries with an icon keep the black text (they are grey otherwise). */
+  plainText?: boolean;
 }) {
   const { height } = useWindowDimensions();
   return (
-    <ScrollView style={{ maxHeight: height * 0.8 }}>
+    <ScrollView style={{ maxHeight: maxHeight ?? height * 0.8 }}>
       <View accessibilityRole="menu" accessibilityLabel={label}>
         {menuGroups(entries).map((group, g) => (
           <View
@@ -104,7 +111,9 @@ export function PopupMenuList<T>({
                 key={i}
                 accessibilityRole="menuitem"
                 accessibilityLabel={item.label.replace(/\s*\n\s*/g, ' ')}
-                accessibilityState={{ checked: item.value === initial }}
+                accessibilityState={
+                  initial !== undefined ? { checked: item.value === initial } : undefined
+                }
                 onPress={() => choose(item.value)}
                 style={[styles.entry, styles.item, item.value === initial && styles.current]}
               >
@@ -115,7 +124,7 @@ export function PopupMenuList<T>({
                 )}
                 <Text
                   style={
-                    item.icon !== undefined && item.value !== initial
+                    item.icon !== undefined && item.value !== initial && !plainText
                       ? styles.iconText
                       : styles.text
                   }
@@ -136,7 +145,7 @@ const styles = StyleSheet.create({
   entry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   item: { flexDirection: 'row', alignItems: 'center' },
   current: { backgroundColor: RavloColors.pageGrey },
-  icon: { marginRight: 12, alignItems: 'center' },
+  icon: { minWidth: 24, marginRight: 12, alignItems: 'center' },
   text: { fontSize: 14, color: RavloColors.textBlack, flexShrink: 1 },
   // Grey on white; on the checked entry's grey it takes the darker text for contrast.
   iconText: { ...secondaryStyle({ fontSize: 14 }), flexShrink: 1 },

@@ -1,25 +1,17 @@
 import React from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Surface } from 'react-native-paper';
 
 import { venuePhotosChanged } from '@/app/session/venue_photos_changed';
 import { toNamed } from '@/app/routes/navigation';
 import { preloadRoutes } from '@/app/routes/route_preload';
+import { PopupMenuList } from '@/app/ui/core/widgets/popup_menu';
 import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_bottom_sheet';
 import { showExportNAReportBottomSheet } from '@/app/ui/core/common/export_na_report_bottom_sheet';
 import { SportsPlayedPage } from '@/app/ui/pages/venue/activity/sports_played_view';
 import { PromoteVenuePage } from '@/app/ui/pages/venue/promote/promote_venue';
 import { shareVenue } from '@/app/services/share_utils';
 import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
-import { HeadingText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 
 import {
@@ -27,13 +19,7 @@ import {
   type VenueMenuDestinations,
   type VenueMenuHost,
 } from './venue_menu_handler';
-import {
-  provideMenuItems,
-  type VenueMenuEntry,
-  type VenueMenuHeading,
-  type VenueMenuItem,
-  type VenueMenuOption,
-} from './venu_menu_provider';
+import { provideMenuItems, type VenueMenuEntry, type VenueMenuOption } from './venu_menu_provider';
 
 export const venueMenuLabel = 'More';
 
@@ -64,63 +50,6 @@ export function preloadVenueMenu(): void {
   void PromoteVenuePage.preload();
 }
 
-const isHeading = (entry: VenueMenuEntry): entry is VenueMenuHeading => 'heading' in entry;
-
-/** The entries in groups: the ones before any heading, then one group per heading. */
-function groupsOf(entries: readonly VenueMenuEntry[]) {
-  const groups: { heading?: string; items: VenueMenuItem[] }[] = [{ items: [] }];
-  for (const entry of entries) {
-    if (isHeading(entry)) groups.push({ heading: entry.heading, items: [] });
-    else groups[groups.length - 1]!.items.push(entry);
-  }
-  return groups.filter((g) => g.heading !== undefined || g.items.length > 0);
-}
-
-function MenuEntries({
-  entries,
-  label,
-  choose,
-  close,
-}: {
-  entries: readonly VenueMenuEntry[];
-  label: string;
-  choose: (value: VenueMenuOption) => void;
-  close: () => void;
-}) {
-  return (
-    <View accessibilityRole="menu" accessibilityLabel={label}>
-      {groupsOf(entries).map((group, g) => (
-        <View
-          key={g}
-          role={group.heading !== undefined ? 'group' : undefined}
-          aria-label={group.heading}
-        >
-          {group.heading !== undefined && (
-            // A heading is no choice: a tap on it closes the menu.
-            <Pressable onPress={close} style={styles.heading} focusable={false} aria-hidden>
-              <HeadingText>{group.heading}</HeadingText>
-            </Pressable>
-          )}
-          {group.items.map((item, i) => (
-            <Pressable
-              key={i}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label.replace(/\s*\n\s*/g, ' ')}
-              onPress={() => choose(item.value)}
-              style={styles.item}
-            >
-              {item.icon !== undefined && <View style={styles.icon}>{item.icon}</View>}
-              <Text style={styles.text} numberOfLines={item.label.includes('\n') ? 2 : 1}>
-                {item.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** The menu hanging from the top right corner, over a veil that closes it. */
 function CornerMenu({
   scope,
@@ -129,7 +58,8 @@ function CornerMenu({
 }: {
   scope: DialogScope;
   label: string;
-  children: React.ReactNode;
+  /** The menu's list, given the height it may take. */
+  children: (maxHeight: number) => React.ReactNode;
 }) {
   const { height } = useWindowDimensions();
   return (
@@ -146,8 +76,8 @@ function CornerMenu({
         accessibilityLabel="Close menu"
         accessibilityRole="button"
       />
-      <Surface elevation={4} style={[styles.corner, { maxHeight: height - 16 }]}>
-        <ScrollView>{children}</ScrollView>
+      <Surface elevation={4} style={styles.corner}>
+        {children(height - 16)}
       </Surface>
     </View>
   );
@@ -166,15 +96,19 @@ export function showVenueMenu(
     showDialog(
       (scope) => (
         <CornerMenu scope={scope} label={label}>
-          <MenuEntries
-            entries={entries}
-            label={label}
-            close={scope.close}
-            choose={(value) => {
-              chosen = value;
-              scope.close();
-            }}
-          />
+          {(maxHeight) => (
+            <PopupMenuList
+              entries={entries}
+              label={label}
+              maxHeight={maxHeight}
+              plainText
+              close={scope.close}
+              choose={(value) => {
+                chosen = value;
+                scope.close();
+              }}
+            />
+          )}
         </CornerMenu>
       ),
       { onClosed: () => resolve(chosen) },
@@ -195,10 +129,6 @@ export async function openVenueMenu(
 }
 
 const styles = StyleSheet.create({
-  item: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  icon: { width: 24, marginRight: 12, alignItems: 'center' },
-  text: { fontSize: 14, color: RavloColors.textBlack, flexShrink: 1 },
-  heading: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
   corner: {
     position: 'absolute',
     top: 8,

@@ -9,7 +9,6 @@ import {
   eventFormFields,
 } from '@/app/controller/add_event_controller';
 import { BannerBackground } from '@/app/ui/core/common/banner_background';
-import type { City } from '@/app/data/model/city';
 import type { Sports } from '@/app/data/model/sports';
 import { back, toNamed } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
@@ -17,7 +16,11 @@ import { CornerCard } from '@/app/ui/core/common/containers';
 import { CommaSeparatedStringToColumn } from '@/app/ui/core/common/misc_views';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { PickerField } from '@/app/ui/core/common/picker_field';
-import { SelectCityPage } from '@/app/ui/core/common/select_city_page';
+import {
+  LocationFields,
+  locationPickers,
+  type LocationPickers,
+} from '@/app/ui/core/common/location_fields';
 import { SelectSportsPage } from '@/app/ui/core/common/select_sports_page';
 import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
 import {
@@ -29,7 +32,6 @@ import {
   showPlatformDatePicker,
   showPlatformTimePicker,
 } from '@/app/ui/core/widgets/date_time_picker_helper';
-import { pickPlace } from '@/app/ui/core/widgets/lazy_pickers';
 import { showPopupMenu } from '@/app/ui/core/widgets/popup_menu';
 import { AdditionalFieldWidget } from '@/app/ui/pages/event/additional_field_widget';
 import {
@@ -37,7 +39,6 @@ import {
   NecessaryFieldWidget,
 } from '@/app/ui/pages/event/userinfo/necessary_field_widget';
 import { fromTimeOfDay } from '@/app/utils/date_time_utils';
-import type { PlaceDetails } from '@/app/services/share_utils';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { EditTextField } from '@/ravlo_core/widgets/text_field';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -59,8 +60,6 @@ export const addEventPageTexts = {
   location: 'Location',
   locationName: 'Location Name',
   address: 'Location Address',
-  city: 'City',
-  mapLink: 'Map Link',
   dateAndTime: 'Date and Time',
   startDate: 'Start Date',
   startTime: 'Start Time',
@@ -89,9 +88,7 @@ export function openEditEventPage(id: string): Promise<boolean | undefined> {
 }
 
 /** Where the form's rows lead; each settles with what was picked, or nothing. */
-export interface AddEventDestinations {
-  pickCity(current: City | undefined): Promise<City | undefined>;
-  pickPlace(): Promise<PlaceDetails | null>;
+export interface AddEventDestinations extends LocationPickers {
   pickSports(selected: readonly Sports[]): Promise<Sports[] | undefined>;
   pickDate(first: Date, initial: Date, last: Date): Promise<Date | null>;
   pickTime(now: Date): Promise<Date | null>;
@@ -99,8 +96,7 @@ export interface AddEventDestinations {
 }
 
 export const addEventDestinations: AddEventDestinations = {
-  pickCity: (current) => SelectCityPage.open(current),
-  pickPlace: () => pickPlace(),
+  ...locationPickers,
   pickSports: (selected) => SelectSportsPage.open({ selected }),
   pickDate: (first, initial, last) => showPlatformDatePicker(first, initial, last),
   pickTime: async (now) => {
@@ -181,14 +177,6 @@ export const AddEventView = observer(function AddEventView({
   const chooseType = async () => {
     const type = await go.pickEventType(c.eventType);
     if (type !== undefined) c.setEventType(type);
-  };
-  const chooseCity = async () => {
-    const city = await go.pickCity(c.selectedCity);
-    if (city) c.setCity(city);
-  };
-  const choosePlace = async () => {
-    const place = await go.pickPlace();
-    if (place) c.setPlace(place);
   };
   const chooseSports = async () => {
     const sports = await go.pickSports(c.selectedSports);
@@ -293,21 +281,16 @@ export const AddEventView = observer(function AddEventView({
                 errorText={server('addressArray')}
                 testID="event-form-address"
               />
-              <PickerField
-                label={t.city}
-                value={c.cityController.text}
-                onPress={() => void chooseCity()}
-                errorText={server('cityIdArray')}
-                icon="arrow-drop-down"
-                testID="event-form-city"
-              />
-              <PickerField
-                label={t.mapLink}
-                value={c.mapLinkController.text}
-                onPress={() => void choosePlace()}
-                errorText={server('latlngArray')}
-                multiline
-                testID="event-form-map-link"
+              <LocationFields
+                pickers={go}
+                city={c.cityController.text}
+                mapLink={c.mapLinkController.text}
+                currentCity={c.selectedCity}
+                onCity={(city) => c.setCity(city)}
+                onPlace={(place) => c.setPlace(place)}
+                cityError={server('cityIdArray')}
+                mapLinkError={server('latlngArray')}
+                testIDs={{ city: 'event-form-city', mapLink: 'event-form-map-link' }}
               />
             </EventFormCard>
             <EventFormCard title={t.dateAndTime} icon="calendar-today">

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { RegistrationController } from '@/app/controller/registration_controller';
@@ -10,8 +10,8 @@ import type { BusinessProfile } from '@/app/data/model/user';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BodyContainer } from '@/app/ui/core/common/containers';
+import { CustomerContactCard } from '@/app/ui/core/common/customer_contact_card';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
-import { dobDisplay } from '@/app/utils/date_time_utils';
 import { launchUrlFromApp } from '@/app/services/share_utils';
 import { formatPrice } from '@/app/utils/utils';
 import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
@@ -31,9 +31,6 @@ export const registrationDetailTexts = {
   amountDue: 'Amount Due',
   notes: 'Notes',
   name: 'Name',
-  mobile: 'Mobile',
-  email: 'Email',
-  dateOfBirth: 'Date of Birth',
   quantity: 'Quantity',
   download: 'Download',
   resendInvoice: 'Resend Invoice',
@@ -43,9 +40,6 @@ export const registrationDetailTexts = {
 } as const;
 
 const t = registrationDetailTexts;
-
-/** Below this width the e-mail and the date of birth take a line each. */
-const NARROW_WIDTH = 480;
 
 function Pair({ children }: { children: React.ReactNode }) {
   return <View style={styles.pair}>{children}</View>;
@@ -118,40 +112,6 @@ function BookingCard({ booking, tickets }: { booking: Booking; tickets: number }
   );
 }
 
-function UserCard({ booking }: { booking: Booking }) {
-  const narrow = useWindowDimensions().width < NARROW_WIDTH;
-  const user = booking.details?.user;
-  return (
-    <DetailCard testID="registration-user-card">
-      <Pair>
-        <Half>
-          <VerticalHeadDataText label={t.name} value={user?.mName ?? ''} />
-        </Half>
-        <Half>
-          <VerticalHeadDataText label={t.mobile} value={user?.phoneNumber ?? ''} />
-        </Half>
-      </Pair>
-      <View style={styles.gap} />
-      {narrow ? (
-        // A long address would run under the next column: each gets its own line.
-        <View style={styles.stacked} testID="registration-user-stacked">
-          <VerticalHeadDataText label={t.email} value={user?.mEmail ?? '--'} />
-          <VerticalHeadDataText label={t.dateOfBirth} value={dobDisplay(user?.dateOfBirth)} />
-        </View>
-      ) : (
-        <Pair>
-          <Half>
-            <VerticalHeadDataText label={t.email} value={user?.mEmail ?? '--'} />
-          </Half>
-          <Half>
-            <VerticalHeadDataText label={t.dateOfBirth} value={dobDisplay(user?.dateOfBirth)} />
-          </Half>
-        </Pair>
-      )}
-    </DetailCard>
-  );
-}
-
 /** The GST details of the registration's invoice, sent over the list's controller. */
 async function openGstSheet(c: RegistrationController, businessProfile?: BusinessProfile) {
   const { showAddGstDetailSheet } = await import('@/app/ui/core/common/add_gst_detail_sheet');
@@ -202,7 +162,7 @@ export const RegistrationDetailPage = observer(function RegistrationDetailPage({
             <Heading>{t.bookingDetail}</Heading>
             <BookingCard booking={shown} tickets={c.getNumberOfTicket()} />
             <Heading>{t.userDetails}</Heading>
-            <UserCard booking={shown} />
+            <CustomerContactCard user={shown.details?.user} testID="registration-user" blank="" />
             <Heading>{t.tickets}</Heading>
             <DetailCard testID="registration-ticket-card">
               {(shown.details?.tickets ?? []).map((ticket, i) => (
@@ -272,7 +232,6 @@ const styles = StyleSheet.create({
   cardBody: { padding: 12 },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1, minWidth: 0 },
-  stacked: { gap: 10 },
   gap: { height: 10 },
   field: { paddingVertical: 4 },
   action: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

@@ -7,12 +7,7 @@ import {
   type ParentActivityController,
 } from '@/app/controller/parent_activity_controller';
 import type { Activity } from '@/app/data/model/facility';
-import {
-  searchBackButton,
-  searchClearButton,
-  type SearchDelegate,
-  type SearchSession,
-} from '@/app/ui/core/widgets/search_page';
+import { SpecSearchDelegate } from '@/app/ui/core/widgets/search_delegate';
 import { MainBody } from '@/ravlo_core/state/main_body';
 import { RavloColors } from '@/ravlo_theme/colors';
 
@@ -59,28 +54,18 @@ const Suggestions = observer(function Suggestions({
  * matches once a text of two or more characters is submitted (asked once per submit); a
  * chosen activity closes the search with it.
  */
-export class SportsPlayedSearchDelegate implements SearchDelegate<Activity> {
-  constructor(readonly controller: ParentActivityController) {}
-
-  buildLeading(search: SearchSession<Activity>) {
-    return searchBackButton(search);
-  }
-
-  buildActions(search: SearchSession<Activity>) {
-    return searchClearButton(search);
-  }
-
-  buildSuggestions(search: SearchSession<Activity>) {
-    return <Suggestions controller={this.controller} onSelected={(a) => search.close(a)} />;
-  }
-
-  buildResults(search: SearchSession<Activity>) {
-    if (search.query.length < ACTIVITY_SEARCH_MIN_LENGTH) return <View />;
-    return <SearchResults controller={this.controller} onSelected={(a) => search.close(a)} />;
-  }
-
-  onSubmitted(query: string) {
-    this.controller.submitSearch(query);
+export class SportsPlayedSearchDelegate extends SpecSearchDelegate<Activity> {
+  constructor(readonly controller: ParentActivityController) {
+    super({
+      minLength: ACTIVITY_SEARCH_MIN_LENGTH,
+      suggestions: (search) => (
+        <Suggestions controller={controller} onSelected={(a) => search.close(a)} />
+      ),
+      results: (search) => (
+        <SearchResults controller={controller} onSelected={(a) => search.close(a)} />
+      ),
+      search: (query) => controller.submitSearch(query),
+    });
   }
 }
 

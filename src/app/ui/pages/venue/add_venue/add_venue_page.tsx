@@ -6,13 +6,15 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AddVenueController, type VenueFormTexts } from '@/app/controller/add_venue_controller';
 import { BannerBackground } from '@/app/ui/core/common/banner_background';
-import type { City } from '@/app/data/model/city';
 import type { Venue } from '@/app/data/model/venue';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
-import { PickerField } from '@/app/ui/core/common/picker_field';
-import { SelectCityPage } from '@/app/ui/core/common/select_city_page';
+import {
+  LocationFields,
+  locationPickers,
+  type LocationPickers,
+} from '@/app/ui/core/common/location_fields';
 import { SelectVenueHighlightPage } from '@/app/ui/core/common/select_venue_highlight_page';
 import { CommaSeparatedStringToColumn } from '@/app/ui/core/common/misc_views';
 import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
@@ -21,8 +23,7 @@ import {
   CollapsingHeaderState,
   SABT,
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
-import { pickPlace } from '@/app/ui/core/widgets/lazy_pickers';
-import { createMapLink, getMapLink, type PlaceDetails } from '@/app/services/share_utils';
+import { createMapLink, getMapLink } from '@/app/services/share_utils';
 import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';
 import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { ErrorText } from '@/ravlo_core/text';
@@ -53,8 +54,6 @@ export const addVenueTexts = {
   name: 'Venue Name',
   description: 'Description',
   location: 'Location',
-  city: 'City',
-  mapLink: 'Map Link',
   metro: 'Closest Metro Station with Distance (KM)',
   timePeriodSection: 'Time Period',
   timePeriod: 'Time Period Available For',
@@ -90,17 +89,14 @@ export const venueFormFields: readonly ValidationField[] = [
 ];
 
 /** Where the form's rows lead; each settles when that page or picker has closed. */
-export interface AddVenueDestinations {
-  pickCity(current: City | undefined): Promise<City | undefined>;
-  pickPlace(): Promise<PlaceDetails | null>;
+export interface AddVenueDestinations extends LocationPickers {
   photos: VenuePhotosStep;
   openHighlights(controller: AddVenueController): Promise<unknown>;
   openPaymentOptions(controller: AddVenueController, text: string): Promise<unknown>;
 }
 
 export const addVenueDestinations: AddVenueDestinations = {
-  pickCity: (current) => SelectCityPage.open(current),
-  pickPlace: () => pickPlace(),
+  ...locationPickers,
   photos: venuePhotosStep,
   openHighlights: (controller) => SelectVenueHighlightPage.open(controller),
   openPaymentOptions: (controller, text) => PaymentOptionPage.open({ controller, text }),
@@ -219,18 +215,6 @@ export const AddVenueView = observer(function AddVenueView({
     <TextRow spec={venueTextRows[key]} controller={fields[key]} validation={validation} />
   );
 
-  const pickCity = async () => {
-    const city = await go.pickCity(controller.city);
-    if (!city) return;
-    controller.setCity(city);
-    fields.cityName.setText(city.mName ?? '');
-  };
-  const pickPlace = async () => {
-    const place = await go.pickPlace();
-    if (!place) return;
-    fields.mapLink.setText(createMapLink(place) ?? '');
-    controller.setPickedPlace(place);
-  };
   const openPhotos = async () => {
     const files = await go.photos.open(controller.venue, photosKey);
     if (!isEdit && files) controller.setImageSelection(files);
@@ -297,22 +281,23 @@ export const AddVenueView = observer(function AddVenueView({
             </FormSection>
             <FormSection title={addVenueTexts.location}>
               {textRow('address')}
-              <PickerField
-                label={addVenueTexts.city}
-                value={fields.cityName.text}
-                onPress={() => void pickCity()}
-                validator={(text) => (text === '' ? addVenueTexts.noCity : undefined)}
-                errorText={server('cityIdArray')}
-                icon="arrow-drop-down"
-                testID="venue-city"
-              />
-              <PickerField
-                label={addVenueTexts.mapLink}
-                value={fields.mapLink.text}
-                onPress={() => void pickPlace()}
-                errorText={server('latlngArray')}
-                multiline
-                testID="venue-map-link"
+              <LocationFields
+                pickers={go}
+                city={fields.cityName.text}
+                mapLink={fields.mapLink.text}
+                currentCity={controller.city}
+                onCity={(city) => {
+                  controller.setCity(city);
+                  fields.cityName.setText(city.mName ?? '');
+                }}
+                onPlace={(place) => {
+                  fields.mapLink.setText(createMapLink(place) ?? '');
+                  controller.setPickedPlace(place);
+                }}
+                cityValidator={(text) => (text === '' ? addVenueTexts.noCity : undefined)}
+                cityError={server('cityIdArray')}
+                mapLinkError={server('latlngArray')}
+                testIDs={{ city: 'venue-city', mapLink: 'venue-map-link' }}
               />
               {controller.showsMetro && textRow('closestMetro')}
             </FormSection>

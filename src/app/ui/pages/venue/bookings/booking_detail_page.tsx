@@ -1,17 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BookingController } from '@/app/controller/booking_controller';
 import type { Booking, Slot } from '@/app/data/model/booking';
 import { back, toNamed } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BodyContainer } from '@/app/ui/core/common/containers';
+import { CustomerContactCard } from '@/app/ui/core/common/customer_contact_card';
 import { DashedDivider } from '@/app/ui/core/common/dividers';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { ConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
-import { convertFormat, dobDisplay, ServerFormat } from '@/app/utils/date_time_utils';
+import { convertFormat, ServerFormat } from '@/app/utils/date_time_utils';
 import { callToNumber } from '@/app/services/share_utils';
 import { formatPrice } from '@/app/utils/utils';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
@@ -37,10 +38,6 @@ export const bookingDetailPageTexts = {
   slotDetails: 'Slot Details',
   viewPayments: 'View Payments',
   userDetails: 'User Details',
-  name: 'Name',
-  mobile: 'Mobile',
-  email: 'Email',
-  dateOfBirth: 'Date of Birth',
   cancelledBy: 'Cancelled By  ',
   cancel: 'CANCEL',
   confirmTitle: 'Are you sure?',
@@ -95,9 +92,6 @@ export const bookingDetailDestinations: BookingDetailDestinations = {
 export const BookingDetailPage = {
   goToPage: (id: string): Promise<unknown> => toNamed('/bookings-detail', { params: { id } }),
 };
-
-/** Below this width the e-mail and the date of birth take a line each. */
-const NARROW_WIDTH = 480;
 
 function Pair({ children }: { children: React.ReactNode }) {
   return <View style={styles.pair}>{children}</View>;
@@ -183,44 +177,6 @@ function SlotsCard({ booking }: { booking: Booking | undefined }) {
           {groups.length > 1 && <DashedDivider />}
         </View>
       ))}
-    </DetailCard>
-  );
-}
-
-function UserCard({ booking }: { booking: Booking | undefined }) {
-  const narrow = useWindowDimensions().width < NARROW_WIDTH;
-  const user = booking?.details?.user;
-  const phone = user?.phoneNumber;
-  return (
-    <DetailCard testID="booking-user-card">
-      <Pair>
-        <Half>
-          <VerticalHeadDataText label={t.name} value={user?.mName ?? '-'} />
-        </Half>
-        <Half>
-          <VerticalHeadDataText
-            label={t.mobile}
-            value={phone ?? '-'}
-            onTap={phone ? () => void callToNumber(phone) : undefined}
-          />
-        </Half>
-      </Pair>
-      {narrow ? (
-        // A long address would run under the next column: each gets its own line.
-        <View style={styles.stacked} testID="booking-user-stacked">
-          <VerticalHeadDataText label={t.email} value={user?.mEmail ?? '--'} />
-          <VerticalHeadDataText label={t.dateOfBirth} value={dobDisplay(user?.dateOfBirth)} />
-        </View>
-      ) : (
-        <Pair>
-          <Half>
-            <VerticalHeadDataText label={t.email} value={user?.mEmail ?? '--'} />
-          </Half>
-          <Half>
-            <VerticalHeadDataText label={t.dateOfBirth} value={dobDisplay(user?.dateOfBirth)} />
-          </Half>
-        </Pair>
-      )}
     </DetailCard>
   );
 }
@@ -326,7 +282,12 @@ export const BookingDetailView = observer(function BookingDetailView({
             </View>
           </Pressable>
           <DetailHeading>{t.userDetails}</DetailHeading>
-          <UserCard booking={booking} />
+          <CustomerContactCard
+            user={booking?.details?.user}
+            testID="booking-user"
+            blank="-"
+            onCall={(phone) => void callToNumber(phone)}
+          />
           {booking && invoice && (
             <>
               <DetailHeading>{invoice.title ?? ''}</DetailHeading>
@@ -367,7 +328,6 @@ export const BookingDetailView = observer(function BookingDetailView({
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 8, paddingBottom: 10 },
   half: { flex: 1, minWidth: 0 },
-  stacked: { gap: 10 },
   gap: { height: 10 },
   activities: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingVertical: 6 },
   group: { paddingTop: 8, gap: 4 },

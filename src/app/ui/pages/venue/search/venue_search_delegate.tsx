@@ -12,13 +12,8 @@ import type { Booking } from '@/app/data/model/booking';
 import type { Facility } from '@/app/data/model/facility';
 import type { Venue } from '@/app/data/model/venue';
 import { toNamed } from '@/app/routes/navigation';
-import {
-  searchBackButton,
-  searchClearButton,
-  showSearchPage,
-  type SearchDelegate,
-  type SearchSession,
-} from '@/app/ui/core/widgets/search_page';
+import { SpecSearchDelegate } from '@/app/ui/core/widgets/search_delegate';
+import { showSearchPage, type SearchSession } from '@/app/ui/core/widgets/search_page';
 import { BookingResultTile } from '@/app/ui/core/widgets/tiles/tile_booking_result';
 import { FacilityTile } from '@/app/ui/core/widgets/tiles/tile_facility';
 import {
@@ -38,9 +33,6 @@ export const venueSearchTexts = {
   facilities: 'Facilities',
   seeAll: 'See All',
 } as const;
-
-/** A search sends nothing when submitted with fewer characters. */
-export const MIN_SUBMITTED_LENGTH = 2;
 
 /** The field's hint in each mode. */
 export function searchHint(mode: number): string {
@@ -239,78 +231,59 @@ function SuggestionFailures({
  * ten a page. Suggestions search on each edit of a non-empty text, results on each submitted
  * text of two or more characters; never from a render.
  */
-export class VenueSearchDelegate implements SearchDelegate<void> {
+export class VenueSearchDelegate extends SpecSearchDelegate<void> {
   readonly controller: SearchController;
-  readonly searchFieldLabel: string;
+  /** The mode's search of a text, as a submit sends it. */
+  readonly run: (query: string) => Promise<void>;
 
   constructor(
     readonly venue: Venue,
     readonly searchMode: number = SearchMode.all,
-    private readonly go: VenueSearchDestinations = venueSearchDestinations,
+    go: VenueSearchDestinations = venueSearchDestinations,
     requests?: SearchRequests,
   ) {
-    this.controller = new SearchController(venue.id ?? '', requests);
-    this.searchFieldLabel = searchHint(searchMode);
-  }
-
-  buildLeading(search: SearchSession<void>): React.ReactNode {
-    return searchBackButton(search);
-  }
-
-  buildActions(search: SearchSession<void>): React.ReactNode {
-    return searchClearButton(search);
-  }
-
-  buildSuggestions(search: SearchSession<void>): React.ReactNode {
-    const mode = this.searchMode;
-    const lists = mode === SearchMode.bookings || mode === SearchMode.facilities;
-    return (
-      <SuggestionFailures controller={this.controller}>
-        {lists ? listView(mode, this.props(search)) : null}
-      </SuggestionFailures>
-    );
-  }
-
-  buildResults(search: SearchSession<void>): React.ReactNode {
-    if (search.query.length < MIN_SUBMITTED_LENGTH) return <View testID="search-too-short" />;
-    const props = this.props(search);
-    return (
-      <MainBody
-        controller={this.controller}
-        onRetry={() => void this.run(search.query)}
-        testID="venue-search-results"
-      >
-        {this.searchMode === SearchMode.all ? (
-          <AllResults {...props} />
-        ) : (
-          listView(this.searchMode, props)
-        )}
-      </MainBody>
-    );
-  }
-
-  onQueryChanged(query: string): void {
-    if (query !== '') void this.run(query);
-  }
-
-  onSubmitted(query: string): void {
-    if (query.length >= MIN_SUBMITTED_LENGTH) void this.run(query);
-  }
-
-  /** The mode's search; a new search clears the frame's error page of the last one. */
-  run(query: string): Promise<void> {
-    this.controller.clearError();
-    return this.controller.searchIn(this.searchMode, query);
-  }
-
-  private props(search: SearchSession<void>): ResultViewProps {
-    return {
-      controller: this.controller,
-      venue: this.venue,
-      query: search.query,
-      go: this.go,
-      retry: () => this.run(search.query),
+    const controller = new SearchController(venue.id ?? '', requests);
+    // A new search clears the frame's error page of the last one.
+    const run = (query: string) => {
+      controller.clearError();
+      return controller.searchIn(searchMode, query);
     };
+    const props = (search: SearchSession<void>): ResultViewProps => ({
+      controller,
+      venue,
+      query: search.query,
+      go,
+      retry: () => run(search.query),
+    });
+    const lists = searchMode === SearchMode.bookings || searchMode === SearchMode.facilities;
+    super({
+      searchFieldLabel: searchHint(searchMode),
+      tooShort: <View testID="search-too-short" />,
+      suggestions: (search) => (
+        <SuggestionFailures controller={controller}>
+          {lists ? listView(searchMode, props(search)) : null}
+        </SuggestionFailures>
+      ),
+      results: (search) => (
+        <MainBody
+          controller={controller}
+          onRetry={() => void run(search.query)}
+          testID="venue-search-results"
+        >
+          {searchMode === SearchMode.all ? (
+            <AllResults {...props(search)} />
+          ) : (
+            listView(searchMode, props(search))
+          )}
+        </MainBody>
+      ),
+      search: (query) => void run(query),
+      onQueryChanged: (query) => {
+        if (query !== '') void run(query);
+      },
+    });
+    this.controller = controller;
+    this.run = run;
   }
 }
 

@@ -6,13 +6,8 @@ import {
   WALLET_SEARCH_MIN,
   type WalletUsageController,
 } from '@/app/controller/wallet_usage_controller';
-import {
-  searchBackButton,
-  searchClearButton,
-  showSearchPage,
-  type SearchDelegate,
-  type SearchSession,
-} from '@/app/ui/core/widgets/search_page';
+import { SpecSearchDelegate } from '@/app/ui/core/widgets/search_delegate';
+import { showSearchPage } from '@/app/ui/core/widgets/search_page';
 import { WalletUsageTile } from '@/app/ui/core/widgets/tiles/tile_wallet_usage';
 import { Section } from '@/ravlo_core/state/section';
 
@@ -52,28 +47,13 @@ export const WalletSearchResults = observer(function WalletSearchResults({
  * The search of the venue's holders by name: nothing while typing; once submitted, the matches
  * of a text of two characters or more (a shorter one asks nothing and shows nothing).
  */
-export class WalletUsageSearchDelegate implements SearchDelegate<void> {
-  constructor(private readonly c: WalletUsageController) {}
-
-  buildLeading(search: SearchSession<void>): React.ReactNode {
-    return searchBackButton(search);
-  }
-
-  buildActions(search: SearchSession<void>): React.ReactNode {
-    return searchClearButton(search);
-  }
-
-  buildSuggestions(): React.ReactNode {
-    return null;
-  }
-
-  buildResults(search: SearchSession<void>): React.ReactNode {
-    if (search.query.length < WALLET_SEARCH_MIN) return null;
-    return <WalletSearchResults c={this.c} query={search.query} />;
-  }
-
-  onSubmitted(query: string): void {
-    void this.c.searchWallets(query);
+export class WalletUsageSearchDelegate extends SpecSearchDelegate<void> {
+  constructor(c: WalletUsageController) {
+    super({
+      minLength: WALLET_SEARCH_MIN,
+      results: (search) => <WalletSearchResults c={c} query={search.query} />,
+      search: (query) => void c.searchWallets(query),
+    });
   }
 }
 
