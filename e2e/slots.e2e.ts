@@ -295,8 +295,15 @@ describe('the slot screen in the browser', () => {
 
     await page.getByRole('button', { name: 'BOOK', exact: true }).click();
     await visible(page, 'Add Booking');
-    const byIds = requestsTo(h, 'GET', SLOTS).filter((r) => queryOf(r).includes === 'bookings');
-    assert.deepEqual(queryOf(byIds.at(-1)!), {
+    // The form asks for its slots once it shows: wait for that request, not for the title.
+    const byIds = () =>
+      requestsTo(h, 'GET', SLOTS).filter((r) => queryOf(r).includes === 'bookings');
+    const until = Date.now() + TIMEOUT;
+    while (byIds().length === 0) {
+      assert.ok(Date.now() < until, 'the booking form never asked for its slots');
+      await page.waitForTimeout(50);
+    }
+    assert.deepEqual(queryOf(byIds().at(-1)), {
       includes: 'bookings',
       'slots[0]': sampleSlotId(SAMPLE_HOURS.partly),
       'slots[1]': offGrid,
