@@ -20,102 +20,26 @@ import {
   type Fields,
   type JsonObject,
   type JsonValue,
-} from './core/json_reader';
-import { minusLeft } from './core/server_dates';
-import { Event, Ticket } from './event';
-import { Facility } from './facility';
-import { BusinessProfile, User } from './user';
-import { Venue } from './venue';
+} from '../core/json_reader';
+import { minusLeft } from '../core/server_dates';
+import { Event, Ticket } from '../event';
+import { Facility } from '../facility';
+import { User } from '../user';
+import { Venue } from '../venue';
+import {
+  type BookingStatus,
+  type BookingLiveStatus,
+  bookingStatusFromCode,
+  bookingLiveStatusFromCode,
+  OFFLINE_BOOKING_SOURCE,
+} from './booking_status';
+import { Coupon } from './coupon';
+import { BookingPayLater } from './booking_pay_later';
+import { BookingBookable } from './booking_bookable';
+import { Order } from './order';
 
-/** A booking's state, from its "status" code. */
-export enum BookingStatus {
-  UNCONFIRMED = 'UNCONFIRMED',
-  CONFIRMED = 'CONFIRMED',
-  CANCELLED = 'CANCELLED',
-  FAILURE = 'FAILURE',
-}
-
-/** Where a booking stands in time, from its "live_status" code; `CANCELLED` only for the badge. */
-export enum BookingLiveStatus {
-  UPCOMING = 'UPCOMING',
-  ONGOING = 'ONGOING',
-  ENDED = 'ENDED',
-  CONCLUDED = 'CONCLUDED',
-  CANCELLED = 'CANCELLED',
-}
-
-export const bookingStatusCodes: Record<BookingStatus, number> = {
-  [BookingStatus.UNCONFIRMED]: 1,
-  [BookingStatus.CONFIRMED]: 2,
-  [BookingStatus.CANCELLED]: 3,
-  [BookingStatus.FAILURE]: 4,
-};
-
-/** 1 unconfirmed, 2 confirmed, 3 cancelled, 4 failure; anything else unconfirmed. */
-export function bookingStatusFromCode(code: number | undefined): BookingStatus {
-  switch (code) {
-    case 2:
-      return BookingStatus.CONFIRMED;
-    case 3:
-      return BookingStatus.CANCELLED;
-    case 4:
-      return BookingStatus.FAILURE;
-    default:
-      return BookingStatus.UNCONFIRMED;
-  }
-}
-
-/** 1 upcoming, 2 ongoing, 3 ended, 4 concluded; anything else ended. */
-export function bookingLiveStatusFromCode(code: number | undefined): BookingLiveStatus {
-  switch (code) {
-    case 1:
-      return BookingLiveStatus.UPCOMING;
-    case 2:
-      return BookingLiveStatus.ONGOING;
-    case 4:
-      return BookingLiveStatus.CONCLUDED;
-    default:
-      return BookingLiveStatus.ENDED;
-  }
-}
-
-export const bookingStatusToString = (s: BookingStatus) => enumToString('BookingStatus', s);
-export const bookingLiveStatusToString = (s: BookingLiveStatus) =>
-  enumToString('BookingLiveStatus', s);
-
-/** A booking's source code for bookings made at the venue. */
-export const OFFLINE_BOOKING_SOURCE = 2;
-
-/** The coupon applied to a booking. */
-export class Coupon {
-  code?: string;
-  maxAmount?: number;
-  type?: string;
-  value?: string;
-
-  constructor(init?: Fields<Coupon>) {
-    if (init) Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): Coupon {
-    const json = asObject(value);
-    const c = new Coupon();
-    c.code = readText(json, 'code');
-    c.maxAmount = readInt(json, 'max_amount');
-    c.type = readText(json, 'type');
-    c.value = readText(json, 'value');
-    return c;
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: orNull(this.code),
-      max_amount: orNull(this.maxAmount),
-      type: orNull(this.type),
-      value: orNull(this.value),
-    };
-  }
-}
+// A booking, its details and its payments read each other, as do a slot and its bookings:
+// they are declared together.
 
 /** Customer, slots and amounts of a booking (or of an event registration). */
 export class Details {
@@ -183,103 +107,6 @@ export class Details {
   }
 }
 
-/** The link through which the customer of a pay-later booking pays. */
-export class PaymentLink {
-  link?: string;
-  shareText?: string;
-  /** The booking detail page shows the payment card only when true. */
-  show?: boolean;
-  text?: string;
-
-  constructor(init?: Fields<PaymentLink>) {
-    if (init) Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): PaymentLink {
-    const json = asObject(value);
-    const p = new PaymentLink();
-    p.link = readText(json, 'link');
-    p.shareText = readText(json, 'share_text');
-    p.show = readBool(json, 'show');
-    p.text = readText(json, 'text');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return {
-      link: orNull(this.link),
-      share_text: orNull(this.shareText),
-      show: orNull(this.show),
-      text: orNull(this.text),
-    };
-  }
-}
-
-/** The players' counts of a split payment. */
-export class NumberOfParticipants {
-  confirmed?: number;
-  total?: number;
-  unconfirmed?: number;
-
-  constructor(init?: Fields<NumberOfParticipants>) {
-    if (init) Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): NumberOfParticipants {
-    const json = asObject(value);
-    const n = new NumberOfParticipants();
-    n.confirmed = readInt(json, 'confirmed');
-    n.total = readInt(json, 'total');
-    n.unconfirmed = readInt(json, 'unconfirmed');
-    return n;
-  }
-
-  toJson(): JsonObject {
-    return {
-      confirmed: orNull(this.confirmed),
-      total: orNull(this.total),
-      unconfirmed: orNull(this.unconfirmed),
-    };
-  }
-}
-
-/** The pay-later block of a booking. */
-export class BookingPayLater {
-  paymentLink?: PaymentLink;
-  isSplitPayment?: boolean;
-  participants?: NumberOfParticipants;
-  perHead?: number;
-  defaultPaymentOption?: string;
-  availablePaymentOptions?: (string | null)[];
-
-  constructor(init?: Fields<BookingPayLater>) {
-    if (init) Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): BookingPayLater {
-    const json = asObject(value);
-    const p = new BookingPayLater();
-    p.paymentLink = requireObject(json, 'payment_link', PaymentLink.fromJson);
-    p.isSplitPayment = readBool(json, 'is_split_payment');
-    p.participants = requireObject(json, 'participants', NumberOfParticipants.fromJson);
-    p.perHead = requireReal(json, 'per_head');
-    p.defaultPaymentOption = readText(json, 'default_payment_option');
-    p.availablePaymentOptions = readTextList(json, 'available_payment_options');
-    return p;
-  }
-
-  toJson(): JsonObject {
-    return {
-      payment_link: recordOrNull(this.paymentLink),
-      is_split_payment: orNull(this.isSplitPayment),
-      participants: recordOrNull(this.participants),
-      per_head: orNull(this.perHead),
-      default_payment_option: orNull(this.defaultPaymentOption),
-      available_payment_options: textListOrNull(this.availablePaymentOptions),
-    };
-  }
-}
-
 /** A payment of a booking made through the app. */
 export class Payment {
   /** Amount as text. */
@@ -323,113 +150,6 @@ export class Payment {
       status: orNull(this.status),
       updated_at: orNull(this.updatedAt),
       booking: recordOrNull(this.booking),
-    };
-  }
-}
-
-/** Settings of the booked facility. */
-export class BookingBookableSettings {
-  /** Only when true are payments captured by hand (the payments page and its actions). */
-  manuallyCapture?: boolean;
-
-  constructor(init?: Fields<BookingBookableSettings>) {
-    if (init) Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): BookingBookableSettings {
-    const s = new BookingBookableSettings();
-    s.manuallyCapture = readBool(asObject(value), 'manually_capture');
-    return s;
-  }
-
-  toJson(): JsonObject {
-    return { manually_capture: orNull(this.manuallyCapture) };
-  }
-}
-
-/** The booked item's settings; once sent it must carry "settings". */
-export class BookingBookable {
-  settings?: BookingBookableSettings;
-
-  constructor(init?: Fields<BookingBookable>) {
-    if (init) Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): BookingBookable {
-    const b = new BookingBookable();
-    b.settings = requireObject(asObject(value), 'settings', BookingBookableSettings.fromJson);
-    return b;
-  }
-
-  toJson(): JsonObject {
-    return { settings: recordOrNull(this.settings) };
-  }
-}
-
-/** The invoice block of an order. */
-export class InvoiceDetails {
-  attachmentUrl?: string;
-  canRequestGstInvoice?: boolean;
-  gstDetailsRequired?: boolean;
-  text?: string;
-  title?: string;
-  businessProfile?: BusinessProfile;
-
-  constructor(init?: Fields<InvoiceDetails>) {
-    if (init) Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): InvoiceDetails {
-    const json = asObject(value);
-    const i = new InvoiceDetails();
-    i.attachmentUrl = readText(json, 'attachment_url');
-    i.canRequestGstInvoice = readBool(json, 'can_request_gst_invoice');
-    i.gstDetailsRequired = readBool(json, 'gst_details_required');
-    i.text = readText(json, 'text');
-    i.title = readText(json, 'title');
-    i.businessProfile = readObject(json, 'business_profile', BusinessProfile.fromJson);
-    return i;
-  }
-
-  toJson(): JsonObject {
-    return {
-      attachment_url: orNull(this.attachmentUrl),
-      can_request_gst_invoice: orNull(this.canRequestGstInvoice),
-      gst_details_required: orNull(this.gstDetailsRequired),
-      text: orNull(this.text),
-      title: orNull(this.title),
-      business_profile: recordOrNull(this.businessProfile),
-    };
-  }
-}
-
-/** The order that a booking's payments and invoice belong to. */
-export class Order {
-  id?: string;
-  referenceId?: string;
-  invoice?: InvoiceDetails;
-  hasInvoice?: boolean;
-
-  constructor(init?: Fields<Order>) {
-    if (init) Object.assign(this, init);
-  }
-
-  static fromJson(value: unknown): Order {
-    const json = asObject(value);
-    const o = new Order();
-    o.id = readText(json, 'id');
-    o.referenceId = readText(json, 'reference_id');
-    o.invoice = readObject(json, 'invoice', InvoiceDetails.fromJson);
-    o.hasInvoice = readBool(json, 'has_invoice');
-    return o;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: orNull(this.id),
-      reference_id: orNull(this.referenceId),
-      invoice: recordOrNull(this.invoice),
-      has_invoice: orNull(this.hasInvoice),
     };
   }
 }

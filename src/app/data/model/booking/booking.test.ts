@@ -8,10 +8,10 @@ import {
   UpcomingBooking,
   bookingLiveStatusToString,
   bookingStatusToString,
-} from './booking';
-import { JsonReadError, type JsonObject } from './core/json_reader';
-import { SearchResult } from './search_result';
-import { Slot } from './slot';
+} from '.';
+import { JsonReadError, type JsonObject } from '../core/json_reader';
+import { SearchResult } from '../search_result';
+import { Slot } from '../slot';
 
 const booking = (change: Record<string, unknown> = {}) => ({ ...bookingJson(), ...change });
 const details = (change: Record<string, unknown>) =>
