@@ -16,6 +16,7 @@ import {
   screenshot,
   TIMEOUT,
   waitForRequests,
+  waitUntil,
   type AppPage,
 } from './harness';
 
@@ -47,11 +48,7 @@ async function showsOnScreen(page: Page, text: string) {
     ]);
     return shown !== null && pager !== null && Math.abs(shown.x - pager.x) < 1;
   };
-  const until = Date.now() + TIMEOUT;
-  while (!(await settled())) {
-    assert.ok(Date.now() < until, `the pager never stood on the page showing "${text}"`);
-    await page.waitForTimeout(50);
-  }
+  await waitUntil(settled, () => `the pager never stood on the page showing "${text}"`);
 }
 
 /** The viewer on the n-th photo of the grid (from 1), its band shown. */

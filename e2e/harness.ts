@@ -181,14 +181,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`), fullPage: true });
 }
 
-export async function waitForConsole(app: AppPage, text: string, timeout = 15000): Promise<void> {
+/** Until `check` holds, looked at every 50 ms; after `timeout` it fails with `failure()`. */
+export async function waitUntil(
+  check: () => boolean | Promise<boolean>,
+  failure: () => string,
+  timeout = TIMEOUT,
+): Promise<void> {
   const start = Date.now();
-  while (!app.console.some((l) => l.includes(text))) {
-    if (Date.now() - start > timeout) {
-      throw new Error(`Console never showed "${text}". Seen:\n${app.console.join('\n')}`);
-    }
+  while (!(await check())) {
+    if (Date.now() - start > timeout) throw new Error(failure());
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+export async function waitForConsole(app: AppPage, text: string, timeout = 15000): Promise<void> {
+  await waitUntil(
+    () => app.console.some((l) => l.includes(text)),
+    () => `Console never showed "${text}". Seen:\n${app.console.join('\n')}`,
+    timeout,
+  );
 }
 
 /**
@@ -255,15 +266,10 @@ export async function submitLogin(page: Page, email: string, password: string): 
 
 /** Until the server has received `count` requests to the path. */
 export async function waitForRequests(h: Harness, method: string, apiPath: string, count: number) {
-  const start = Date.now();
-  while (requestsTo(h, method, apiPath).length < count) {
-    if (Date.now() - start > TIMEOUT) {
-      throw new Error(
-        `${method} ${apiPath}: ${requestsTo(h, method, apiPath).length} of ${count} seen`,
-      );
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  await waitUntil(
+    () => requestsTo(h, method, apiPath).length >= count,
+    () => `${method} ${apiPath}: ${requestsTo(h, method, apiPath).length} of ${count} seen`,
+  );
 }
 
 /** Opens the app without a session and waits for the login page, checked for accessibility. */

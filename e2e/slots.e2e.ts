@@ -22,6 +22,7 @@ import {
   requestsTo,
   screenshot,
   waitForRequests,
+  waitUntil,
   type AppPage,
   type Harness,
 } from './harness';
@@ -86,11 +87,7 @@ async function openCalendar(page: Page) {
     ]);
     return back !== null && front !== null && front.y >= back.y + back.height - 0.5;
   };
-  const until = Date.now() + TIMEOUT;
-  while (!(await uncovered())) {
-    assert.ok(Date.now() < until, 'the slot area never uncovered the calendar');
-    await page.waitForTimeout(50);
-  }
+  await waitUntil(uncovered, () => 'the slot area never uncovered the calendar');
 }
 
 /** Opens the calendar (showing the month of `shown`), turns to the month of `day` and picks it. */
@@ -298,11 +295,10 @@ describe('the slot screen in the browser', () => {
     // The form asks for its slots once it shows: wait for that request, not for the title.
     const byIds = () =>
       requestsTo(h, 'GET', SLOTS).filter((r) => queryOf(r).includes === 'bookings');
-    const until = Date.now() + TIMEOUT;
-    while (byIds().length === 0) {
-      assert.ok(Date.now() < until, 'the booking form never asked for its slots');
-      await page.waitForTimeout(50);
-    }
+    await waitUntil(
+      () => byIds().length > 0,
+      () => 'the booking form never asked for its slots',
+    );
     assert.deepEqual(queryOf(byIds().at(-1)), {
       includes: 'bookings',
       'slots[0]': sampleSlotId(SAMPLE_HOURS.partly),
