@@ -81,6 +81,62 @@ describe('the badge and the "View Payments" row of a booking card', () => {
   });
 });
 
+describe('the badge over every status and live status code', () => {
+  const { UPCOMING, ONGOING, CONCLUDED, CANCELLED } = BookingLiveStatus;
+  const codes = [1, 2, 3, 4, 0, 99, undefined];
+  // Rows: a confirmed booking by live code; then each status with a live code that has a badge.
+  it.each([
+    ...(
+      [
+        [1, UPCOMING],
+        [2, ONGOING],
+        [3, undefined],
+        [4, CONCLUDED],
+        [0, undefined],
+        [99, undefined],
+        [undefined, undefined],
+      ] as const
+    ).map(([live, badge]) => [2, live, badge] as const),
+    ...(
+      [
+        [1, undefined],
+        [4, undefined],
+        [0, undefined],
+        [99, undefined],
+        [undefined, undefined],
+      ] as const
+    ).map(([status, badge]) => [status, 1, badge] as const),
+    ...codes.map((live) => [3, live, CANCELLED] as const),
+  ])('status %s, live %s: %s', (status, liveStatus, badge) => {
+    expect(bookingBadge(new Booking({ status, liveStatus }))).toBe(badge);
+  });
+
+  it.each([
+    [4, 'CONCLUDED'],
+    [99, undefined],
+  ])('a confirmed card with live code %i shows badge %s', (liveStatus, text) => {
+    renderThemed(<VenueBookingTile booking={new Booking({ id: 'b', status: 2, liveStatus })} />);
+    const names = Object.values(BookingLiveStatus).filter((n) => screen.queryByText(n));
+    expect([screen.queryAllByTestId('booking-status-text').length, names]).toEqual(
+      text ? [1, [text]] : [0, []],
+    );
+  });
+
+  it.each([
+    [1, true],
+    [2, true],
+    [4, true],
+    [3, false],
+    [99, false],
+    [undefined, false],
+  ])('"View Payments" with live code %s: %s', (liveStatus, shown) => {
+    const bookable = new BookingBookable({
+      settings: new BookingBookableSettings({ manuallyCapture: true }),
+    });
+    expect(showsViewPayments(new Booking({ status: 2, liveStatus, bookable }))).toBe(shown);
+  });
+});
+
 describe('a booking card', () => {
   it('hands its own booking to the handlers the list shares between cards', () => {
     const booking = new Booking({

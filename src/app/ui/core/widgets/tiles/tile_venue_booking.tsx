@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { BookingLiveStatus, type Booking } from '@/app/data/model/booking';
+import { BookingLiveStatus, BookingStatus, type Booking } from '@/app/data/model/booking';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { BookingSourceText, BookingStatusText } from '@/app/ui/core/common/status_text';
 import { callToNumber } from '@/app/services/share_utils';
@@ -24,8 +24,24 @@ export const bookingTileTexts = {
 
 const SHOWN_SLOTS = 3;
 
-/** Live statuses whose bookings still take payments by hand: upcoming, ongoing, concluded. */
-const LIVE = new Set([1, 2, 4]);
+/**
+ * The badge each live state of a confirmed booking shows. ENDED (live status 3, and any code the
+ * model does not know) shows none; CANCELLED comes only from the booking's own status.
+ */
+export const liveStatusBadges: Record<BookingLiveStatus, BookingLiveStatus | undefined> = {
+  [BookingLiveStatus.UPCOMING]: BookingLiveStatus.UPCOMING,
+  [BookingLiveStatus.ONGOING]: BookingLiveStatus.ONGOING,
+  [BookingLiveStatus.CONCLUDED]: BookingLiveStatus.CONCLUDED,
+  [BookingLiveStatus.ENDED]: undefined,
+  [BookingLiveStatus.CANCELLED]: BookingLiveStatus.CANCELLED,
+};
+
+/** Live states whose bookings still take payments by hand: all but ENDED. */
+const TAKES_PAYMENTS = new Set([
+  BookingLiveStatus.UPCOMING,
+  BookingLiveStatus.ONGOING,
+  BookingLiveStatus.CONCLUDED,
+]);
 
 /**
  * The slot lines of a booking: the first three slots by start time, each "date (start - end)",
@@ -88,15 +104,11 @@ function textsOf(booking: Booking): TileTexts {
 
 /** The badge of a booking: its live state when confirmed, CANCELLED when cancelled, else none. */
 export function bookingBadge(booking: Booking): BookingLiveStatus | undefined {
-  if (booking.status === 3) return BookingLiveStatus.CANCELLED;
-  if (booking.status !== 2) return undefined;
-  switch (booking.liveStatus) {
-    case 1:
-      return BookingLiveStatus.UPCOMING;
-    case 2:
-      return BookingLiveStatus.ONGOING;
-    case 4:
-      return BookingLiveStatus.CONCLUDED;
+  switch (booking.bookingStatus) {
+    case BookingStatus.CANCELLED:
+      return BookingLiveStatus.CANCELLED;
+    case BookingStatus.CONFIRMED:
+      return liveStatusBadges[booking.bookingLiveStatus];
     default:
       return undefined;
   }
@@ -104,7 +116,10 @@ export function bookingBadge(booking: Booking): BookingLiveStatus | undefined {
 
 /** Payments are taken by hand for this booking, and it has not ended. */
 export function showsViewPayments(booking: Booking): boolean {
-  return booking.bookable?.settings?.manuallyCapture === true && LIVE.has(booking.liveStatus ?? -1);
+  return (
+    booking.bookable?.settings?.manuallyCapture === true &&
+    TAKES_PAYMENTS.has(booking.bookingLiveStatus)
+  );
 }
 
 function Heading({ children }: { children: string }) {
