@@ -2,7 +2,7 @@ import { BookingBinding } from '@/app/bindings/booking_binding';
 import { RepeatRuleBinding } from '@/app/bindings/repeat_rule_binding';
 import type { RouteModule } from '@/app/routes/route_stack';
 
-import { AddBookingRoutePage } from './bookings/add_booking_page';
+import { AddBookingRoutePage } from './bookings/add_booking/add_booking_page';
 import { RepeatingRuleRoutePage } from './manageslot/repeating_rule_page';
 
 /**

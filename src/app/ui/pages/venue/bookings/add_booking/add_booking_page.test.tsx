@@ -23,8 +23,9 @@ import { ValidationError } from '@/ravlo_core/vo/validation_error';
 import { resetAppState } from '@/testing/app_state';
 import { renderThemed } from '@/testing/render';
 
-import { AddBookingPage, contactMobile, type AddBookingSheets } from './add_booking_page';
-import { paymentLinkLabel, type PaymentTypeChoice } from './payment_type_bottom_sheet';
+import { paymentLinkLabel, type PaymentTypeChoice } from '../payment_type_bottom_sheet';
+import { AddBookingPage, type AddBookingSheets } from './add_booking_page';
+
 const venue = new Venue({
   id: 'ven-1',
   paymentOptions: 'Cash',
@@ -110,7 +111,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => closeAllDialogs()));
 
-describe('the labels and numbers the form writes', () => {
+describe('the payment link label', () => {
   it.each([
     [0, '', 'Full Payment Link'],
     [0, '4', 'Full Payment Link'],
@@ -121,17 +122,6 @@ describe('the labels and numbers the form writes', () => {
     [1, '-3', 'Split Payment Link, -3 player'],
   ] as const)('link type %d with players %j: %s', (type, players, label) => {
     expect(paymentLinkLabel(type, players)).toBe(label);
-  });
-
-  it.each([
-    ['ten digits', '9810012345', '9810012345'],
-    ['"+91" with blanks', '+91 98100 12345', '9810012345'],
-    ['a leading 0', '09810012345', '9810012345'],
-    ['too short', '12345', '12345'],
-    ['no digits', '', 'typed'],
-    ['letters only', 'n/a', 'typed'],
-  ])('a contact number with %s fills %j', (_name, number, mobile) => {
-    expect(contactMobile(number, 'typed')).toBe(mobile);
   });
 });
 
