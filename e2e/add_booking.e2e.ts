@@ -18,6 +18,7 @@ import {
   requestsTo,
   screenshot,
   waitForRequests,
+  waitUntil,
   type AppPage,
   type Harness,
 } from './harness';
@@ -318,9 +319,21 @@ describe('the new-booking form on a venue with mock statuses', () => {
     const { page } = app;
     const gst = page.getByRole('checkbox', { name: 'Send GST Invoice', exact: true });
     assert.equal(await gst.getAttribute('aria-disabled'), 'true');
-    // A tap on the greyed row says why it is off.
-    await gst.click({ force: true });
-    await visible(page, GST_OFF_MESSAGE);
+    // A tap on the greyed row says why it is off, once the venue's invoice options are in
+    // (they are asked after the repeat rule; before they arrive the row has nothing to say).
+    await waitForRequests(h, 'GET', INVOICES, 1);
+    const reason = page.getByText(GST_OFF_MESSAGE, { exact: true });
+    await waitUntil(
+      async () => {
+        await gst.click({ force: true });
+        return reason
+          .first()
+          .waitFor({ timeout: 1000 })
+          .then(() => true)
+          .catch(() => false);
+      },
+      () => 'a tap on the greyed GST row never said why it is off',
+    );
     await fillCustomer(page);
     await page.getByRole('radio', { name: 'Unconfirmed', exact: true }).click();
     await page.getByTestId('add-booking-save').click();

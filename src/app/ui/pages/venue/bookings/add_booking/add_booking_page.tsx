@@ -273,7 +273,11 @@ export const AddBookingPage = observer(function AddBookingPage({
               checked={c.sendGstInvoice}
               disabled={!c.gstEnabled}
               onChange={(v) => c.setSendGstInvoice(v)}
-              onDisabledPress={() => showSnack(c.invoiceData?.invoiceConfig?.gst?.message ?? '')}
+              onDisabledPress={() => {
+                // Until the venue's invoice options arrive the row has no reason to give.
+                const reason = c.invoiceData?.invoiceConfig?.gst?.message;
+                if (reason) showSnack(reason);
+              }}
               testID="add-booking-gst"
             />
             <BusinessFieldWidget
