@@ -6,25 +6,28 @@ import type { Event } from '@/app/data/model/event';
 import { EventFormData } from '@/app/data/model/request_form_data/event_form_data';
 import type { Sports } from '@/app/data/model/sports';
 import type { LocalFile } from '@/app/platform/image_file';
-import {
-  convertFormat,
-  displayDate,
-  DisplayFormat,
-  ServerFormat,
-} from '@/app/utils/date_time_utils';
+import { displayDate, DisplayFormat, ServerFormat } from '@/app/utils/date_time_utils';
 import { decimalText } from '@/app/utils/decimal_text';
 import {
   createMapLink,
   getMapLink,
   selectPhotoFromGallery,
-  type PhotoPickOptions,
   type PlaceDetails,
 } from '@/app/services/share_utils';
 import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import type { ValidationField } from '@/ravlo_core/vo/validation_error';
 
 import { BaseController } from './base_controller';
+import {
+  addEventTexts,
+  edgeValues,
+  EVENT_PHOTO,
+  eventBanner,
+  eventCoordinates,
+  eventTypeOf,
+  SERVER_TIME,
+  type EventBanner,
+} from './event_form_values';
 import { removeQuestion, replaceQuestion, type QuestionList } from './question_list';
 
 /** What the event form asks of the event endpoints. */
@@ -33,59 +36,12 @@ export type EventFormRequests = Pick<
   'getEvent' | 'createEvent' | 'updateEvent' | 'updateEvenPhoto'
 >;
 
-export const addEventTexts = {
-  add: 'Add',
-  edit: 'Edit',
-  titleEnd: ' Event Details',
-  tapTo: 'Tap to ',
-  change: 'Change',
-  choosePhoto: 'Please choose a photo',
-  photoUpdated: 'Event photo updated successfully',
-  created: 'Event Created successfully',
-  updated: 'Event Updated successfully',
-  general: 'General',
-  pickupGame: 'Pickup Game',
-  selectEvent: 'Select Event',
-} as const;
-
-/** The event's banner: 16:9, at most 1200 x 675, JPEG of quality 70. */
-export const EVENT_PHOTO: PhotoPickOptions = {
-  aspect: [16, 9],
-  output: { maxWidth: 1200, maxHeight: 675, quality: 0.7 },
-};
-
-/** The fields the form shows the server's refusals under ("photo" as a snack). */
-export const eventFormFields: readonly ValidationField[] = [
-  'nameArray',
-  'synopsisArray',
-  'locationNameArray',
-  'addressArray',
-  'cityIdArray',
-  'latlngArray',
-  'startDateArray',
-  'startTimeArray',
-  'endDateArray',
-  'endTimeArray',
-  'taxArray',
-  'sportsArray',
-  'tncArray',
-  'photoArray',
-];
-
-/** What the form's header shows. */
-export type EventBanner =
-  { kind: 'pattern' } | { kind: 'file'; uri: string } | { kind: 'photo'; url: string };
+export { addEventTexts, EVENT_PHOTO, eventFormFields, type EventBanner } from './event_form_values';
 
 /** How long after an edited event arrives its sports are filled in. */
 export const SPORTS_FILL_DELAY_MS = 2000;
 
 type Edge = 'start' | 'end';
-
-/** The times the form sends ("18:30"). */
-const SERVER_TIME = 'HH:mm';
-
-const eventTypeOf = (type: unknown): number =>
-  typeof type === 'number' && Number.isInteger(type) ? type : 1;
 
 /**
  * The create and edit event form.
@@ -230,16 +186,16 @@ export class AddEventController extends BaseController implements QuestionList {
   }
 
   private fillEdge(edge: Edge, stamp: string): void {
-    const at = (target: string) => convertFormat(target, ServerFormat.dateTime, stamp);
+    const values = edgeValues(stamp);
     const [dateField, timeField] = this.edgeFields(edge);
-    dateField.setText(at(DisplayFormat.date));
-    timeField.setText(at(DisplayFormat.time));
+    dateField.setText(values.shownDate);
+    timeField.setText(values.shownTime);
     if (edge === 'start') {
-      this.startDate = at(ServerFormat.date);
-      this.startTime = at(SERVER_TIME);
+      this.startDate = values.sentDate;
+      this.startTime = values.sentTime;
     } else {
-      this.endDate = at(ServerFormat.date);
-      this.endTime = at(SERVER_TIME);
+      this.endDate = values.sentDate;
+      this.endTime = values.sentTime;
     }
   }
 
@@ -323,26 +279,16 @@ export class AddEventController extends BaseController implements QuestionList {
   }
 
   bannerDisplay(): EventBanner {
-    if (this.photo === '') return { kind: 'pattern' };
-    if (!this.isEdit || this.isPhotoPicked) return { kind: 'file', uri: this.photo };
-    return { kind: 'photo', url: this.photo };
+    return eventBanner(this.photo, this.isEdit, this.isPhotoPicked);
   }
 
   // --- Saving
 
-  private coordinates(): [string, string] {
-    const at = this.place?.geometry?.location;
-    if (typeof at?.lat === 'number' && typeof at.lng === 'number') {
-      return [String(at.lat), String(at.lng)];
-    }
-    if (this.isEdit && this.event) {
-      return [String(this.event.latitude ?? 0), String(this.event.longitude ?? 0)];
-    }
-    return ['0', '0'];
-  }
-
   createFormData(): EventFormData {
-    const [latitude, longitude] = this.coordinates();
+    const [latitude, longitude] = eventCoordinates(
+      this.place,
+      this.isEdit ? this.event : undefined,
+    );
     return new EventFormData({
       type: this.eventType,
       name: this.nameController.text,

@@ -15,6 +15,16 @@ import {
   locationPickers,
   type LocationPickers,
 } from '@/app/ui/core/common/location_fields';
+import {
+  FormCard,
+  FormColumn,
+  FormLinkRow,
+  FormSaveButton,
+  TextRow,
+  useFormSetup,
+  type FormViewProps,
+  type TextRowSpec,
+} from '@/app/ui/core/common/form_kit';
 import { SelectVenueHighlightPage } from '@/app/ui/core/common/select_venue_highlight_page';
 import { CommaSeparatedStringToColumn } from '@/app/ui/core/common/misc_views';
 import { ArcView } from '@/app/ui/core/widgets/arc_view_widget';
@@ -32,16 +42,6 @@ import type { ValidationError, ValidationField } from '@/ravlo_core/vo/validatio
 import { errorValue } from '@/ravlo_core/vo/validation_error';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
-
-import {
-  FormLinkRow,
-  FormSaveButton,
-  FormSection,
-  TextRow,
-  useFormSetup,
-  type FormViewProps,
-  type TextRowSpec,
-} from '../venue_form_views';
 
 import { PaymentOptionPage } from './payment_option_page';
 import { venuePhotosStep, type VenuePhotosStep } from './venue_photos_step';
@@ -274,58 +274,60 @@ export const AddVenueView = observer(function AddVenueView({
           <Text style={styles.title} accessibilityRole="header" testID="add-venue-title">
             {title}
           </Text>
-          <RavloForm form={form}>
-            <FormSection title={addVenueTexts.synopsis}>
-              {textRow('name')}
-              {textRow('description')}
-            </FormSection>
-            <FormSection title={addVenueTexts.location}>
-              {textRow('address')}
-              <LocationFields
-                pickers={go}
-                city={fields.cityName.text}
-                mapLink={fields.mapLink.text}
-                currentCity={controller.city}
-                onCity={(city) => {
-                  controller.setCity(city);
-                  fields.cityName.setText(city.mName ?? '');
-                }}
-                onPlace={(place) => {
-                  fields.mapLink.setText(createMapLink(place) ?? '');
-                  controller.setPickedPlace(place);
-                }}
-                cityValidator={(text) => (text === '' ? addVenueTexts.noCity : undefined)}
-                cityError={server('cityIdArray')}
-                mapLinkError={server('latlngArray')}
-                testIDs={{ city: 'venue-city', mapLink: 'venue-map-link' }}
+          <FormColumn>
+            <RavloForm form={form}>
+              <FormCard title={addVenueTexts.synopsis}>
+                {textRow('name')}
+                {textRow('description')}
+              </FormCard>
+              <FormCard title={addVenueTexts.location}>
+                {textRow('address')}
+                <LocationFields
+                  pickers={go}
+                  city={fields.cityName.text}
+                  mapLink={fields.mapLink.text}
+                  currentCity={controller.city}
+                  onCity={(city) => {
+                    controller.setCity(city);
+                    fields.cityName.setText(city.mName ?? '');
+                  }}
+                  onPlace={(place) => {
+                    fields.mapLink.setText(createMapLink(place) ?? '');
+                    controller.setPickedPlace(place);
+                  }}
+                  cityValidator={(text) => (text === '' ? addVenueTexts.noCity : undefined)}
+                  cityError={server('cityIdArray')}
+                  mapLinkError={server('latlngArray')}
+                  testIDs={{ city: 'venue-city', mapLink: 'venue-map-link' }}
+                />
+                {controller.showsMetro && textRow('closestMetro')}
+              </FormCard>
+              <FormCard title={addVenueTexts.timePeriodSection}>{textRow('timePeriod')}</FormCard>
+              <FormCard title={addVenueTexts.taxSection}>{textRow('tax')}</FormCard>
+            </RavloForm>
+            <FormCard title={addVenueTexts.highlights}>
+              <CommaSeparatedStringToColumn
+                text={controller.selectedHighlights.map((f) => f.mName ?? '').join(',')}
               />
-              {controller.showsMetro && textRow('closestMetro')}
-            </FormSection>
-            <FormSection title={addVenueTexts.timePeriodSection}>
-              {textRow('timePeriod')}
-            </FormSection>
-            <FormSection title={addVenueTexts.taxSection}>{textRow('tax')}</FormSection>
-          </RavloForm>
-          <FormSection title={addVenueTexts.highlights}>
-            <CommaSeparatedStringToColumn
-              text={controller.selectedHighlights.map((f) => f.mName ?? '').join(',')}
-            />
-            <FormLinkRow
-              text={addVenueTexts.selectHighlights}
-              onPress={() => void openHighlights()}
-              testID="venue-highlights"
-            />
-          </FormSection>
-          <FormSection title={addVenueTexts.paymentOptions}>
-            <CommaSeparatedStringToColumn text={controller.paymentOptionsText} />
-            <ErrorText message={server('paymentOptionsArray')} />
-            <FormLinkRow
-              text={addVenueTexts.addPaymentOptions}
-              onPress={() => void go.openPaymentOptions(controller, controller.paymentOptionsText)}
-              testID="venue-payment-options"
-            />
-          </FormSection>
-          <FormSaveButton text={addVenueTexts.save} onPress={save} testID="venue-save" />
+              <FormLinkRow
+                text={addVenueTexts.selectHighlights}
+                onPress={() => void openHighlights()}
+                testID="venue-highlights"
+              />
+            </FormCard>
+            <FormCard title={addVenueTexts.paymentOptions}>
+              <CommaSeparatedStringToColumn text={controller.paymentOptionsText} />
+              <ErrorText message={server('paymentOptionsArray')} />
+              <FormLinkRow
+                text={addVenueTexts.addPaymentOptions}
+                onPress={() =>
+                  void go.openPaymentOptions(controller, controller.paymentOptionsText)
+                }
+                testID="venue-payment-options"
+              />
+            </FormCard>
+            <FormSaveButton text={addVenueTexts.save} onPress={save} testID="venue-save" />
+          </FormColumn>
         </>
       </PageScaffold>
     </CollapsingHeaderScope>

@@ -1,18 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AddCreditPlanController } from '@/app/controller/add_credit_plan_controller';
 import type { CreditPlan } from '@/app/data/model/credit_plan';
 import { CreatePlanFormData } from '@/app/data/model/request_form_data/create_plan_form_data';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
-import { DisabledBox } from '@/app/ui/core/common/containers';
+import { CheckRow, FormCard, FormField, FormSaveButton } from '@/app/ui/core/common/form_kit';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { removeDecimal } from '@/app/utils/utils';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
-import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { VerticalGap } from '@/ravlo_core/widgets/gaps';
 import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { useController } from '@/ravlo_core/state/use_controller';
@@ -20,7 +19,7 @@ import { HeadingText } from '@/ravlo_core/text';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_error';
 
-import { CheckRow, FormCard, FormField, planFormTexts, SportsSection } from './plan_form_parts';
+import { planFormTexts, SportsSection } from './plan_form_parts';
 
 export const addCreditPlanPageTexts = {
   create: 'Create',
@@ -135,17 +134,16 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
             errors={validation.creditsArray}
             testID="plan-credits"
           />
-          <DisabledBox disabled={editMode}>
-            <CheckRow
-              label={planFormTexts.unlimited}
-              checked={c.unlimited}
-              onChange={(checked) => {
-                c.setUnlimited(checked);
-                fields.credits.clear();
-              }}
-              testID="plan-unlimited"
-            />
-          </DisabledBox>
+          <CheckRow
+            label={planFormTexts.unlimited}
+            checked={c.unlimited}
+            disabled={editMode}
+            onChange={(checked) => {
+              c.setUnlimited(checked);
+              fields.credits.clear();
+            }}
+            testID="plan-unlimited"
+          />
           <FormField
             controller={fields.validity}
             label={t.validity}
@@ -172,14 +170,12 @@ export const AddCreditPlanView = observer(function AddCreditPlanView({
         </FormCard>
         <VerticalGap gap={20} />
         <SportsSection form={c} error={errorValue(validation.sportsArray)} />
-        <VerticalGap gap={24} />
-        <View>
-          <PrimaryButton
-            text={editMode ? t.update : t.create}
-            onPress={() => void save()}
-            testID="plan-save"
-          />
-        </View>
+        <VerticalGap gap={16} />
+        <FormSaveButton
+          text={editMode ? t.update : t.create}
+          onPress={() => void save()}
+          testID="plan-save"
+        />
       </>
     </PageScaffold>
   );

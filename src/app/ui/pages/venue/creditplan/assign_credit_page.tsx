@@ -9,13 +9,13 @@ import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BusinessFieldWidget } from '@/app/ui/core/common/business_field_widget';
 import { DisabledBox } from '@/app/ui/core/common/containers';
+import { CheckRow, FormCard, FormField, FormSaveButton } from '@/app/ui/core/common/form_kit';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { RavloTypeAheadField } from '@/app/ui/core/common/type_ahead_field';
 import { showPlatformDatePicker } from '@/app/ui/core/widgets/date_time_picker_helper';
 import { displayDate, DisplayFormat } from '@/app/utils/date_time_utils';
 import type { BundleArgs } from '@/app/vo/bundle_argument';
 import type { BundleOf } from '@/app/vo/route_args';
-import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { VerticalGap } from '@/ravlo_core/widgets/gaps';
 import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
@@ -25,7 +25,7 @@ import { errorValue, type ValidationField } from '@/ravlo_core/vo/validation_err
 import { RavloColors } from '@/ravlo_theme/colors';
 import { primaryStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
 
-import { CheckRow, FormCard, FormField, planFormTexts, SportsSection } from './plan_form_parts';
+import { planFormTexts, SportsSection } from './plan_form_parts';
 import { RadioCreditPlanTile } from './radio_credit_plan_tile';
 
 export const assignCreditPageTexts = {
@@ -344,8 +344,8 @@ export const AssignCreditView = observer(function AssignCreditView({
             <SportsSection form={c} error={errorValue(validation.sportsArray)} errorOnlyWhenEmpty />
           </View>
         )}
-        <VerticalGap gap={24} />
-        <PrimaryButton text={t.create} onPress={() => void assign()} testID="assign-create" />
+        <VerticalGap gap={16} />
+        <FormSaveButton text={t.create} onPress={() => void assign()} testID="assign-create" />
       </>
     </PageScaffold>
   );

@@ -1,6 +1,6 @@
 import { AddFacilityBinding } from '@/app/bindings/add_facility_binding';
 
-import { AddFacilityPage } from './add_facility_page';
+import { AddFacilityPage } from './add_facility/add_facility_page';
 
 /** The "/add-facility" route's code, loaded with the page. */
 export const page = AddFacilityPage;

@@ -11,7 +11,7 @@ import { messenger } from '@/ravlo_core/utils/messenger';
 import { Resource } from '@/ravlo_core/vo/resource';
 import { resetAppState } from '@/testing/app_state';
 
-import { facilityCreateForm, facilityFields, facilityUpdateForm } from './add_facility_page';
+import { facilityCreateForm, facilityFields, facilityUpdateForm } from './facility_form_fields';
 
 beforeEach(() => {
   resetAppState();
