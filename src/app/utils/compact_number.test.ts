@@ -23,7 +23,7 @@ function sampleValues(): number[] {
   const values = new Set<number>([
     0, -0, 0.5, 1.005, 1.15, 1.45, 2.5, 12.5, 999.5, 99_950, 999_950,
   ]);
-  for (let e = -6; e <= 24; e++) {
+  for (let e = -9; e <= 24; e++) {
     for (const m of [1, 1.05, 1.15, 1.2345, 1.25, 1.5, 2.5, 3.45, 4.999, 5, 9.949, 9.95, 9.999]) {
       const v = Number((m * 10 ** e).toPrecision(12));
       values.add(v).add(-v);
@@ -71,6 +71,7 @@ describe('formatCompact', () => {
     [-3450, 'en-US', { symbol: '₹' }, '-₹3.5K'],
     [-0.4, 'en-US', { wholeNumbers: true }, '-0'],
     [0, 'en-US', { symbol: '₹' }, '₹0'],
+    [-0, 'en-US', { symbol: '₹' }, '-₹0'],
     [0.000123, 'en-US', {}, '0.00012'],
     [1e15, 'en-US', {}, '1000T'],
     [1e16, 'en-US', {}, '10,000T'],

@@ -43,11 +43,20 @@ interface Decimal {
   point: number;
 }
 
-/** The shortest decimal that reads back as the number (as ICU takes a double). */
+/**
+ * The shortest decimal that reads back as the number (what ICU takes a double as), from its
+ * `String` form: "1234.5", "0.00012", "1.5e+21", "1e-7".
+ */
 function toDecimal(abs: number): Decimal {
-  if (abs === 0) return { digits: '', point: 0 };
-  const [mantissa = '', exponent = '0'] = abs.toExponential().split('e');
-  return { digits: mantissa.replace('.', '').replace(/0+$/, ''), point: Number(exponent) };
+  const [mantissa = '', exponent = '0'] = String(abs).split('e');
+  const [integer = '', fraction = ''] = mantissa.split('.');
+  const all = integer + fraction;
+  const first = all.search(/[1-9]/);
+  if (first < 0) return { digits: '', point: 0 };
+  return {
+    digits: all.slice(first).replace(/0+$/, ''),
+    point: integer.length - 1 - first + Number(exponent),
+  };
 }
 
 /** Keeps the places down to 10^`lowest`, rounding half up. */
