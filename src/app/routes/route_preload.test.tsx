@@ -2,8 +2,14 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RouteName } from '@/app/routes/route_names';
+import { warmFormatters } from '@/app/utils/utils';
 
 import { setRoutePreloads, usePreloadRoutes } from './route_preload';
+
+jest.mock('@/app/utils/utils', () => ({
+  ...jest.requireActual<object>('@/app/utils/utils'),
+  warmFormatters: jest.fn(),
+}));
 
 type IdleGlobal = { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
 
@@ -21,6 +27,7 @@ describe('usePreloadRoutes', () => {
     jest.useFakeTimers();
     loaded.length = 0;
     idle.length = 0;
+    jest.mocked(warmFormatters).mockClear();
     setRoutePreloads(
       (['/event', '/add-event', '/edit-profile'] as const).map(
         (name) => [name, async () => void loaded.push(name)] as const,
@@ -60,4 +67,19 @@ describe('usePreloadRoutes', () => {
     runIdle();
     expect(loaded).toEqual([]);
   });
+
+  it.each([
+    { names: ['/venue'], warms: 1 },
+    { names: ['/venue', '/bookings'], warms: 1 },
+    { names: ['/event', '/add-event'], warms: 0 },
+  ] as { names: RouteName[]; warms: number }[])(
+    'makes the number formats of $names at idle, $warms time(s)',
+    ({ names, warms }) => {
+      render(<Page names={names} />);
+      jest.runOnlyPendingTimers();
+      expect(warmFormatters).not.toHaveBeenCalled();
+      runIdle();
+      expect(warmFormatters).toHaveBeenCalledTimes(warms);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import type { RouteName } from '@/app/routes/route_names';
+import { warmFormatters } from '@/app/utils/utils';
 
 /**
  * Fetching a route's code ahead of the tap that opens it, so that no navigation waits for a
@@ -14,9 +15,19 @@ export function setRoutePreloads(entries: Iterable<readonly [string, () => Promi
   preloads = new Map(entries);
 }
 
+/**
+ * What a route's first render costs besides its code, paid with its preload instead: the venue
+ * hub and the bookings list format numbers, and the engine's first number format is slow.
+ */
+const WARM_UPS: Partial<Record<RouteName, () => void>> = {
+  '/venue': warmFormatters,
+  '/bookings': warmFormatters,
+};
+
 /** Starts fetching the routes' code; a failure shows only when the route opens. */
 export function preloadRoutes(names: readonly RouteName[]): void {
   for (const name of names) void preloads.get(name)?.();
+  for (const warm of new Set(names.map((name) => WARM_UPS[name]))) warm?.();
 }
 
 /** Settles once the route's code is in (or failed to load, which its route then shows). */

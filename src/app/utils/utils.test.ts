@@ -18,6 +18,9 @@ import {
   validateInt,
   validateRating,
 } from './utils';
+import type * as UtilsModule from './utils';
+
+type Utils = typeof UtilsModule;
 
 describe('formatPrice, plain', () => {
   it.each([
@@ -77,6 +80,45 @@ describe('formatBookingNumber', () => {
     expect(getDisplayNumber(150000, true, true)).toBe('2L');
     expect(getDisplayNumber(150000, false, true)).toBe('₹1.5L');
     expect(getDisplayNumber(5000, false, false)).toBe('5K');
+  });
+});
+
+describe('number formats', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A fresh copy of the module, with its formatter cache empty. */
+  function freshUtils(): Utils {
+    let fresh: Utils | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<Utils>('./utils');
+    });
+    return fresh!;
+  }
+
+  it('makes the formats ahead, so that formatting later makes none and reads the same', () => {
+    const cold = freshUtils();
+    const made = jest.spyOn(Intl, 'NumberFormat');
+    const shownCold = [cold.formatPrice('1250.50'), cold.removeDecimal(0.125)];
+    expect(made).toHaveBeenCalled();
+
+    const warm = freshUtils();
+    warm.warmFormatters();
+    made.mockClear();
+    expect([warm.formatPrice('1250.50'), warm.removeDecimal(0.125)]).toEqual(shownCold);
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it('writes compact forms where the engine ignores compact notation', () => {
+    const Real = Intl.NumberFormat;
+    jest.spyOn(Intl, 'NumberFormat').mockImplementation((locales, options = {}) => {
+      const { notation: _ignored, compactDisplay: _too, ...rest } = options;
+      return new Real(locales, rest);
+    });
+    const { formatPrice: price, getDisplayNumber: display } = freshUtils();
+    expect(price(150000, { compact: true })).toBe('₹1.5L');
+    expect(price(5000, { compact: true, showSymbol: false })).toBe('5K');
+    expect(display(10000000, true, false)).toBe('1Cr');
+    expect(price('1250.50')).toBe('₹ 1,250.5');
   });
 });
 

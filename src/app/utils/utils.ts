@@ -1,6 +1,6 @@
 import { parseDecimal } from '@/app/data/model/core/parse_decimal';
 
-import { ensureCompactNumberFormat } from './intl_polyfill';
+import { formatCompact, type CompactLocale } from './compact_number';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 
 export { parseDecimal };
@@ -21,7 +21,7 @@ function formatter(key: string, make: () => Intl.NumberFormat): Intl.NumberForma
   return f;
 }
 
-function compactLocale(n: number): string {
+function compactLocale(n: number): CompactLocale {
   return n > INDIAN_COMPACT_ABOVE ? 'en-IN' : 'en-US';
 }
 
@@ -37,6 +37,14 @@ export function removeDecimal(value: number): string {
   );
 }
 
+/**
+ * Makes the number formats the venue hub and the bookings list show with, so that the first of
+ * them (the costly one, which loads the engine's number data) is not paid by their first render.
+ */
+export function warmFormatters(): void {
+  removeDecimal(0);
+}
+
 /** The default decimal form: grouping and up to three decimals. */
 function decimal3(value: number): string {
   return formatter('plain3', () => Intl.NumberFormat('en-US', { maximumFractionDigits: 3 })).format(
@@ -45,19 +53,7 @@ function decimal3(value: number): string {
 }
 
 function compactPrice(n: number, showSymbol: boolean): string {
-  ensureCompactNumberFormat();
-  const locale = compactLocale(n);
-  return formatter(`price:${locale}:${showSymbol}`, () =>
-    showSymbol
-      ? Intl.NumberFormat(locale, {
-          style: 'currency',
-          currency: 'INR',
-          currencyDisplay: 'narrowSymbol',
-          notation: 'compact',
-          compactDisplay: 'short',
-        })
-      : Intl.NumberFormat(locale, { notation: 'compact', compactDisplay: 'short' }),
-  ).format(n);
+  return formatCompact(n, compactLocale(n), { symbol: showSymbol ? '₹' : undefined });
 }
 
 export interface PriceOptions {
@@ -88,16 +84,7 @@ export function formatPrice(
 export function formatBookingNumber(value: string | number): string {
   const n = toNumber(value);
   if (n === undefined) return String(value);
-  ensureCompactNumberFormat();
-  const locale = compactLocale(n);
-  return formatter(`count:${locale}`, () =>
-    Intl.NumberFormat(locale, {
-      notation: 'compact',
-      compactDisplay: 'short',
-      minimumFractionDigits: 0,
-      maximumFractionDigits: 0,
-    }),
-  ).format(n);
+  return formatCompact(n, compactLocale(n), { wholeNumbers: true });
 }
 
 /** Chart axes and totals: a count, or a compact price. */

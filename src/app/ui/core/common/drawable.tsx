@@ -1,13 +1,18 @@
-import { Image, type ImageSource } from 'expo-image';
 import React from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { RavloColors } from '@/ravlo_theme/colors';
 
 /** A vector picture drawn in a colour at a size. */
 export type VectorDrawable = React.ComponentType<{ width: number; height: number; color?: string }>;
 
-const images = new Map<string, ImageSource | number>();
+/**
+ * A bundled picture: what `require()` of it gives (a number, or on the web its address and size).
+ * Bundled pictures need no remote loading or cache, so React Native's own `Image` draws them.
+ */
+export type ImageAssetSource = number | { uri: string; width?: number; height?: number };
+
+const images = new Map<string, ImageAssetSource>();
 const vectors = new Map<string, VectorDrawable>();
 
 /**
@@ -15,7 +20,7 @@ const vectors = new Map<string, VectorDrawable>();
  * their file names ("ravlo_logo_light.png", "ic_venue.xml"); a name that is not registered
  * draws an empty box of its size instead of failing.
  */
-export function registerImageAssets(entries: Record<string, ImageSource | number>): void {
+export function registerImageAssets(entries: Record<string, ImageAssetSource>): void {
   for (const [name, source] of Object.entries(entries)) images.set(name, source);
 }
 
@@ -40,15 +45,17 @@ export function imageAsset(
     <Image
       source={source}
       style={style}
-      contentFit="contain"
+      resizeMode="contain"
       accessibilityIgnoresInvertColors
-      accessibilityLabel={alt}
+      {...(alt
+        ? { accessibilityRole: 'image' as const, accessibilityLabel: alt }
+        : { accessibilityElementsHidden: true, importantForAccessibility: 'no' as const })}
     />
   );
 }
 
 /** The source of the static map picture of the address cards. */
-export function imageProvider(): ImageSource | number | undefined {
+export function imageProvider(): ImageAssetSource | undefined {
   return images.get('static_map.png');
 }
 
