@@ -13,13 +13,8 @@ import {
   ServerFormat,
 } from '@/app/utils/date_time_utils';
 import { decimalText } from '@/app/utils/decimal_text';
-import {
-  createMapLink,
-  getMapLink,
-  selectPhotoFromGallery,
-  type PhotoPickOptions,
-  type PlaceDetails,
-} from '@/app/services/share_utils';
+import { createMapLink, getMapLink, type PlaceDetails } from '@/app/services/share/map_link';
+import { selectPhotoFromGallery, type PhotoPickOptions } from '@/app/services/share/pick_photo';
 import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import type { ValidationField } from '@/ravlo_core/vo/validation_error';
