@@ -22,6 +22,7 @@ import { ReasonPicker } from './reason_picker';
 import { RepeatBlock } from './repeat_block';
 import { Tick } from './tick';
 
+/** The shown tab's card: its fields, the repeat box, the reason and the save. */
 export const TabCard = observer(function TabCard({
   ctx,
   price,
