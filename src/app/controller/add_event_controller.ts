@@ -8,12 +8,8 @@ import type { Sports } from '@/app/data/model/sports';
 import type { LocalFile } from '@/app/platform/image_file';
 import { displayDate, DisplayFormat, ServerFormat } from '@/app/utils/date_time_utils';
 import { decimalText } from '@/app/utils/decimal_text';
-import {
-  createMapLink,
-  getMapLink,
-  selectPhotoFromGallery,
-  type PlaceDetails,
-} from '@/app/services/share_utils';
+import { createMapLink, getMapLink, type PlaceDetails } from '@/app/services/share/map_link';
+import { selectPhotoFromGallery } from '@/app/services/share/pick_photo';
 import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 

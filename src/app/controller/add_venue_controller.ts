@@ -8,7 +8,7 @@ import {
 import type { Venue, VenueFeatures } from '@/app/data/model/venue';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { LocalFile } from '@/app/platform/image_file';
-import type { PlaceDetails } from '@/app/services/share_utils';
+import type { PlaceDetails } from '@/app/services/share/map_link';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import { ErrorResource } from '@/ravlo_core/vo/resource';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';

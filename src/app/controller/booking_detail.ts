@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { Booking } from '@/app/data/model/booking';
 import type { VenueRepository } from '@/app/data/repository/venue_repository';
-import { launchUrlFromApp } from '@/app/services/share_utils';
+import { launchUrlFromApp } from '@/app/services/share/launch_url';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 import { Status } from '@/ravlo_core/vo/resource';
 

@@ -1,11 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import {
-  bookingStatusCodes,
-  BookingStatus,
-  type Booking,
-  type Slot,
-} from '@/app/data/model/booking';
+import type { Booking, Slot } from '@/app/data/model/booking';
 import type { VenueRepository } from '@/app/data/repository/venue_repository';
 import type { MetaWrapper } from '@/app/data/model/core/data_response';
 import type { Facility } from '@/app/data/model/facility';
@@ -17,40 +12,25 @@ import {
 } from '@/app/data/model/request_form_data/update_slot_form_data';
 import type { Venue } from '@/app/data/model/venue';
 import { showSnack } from '@/ravlo_core/utils/messenger';
-import type { JsonValue } from '@/app/data/model/core/json_reader';
 import { Status } from '@/ravlo_core/vo/resource';
 import { ValidationError } from '@/ravlo_core/vo/validation_error';
 
 import { BaseController } from './base_controller';
+import {
+  EditSlotTab,
+  editSlotTexts,
+  hasConfirmedBooking,
+  priceText,
+} from './edit_slot/edit_slot_tab';
+import { slotSaveFields } from './edit_slot/slot_save_fields';
+
+export { EditSlotTab, editSlotTexts, hasConfirmedBooking, priceText };
 
 /** What the slot editor asks of the venue endpoints. */
 export type EditSlotSource = Pick<
   VenueRepository,
   'getVenueSlotsListByIds' | 'getRepeatRule' | 'getNAReasons' | 'updateSlot' | 'cancelBooking'
 >;
-
-export const EditSlotTab = { price: 0, availability: 1, inventory: 2 } as const;
-
-export const editSlotTexts = {
-  priceEmpty: 'Price cannot be empty',
-  reasonEmpty: 'Reason Cannot be empty',
-  slotUpdated: 'Slot updated',
-  other: 'Other',
-} as const;
-
-/** A price as the field shows it: texts as they came, numbers in plain decimals (500.5). */
-export function priceText(price: JsonValue | undefined): string {
-  if (price === undefined || price === null) return '';
-  if (typeof price === 'string') return price;
-  if (typeof price === 'number') return String(price);
-  return JSON.stringify(price);
-}
-
-/** A slot with at least one confirmed booking. */
-export function hasConfirmedBooking(slot: Slot): boolean {
-  const confirmed = bookingStatusCodes[BookingStatus.CONFIRMED];
-  return (slot.bookings ?? []).some((b) => b.status === confirmed);
-}
 
 /**
  * The edit of the slots chosen on the slot screen: their price, availability or inventory, a
@@ -343,40 +323,28 @@ export class EditSlotController extends BaseController {
 
   /** The save's fields for the shown tab, or a message that stops it before any request. */
   saveFields(priceText: string, type: string | undefined): UpdateSlotFields | undefined {
-    const difference = this.oldSlotInventoryCount - this.slotInventoryCount;
-    console.log(`count ${difference}`);
-    const slotDifference =
-      type === 'na' ? this.oldSlotInventoryCount : difference >= 0 ? difference : undefined;
-    const fields: UpdateSlotFields = {
-      slotIds: this.slotIds,
-      repeatRule: this.repeatRuleFormData,
-      reasons: this.naSelectedReason,
+    console.log(`count ${this.oldSlotInventoryCount - this.slotInventoryCount}`);
+    const fields = slotSaveFields(
+      {
+        slotIds: this.slotIds,
+        selectedTab: this.selectedTab,
+        repeatRule: this.repeatRuleFormData,
+        reason: this.naSelectedReason,
+        oldInventoryCount: this.oldSlotInventoryCount,
+        inventoryCount: this.slotInventoryCount,
+        markedNotAvailable: this.isMarkedSlotNotAvailable,
+        noInventory: this.isNoInventoryChecked,
+        affectLinkedFacilities: this.isAffectLinkFacilityChecked,
+      },
+      priceText,
       type,
-      slotDifference,
-    };
-    const linked = this.isAffectLinkFacilityChecked ? '1' : '0';
-    switch (this.selectedTab) {
-      case EditSlotTab.availability:
-        return {
-          ...fields,
-          isAvailable: this.isMarkedSlotNotAvailable ? '0' : '1',
-          affectLinkedFacilities: linked,
-        };
-      case EditSlotTab.inventory:
-        return {
-          ...fields,
-          availableCount: this.isNoInventoryChecked ? '0' : String(this.slotInventoryCount),
-          affectLinkedFacilities: linked,
-        };
-      default:
-        if (priceText === '') {
-          runInAction(() => {
-            this.validation = new ValidationError({ priceArray: [editSlotTexts.priceEmpty] });
-          });
-          return undefined;
-        }
-        return { ...fields, price: priceText };
+    );
+    if (!fields) {
+      runInAction(() => {
+        this.validation = new ValidationError({ priceArray: [editSlotTexts.priceEmpty] });
+      });
     }
+    return fields;
   }
 
   /** Sends the shown tab's change; true once the server took it. */

@@ -1,6 +1,7 @@
 import type { Event } from '@/app/data/model/event';
 import { convertFormat, DisplayFormat, ServerFormat } from '@/app/utils/date_time_utils';
-import type { PhotoPickOptions, PlaceDetails } from '@/app/services/share_utils';
+import type { PlaceDetails } from '@/app/services/share/map_link';
+import type { PhotoPickOptions } from '@/app/services/share/pick_photo';
 import type { ValidationField } from '@/ravlo_core/vo/validation_error';
 
 /**

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, when } from 'mobx';
 
 import type { EventRepository } from '@/app/data/repository/event_repository';
 import { Photo } from '@/app/data/model/photo';
-import { sharePhotoLink } from '@/app/services/share_utils';
+import { sharePhotoLink } from '@/app/services/share/share_text';
 import { PagedList } from '@/ravlo_core/state/paged_list';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 

@@ -5,7 +5,7 @@ import type { EventPhotoUrl } from '@/app/data/model/event';
 import { UploadPhoto } from '@/app/data/model/request_form_data/upload_photo';
 import type { LocalFile } from '@/app/platform/image_file';
 import { toJpeg } from '@/app/platform/jpeg_photo';
-import { pickPhoto, PhotoRefused } from '@/app/services/share_utils';
+import { pickPhoto, PhotoRefused } from '@/app/services/share/pick_photo';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 
 import { BaseController } from './base_controller';

@@ -5,7 +5,7 @@ import type { Venue } from '@/app/data/model/venue';
 import type { LocalFile } from '@/app/platform/image_file';
 import { VenueRepository } from '@/app/data/repository/venue_repository';
 import { venuePhotosChanged } from '@/app/session/venue_photos_changed';
-import { selectPhotoFromGallery } from '@/app/services/share_utils';
+import { selectPhotoFromGallery } from '@/app/services/share/pick_photo';
 import { showCoreSnack } from '@/ravlo_core/utils/messenger';
 import { Status } from '@/ravlo_core/vo/resource';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import type { City } from '@/app/data/model/city';
-import type { PlaceDetails } from '@/app/services/share_utils';
+import type { PlaceDetails } from '@/app/services/share/map_link';
 import { PickerField } from '@/app/ui/core/common/picker_field';
 import { SelectCityPage } from '@/app/ui/core/common/select_city_page';
 import { pickPlace } from '@/app/ui/core/widgets/lazy_pickers';

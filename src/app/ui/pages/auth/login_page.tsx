@@ -15,7 +15,8 @@ import {
   authTexts,
 } from '@/app/ui/pages/auth/auth_widgets';
 import { launchLinks } from '@/app/services/launch_links';
-import { handleLaunchToStoreConsumer, launchUrlFromApp } from '@/app/services/share_utils';
+import { launchUrlFromApp } from '@/app/services/share/launch_url';
+import { handleLaunchToStoreConsumer } from '@/app/services/share/store_launch';
 import { getList } from '@/app/utils/utils';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';

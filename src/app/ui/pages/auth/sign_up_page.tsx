@@ -17,7 +17,7 @@ import {
 } from '@/app/ui/pages/auth/auth_widgets';
 import { launchLinks } from '@/app/services/launch_links';
 import { SEARCH_DEBOUNCE_MS, useSearchDebounce } from '@/app/utils/search_debounce';
-import { launchUrlFromApp } from '@/app/services/share_utils';
+import { launchUrlFromApp } from '@/app/services/share/launch_url';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/widgets/text_field';
 import { type TextController, useTextController } from '@/ravlo_core/widgets/text_controller';

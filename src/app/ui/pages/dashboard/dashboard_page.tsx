@@ -25,12 +25,8 @@ import { ProfilePage } from '@/app/ui/pages/profile/profile_page';
 import { launchLinks } from '@/app/services/launch_links';
 import { handlePayload } from '@/app/services/notification_handler';
 import { appNotificationActions } from '@/app/routes/notification_actions';
-import {
-  goToFacebook,
-  goToInstagram,
-  handleLaunchToStore,
-  launchUrlFromApp,
-} from '@/app/services/share_utils';
+import { goToFacebook, goToInstagram, launchUrlFromApp } from '@/app/services/share/launch_url';
+import { handleLaunchToStore } from '@/app/services/share/store_launch';
 import { SessionManager } from '@/app/session/session_manager';
 import { locator } from '@/ravlo_core/locator/service_locator';
 import { AppPreference, PrefKeys } from '@/ravlo_core/preferences/app_preferences';

@@ -24,7 +24,7 @@ import {
   CollapsingHeaderState,
   SABT,
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
-import { shareEvent } from '@/app/services/share_utils';
+import { shareEvent } from '@/app/services/share/share_text';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { alertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { useController } from '@/ravlo_core/state/use_controller';

@@ -11,7 +11,7 @@ import { errorValue } from '@/ravlo_core/vo/validation_error';
 import { back } from '@/app/routes/navigation';
 import type { RoutePageProps } from '@/app/routes/route_stack';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
-import { selectPhotoFromGallery } from '@/app/services/share_utils';
+import { selectPhotoFromGallery } from '@/app/services/share/pick_photo';
 import { showDialogFor } from '@/ravlo_core/dialogs/dialog_host';
 import { AlertDialog } from '@/ravlo_core/dialogs/ravlo_dialogs';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';

@@ -13,7 +13,7 @@ import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { showConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
 import { launchLinks } from '@/app/services/launch_links';
-import { launchUrlFromApp } from '@/app/services/share_utils';
+import { launchUrlFromApp } from '@/app/services/share/launch_url';
 import { RavloAvatar } from '@/ravlo_core/widgets/ravlo_avatar';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { HeadingText, NormalText } from '@/ravlo_core/text';

@@ -10,7 +10,7 @@ import { showEmailReportBottomSheet } from '@/app/ui/core/common/export_report_b
 import { showExportNAReportBottomSheet } from '@/app/ui/core/common/export_na_report_bottom_sheet';
 import { SportsPlayedPage } from '@/app/ui/pages/venue/activity/sports_played_view';
 import { PromoteVenuePage } from '@/app/ui/pages/venue/promote/promote_venue';
-import { shareVenue } from '@/app/services/share_utils';
+import { shareVenue } from '@/app/services/share/share_text';
 import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 import { RavloColors } from '@/ravlo_theme/colors';
 

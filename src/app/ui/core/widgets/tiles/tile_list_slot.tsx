@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SlotStatus, type Slot } from '@/app/data/model/slot';
-import { callToNumber } from '@/app/services/share_utils';
+import { callToNumber } from '@/app/services/share/contact_links';
 import { displayTimeWithString } from '@/app/utils/date_time_utils';
 import { formatPrice } from '@/app/utils/utils';
 import { RavloColors } from '@/ravlo_theme/colors';

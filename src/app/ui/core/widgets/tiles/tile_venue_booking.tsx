@@ -6,7 +6,7 @@ import { Card } from 'react-native-paper';
 import { BookingLiveStatus, BookingStatus, type Booking } from '@/app/data/model/booking';
 import { XDivider } from '@/app/ui/core/common/dividers';
 import { BookingSourceText, BookingStatusText } from '@/app/ui/core/common/status_text';
-import { callToNumber } from '@/app/services/share_utils';
+import { callToNumber } from '@/app/services/share/contact_links';
 import { DisplayFormat, ServerFormat, displayDate, parseDate } from '@/app/utils/date_time_utils';
 import { capitalize, formatPrice, getWhiteSpace } from '@/app/utils/utils';
 import { HeadingText, NormalText, SecondaryText } from '@/ravlo_core/text';

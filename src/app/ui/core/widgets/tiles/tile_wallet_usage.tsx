@@ -5,7 +5,7 @@ import { Card } from 'react-native-paper';
 
 import type { PlanUser } from '@/app/data/model/wallet';
 import { BookingSourceText } from '@/app/ui/core/common/status_text';
-import { callToNumber } from '@/app/services/share_utils';
+import { callToNumber } from '@/app/services/share/contact_links';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle, primaryStyle, secondaryStyle } from '@/ravlo_theme/ravlo_text_style';
 

@@ -7,7 +7,7 @@ import type { EventController } from '@/app/controller/event_controller';
 import { imageProvider } from '@/app/ui/core/common/drawable';
 import { SportsWidgetList } from '@/app/ui/core/common/sports_widgets';
 import { convertFormat, ServerFormat } from '@/app/utils/date_time_utils';
-import { shareEventDirection } from '@/app/services/share_utils';
+import { shareEventDirection } from '@/app/services/share/share_text';
 import { HeadingText, NormalText, SecondaryText, VerticalHeadDataText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';
 

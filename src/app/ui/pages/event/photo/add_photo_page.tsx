@@ -6,7 +6,7 @@ import type { Event } from '@/app/data/model/event';
 import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
 import { toNamed } from '@/app/routes/navigation';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
-import { shareWebUploadLink } from '@/app/services/share_utils';
+import { shareWebUploadLink } from '@/app/services/share/share_text';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { NormalText } from '@/ravlo_core/text';
 import { RavloColors } from '@/ravlo_theme/colors';

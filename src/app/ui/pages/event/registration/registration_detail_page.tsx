@@ -12,7 +12,7 @@ import type { RoutePageProps } from '@/app/routes/route_stack';
 import { BodyContainer } from '@/app/ui/core/common/containers';
 import { CustomerContactCard } from '@/app/ui/core/common/customer_contact_card';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
-import { launchUrlFromApp } from '@/app/services/share_utils';
+import { launchUrlFromApp } from '@/app/services/share/launch_url';
 import { formatPrice } from '@/app/utils/utils';
 import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { BigHeadingText, HeadingText, NormalText, VerticalHeadDataText } from '@/ravlo_core/text';

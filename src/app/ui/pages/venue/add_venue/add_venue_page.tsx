@@ -33,7 +33,7 @@ import {
   CollapsingHeaderState,
   SABT,
 } from '@/app/ui/core/widgets/collapsable_toolbar_title';
-import { createMapLink, getMapLink } from '@/app/services/share_utils';
+import { createMapLink, getMapLink } from '@/app/services/share/map_link';
 import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';
 import { TextController } from '@/ravlo_core/widgets/text_controller';
 import { ErrorText } from '@/ravlo_core/text';

@@ -7,7 +7,7 @@ import { Card, Switch } from 'react-native-paper';
 import type { BookingController } from '@/app/controller/booking_controller';
 import type { Booking, InvoiceDetails } from '@/app/data/model/booking';
 import { clipboard } from '@/app/platform/clipboard';
-import { shareBookingPaymentLink } from '@/app/services/share_utils';
+import { shareBookingPaymentLink } from '@/app/services/share/share_text';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import type { TextController } from '@/ravlo_core/widgets/text_controller';
 import { EditTextField } from '@/ravlo_core/widgets/text_field';

@@ -13,7 +13,7 @@ import { DashedDivider } from '@/app/ui/core/common/dividers';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { ConfirmationDialog } from '@/app/ui/core/dialogs/confirmation_dialog';
 import { convertFormat, ServerFormat } from '@/app/utils/date_time_utils';
-import { callToNumber } from '@/app/services/share_utils';
+import { callToNumber } from '@/app/services/share/contact_links';
 import { formatPrice } from '@/app/utils/utils';
 import { showDialog } from '@/ravlo_core/dialogs/dialog_host';
 import { useTextController } from '@/ravlo_core/widgets/text_controller';

@@ -10,7 +10,7 @@ import { hostedPage, type PageProps } from '@/app/routes/hosted_page';
 import { imageAsset } from '@/app/ui/core/common/drawable';
 import { PageScaffold } from '@/ravlo_core/state/page_scaffold';
 import { SportsWidgetGrid } from '@/app/ui/core/common/sports_widgets';
-import { shareVenueDirection } from '@/app/services/share_utils';
+import { shareVenueDirection } from '@/app/services/share/share_text';
 import { DataText, HeadingText, NormalText, VerticalHeadDataText } from '@/ravlo_core/text';
 import { useController } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';

@@ -1,7 +1,7 @@
 import { ManageSlotBinding } from '@/app/bindings/manage_slot_binding';
 import type { RouteOpening } from '@/app/routes/route_stack';
 
-import { EditSlotRoutePage } from './edit_slot_page';
+import { EditSlotRoutePage } from './edit_slot/edit_slot_page';
 import { ManageSlotRoutePage } from './manage_slot_view';
 
 /** The "/manage_slot" route's code, loaded with the page. */

@@ -6,7 +6,7 @@ import { RavloLogo } from '@/app/ui/core/common/ravlo_logo';
 import { captureSlotImage } from '@/app/platform/slot_image_capture';
 import { slotImageFileName } from '@/app/platform/slot_image_capture_types';
 import { SelectedSlotTile } from '@/app/ui/core/widgets/tiles/selected_slot_tile';
-import { shareImage, shareImageOnly } from '@/app/services/share_utils';
+import { shareImage, shareImageOnly } from '@/app/services/share/share_image';
 import { DialogCard } from '@/ravlo_core/dialogs/dialog_card';
 import { showDialog, type DialogScope } from '@/ravlo_core/dialogs/dialog_host';
 import { showSnack } from '@/ravlo_core/utils/messenger';

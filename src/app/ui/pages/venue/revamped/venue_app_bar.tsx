@@ -7,7 +7,7 @@ import type { Venue } from '@/app/data/model/venue';
 import { BarIconButton } from '@/ravlo_core/widgets/bar_icon_button';
 import { BriefRatingWidget } from '@/app/ui/core/common/brief_rating_widget';
 import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
-import { shareVenueDirection } from '@/app/services/share_utils';
+import { shareVenueDirection } from '@/app/services/share/share_text';
 import { validateRating } from '@/app/utils/utils';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';

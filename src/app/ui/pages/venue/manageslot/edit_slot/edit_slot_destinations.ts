@@ -5,7 +5,7 @@ import type { Venue } from '@/app/data/model/venue';
 import { back, toNamed } from '@/app/routes/navigation';
 import { showRepeatRuleBottomSheet } from '@/app/ui/core/dialogs/repeat_rule_bottomsheet';
 
-import { manageSlotDestinations } from './manage_slot_destinations';
+import { manageSlotDestinations } from '../manage_slot_destinations';
 
 /** Where the slot editor leads; each settles with what that page or sheet closed with. */
 export interface EditSlotDestinations {
