@@ -24,12 +24,12 @@ import {
   convertFormat,
   DisplayFormat,
   displayDate,
+  fromTimeOfDay,
   ServerFormat,
 } from '@/app/utils/date_time_utils';
 import {
   displaySlotHour,
   displaySlotMinute,
-  fromTimeOfDay,
   getHours,
   getMinutes,
   parseDecimal,
