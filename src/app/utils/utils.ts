@@ -5,7 +5,6 @@ import { showSnack } from '@/ravlo_core/utils/messenger';
 
 export { parseDecimal };
 export { errorValue } from '@/ravlo_core/vo/validation_error';
-export { fromTimeOfDay, getWeekDays, isSameDate } from './date_time_utils';
 
 /** Amounts above this are written in lakhs and crores (en-IN), others in thousands (en-US). */
 const INDIAN_COMPACT_ABOVE = 100000;

@@ -19,7 +19,7 @@ export interface CallOptions extends RequestOptions {
 }
 
 /**
- * The client that every group of endpoints shares: the server's address, the app's headers and
+ * The HTTP client under every group of endpoints: the server's address, the app's headers and
  * one way to send a request and read its reply. The bearer token is the one given when the
  * client was built.
  */
@@ -49,7 +49,7 @@ export class ApiClient extends HttpNetwork {
    * Sends one request and reads its reply as `type`. A path that could not be built (an empty
    * id) fails here with code -1 and sends nothing.
    */
-  protected call<T>(
+  call<T>(
     type: DataType<T>,
     method: HttpMethod,
     path: ApiPath | string,
@@ -66,7 +66,7 @@ export class ApiClient extends HttpNetwork {
    * As `call`, for requests whose options take work to build (reading a file). When building
    * fails, nothing is sent and the envelope carries the failure's text with code -1.
    */
-  protected async callPrepared<T>(
+  async callPrepared<T>(
     type: DataType<T>,
     method: HttpMethod,
     path: ApiPath | string,

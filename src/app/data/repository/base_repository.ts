@@ -9,13 +9,15 @@ export function storedToken(): string {
 }
 
 /**
- * The base of every repository: it owns one `ApiProvider` built with the token stored at the
- * moment the repository is built.
+ * The base of every repository: it owns one `ApiProvider`, by default built with the token
+ * stored at the moment the repository is built. A repository made of others (`VenueRepository`)
+ * hands its own provider to each of them, so that it still holds one HTTP client. Subclasses
+ * build the endpoint groups they use over `apiProvider` in their field initialisers.
  */
 export abstract class BaseRepository {
   protected readonly apiProvider: ApiProvider;
 
-  constructor(token: string = storedToken()) {
-    this.apiProvider = new ApiProvider(token);
+  constructor(apiProvider: ApiProvider = new ApiProvider(storedToken())) {
+    this.apiProvider = apiProvider;
   }
 }

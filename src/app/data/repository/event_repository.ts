@@ -14,6 +14,8 @@ import type { UploadPhoto } from '@/app/data/model/request_form_data/upload_phot
 import type { EventFilter } from '@/app/data/model/request_params/event_filter';
 import { QueryParams } from '@/app/data/model/request_params/query_params';
 import type { PathId } from '@/app/data/network/core/api_path';
+import { EventEndpoints } from '@/app/data/network/endpoints/event_endpoints';
+import { EventPhotoEndpoints } from '@/app/data/network/endpoints/event_photo_endpoints';
 import type { LocalFile } from '@/app/platform/image_file';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
@@ -23,67 +25,70 @@ const EVENT_INCLUDES = 'organizer,tickets';
 
 /** The partner's events: tickets, registrations, leads and the photo album. */
 export class EventRepository extends BaseRepository {
+  private readonly events = new EventEndpoints(this.apiProvider);
+  private readonly photos = new EventPhotoEndpoints(this.apiProvider);
+
   /** One page of 10 events (the first unless another is asked for). */
   getEvents(filter: EventFilter, page = 1): Promise<Resource<Event[]>> {
-    return resourceAsync(this.apiProvider.getEvents(filter, page, EVENT_INCLUDES));
+    return resourceAsync(this.events.getEvents(filter, page, EVENT_INCLUDES));
   }
 
   getEvent(eventId: PathId): Promise<Resource<Event>> {
-    return resourceAsync(this.apiProvider.getEvent(eventId, new QueryParams(EVENT_INCLUDES)));
+    return resourceAsync(this.events.getEvent(eventId, new QueryParams(EVENT_INCLUDES)));
   }
 
   disableEvent(eventId: PathId, disabled: boolean): Promise<Resource<Event>> {
     return resourceAsync(
-      this.apiProvider.disableEvent(eventId, disabled, new QueryParams(EVENT_INCLUDES)),
+      this.events.disableEvent(eventId, disabled, new QueryParams(EVENT_INCLUDES)),
     );
   }
 
   createEvent(form: EventFormData): Promise<Resource<Nothing>> {
-    return resourceAsync(this.apiProvider.createEvent(form));
+    return resourceAsync(this.events.createEvent(form));
   }
 
   updateEvent(eventId: PathId, form: EventFormData): Promise<Resource<Event>> {
-    return resourceAsync(this.apiProvider.updateEvent(eventId, form));
+    return resourceAsync(this.events.updateEvent(eventId, form));
   }
 
   /** A new banner for the event. */
   updateEvenPhoto(eventId: PathId, photo: LocalFile): Promise<Resource<Event>> {
-    return resourceAsync(this.apiProvider.updateEventImage(eventId, photo));
+    return resourceAsync(this.events.updateEventImage(eventId, photo));
   }
 
   createTicket(eventId: PathId, form: TicketFormData): Promise<Resource<Ticket>> {
-    return resourceAsync(this.apiProvider.createTicket(eventId, form));
+    return resourceAsync(this.events.createTicket(eventId, form));
   }
 
   updateTicket(eventId: PathId, ticketId: PathId, form: TicketFormData): Promise<Resource<Ticket>> {
-    return resourceAsync(this.apiProvider.updateTicket(eventId, ticketId, form));
+    return resourceAsync(this.events.updateTicket(eventId, ticketId, form));
   }
 
   deleteTicket(eventId: PathId, ticketId: PathId): Promise<Resource<Nothing>> {
-    return resourceAsync(this.apiProvider.deleteTicket(eventId, ticketId));
+    return resourceAsync(this.events.deleteTicket(eventId, ticketId));
   }
 
   getRegistration(
     eventId: PathId,
     page: number,
   ): Promise<Resource<PaginationDataWrapper<Booking[]>>> {
-    return resourcePaginateAsync(this.apiProvider.eventRegistration(eventId, page));
+    return resourcePaginateAsync(this.events.eventRegistration(eventId, page));
   }
 
   exportRegistrationReport(eventId: PathId): Promise<Resource<Nothing>> {
-    return resourceAsync(this.apiProvider.emailRegistrations(eventId));
+    return resourceAsync(this.events.emailRegistrations(eventId));
   }
 
   getEventLeads(eventId: PathId, page: number): Promise<Resource<PaginationDataWrapper<Lead[]>>> {
-    return resourcePaginateAsync(this.apiProvider.eventLeads(eventId, page));
+    return resourcePaginateAsync(this.events.eventLeads(eventId, page));
   }
 
   getPhotos(eventId: PathId, page: number): Promise<Resource<PaginationDataWrapper<Photo[]>>> {
-    return resourcePaginateAsync(this.apiProvider.eventPhotos(eventId, page));
+    return resourcePaginateAsync(this.photos.eventPhotos(eventId, page));
   }
 
   deletePhoto(eventId: PathId, albumId: PathId, photoId: PathId): Promise<Resource<Nothing>> {
-    return resourceAsync(this.apiProvider.deletePhoto(eventId, albumId, photoId));
+    return resourceAsync(this.photos.deletePhoto(eventId, albumId, photoId));
   }
 
   updatePhotoCaption(
@@ -92,7 +97,7 @@ export class EventRepository extends BaseRepository {
     photoId: PathId,
     caption: string,
   ): Promise<Resource<PhotoMeta>> {
-    return resourceAsync(this.apiProvider.updatePhotoCaption(eventId, albumId, photoId, caption));
+    return resourceAsync(this.photos.updatePhotoCaption(eventId, albumId, photoId, caption));
   }
 
   updateTaggers(
@@ -101,9 +106,7 @@ export class EventRepository extends BaseRepository {
     photoId: PathId,
     taggers: readonly Tagger[],
   ): Promise<Resource<PhotoMeta>> {
-    return resourceAsync(
-      this.apiProvider.updateEventPhotoDetails(eventId, albumId, photoId, taggers),
-    );
+    return resourceAsync(this.photos.updateEventPhotoDetails(eventId, albumId, photoId, taggers));
   }
 
   deleteTagger(
@@ -112,11 +115,11 @@ export class EventRepository extends BaseRepository {
     photoId: PathId,
     personId: PathId,
   ): Promise<Resource<Nothing>> {
-    return resourceAsync(this.apiProvider.deleteTaggers(eventId, albumId, photoId, personId));
+    return resourceAsync(this.photos.deleteTaggers(eventId, albumId, photoId, personId));
   }
 
   searchTaggers(q: string): Promise<Resource<Tagger[]>> {
-    return resourceAsync(this.apiProvider.taggers(q));
+    return resourceAsync(this.photos.taggers(q));
   }
 
   updateCover(
@@ -124,11 +127,11 @@ export class EventRepository extends BaseRepository {
     albumId: PathId,
     photos: readonly Photo[],
   ): Promise<Resource<Nothing>> {
-    return resourceAsync(this.apiProvider.updateCoverPhoto(eventId, albumId, photos));
+    return resourceAsync(this.photos.updateCoverPhoto(eventId, albumId, photos));
   }
 
   uploadUrls(eventId: PathId): Promise<Resource<EventPhotoUrl[]>> {
-    return resourceAsync(this.apiProvider.eventUploadUrls(eventId));
+    return resourceAsync(this.photos.eventUploadUrls(eventId));
   }
 
   /** Sends the photo to its upload address; `onProgress` gets the percentage sent. */
@@ -137,14 +140,12 @@ export class EventRepository extends BaseRepository {
     onProgress?: (percent: number) => void,
   ): Promise<Resource<Nothing>> {
     return resourceAsync(
-      this.apiProvider.uploadImageToUrl(upload.url, upload.file, (percent) =>
-        onProgress?.(percent),
-      ),
+      this.photos.uploadImageToUrl(upload.url, upload.file, (percent) => onProgress?.(percent)),
     );
   }
 
   /** Confirms an uploaded photo, which then joins the album. */
   verifyUploadedPhoto(eventId: PathId, upload: UploadPhoto): Promise<Resource<Nothing>> {
-    return resourceAsync(this.apiProvider.verifyUploadedImage(eventId, upload));
+    return resourceAsync(this.photos.verifyUploadedImage(eventId, upload));
   }
 }

@@ -11,31 +11,36 @@ import type { CreatePlanFormData } from '@/app/data/model/request_form_data/crea
 import type { ExportReportFormData } from '@/app/data/model/request_form_data/export_report_form_data';
 import type { PlanUser, UserTransaction } from '@/app/data/model/wallet';
 import type { PathId } from '@/app/data/network/core/api_path';
+import { CreditPlanEndpoints } from '@/app/data/network/endpoints/credit_plan_endpoints';
+import { PaymentEndpoints } from '@/app/data/network/endpoints/payment_endpoints';
 import type { Resource } from '@/ravlo_core/vo/resource';
 
 import { BaseRepository } from './base_repository';
 
 /** A venue's credit plans, their sale, the plan holders and wallets. */
 export class VenuePlanRepository extends BaseRepository {
+  private readonly creditPlans = new CreditPlanEndpoints(this.apiProvider);
+  private readonly payments = new PaymentEndpoints(this.apiProvider);
+
   getInvoiceOptions(venueId: string): Promise<Resource<InvoiceData>> {
-    return resourceAsync(this.apiProvider.getInvoiceOptionsConfigurations(venueId));
+    return resourceAsync(this.payments.getInvoiceOptionsConfigurations(venueId));
   }
 
   /** The plans that can be sold now (an empty list, or a 404, when there are none). */
   getCreditPlans(venueId: PathId): Promise<Resource<CreditPlan[]>> {
-    return resourceAsync(this.apiProvider.getCreditPlans(venueId));
+    return resourceAsync(this.creditPlans.getCreditPlans(venueId));
   }
 
   createVenuePlan(form: CreatePlanFormData): Promise<Resource<CreditPlan>> {
-    return resourceAsync(this.apiProvider.createCreditPlan(form));
+    return resourceAsync(this.creditPlans.createCreditPlan(form));
   }
 
   editVenuePlan(planId: PathId, form: CreatePlanFormData): Promise<Resource<CreditPlan>> {
-    return resourceAsync(this.apiProvider.editCreditPlan(planId, form));
+    return resourceAsync(this.creditPlans.editCreditPlan(planId, form));
   }
 
   assignUserCredits(form: AssignCreditsFormData): Promise<Resource<Nothing>> {
-    return resourceAsync(this.apiProvider.assignUserCredits(form));
+    return resourceAsync(this.creditPlans.assignUserCredits(form));
   }
 
   /** One page (10) of a plan's holders. */
@@ -44,7 +49,7 @@ export class VenuePlanRepository extends BaseRepository {
     planId: PathId,
     page = 1,
   ): Promise<Resource<PaginationDataWrapper<PlanUser[]>>> {
-    return resourcePaginateAsync(this.apiProvider.getPlanUsersList(venueId, planId, page));
+    return resourcePaginateAsync(this.creditPlans.getPlanUsersList(venueId, planId, page));
   }
 
   exportPlanUsersReport(
@@ -52,7 +57,7 @@ export class VenuePlanRepository extends BaseRepository {
     planId: PathId,
     venueId: PathId,
   ): Promise<Resource<Nothing>> {
-    return resourceAsync(this.apiProvider.emailPlanUsersReport(form, planId, venueId));
+    return resourceAsync(this.creditPlans.emailPlanUsersReport(form, planId, venueId));
   }
 
   /** One page of the venue's wallets, with the wallet summary in the meta block. */
@@ -61,7 +66,7 @@ export class VenuePlanRepository extends BaseRepository {
     page: number,
     name?: string | null,
   ): Promise<Resource<PaginationDataWrapper<PlanUser[]>>> {
-    return resourcePaginateAsync(this.apiProvider.getWalletUsageDetails(venueId, page, name));
+    return resourcePaginateAsync(this.creditPlans.getWalletUsageDetails(venueId, page, name));
   }
 
   /** One page (10) of the transactions of a plan holder's wallet. */
@@ -72,7 +77,7 @@ export class VenuePlanRepository extends BaseRepository {
     page = 1,
   ): Promise<Resource<PaginationDataWrapper<UserTransaction[]>>> {
     return resourcePaginateAsync(
-      this.apiProvider.getUserTransactions(venueId, planId, walletId, page),
+      this.creditPlans.getUserTransactions(venueId, planId, walletId, page),
     );
   }
 
@@ -83,7 +88,7 @@ export class VenuePlanRepository extends BaseRepository {
     page = 1,
   ): Promise<Resource<PaginationDataWrapper<UserTransaction[]>>> {
     return resourcePaginateAsync(
-      this.apiProvider.getGlobalUserTransactions(venueId, walletId, page),
+      this.creditPlans.getGlobalUserTransactions(venueId, walletId, page),
     );
   }
 }

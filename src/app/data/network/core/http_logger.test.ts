@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { BaseController } from '@/app/controller/base_controller';
 import { resourceAsync } from '@/app/data/model/core/data_response';
 import { ApiConfig } from '@/app/data/network/api_configs';
-import { ApiProvider } from '@/app/data/network/api_provider';
+import { EndpointSurface as ApiProvider } from '@/testing/endpoint_surface';
 import { UserSearchParams } from '@/app/data/model/request_params/user_search_params';
 import { SignUpFormData } from '@/app/data/model/request_form_data/sign_up_form_data';
 

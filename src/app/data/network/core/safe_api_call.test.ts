@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:net';
 import { resourceAsync } from '@/app/data/model/core/data_response';
 import { DataTypes } from '@/app/data/model/core/generic_parser';
 import { ApiConfig } from '@/app/data/network/api_configs';
-import { ApiProvider } from '@/app/data/network/api_provider';
+import { EndpointSurface as ApiProvider } from '@/testing/endpoint_surface';
 import { Status } from '@/ravlo_core/vo/resource';
 import { dataOf, errorOf } from '@/testing/resources';
 

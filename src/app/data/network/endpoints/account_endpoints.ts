@@ -7,47 +7,52 @@ import type { Company, User } from '@/app/data/model/user';
 import type { LocalFile } from '@/app/platform/image_file';
 import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
-import { ApiClient } from '../api_client';
 import { jsonRequest, multipartRequest } from '../core/http_network';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** The account: signing in and out, registration, the signed-in user and their settings. */
-export class AccountEndpoints extends ApiClient {
+export class AccountEndpoints extends EndpointGroup {
   login(email: string, password: string, fcmId: string): Promise<BaseResponse<User>> {
-    return this.call(DataTypes.user, 'POST', 'login', {
+    return this.api.call(DataTypes.user, 'POST', 'login', {
       body: jsonRequest({ email, password, fcm_id: fcmId }),
     });
   }
 
   logout(fcmId: string): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'POST', 'logout', { body: jsonRequest({ fcm_id: fcmId }) });
+    return this.api.call(DataTypes.nothing, 'POST', 'logout', {
+      body: jsonRequest({ fcm_id: fcmId }),
+    });
   }
 
   forgotPassword(email: string): Promise<BaseResponse<void>> {
-    return this.call(DataTypes.none, 'POST', 'forgot-password', { body: jsonRequest({ email }) });
+    return this.api.call(DataTypes.none, 'POST', 'forgot-password', {
+      body: jsonRequest({ email }),
+    });
   }
 
   register(form: SignUpFormData): Promise<BaseResponse<User>> {
-    return this.call(DataTypes.user, 'POST', 'register/partner', {
+    return this.api.call(DataTypes.user, 'POST', 'register/partner', {
       body: jsonRequest(form.toJson()),
     });
   }
 
   searchCompany(q: string): Promise<BaseResponse<Company[]>> {
-    return this.call(DataTypes.companyList, 'GET', 'companies', { query: { q } });
+    return this.api.call(DataTypes.companyList, 'GET', 'companies', { query: { q } });
   }
 
   user(): Promise<BaseResponse<User>> {
-    return this.call(DataTypes.user, 'GET', 'user');
+    return this.api.call(DataTypes.user, 'GET', 'user');
   }
 
   updateUserFCM(fcmId: string): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'POST', 'user/fcm', {
+    return this.api.call(DataTypes.nothing, 'POST', 'user/fcm', {
       body: jsonRequest({ fcm_id: fcmId }),
     });
   }
 
   searchUser(params: UserSearchParams): Promise<BaseResponse<User[]>> {
-    return this.call(DataTypes.userList, 'GET', 'user/search', { query: params.toJson() });
+    return this.api.call(DataTypes.userList, 'GET', 'user/search', { query: params.toJson() });
   }
 
   updateUserPassword(
@@ -55,7 +60,7 @@ export class AccountEndpoints extends ApiClient {
     password: string,
     passwordConfirmation: string,
   ): Promise<BaseResponse<User>> {
-    return this.call(DataTypes.user, 'PUT', 'user', {
+    return this.api.call(DataTypes.user, 'PUT', 'user', {
       body: jsonRequest({
         current_password: currentPassword,
         password,
@@ -65,14 +70,14 @@ export class AccountEndpoints extends ApiClient {
   }
 
   updateUser(email: string, phoneNumber: string): Promise<BaseResponse<User>> {
-    return this.call(DataTypes.user, 'PUT', 'user', {
+    return this.api.call(DataTypes.user, 'PUT', 'user', {
       body: jsonRequest({ email, phone_number: phoneNumber }),
     });
   }
 
   /** Multipart: "_method" = "PUT" and the file part "photo" (named after the file). */
   updateUserPhoto(photo: LocalFile): Promise<BaseResponse<User>> {
-    return this.callPrepared(DataTypes.user, 'PUT', 'user', async () => ({
+    return this.api.callPrepared(DataTypes.user, 'PUT', 'user', async () => ({
       body: multipartRequest(
         await MappingHelper.multipart([['_method', 'PUT']], [['photo', photo]]),
       ),
@@ -80,12 +85,12 @@ export class AccountEndpoints extends ApiClient {
   }
 
   updateSmsChannel(enabled: boolean): Promise<BaseResponse<User>> {
-    return this.call(DataTypes.user, 'PUT', 'user', {
+    return this.api.call(DataTypes.user, 'PUT', 'user', {
       body: jsonRequest({ sms_channel: enabled ? '1' : '0' }),
     });
   }
 
   getDeletionToken(): Promise<BaseResponse<DeletionTokenDto>> {
-    return this.call(DataTypes.deletionToken, 'GET', 'get-deletion-token');
+    return this.api.call(DataTypes.deletionToken, 'GET', 'get-deletion-token');
   }
 }

@@ -8,14 +8,15 @@ import type { ExportReportFormData } from '@/app/data/model/request_form_data/ex
 import type { AnalyticsRequest } from '@/app/data/model/request_params/analytics_request';
 import type { RevenueRequest } from '@/app/data/model/request_params/revenue_request';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 import { jsonRequest } from '../core/http_network';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** A venue's analytics, revenue and e-mailed reports. */
-export class AnalyticsEndpoints extends ApiClient {
+export class AnalyticsEndpoints extends EndpointGroup {
   analytics(venueId: PathId, request: AnalyticsRequest): Promise<BaseResponse<Analytics>> {
-    return this.call(ReplyTypes.analytics, 'GET', path`venues/${venueId}/analytics`, {
+    return this.api.call(ReplyTypes.analytics, 'GET', path`venues/${venueId}/analytics`, {
       query: request.toJson(),
     });
   }
@@ -24,25 +25,25 @@ export class AnalyticsEndpoints extends ApiClient {
     venueId: PathId,
     request: AnalyticsRequest,
   ): Promise<BaseResponse<Completable>> {
-    return this.call(DataTypes.completable, 'GET', path`venues/${venueId}/download-analytics`, {
+    return this.api.call(DataTypes.completable, 'GET', path`venues/${venueId}/download-analytics`, {
       query: request.toJson(),
     });
   }
 
   getRevenue(venueId: PathId, request: RevenueRequest): Promise<BaseResponse<Revenue>> {
-    return this.call(ReplyTypes.revenue, 'GET', path`venues/${venueId}/top-analytics`, {
+    return this.api.call(ReplyTypes.revenue, 'GET', path`venues/${venueId}/top-analytics`, {
       query: request.toJson(),
     });
   }
 
   getUpcomingBooking(venueId: PathId): Promise<BaseResponse<Booking[]>> {
-    return this.call(ReplyTypes.bookingList, 'GET', path`venues/${venueId}/upcoming-bookings`, {
+    return this.api.call(ReplyTypes.bookingList, 'GET', path`venues/${venueId}/upcoming-bookings`, {
       query: { limit: 5 },
     });
   }
 
   exportVenueReport(venueId: PathId, form: ExportReportFormData): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'POST', path`venues/${venueId}/bookings/export`, {
+    return this.api.call(DataTypes.nothing, 'POST', path`venues/${venueId}/bookings/export`, {
       body: jsonRequest(form.toJson()),
     });
   }
@@ -57,7 +58,7 @@ export class AnalyticsEndpoints extends ApiClient {
   }
 
   exportNAReport(form: ExportReportFormData): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'POST', '/facility/nareport', {
+    return this.api.call(DataTypes.nothing, 'POST', '/facility/nareport', {
       body: jsonRequest(form.toJson()),
     });
   }

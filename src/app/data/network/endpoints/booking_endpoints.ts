@@ -4,19 +4,22 @@ import { ReplyTypes } from '@/app/data/model/core/reply_table';
 import type { VenueBookingFromData } from '@/app/data/model/request_form_data/venue_booking_from_data';
 import { QueryParams } from '@/app/data/model/request_params/query_params';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 import { formRequest } from '../core/http_network';
 import type { QueryMap } from '../core/query_encoding';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** A venue's bookings: the list, one booking, booking a slot and cancelling. */
-export class BookingEndpoints extends ApiClient {
+export class BookingEndpoints extends EndpointGroup {
   getBookings(venueId: PathId, query: QueryMap): Promise<BaseResponse<Booking[]>> {
-    return this.call(ReplyTypes.bookingList, 'GET', path`venues/${venueId}/bookings`, { query });
+    return this.api.call(ReplyTypes.bookingList, 'GET', path`venues/${venueId}/bookings`, {
+      query,
+    });
   }
 
   getBooking(bookingId: PathId): Promise<BaseResponse<Booking>> {
-    return this.call(ReplyTypes.booking, 'GET', path`bookings/${bookingId}`, {
+    return this.api.call(ReplyTypes.booking, 'GET', path`bookings/${bookingId}`, {
       query: new QueryParams('cancelled_by,bookable,pay_later,order.invoice').toJson(),
     });
   }
@@ -26,7 +29,7 @@ export class BookingEndpoints extends ApiClient {
     facilityId: PathId,
     form: VenueBookingFromData,
   ): Promise<BaseResponse<Booking>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.booking,
       'POST',
       path`venues/${venueId}/facilities/${facilityId}/bookings/new`,
@@ -35,6 +38,10 @@ export class BookingEndpoints extends ApiClient {
   }
 
   cancelVenueBooking(venueId: PathId, bookingId: PathId): Promise<BaseResponse<Booking>> {
-    return this.call(ReplyTypes.booking, 'DELETE', path`venues/${venueId}/bookings/${bookingId}`);
+    return this.api.call(
+      ReplyTypes.booking,
+      'DELETE',
+      path`venues/${venueId}/bookings/${bookingId}`,
+    );
   }
 }

@@ -9,28 +9,29 @@ import { PaginationParams } from '@/app/data/model/request_params/pagination_par
 import { QueryParams } from '@/app/data/model/request_params/query_params';
 import type { PlanUser, UserTransaction } from '@/app/data/model/wallet';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 import { formRequest, jsonRequest } from '../core/http_network';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** A venue's credit plans and the wallets bought with them. */
-export class CreditPlanEndpoints extends ApiClient {
+export class CreditPlanEndpoints extends EndpointGroup {
   /** The plans that can be sold now. */
   getCreditPlans(venueId: PathId): Promise<BaseResponse<CreditPlan[]>> {
-    return this.call(ReplyTypes.creditPlanList, 'GET', path`venues/${venueId}/credit-plans`, {
+    return this.api.call(ReplyTypes.creditPlanList, 'GET', path`venues/${venueId}/credit-plans`, {
       query: { includes: '', approve: '1' },
     });
   }
 
   createCreditPlan(form: CreatePlanFormData): Promise<BaseResponse<CreditPlan>> {
-    return this.call(ReplyTypes.creditPlan, 'POST', path`venues/${form.venueId}/credit-plans`, {
+    return this.api.call(ReplyTypes.creditPlan, 'POST', path`venues/${form.venueId}/credit-plans`, {
       query: { includes: 'sports' },
       body: formRequest(form.toFormData()),
     });
   }
 
   editCreditPlan(planId: PathId, form: CreatePlanFormData): Promise<BaseResponse<CreditPlan>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.creditPlan,
       'PATCH',
       path`venues/${form.venueId}/credit-plans/${planId}`,
@@ -39,13 +40,13 @@ export class CreditPlanEndpoints extends ApiClient {
   }
 
   assignUserCredits(form: AssignCreditsFormData): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'POST', 'purchase-credit-plan', {
+    return this.api.call(DataTypes.nothing, 'POST', 'purchase-credit-plan', {
       body: formRequest(form.toFormData()),
     });
   }
 
   getPlanUsersList(venueId: PathId, planId: PathId, page = 1): Promise<BaseResponse<PlanUser[]>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.planUserList,
       'GET',
       path`venues/${venueId}/credit-plans/${planId}/subwallets`,
@@ -58,7 +59,7 @@ export class CreditPlanEndpoints extends ApiClient {
     planId: PathId,
     venueId: PathId,
   ): Promise<BaseResponse<Nothing>> {
-    return this.call(
+    return this.api.call(
       DataTypes.nothing,
       'POST',
       path`venues/${venueId}/credit-plans/${planId}/export`,
@@ -73,7 +74,9 @@ export class CreditPlanEndpoints extends ApiClient {
   ): Promise<BaseResponse<PlanUser[]>> {
     const query: Record<string, string | number> = new PaginationParams(page, 10).toJson();
     if (name !== undefined && name !== null) query['name'] = name;
-    return this.call(ReplyTypes.planUserList, 'GET', path`venues/${venueId}/wallets`, { query });
+    return this.api.call(ReplyTypes.planUserList, 'GET', path`venues/${venueId}/wallets`, {
+      query,
+    });
   }
 
   getUserTransactions(
@@ -82,7 +85,7 @@ export class CreditPlanEndpoints extends ApiClient {
     walletId: PathId,
     page = 1,
   ): Promise<BaseResponse<UserTransaction[]>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.userTransactionList,
       'GET',
       path`venues/${venueId}/credit-plans/${planId}/subwallets/${walletId}/transactions`,
@@ -95,7 +98,7 @@ export class CreditPlanEndpoints extends ApiClient {
     walletId: PathId,
     page = 1,
   ): Promise<BaseResponse<UserTransaction[]>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.userTransactionList,
       'GET',
       path`venues/${venueId}/wallets/${walletId}/transactions`,
@@ -104,9 +107,14 @@ export class CreditPlanEndpoints extends ApiClient {
   }
 
   creditPlan(planId: PathId, venueId: PathId): Promise<BaseResponse<CreditPlan>> {
-    return this.call(ReplyTypes.creditPlan, 'GET', path`venues/${venueId}/credit-plans/${planId}`, {
-      query: new QueryParams('stats').toJson(),
-    });
+    return this.api.call(
+      ReplyTypes.creditPlan,
+      'GET',
+      path`venues/${venueId}/credit-plans/${planId}`,
+      {
+        query: new QueryParams('stats').toJson(),
+      },
+    );
   }
 
   /** "disabled": "1" deactivates the plan, "0" activates it again. */
@@ -115,7 +123,7 @@ export class CreditPlanEndpoints extends ApiClient {
     planId: PathId,
     venueId: PathId,
   ): Promise<BaseResponse<CreditPlan>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.creditPlan,
       'PATCH',
       path`venues/${venueId}/credit-plans/${planId}`,
@@ -127,7 +135,7 @@ export class CreditPlanEndpoints extends ApiClient {
     form: ExportReportFormData,
     venueId: PathId,
   ): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'POST', path`venues/${venueId}/credit-plans/export`, {
+    return this.api.call(DataTypes.nothing, 'POST', path`venues/${venueId}/credit-plans/export`, {
       body: jsonRequest(form.toJson()),
     });
   }

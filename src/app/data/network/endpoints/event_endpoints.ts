@@ -12,23 +12,24 @@ import type { QueryParams } from '@/app/data/model/request_params/query_params';
 import type { LocalFile } from '@/app/platform/image_file';
 import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 import { formRequest, jsonRequest, multipartRequest } from '../core/http_network';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** The partner's events, their tickets, registrations and leads. */
-export class EventEndpoints extends ApiClient {
+export class EventEndpoints extends EndpointGroup {
   /** The partner's events, one page of 10, with the given include list. */
   getEvents(filter: EventFilter, page: number, includes: string): Promise<BaseResponse<Event[]>> {
     const query = {
       ...new PaginationParams(page, 10, includes).toJson(),
       ...filter.toJson(),
     };
-    return this.call(ReplyTypes.eventList, 'GET', 'user/events', { query });
+    return this.api.call(ReplyTypes.eventList, 'GET', 'user/events', { query });
   }
 
   getEvent(eventId: PathId, params: QueryParams): Promise<BaseResponse<Event>> {
-    return this.call(ReplyTypes.event, 'GET', path`events/${eventId}`, {
+    return this.api.call(ReplyTypes.event, 'GET', path`events/${eventId}`, {
       query: params.toJson(),
     });
   }
@@ -38,7 +39,7 @@ export class EventEndpoints extends ApiClient {
     disabled: boolean,
     params: QueryParams,
   ): Promise<BaseResponse<Event>> {
-    return this.call(ReplyTypes.event, 'PATCH', path`events/${eventId}`, {
+    return this.api.call(ReplyTypes.event, 'PATCH', path`events/${eventId}`, {
       query: params.toJson(),
       body: jsonRequest({ disabled: disabled ? '1' : '0' }),
     });
@@ -47,20 +48,20 @@ export class EventEndpoints extends ApiClient {
   /** Multipart: the form's text fields and, when one was picked, the banner "photo". */
   createEvent(form: EventFormData): Promise<BaseResponse<Nothing>> {
     const { fields, files } = form.toFormData();
-    return this.callPrepared(DataTypes.nothing, 'POST', 'events/new', async () => ({
+    return this.api.callPrepared(DataTypes.nothing, 'POST', 'events/new', async () => ({
       body: multipartRequest(await MappingHelper.multipart(fields, files)),
     }));
   }
 
   updateEvent(eventId: PathId, form: EventFormData): Promise<BaseResponse<Event>> {
-    return this.call(ReplyTypes.event, 'PATCH', path`events/${eventId}`, {
+    return this.api.call(ReplyTypes.event, 'PATCH', path`events/${eventId}`, {
       body: formRequest(form.toEditFormData()),
     });
   }
 
   /** A new banner: a POST that the server takes as a PATCH ("_method"). */
   updateEventImage(eventId: PathId, photo: LocalFile): Promise<BaseResponse<Event>> {
-    return this.callPrepared(ReplyTypes.event, 'POST', path`events/${eventId}`, async () => ({
+    return this.api.callPrepared(ReplyTypes.event, 'POST', path`events/${eventId}`, async () => ({
       body: multipartRequest(
         await MappingHelper.multipart([['_method', 'PATCH']], [['photo', photo]]),
       ),
@@ -68,7 +69,7 @@ export class EventEndpoints extends ApiClient {
   }
 
   createTicket(eventId: PathId, form: TicketFormData): Promise<BaseResponse<Ticket>> {
-    return this.call(ReplyTypes.ticket, 'POST', path`events/${eventId}/tickets/new`, {
+    return this.api.call(ReplyTypes.ticket, 'POST', path`events/${eventId}/tickets/new`, {
       body: formRequest(form.toFormData()),
     });
   }
@@ -78,27 +79,27 @@ export class EventEndpoints extends ApiClient {
     ticketId: PathId,
     form: TicketFormData,
   ): Promise<BaseResponse<Ticket>> {
-    return this.call(ReplyTypes.ticket, 'PUT', path`events/${eventId}/tickets/${ticketId}`, {
+    return this.api.call(ReplyTypes.ticket, 'PUT', path`events/${eventId}/tickets/${ticketId}`, {
       body: formRequest(form.toEditFormData()),
     });
   }
 
   deleteTicket(eventId: PathId, ticketId: PathId): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'DELETE', path`events/${eventId}/tickets/${ticketId}`);
+    return this.api.call(DataTypes.nothing, 'DELETE', path`events/${eventId}/tickets/${ticketId}`);
   }
 
   eventRegistration(eventId: PathId, page: number): Promise<BaseResponse<Booking[]>> {
-    return this.call(ReplyTypes.bookingList, 'GET', path`events/${eventId}/bookings`, {
+    return this.api.call(ReplyTypes.bookingList, 'GET', path`events/${eventId}/bookings`, {
       query: new PaginationParams(page, 10, 'order.invoice').toJson(),
     });
   }
 
   emailRegistrations(eventId: PathId): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'POST', path`events/${eventId}/bookings/export`);
+    return this.api.call(DataTypes.nothing, 'POST', path`events/${eventId}/bookings/export`);
   }
 
   eventLeads(eventId: PathId, page: number): Promise<BaseResponse<Lead[]>> {
-    return this.call(ReplyTypes.leadList, 'GET', path`events/${eventId}/leads`, {
+    return this.api.call(ReplyTypes.leadList, 'GET', path`events/${eventId}/leads`, {
       query: new PaginationParams(page, 10).toJson(),
     });
   }

@@ -7,21 +7,22 @@ import type { UploadPhoto } from '@/app/data/model/request_form_data/upload_phot
 import { PaginationParams } from '@/app/data/model/request_params/pagination_params';
 import type { LocalFile } from '@/app/platform/image_file';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 import { formRequest, jsonRequest } from '../core/http_network';
 import { PhotoPut } from '../core/photo_put';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** An event's photo album: photos, captions, tagged people, the cover and uploads. */
-export class EventPhotoEndpoints extends ApiClient {
+export class EventPhotoEndpoints extends EndpointGroup {
   eventPhotos(eventId: PathId, page: number): Promise<BaseResponse<Photo[]>> {
-    return this.call(ReplyTypes.photoList, 'GET', path`events/${eventId}/photos`, {
+    return this.api.call(ReplyTypes.photoList, 'GET', path`events/${eventId}/photos`, {
       query: new PaginationParams(page, 10).toJson(),
     });
   }
 
   deletePhoto(eventId: PathId, albumId: PathId, photoId: PathId): Promise<BaseResponse<Nothing>> {
-    return this.call(
+    return this.api.call(
       DataTypes.nothing,
       'DELETE',
       path`events/${eventId}/albums/${albumId}/photos/${photoId}`,
@@ -34,7 +35,7 @@ export class EventPhotoEndpoints extends ApiClient {
     photoId: PathId,
     caption: string,
   ): Promise<BaseResponse<PhotoMeta>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.photoMeta,
       'PATCH',
       path`events/${eventId}/albums/${albumId}/photos/${photoId}`,
@@ -48,7 +49,7 @@ export class EventPhotoEndpoints extends ApiClient {
     photoId: PathId,
     taggers: readonly Tagger[],
   ): Promise<BaseResponse<PhotoMeta>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.photoMeta,
       'PATCH',
       path`events/${eventId}/albums/${albumId}/photos/${photoId}`,
@@ -62,7 +63,7 @@ export class EventPhotoEndpoints extends ApiClient {
     photoId: PathId,
     personId: PathId,
   ): Promise<BaseResponse<Nothing>> {
-    return this.call(
+    return this.api.call(
       DataTypes.nothing,
       'DELETE',
       path`events/${eventId}/albums/${albumId}/photos/${photoId}/tagged/${personId}`,
@@ -70,7 +71,7 @@ export class EventPhotoEndpoints extends ApiClient {
   }
 
   taggers(q: string): Promise<BaseResponse<Tagger[]>> {
-    return this.call(ReplyTypes.taggerList, 'GET', 'users/consumers', { query: { q } });
+    return this.api.call(ReplyTypes.taggerList, 'GET', 'users/consumers', { query: { q } });
   }
 
   updateCoverPhoto(
@@ -78,14 +79,19 @@ export class EventPhotoEndpoints extends ApiClient {
     albumId: PathId,
     photos: readonly Photo[],
   ): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'POST', path`events/${eventId}/albums/${albumId}/cover`, {
-      body: formRequest(Photo.toField(photos)),
-    });
+    return this.api.call(
+      DataTypes.nothing,
+      'POST',
+      path`events/${eventId}/albums/${albumId}/cover`,
+      {
+        body: formRequest(Photo.toField(photos)),
+      },
+    );
   }
 
   /** Ten upload addresses at a time. */
   eventUploadUrls(eventId: PathId): Promise<BaseResponse<EventPhotoUrl[]>> {
-    return this.call(ReplyTypes.eventPhotoUrlList, 'GET', path`events/${eventId}/upload-urls`, {
+    return this.api.call(ReplyTypes.eventPhotoUrlList, 'GET', path`events/${eventId}/upload-urls`, {
       query: { n: UPLOAD_BATCH },
     });
   }
@@ -101,7 +107,7 @@ export class EventPhotoEndpoints extends ApiClient {
 
   /** Confirms an uploaded photo: its key and the media type the server expects. */
   verifyUploadedImage(eventId: PathId, upload: UploadPhoto): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'POST', path`events/${eventId}/photos`, {
+    return this.api.call(DataTypes.nothing, 'POST', path`events/${eventId}/photos`, {
       body: jsonRequest({ key: upload.key, mime_type: upload.mimeType }),
     });
   }

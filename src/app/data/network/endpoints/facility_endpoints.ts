@@ -9,24 +9,30 @@ import type { UserRoleFormData } from '@/app/data/model/request_form_data/user_r
 import type { QueryParams } from '@/app/data/model/request_params/query_params';
 import type { User } from '@/app/data/model/user';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 import { formRequest, jsonRequest } from '../core/http_network';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** A venue's facilities, activities and staff. */
-export class FacilityEndpoints extends ApiClient {
+export class FacilityEndpoints extends EndpointGroup {
   facility(
     venueId: PathId,
     facilityId: PathId,
     params: QueryParams,
   ): Promise<BaseResponse<Facility>> {
-    return this.call(ReplyTypes.facility, 'GET', path`venues/${venueId}/facilities/${facilityId}`, {
-      query: params.toJson(),
-    });
+    return this.api.call(
+      ReplyTypes.facility,
+      'GET',
+      path`venues/${venueId}/facilities/${facilityId}`,
+      {
+        query: params.toJson(),
+      },
+    );
   }
 
   createVenueFacility(venueId: PathId, form: FacilityFormData): Promise<BaseResponse<Facility>> {
-    return this.call(ReplyTypes.facility, 'POST', path`venues/${venueId}/facilities/new`, {
+    return this.api.call(ReplyTypes.facility, 'POST', path`venues/${venueId}/facilities/new`, {
       body: formRequest(form.toFormData()),
     });
   }
@@ -36,7 +42,7 @@ export class FacilityEndpoints extends ApiClient {
     facilityId: PathId,
     form: FacilityUpdateFormData,
   ): Promise<BaseResponse<Facility>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.facility,
       'PATCH',
       path`venues/${venueId}/facilities/${facilityId}`,
@@ -54,7 +60,7 @@ export class FacilityEndpoints extends ApiClient {
     disabled: number,
     includes: string,
   ): Promise<BaseResponse<Facility>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.facility,
       'PATCH',
       path`venues/${venueId}/facilities/${facilityId}`,
@@ -64,7 +70,7 @@ export class FacilityEndpoints extends ApiClient {
 
   /** The catalogue of sports with their activities; an absent search text sends the bare "q". */
   parentActivities(q?: string | null): Promise<BaseResponse<ParentActivity[]>> {
-    return this.call(ReplyTypes.parentActivityList, 'GET', 'sports?include=activities', {
+    return this.api.call(ReplyTypes.parentActivityList, 'GET', 'sports?include=activities', {
       query: { q: q ?? null },
     });
   }
@@ -74,13 +80,13 @@ export class FacilityEndpoints extends ApiClient {
     activityId: string | number,
     note: string | null,
   ): Promise<BaseResponse<Activity>> {
-    return this.call(ReplyTypes.activity, 'POST', path`venues/${venueId}/activities/new`, {
+    return this.api.call(ReplyTypes.activity, 'POST', path`venues/${venueId}/activities/new`, {
       body: jsonRequest({ activity_id: activityId, note }),
     });
   }
 
   deleteActivity(venueId: PathId, activityId: PathId): Promise<BaseResponse<Completable>> {
-    return this.call(
+    return this.api.call(
       DataTypes.completable,
       'DELETE',
       path`venues/${venueId}/activities/${activityId}`,
@@ -89,11 +95,11 @@ export class FacilityEndpoints extends ApiClient {
 
   /** The managers of one role: "venue-managers", "facility-managers" or "booking-managers". */
   venueUsers(venueId: PathId, role: StaffRole): Promise<BaseResponse<User[]>> {
-    return this.call(DataTypes.userList, 'GET', path`venues/${venueId}/users/${role}`);
+    return this.api.call(DataTypes.userList, 'GET', path`venues/${venueId}/users/${role}`);
   }
 
   addVenueManager(venueId: PathId, form: UserRoleFormData): Promise<BaseResponse<User>> {
-    return this.call(DataTypes.user, 'POST', path`venues/${venueId}/venue-managers/new`, {
+    return this.api.call(DataTypes.user, 'POST', path`venues/${venueId}/venue-managers/new`, {
       body: jsonRequest(form.toFormData()),
     });
   }
@@ -103,7 +109,7 @@ export class FacilityEndpoints extends ApiClient {
     facilityId: PathId,
     form: UserRoleFormData,
   ): Promise<BaseResponse<User>> {
-    return this.call(
+    return this.api.call(
       DataTypes.user,
       'POST',
       path`venues/${venueId}/facilities/${facilityId}/facility-managers/new`,
@@ -112,18 +118,18 @@ export class FacilityEndpoints extends ApiClient {
   }
 
   addBookingManager(venueId: PathId, form: UserRoleFormData): Promise<BaseResponse<User>> {
-    return this.call(DataTypes.user, 'POST', path`venues/${venueId}/booking-managers/new`, {
+    return this.api.call(DataTypes.user, 'POST', path`venues/${venueId}/booking-managers/new`, {
       body: jsonRequest(form.toFormData()),
     });
   }
 
   deleteVenueUsers(venueId: PathId, userId: PathId): Promise<BaseResponse<string>> {
-    return this.call(DataTypes.text, 'DELETE', path`venues/${venueId}/users/${userId}`);
+    return this.api.call(DataTypes.text, 'DELETE', path`venues/${venueId}/users/${userId}`);
   }
 
   /** Partner accounts ("type" 3) by e-mail. */
   searchUserByEmail(email: string): Promise<BaseResponse<User[]>> {
-    return this.call(DataTypes.userList, 'GET', 'users/partners', {
+    return this.api.call(DataTypes.userList, 'GET', 'users/partners', {
       query: { q: email, type: '3' },
     });
   }

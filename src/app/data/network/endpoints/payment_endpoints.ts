@@ -8,28 +8,29 @@ import type { RequestInvoiceFormData } from '@/app/data/model/request_form_data/
 import { realText } from '@/app/data/model/request_form_data/rule_fields';
 import type { UpdatePaymentCycleField } from '@/app/data/model/request_form_data/update_payment_cycle_field';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 import { jsonRequest } from '../core/http_network';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** Payments of bookings and orders: QR codes, offline payments, payment cycles and invoices. */
-export class PaymentEndpoints extends ApiClient {
+export class PaymentEndpoints extends EndpointGroup {
   getInvoiceOptionsConfigurations(venueId: string): Promise<BaseResponse<InvoiceData>> {
-    return this.call(ReplyTypes.invoiceData, 'GET', 'orders/action-configs', {
+    return this.api.call(ReplyTypes.invoiceData, 'GET', 'orders/action-configs', {
       query: { venue_uuid: venueId },
     });
   }
 
   /** A QR code for part of a booking's due amount (sent with a fraction part: 150.0). */
   getQr(bookingId: string, amount: number): Promise<BaseResponse<Qr>> {
-    return this.call(ReplyTypes.qr, 'GET', '/bookings/qr-payments', {
+    return this.api.call(ReplyTypes.qr, 'GET', '/bookings/qr-payments', {
       query: { booking_id: bookingId, amount: realText(amount) },
     });
   }
 
   /** The reply's data carries its own summary; the envelope's meta block is not read. */
   getBookingPayments(bookingId: PathId): Promise<BaseResponse<BookingPaymentsResponse>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.bookingPayments,
       'GET',
       path`bookings/${bookingId}/v2/offline-payments`,
@@ -38,7 +39,7 @@ export class PaymentEndpoints extends ApiClient {
   }
 
   deleteOfflineVenuePayment(bookingId: PathId, paymentId: PathId): Promise<BaseResponse<Nothing>> {
-    return this.call(
+    return this.api.call(
       DataTypes.nothing,
       'DELETE',
       path`bookings/${bookingId}/offline-payments/${paymentId}`,
@@ -46,7 +47,7 @@ export class PaymentEndpoints extends ApiClient {
   }
 
   updateVenueBooking(bookingId: PathId, discount: string): Promise<BaseResponse<Booking>> {
-    return this.call(ReplyTypes.booking, 'PATCH', path`bookings/${bookingId}`, {
+    return this.api.call(ReplyTypes.booking, 'PATCH', path`bookings/${bookingId}`, {
       body: jsonRequest({ discount }),
     });
   }
@@ -56,13 +57,13 @@ export class PaymentEndpoints extends ApiClient {
     amount: string,
     paymentMode: string,
   ): Promise<BaseResponse<Payment>> {
-    return this.call(ReplyTypes.payment, 'POST', path`orders/${orderId}/payments`, {
+    return this.api.call(ReplyTypes.payment, 'POST', path`orders/${orderId}/payments`, {
       body: jsonRequest({ amount, payment_mode: paymentMode }),
     });
   }
 
   venuePaymentOptions(venueId: PathId): Promise<BaseResponse<string[]>> {
-    return this.call(DataTypes.textList, 'GET', path`venues/${venueId}/payment-options`);
+    return this.api.call(DataTypes.textList, 'GET', path`venues/${venueId}/payment-options`);
   }
 
   updateVenueBookingPaymentCycle(
@@ -70,7 +71,7 @@ export class PaymentEndpoints extends ApiClient {
     bookingId: PathId,
     field: UpdatePaymentCycleField,
   ): Promise<BaseResponse<void>> {
-    return this.call(
+    return this.api.call(
       DataTypes.none,
       'PUT',
       path`venues/${venueId}/bookings/${bookingId}/payment-cycle`,
@@ -82,12 +83,12 @@ export class PaymentEndpoints extends ApiClient {
     orderId: PathId,
     form: RequestInvoiceFormData,
   ): Promise<BaseResponse<Completable>> {
-    return this.call(DataTypes.completable, 'POST', path`orders/${orderId}/request-invoice`, {
+    return this.api.call(DataTypes.completable, 'POST', path`orders/${orderId}/request-invoice`, {
       body: jsonRequest(form.toFormData()),
     });
   }
 
   sendInvoice(orderId: PathId): Promise<BaseResponse<Completable>> {
-    return this.call(DataTypes.completable, 'POST', path`orders/${orderId}/send-invoice`);
+    return this.api.call(DataTypes.completable, 'POST', path`orders/${orderId}/send-invoice`);
   }
 }

@@ -5,17 +5,18 @@ import type { Facility } from '@/app/data/model/facility';
 import type { PaginationParams } from '@/app/data/model/request_params/pagination_params';
 import type { SearchResult } from '@/app/data/model/search_result';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** Search within a venue: everything, facilities, bookings. */
-export class SearchEndpoints extends ApiClient {
+export class SearchEndpoints extends EndpointGroup {
   search(
     venueId: PathId,
     q: string,
     params: PaginationParams,
   ): Promise<BaseResponse<SearchResult>> {
-    return this.call(ReplyTypes.searchResult, 'GET', path`venues/${venueId}/search`, {
+    return this.api.call(ReplyTypes.searchResult, 'GET', path`venues/${venueId}/search`, {
       query: { ...params.toJson(), q },
     });
   }
@@ -25,9 +26,14 @@ export class SearchEndpoints extends ApiClient {
     q: string,
     params: PaginationParams,
   ): Promise<BaseResponse<Facility[]>> {
-    return this.call(ReplyTypes.facilityList, 'GET', path`venues/${venueId}/search-facilities`, {
-      query: { ...params.toJson(), q },
-    });
+    return this.api.call(
+      ReplyTypes.facilityList,
+      'GET',
+      path`venues/${venueId}/search-facilities`,
+      {
+        query: { ...params.toJson(), q },
+      },
+    );
   }
 
   searchBookings(
@@ -35,7 +41,7 @@ export class SearchEndpoints extends ApiClient {
     q: string,
     params: PaginationParams,
   ): Promise<BaseResponse<Booking[]>> {
-    return this.call(ReplyTypes.bookingList, 'GET', path`venues/${venueId}/search-bookings`, {
+    return this.api.call(ReplyTypes.bookingList, 'GET', path`venues/${venueId}/search-bookings`, {
       query: { ...params.toJson(), q },
     });
   }

@@ -7,18 +7,19 @@ import type { SlotParams } from '@/app/data/model/request_params/slot_params';
 import type { Slot, SlotGrid, SlotMeta } from '@/app/data/model/slot';
 import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 import { formRequest } from '../core/http_network';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** A facility's slots, their closing reasons and repeat rules. */
-export class SlotEndpoints extends ApiClient {
+export class SlotEndpoints extends EndpointGroup {
   venueSlots(
     venueId: PathId,
     facilityId: PathId,
     params: SlotParams,
   ): Promise<BaseResponse<SlotGrid>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.slotGrid,
       'GET',
       path`venues/${venueId}/facilities/${facilityId}/slots`,
@@ -32,7 +33,7 @@ export class SlotEndpoints extends ApiClient {
     facilityId: PathId,
     params: SlotParams,
   ): Promise<BaseResponse<SlotMeta>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.slotMeta,
       'POST',
       path`venues/${venueId}/facilities/${facilityId}/slots/meta`,
@@ -45,7 +46,7 @@ export class SlotEndpoints extends ApiClient {
     facilityId: PathId,
     params: SlotParams,
   ): Promise<BaseResponse<Slot[]>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.slotList,
       'GET',
       path`venues/${venueId}/facilities/${facilityId}/slots`,
@@ -58,7 +59,7 @@ export class SlotEndpoints extends ApiClient {
     facilityId: PathId,
     slotIds: readonly string[],
   ): Promise<BaseResponse<Slot[]>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.slotList,
       'GET',
       path`venues/${venueId}/facilities/${facilityId}/slots`,
@@ -71,7 +72,7 @@ export class SlotEndpoints extends ApiClient {
     facilityId: PathId,
     form: UpdateSlotFormData,
   ): Promise<BaseResponse<Slot[]>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.slotList,
       'PATCH',
       path`venues/${venueId}/facilities/${facilityId}/slots`,
@@ -80,7 +81,7 @@ export class SlotEndpoints extends ApiClient {
   }
 
   getNAReasons(): Promise<BaseResponse<string[]>> {
-    return this.call(DataTypes.textList, 'GET', '/nareasons');
+    return this.api.call(DataTypes.textList, 'GET', '/nareasons');
   }
 
   /** The rules on the chosen slots; with no slot ids, every rule of the facility. */
@@ -89,7 +90,7 @@ export class SlotEndpoints extends ApiClient {
     facilityId: PathId,
     slotIds: readonly string[],
   ): Promise<BaseResponse<RepeatRule[]>> {
-    return this.call(
+    return this.api.call(
       ReplyTypes.repeatRuleList,
       'GET',
       path`venues/${venueId}/facilities/${facilityId}/repeat-rules`,
@@ -104,7 +105,7 @@ export class SlotEndpoints extends ApiClient {
     ruleId: PathId,
     revert: string,
   ): Promise<BaseResponse<void>> {
-    return this.call(
+    return this.api.call(
       DataTypes.none,
       'DELETE',
       path`venues/${venueId}/facilities/${facilityId}/repeat-rules/${ruleId}`,

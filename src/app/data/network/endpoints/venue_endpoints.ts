@@ -11,18 +11,19 @@ import type { Venue, VenueFeatures } from '@/app/data/model/venue';
 import type { LocalFile } from '@/app/platform/image_file';
 import { MappingHelper } from '@/app/data/model/core/helper_to_map';
 
-import { ApiClient } from '../api_client';
 import { path, type PathId } from '../core/api_path';
 import { formRequest, multipartRequest } from '../core/http_network';
 
+import { EndpointGroup } from './endpoint_group';
+
 /** The partner's venues, their photos, highlights and leads. */
-export class VenueEndpoints extends ApiClient {
+export class VenueEndpoints extends EndpointGroup {
   venues(filter: FilterQuery): Promise<BaseResponse<Venue[]>> {
-    return this.call(ReplyTypes.venueList, 'GET', 'user/venues', { query: filter.toQuery() });
+    return this.api.call(ReplyTypes.venueList, 'GET', 'user/venues', { query: filter.toQuery() });
   }
 
   venue(venueId: PathId, params: QueryParams): Promise<BaseResponse<Venue>> {
-    return this.call(ReplyTypes.venue, 'GET', path`venues/${venueId}`, {
+    return this.api.call(ReplyTypes.venue, 'GET', path`venues/${venueId}`, {
       query: params.toJson(),
     });
   }
@@ -30,23 +31,23 @@ export class VenueEndpoints extends ApiClient {
   /** Multipart: the text fields first, then every photo as "photos[i]". */
   createVenue(form: VenueFormData): Promise<BaseResponse<Venue>> {
     const { fields, files } = form.toMultipartFormData();
-    return this.callPrepared(ReplyTypes.venue, 'POST', 'venues/new', async () => ({
+    return this.api.callPrepared(ReplyTypes.venue, 'POST', 'venues/new', async () => ({
       body: multipartRequest(await MappingHelper.multipart(fields, files)),
     }));
   }
 
   updateVenue(venueId: PathId, form: VenueFormData): Promise<BaseResponse<Venue>> {
-    return this.call(ReplyTypes.venue, 'PUT', path`venues/${venueId}`, {
+    return this.api.call(ReplyTypes.venue, 'PUT', path`venues/${venueId}`, {
       body: formRequest(form.toFormData()),
     });
   }
 
   getHighlights(): Promise<BaseResponse<VenueFeatures[]>> {
-    return this.call(ReplyTypes.venueFeaturesList, 'GET', 'features');
+    return this.api.call(ReplyTypes.venueFeaturesList, 'GET', 'features');
   }
 
   addVenueImage(venueId: PathId, photo: LocalFile): Promise<BaseResponse<Photo>> {
-    return this.callPrepared(
+    return this.api.callPrepared(
       ReplyTypes.photo,
       'POST',
       path`venues/${venueId}/photos`,
@@ -57,11 +58,11 @@ export class VenueEndpoints extends ApiClient {
   }
 
   deleteVenueImage(venueId: PathId, photoId: PathId): Promise<BaseResponse<Nothing>> {
-    return this.call(DataTypes.nothing, 'DELETE', path`venues/${venueId}/photos/${photoId}`);
+    return this.api.call(DataTypes.nothing, 'DELETE', path`venues/${venueId}/photos/${photoId}`);
   }
 
   venueLeads(venueId: PathId, params: PaginationParams): Promise<BaseResponse<Lead[]>> {
-    return this.call(ReplyTypes.leadList, 'GET', path`venues/${venueId}/leads`, {
+    return this.api.call(ReplyTypes.leadList, 'GET', path`venues/${venueId}/leads`, {
       query: params.toJson(),
     });
   }

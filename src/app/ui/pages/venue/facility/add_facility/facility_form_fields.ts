@@ -9,12 +9,12 @@ import {
   convertFormat,
   DisplayFormat,
   displayDate,
+  fromTimeOfDay,
   ServerFormat,
 } from '@/app/utils/date_time_utils';
 import {
   displaySlotHour,
   displaySlotMinute,
-  fromTimeOfDay,
   parseDecimal,
   removeDecimal,
   validateInt,

@@ -6,8 +6,8 @@ import type { AddFacilityController } from '@/app/controller/add_facility_contro
 import { DisabledBox } from '@/app/ui/core/common/containers';
 import { CheckRow, FormCard, formCardBody, TextRow } from '@/app/ui/core/common/form_kit';
 import { PickerField } from '@/app/ui/core/common/picker_field';
-import { displayDate } from '@/app/utils/date_time_utils';
-import { fromTimeOfDay, getHours, getMinutes } from '@/app/utils/utils';
+import { displayDate, fromTimeOfDay } from '@/app/utils/date_time_utils';
+import { getHours, getMinutes } from '@/app/utils/utils';
 import type { TextController } from '@/ravlo_core/widgets/text_controller';
 import { ErrorText, NormalText } from '@/ravlo_core/text';
 import { errorValue } from '@/ravlo_core/vo/validation_error';
