@@ -10,8 +10,9 @@
  *   as it is.
  */
 
-/** The page's meta tag that names the shared chunk's address; the web export's post-step writes it. */
-export const COMMON_CHUNK_META = 'ravlo-common-chunk';
+import { COMMON_CHUNK_META } from './lazy_chunks_meta';
+
+export { COMMON_CHUNK_META };
 
 /** Metro's chunk loader: fetches and runs the chunk at an address of the export. */
 export type ChunkLoader = (path: string) => Promise<void>;
