@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { measureFetchedBeforeFirstTap } from './first_tap';
 import {
+  commonChunkFault,
   extraRouteModules,
   hasSourceMaps,
   initialJs,
@@ -36,6 +37,11 @@ if (missing.length > 0) {
   console.error(`index.html loads files the export lacks: ${missing.join(', ')}`);
   process.exit(1);
 }
+const commonFault = commonChunkFault(distDir);
+if (commonFault) {
+  console.error(commonFault);
+  process.exit(1);
+}
 // The page's own splash draws with a font it names by its exported path.
 const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
 for (const m of html.matchAll(/href="(\/assets\/[^"]+)"/g)) {
@@ -52,9 +58,7 @@ if (!hasSourceMaps(distDir)) {
 }
 const extra = extraRouteModules(distDir);
 if (extra.length > 0) {
-  console.error(
-    `Route code in the first load (load it with its page; code two pages share lands in the common chunk the page loads first):\n  ${extra.join('\n  ')}`,
-  );
+  console.error(`Route code in the first load (load it with its page):\n  ${extra.join('\n  ')}`);
   process.exit(1);
 }
 console.log("Route code in the first load: the splash's and the login page's only");

@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { COMMON_CHUNK_META, commonChunkMeta, commonChunkScript } from '../scripts/export_web';
+
 export interface Bytes {
   raw: number;
   gzip: number;
@@ -63,11 +65,7 @@ const firstScreens =
   /^src\/app\/(ui\/pages\/(splash\/|auth\/(login_page|auth_widgets|account_navigation|auth_links))|controller\/((base|config|login|choose_city)_controller|navigator)\.ts|bindings\/(config|auth)_binding)/;
 const routeCode = /^src\/app\/(ui\/pages|controller|bindings)\//;
 
-/**
- * Pages, controllers and bindings in the first load beyond the splash's and the login page's.
- * The export's common chunk, which the page loads first, holds every module that two lazily
- * loaded chunks share, so code shared by two pages shows here too.
- */
+/** Pages, controllers and bindings in the first load beyond the splash's and the login page's. */
 export function extraRouteModules(distDir: string): string[] {
   return initialSources(distDir).filter((s) => routeCode.test(s) && !firstScreens.test(s));
 }
@@ -75,4 +73,29 @@ export function extraRouteModules(distDir: string): string[] {
 /** Whether the export carries the source maps that name the first load's modules. */
 export function hasSourceMaps(distDir: string): boolean {
   return initialScripts(distDir).some((f) => existsSync(`${f}.map`));
+}
+
+/**
+ * What is wrong with how the page loads the export's shared chunk (the modules two lazily loaded
+ * chunks share), or null: the post-step of scripts/export_web.ts takes it out of the first load
+ * and names it in a meta tag, so a raw export, or a tag that names no file of the export, fails
+ * here instead of passing with a first load that leaves the chunk out unseen.
+ */
+export function commonChunkFault(distDir: string): string | null {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const shared = readdirSync(jsDir(distDir)).filter((n) => /^__common-[0-9a-f]+\.js$/.test(n));
+  const loaded = commonChunkScript(html);
+  if (loaded !== null) {
+    return `index.html loads the shared chunk ${loaded} first: export with scripts/export_web.ts`;
+  }
+  const named = commonChunkMeta(html);
+  if (named === null) {
+    return shared.length > 0
+      ? `The export has a shared chunk (${shared.join(', ')}) that index.html names nowhere: export with scripts/export_web.ts`
+      : null;
+  }
+  const file = path.join(distDir, decodeURIComponent(named).replace(/^\//, ''));
+  return existsSync(file)
+    ? null
+    : `index.html's ${COMMON_CHUNK_META} tag names ${named}, which the export lacks`;
 }

@@ -25,6 +25,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { startWebHost } from '../devserver/web_host';
 import { SAMPLE_PASSWORD, submitLogin } from '../e2e/harness';
+import { exportWeb } from '../scripts/export_web';
 
 import { DASHBOARD_IDLE_MS, fetchedBeforeFirstTap, launchChromium, phone } from './first_tap';
 import { allJs, extraRouteModules, initialJs, type Bytes } from './initial_js';
@@ -47,27 +48,13 @@ const TIMEOUT = 30000;
 /** The development server's address, named to the app by its page; set once it runs. */
 let apiUrl: string | undefined;
 
-function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string): void {
-  execFileSync(
-    'npx',
-    [
-      'expo',
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      outDir,
-      ...(platform === 'web' ? ['--source-maps'] : []),
-    ],
-    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'pipe' },
-  );
-}
-
-const exportWeb = (projectDir: string, outDir: string) => exportFor('web', projectDir, outDir);
-
 /** Bytes of the Android export's Hermes bundle. */
 function androidBundle(projectDir: string, outDir: string): number {
-  exportFor('android', projectDir, outDir);
+  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    stdio: 'pipe',
+  });
   const dir = path.join(outDir, '_expo/static/js/android');
   return readdirSync(dir)
     .filter((n) => n.endsWith('.hbc') || n.endsWith('.js'))
@@ -420,11 +407,12 @@ async function main(): Promise<void> {
   const browser = await launchChromium();
   try {
     const appDist = path.join(work, 'app');
-    exportWeb(root, appDist);
+    // Both pages are exported as the app always is for the web, its post-step included.
+    exportWeb(appDist, { projectDir: root, quiet: true });
     const paperDir = path.join(work, 'paper');
     makePaperProject(paperDir);
     const paperDist = path.join(paperDir, 'dist');
-    exportWeb(paperDir, paperDist);
+    exportWeb(paperDist, { projectDir: paperDir, quiet: true });
 
     const app = { initial: initialJs(appDist), all: allJs(appDist) };
     const paper = { initial: initialJs(paperDist), all: allJs(paperDist) };

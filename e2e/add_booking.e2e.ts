@@ -318,6 +318,12 @@ describe('the new-booking form on a venue with mock statuses', () => {
     const app = await openForm(h, { venue: 'ven-103', slot });
     const { page } = app;
     const gst = page.getByRole('checkbox', { name: 'Send GST Invoice', exact: true });
+    // The row is greyed until the invoice options come, too: tap it once the app has them.
+    const optionsIn = /<-- GET 200\b.*\/orders\/action-configs/;
+    await waitUntil(
+      () => app.console.some((l) => optionsIn.test(l)),
+      () => `No invoice options reply in the log:\n${app.console.join('\n')}`,
+    );
     assert.equal(await gst.getAttribute('aria-disabled'), 'true');
     // A tap on the greyed row says why it is off, once the venue's invoice options are in
     // (they are asked after the repeat rule; before they arrive the row has nothing to say).

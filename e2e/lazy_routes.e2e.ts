@@ -57,12 +57,22 @@ describe('pages load with their code, ahead of the tap that opens them', () => {
   it('fetches the dashboard while the login page shows, and opens it and its add page without a wait', async () => {
     const { context, page } = await openPhone(h);
     await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
-    // The page's own scripts: the runtime, the common chunk and the entry, no route's code.
+    // The page's own scripts: the runtime and the entry, no route's code; the chunk that lazy
+    // chunks share is only named, and comes with the first of them.
     const html = await (await page.request.get(h.webUrl)).text();
     const first = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
-    assert.equal(first.length, 3, first.join(', '));
-    assert.ok(!first.some((s) => /_route-|_binding-/.test(s)), first.join(', '));
+    assert.equal(first.length, 2, first.join(', '));
+    assert.ok(!first.some((s) => /_route-|_binding-|__common-/.test(s)), first.join(', '));
+    assert.match(html, /<meta name="ravlo-common-chunk" content="[^"]*\/__common-[0-9a-f]+\.js"/);
     await fetched(page, 'dashboard_route');
+    const order = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name)
+        .filter((n) => /\/(__common|dashboard_route)-[0-9a-f]+\.js$/.test(n))
+        .map((n) => n.replace(/^.*\/(__common|dashboard_route)-.*$/, '$1')),
+    );
+    assert.deepEqual(order, ['__common', 'dashboard_route']);
     await submitLogin(page, VENUE_ADMIN, SAMPLE_PASSWORD);
     await waitForPath(page, '/dashboard');
     await page.getByTestId('dashboard-page').waitFor({ timeout: TIMEOUT });
@@ -84,6 +94,16 @@ describe('pages load with their code, ahead of the tap that opens them', () => {
         await page.getByTestId('login-sign-up').click();
       },
       shown: 'sign-up-page',
+    },
+    {
+      // The chunk every lazy chunk waits for: its failure is that of the page being opened.
+      name: 'the dashboard after signing in (the shared chunk offline)',
+      chunk: /__common-[0-9a-f]+\.js$/,
+      open: async (page: Page) => {
+        await page.getByTestId('login-page').waitFor({ timeout: TIMEOUT });
+        await submitLogin(page, VENUE_ADMIN, SAMPLE_PASSWORD);
+      },
+      shown: 'dashboard-page',
     },
     {
       name: 'the dashboard after signing in (offline)',

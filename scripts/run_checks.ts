@@ -48,7 +48,7 @@ const phases: Phase[] = [
   {
     name: 'web-export',
     title: 'Web export',
-    script: `rm -rf "${WEB_DIR}" && npx expo export --platform web --output-dir "${WEB_DIR}" --source-maps`,
+    script: `rm -rf "${WEB_DIR}" && npx tsx scripts/export_web.ts "${WEB_DIR}"`,
   },
   {
     name: 'budget',

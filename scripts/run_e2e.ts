@@ -236,7 +236,7 @@ async function main(): Promise<void> {
   const webDir = path.resolve(ROOT, process.env.E2E_WEB_DIR ?? 'dist');
   if (!existsSync(path.join(webDir, 'index.html'))) {
     console.error(
-      `No web export in ${relative(webDir)}: run "npx expo export --platform web --output-dir ${relative(webDir)}" first (E2E_WEB_DIR names the folder).`,
+      `No web export in ${relative(webDir)}: run "npx tsx scripts/export_web.ts ${relative(webDir)}" first (E2E_WEB_DIR names the folder).`,
     );
     process.exit(1);
   }

@@ -5,5 +5,5 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure_deps.sh
 export CI=1 EXPO_OFFLINE=1
 echo "Building the web app…"
-npx expo export --platform web --output-dir dist >/dev/null
+npx tsx scripts/export_web.ts dist >/dev/null
 exec npx tsx devserver/serve_all.ts

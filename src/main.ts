@@ -1,3 +1,6 @@
+// Before anything lazy loads: every chunk fetches the web export's shared chunk before itself.
+import '@/app/platform/lazy_chunks_setup';
+
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
