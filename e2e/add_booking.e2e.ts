@@ -325,9 +325,7 @@ describe('the new-booking form on a venue with mock statuses', () => {
       () => `No invoice options reply in the log:\n${app.console.join('\n')}`,
     );
     assert.equal(await gst.getAttribute('aria-disabled'), 'true');
-    // A tap on the greyed row says why it is off, once the venue's invoice options are in
-    // (they are asked after the repeat rule; before they arrive the row has nothing to say).
-    await waitForRequests(h, 'GET', INVOICES, 1);
+    // A tap on the greyed row says why it is off (the reply is read just after it is logged).
     const reason = page.getByText(GST_OFF_MESSAGE, { exact: true });
     await waitUntil(
       async () => {
