@@ -317,10 +317,27 @@ async function listRun(browser: Browser, distDir: string, list: ListCase) {
   }
 }
 
+/**
+ * The browser's records of what the page did, by constructor: resource timings, layout shifts
+ * with their rectangles (the performance timeline), and the DevTools network agent's copies of
+ * each request (kept because the test browser is driven through DevTools).
+ */
+const BROWSER_RECORDS = new Set([
+  'PerformanceResourceTiming',
+  'LayoutShift',
+  'LayoutShiftAttribution',
+  'DOMRectReadOnly',
+  'blink::NetworkResourcesData::ResourceData',
+  'blink::XHRReplayData',
+]);
+
 /** JS objects (compiled code left out) and detached DOM nodes of a heap snapshot after a GC. */
-async function heapFigures(
-  page: Page,
-): Promise<{ jsObjectBytes: number; nativeBytes: number; detachedDom: number }> {
+async function heapFigures(page: Page): Promise<{
+  jsObjectBytes: number;
+  nativeBytes: number;
+  recordBytes: number;
+  detachedDom: number;
+}> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   // The console messages this session keeps (the app logs every request) are the browser's,
@@ -344,15 +361,18 @@ async function heapFigures(
   const [typeAt, nameAt, sizeAt] = [at('type'), at('name'), at('self_size')];
   let jsObjectBytes = 0;
   let nativeBytes = 0;
+  let recordBytes = 0;
   let detachedDom = 0;
   for (let i = 0; i < snapshot.nodes.length; i += width) {
     const type = types[snapshot.nodes[i + typeAt]!];
     if (type === 'code') continue;
     jsObjectBytes += snapshot.nodes[i + sizeAt]!;
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]!]!;
     if (type === 'native') nativeBytes += snapshot.nodes[i + sizeAt]!;
-    if (snapshot.strings[snapshot.nodes[i + nameAt]!]!.startsWith('Detached ')) detachedDom += 1;
+    if (type === 'native' && BROWSER_RECORDS.has(name)) recordBytes += snapshot.nodes[i + sizeAt]!;
+    if (name.startsWith('Detached ')) detachedDom += 1;
   }
-  return { jsObjectBytes, nativeBytes, detachedDom };
+  return { jsObjectBytes, nativeBytes, recordBytes, detachedDom };
 }
 
 /** The venue hub opened from its dashboard card and closed again (back), `CYCLES` times. */
@@ -382,6 +402,8 @@ async function memoryRun(browser: Browser, distDir: string) {
       // Of which the browser's own records: style caches, the performance timeline (layout
       // shifts with their rectangles, resource timings) and the DevTools network agent.
       nativeGrowthKB: round((after.nativeBytes - warm.nativeBytes) / 1024),
+      // Of that, the records named in BROWSER_RECORDS; the rest is the style and layout caches.
+      browserRecordsGrowthKB: round((after.recordBytes - warm.recordBytes) / 1024),
       scriptGrowthKB: round(
         (after.jsObjectBytes - after.nativeBytes - (warm.jsObjectBytes - warm.nativeBytes)) / 1024,
       ),

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   checkAccessibility,
+  failRoute,
   finish,
   harnessForSuite,
   requestsTo,
@@ -228,6 +229,36 @@ describe('the venue home in the browser', () => {
     await waitForRequests(h, 'GET', `venues/${VENUE}/upcoming-bookings`, 2);
     assert.deepEqual(counts(h), [2, 2, 2]);
     await visible(page, 'Total:');
+    await app.context.close();
+  });
+
+  it('a card whose first load fails tells it once and keeps its place; Home shown again loads all three', async () => {
+    failRoute(h, {
+      method: 'GET',
+      path: `venues/${VENUE}/top-analytics`,
+      status: 500,
+      body: { success: false, code: 500, message: 'Revenue is resting' },
+      times: 1,
+    });
+    const app = await openHome(h);
+    const { page } = app;
+    const snack = page.getByTestId('snack-bar');
+    await snack.getByText('Revenue is resting', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('analytics-graph').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('upcoming-booking-bk-1001').first().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('revenue-card').getByText('Total:').waitFor({ timeout: TIMEOUT });
+    assert.equal(await snack.count(), 1);
+    // Sent as the hub opened, once each.
+    assert.deepEqual(counts(h), [1, 1, 1]);
+
+    await page.getByRole('tab', { name: 'Facilities' }).click();
+    await page.getByTestId('venue-home').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await page.getByRole('tab', { name: 'Home' }).click();
+    for (const kind of ['top-analytics', 'upcoming-bookings', 'analytics']) {
+      await waitForRequests(h, 'GET', `venues/${VENUE}/${kind}`, 2);
+    }
+    await page.getByTestId('analytics-graph').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(counts(h), [2, 2, 2]);
     await app.context.close();
   });
 

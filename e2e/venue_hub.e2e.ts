@@ -83,6 +83,43 @@ describe('the venue hub in the browser', () => {
     await app.context.close();
   });
 
+  it("sends its first loads and fetches the graph's code before its page is built", async () => {
+    const app = await fromVenueCard(h, VENUE, 'venue-tile-body', {
+      // From here on: when each script or request began, and when the hub first showed.
+      onDashboard: ({ page }) =>
+        page.evaluate(() => {
+          const w = window as unknown as { hubShown?: number; began: [string, number][] };
+          w.began = [];
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) w.began.push([e.name, e.startTime]);
+          }).observe({ type: 'resource' });
+          new MutationObserver(() => {
+            if (w.hubShown === undefined && document.querySelector('[data-testid="venue-hub"]'))
+              w.hubShown = performance.now();
+          }).observe(document, { childList: true, subtree: true });
+        }),
+    });
+    const { page } = app;
+    await page.getByTestId('analytics-graph').waitFor({ timeout: TIMEOUT });
+    const { hubShown, began } = await page.evaluate(() => {
+      const w = window as unknown as { hubShown: number; began: [string, number][] };
+      return { hubShown: w.hubShown, began: w.began };
+    });
+    const firstLoads = [
+      `/venues/${VENUE}?`,
+      `/venues/${VENUE}/top-analytics?`,
+      `/venues/${VENUE}/upcoming-bookings?`,
+      `/venues/${VENUE}/analytics?`,
+      '/ravlo_graph-',
+    ];
+    for (const part of firstLoads) {
+      const started = began.filter(([name]) => name.includes(part)).map(([, at]) => at);
+      assert.equal(started.length, 1, `${part} began ${started.length} times`);
+      assert.ok(started[0]! < hubShown, `${part} began after the hub showed`);
+    }
+    await app.context.close();
+  });
+
   it('adds a photo through the file chooser, deletes one, and reloads the venues on return', async () => {
     const app = await fromVenueCard(h, VENUE, 'venue-edit-photos');
     const { page } = app;

@@ -9,20 +9,30 @@ import type { Binding, Scope } from '@/ravlo_core/locator/service_locator';
  * One opening of the venue hub: one VenueRepository with the hub's two controllers over it,
  * the venue shown at once. Registered in the hub's scope (BookingController first), so the
  * hub's pages and the pages opened from it find these two, and both go when the hub closes.
+ *
+ * The binding is made as the hub is opened, before its route is pushed; the hub's controller
+ * is made then too and sends its first loads (the venue and the home cards) at once, so they
+ * do not wait for the hub's pages to be built. It reads no route arguments.
  */
 export class VenueHubBinding implements Binding {
-  constructor(private readonly venue: Venue) {}
+  private readonly repository = new VenueRepository();
+  private readonly controller: VenueController;
+
+  constructor(private readonly venue: Venue) {
+    this.controller = new VenueController(this.repository);
+    this.controller.startHub(venue);
+  }
 
   dependencies(scope: Scope): void {
-    const repository = new VenueRepository();
-    const bookings = new BookingController(repository);
-    const controller = new VenueController(repository);
-    // The venue shows at once and loads again once the hub shows; the bookings load when
-    // their page is first shown.
-    controller.open({ venue: this.venue });
+    const { controller } = this;
+    const bookings = new BookingController(this.repository);
+    // The bookings load when their page is first shown.
     bookings.injectVenue(this.venue);
     scope.lazyPut(BookingController, () => bookings);
-    scope.lazyPut(VenueController, () => controller);
-    scope.lazyPut(AnalyticsSourceKey, () => controller);
+    const shown = scope.put(VenueController, controller);
+    // A hub controller registered below is the one the pages find: this one's replies are
+    // dropped.
+    if (shown !== controller) controller.onClose();
+    scope.lazyPut(AnalyticsSourceKey, () => shown);
   }
 }

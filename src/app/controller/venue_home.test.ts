@@ -5,6 +5,8 @@ import type { AnalyticsRequest } from '@/app/data/model/request_params/analytics
 import type { RevenueRequest } from '@/app/data/model/request_params/revenue_request';
 import { Venue } from '@/app/data/model/venue';
 import { ErrorResource, Resource } from '@/ravlo_core/vo/resource';
+import { resetAppState } from '@/testing/app_state';
+import { recordSnacks } from '@/testing/snack_recorder';
 import { venueHubRequests } from '@/testing/venue_hub_requests';
 
 import { VenueController, slotTimes, type VenueHubRequests } from './venue_controller';
@@ -73,10 +75,11 @@ function fakeHub() {
   const pending: Record<
     string,
     { query: Record<string, string>; settle: (r: Resource<never>) => void }[]
-  > = { revenue: [], upcoming: [], analytics: [], download: [] };
+  > = { venue: [], revenue: [], upcoming: [], analytics: [], download: [] };
   const wait = (kind: string, query: Record<string, string>) =>
     new Promise<Resource<never>>((settle) => pending[kind]!.push({ query, settle }));
   const repo: VenueHubRequests = venueHubRequests({
+    getVenue: () => wait('venue', {}),
     getRevenue: (_id, r: RevenueRequest) => wait('revenue', r.toJson()),
     getUpcomingBookings: () => wait('upcoming', {}),
     analytics: (_id, r: AnalyticsRequest) => wait('analytics', r.toJson()),
@@ -206,5 +209,50 @@ describe('the home cards', () => {
     { value: undefined, times: undefined },
   ])('reads the slot times of "$value"', ({ value, times }) => {
     expect(slotTimes(value)).toEqual(times);
+  });
+});
+
+describe('the hub opening', () => {
+  const snacks: string[] = [];
+  beforeEach(() => {
+    resetAppState();
+    recordSnacks(snacks);
+  });
+  const sent = (pending: Record<string, unknown[]>) =>
+    Object.fromEntries(Object.entries(pending).map(([kind, asked]) => [kind, asked.length]));
+
+  it("sends the venue and the three cards at once; the home's first show adds none, a later one reloads the cards", () => {
+    const { c, pending } = fakeHub();
+    c.startHub(new Venue({ id: 'ven-1' }));
+    const first = { venue: 1, revenue: 1, upcoming: 1, analytics: 1, download: 0 };
+    expect(sent(pending)).toEqual(first);
+    expect([c.isLoading, c.isRevenueLoading, c.upcomingBookingLoader, c.analyticLoader]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    c.showHome();
+    expect(sent(pending)).toEqual(first);
+    c.showHome();
+    expect(sent(pending)).toEqual({ ...first, revenue: 2, upcoming: 2, analytics: 2 });
+  });
+
+  it('drops the replies that come after the hub closed: no figures, no failure, no snack', async () => {
+    const { c, pending } = fakeHub();
+    c.startHub(new Venue({ id: 'ven-1', mName: 'Handed over' }));
+    pending.analytics![0]!.settle(Resource.success(series(1, ['2026-03-09', '1', '0']) as never));
+    await flush();
+    void c.downloadAnalytics();
+    c.onClose();
+    pending.venue![0]!.settle(Resource.success(new Venue({ id: 'ven-1', mName: 'Late' }) as never));
+    pending.revenue![0]!.settle(Resource.success(new Revenue('1200', '300') as never));
+    pending.upcoming![0]!.settle(Resource.error(new ErrorResource('Resting', 500)));
+    pending.download![0]!.settle(Resource.success({} as never));
+    await flush();
+    expect(c.venue?.mName).toBe('Handed over');
+    expect(c.revenue.total).toBe(0);
+    expect(c.sectionFailure).toBeUndefined();
+    expect(snacks).toEqual([]);
   });
 });

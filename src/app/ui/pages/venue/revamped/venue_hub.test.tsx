@@ -91,8 +91,8 @@ describe('the venue hub', () => {
       },
       exportVenueReport: () => new Promise(() => undefined),
     });
-    // As the hub's binding opens them; the venue loads once the hub shows.
-    controller.open({ venue: handed });
+    // As the hub's binding opens them: the venue and the home cards load at once.
+    controller.startHub(handed);
     bookings.injectVenue(handed);
     locator.put(BookingController, bookings);
     locator.put(VenueController, controller);

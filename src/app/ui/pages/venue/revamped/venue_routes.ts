@@ -6,6 +6,7 @@ import type { PageModule } from '@/app/routes/hosted_page';
 import type { RouteModule } from '@/app/routes/route_stack';
 import { RCard } from '@/app/ui/core/common/r_card';
 import { FooterView, _FooterView } from '@/app/ui/core/widgets/footer_view';
+import { graphModule } from '@/app/ui/core/widgets/lazy_widgets';
 import { SlidingAppBar } from '@/app/ui/core/widgets/sliding_app_bar';
 import * as bookings from '@/app/ui/pages/venue/bookings/booking_route';
 import * as plans from '@/app/ui/pages/venue/creditplan/credit_plan_routes';
@@ -27,7 +28,11 @@ import { VenueHub } from './venue_hub_view';
  */
 export const hubPage: PageModule<Venue, void> = {
   component: VenueHub,
-  binding: (venue) => new VenueHubBinding(venue),
+  binding: (venue) => {
+    // The home's graph is drawn once the analytics arrive: its code comes alongside them.
+    graphModule.preload();
+    return new VenueHubBinding(venue);
+  },
 };
 
 /** "/venue": the tabbed venue page, by the bundle's venue or the link's "id". */
@@ -78,7 +83,6 @@ export const editSlotsRoute = {
 /** The venue and facility forms share the booking form's fields: one chunk for all of them. */
 export const addVenueRoute = forms.addVenueRoute;
 export const addFacilityRoute = forms.addFacilityRoute;
-export const sportsPlayedModule = forms.sportsPlayedModule;
 
 /** Shared views that only the venue pages use, for the gallery, which shows them from here. */
 export const sharedViews = { RCard, FooterView, _FooterView, SlidingAppBar };

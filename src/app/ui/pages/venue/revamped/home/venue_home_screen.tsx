@@ -12,7 +12,7 @@ import { FacilityDetailPage } from '@/app/ui/pages/venue/facility/facility_detai
 import { ellipsisText } from '@/app/utils/utils';
 import { AccentButton } from '@/ravlo_core/widgets/buttons';
 import { useReloadOnChanges } from '@/ravlo_core/state/reload_when_shown';
-import { useController } from '@/ravlo_core/state/use_controller';
+import { useController, useStartOnce } from '@/ravlo_core/state/use_controller';
 import { RavloColors } from '@/ravlo_theme/colors';
 import { normalStyle } from '@/ravlo_theme/ravlo_text_style';
 
@@ -89,8 +89,9 @@ export const FacilitiesWidget = observer(function FacilitiesWidget({
 });
 
 /**
- * The hub's home page: revenue, upcoming bookings and analytics, loaded side by side on first
- * show, on a pull to refresh and when the connection returns; the venue's facilities under them.
+ * The hub's home page: revenue, upcoming bookings and analytics, loaded side by side on each
+ * show (the first one's loads leave as the hub opens), on a pull to refresh and when the
+ * connection returns; the venue's facilities under them.
  * Facility managers see no revenue and no analytics, though both are still asked for.
  */
 export const VenueHomeScreen = observer(function VenueHomeScreen({
@@ -122,14 +123,15 @@ export const VenueHomeScreen = observer(function VenueHomeScreen({
     [c],
   );
 
-  useEffect(() => {
-    c.getRevenueRequestFromFilter(c.selectedRevenueFilter, c.revenueMetric);
-    void c.fetchUpcomingDetail();
-    c.fetchAnalytics();
-    return internetNotifier.addListener((result) => {
-      if (result !== 'none') void initialApis({ loader: true });
-    });
-  }, [c, initialApis]);
+  // The first show after the hub opened finds its loads sent by the hub's opening.
+  useStartOnce(() => c.showHome());
+  useEffect(
+    () =>
+      internetNotifier.addListener((result) => {
+        if (result !== 'none') void initialApis({ loader: true });
+      }),
+    [initialApis],
+  );
 
   const refresh = () => {
     setRefreshing(true);
