@@ -86,7 +86,8 @@ function PhotoStrip({ venue, onEditPhotos }: { venue: Venue; onEditPhotos: () =>
           <View key={photo.id ?? i} style={[styles.photoPage, { width }]}>
             {photo.url ? (
               <Image
-                source={{ uri: photo.url }}
+                // The address itself: a new source object on every render is held once more each time.
+                source={photo.url}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 cachePolicy="memory-disk"
