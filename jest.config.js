@@ -24,7 +24,6 @@ const esmPackages = [
   'headers-polyfill',
   '@open-draft/.*',
   'date-fns',
-  'axios',
   'color',
   'color-string',
   'color-convert',
@@ -47,12 +46,12 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   moduleNameMapper: {
+    // Node has no XMLHttpRequest: the tests talk to the development server over real HTTP with a
+    // transport over Node's http module (before the "@/" rule, which would match first).
+    '^@/app/platform/http_transport$': '<rootDir>/src/testing/node_http_transport.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@fixtures/(.*)$': '<rootDir>/fixtures/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
-    // The tests talk to the development server over real HTTP: axios's Node build, not the one
-    // the "react-native" condition picks.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],

@@ -1,7 +1,7 @@
 /**
  * Support for the repositories' contract tests: the development server in-process, a signed-in
- * partner, and what the server received. jest.config.js gives the tests axios's Node build (real
- * HTTP); jest.setup.ts the real image picker module.
+ * partner, and what the server received. jest.config.js gives the tests an HTTP transport over
+ * Node's http module (real HTTP); jest.setup.ts the real image picker module.
  */
 import type { RecordedRequest } from '../../devserver/control';
 import { withDevApi, type DevApi } from '@/testing/dev_api';

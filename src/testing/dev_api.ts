@@ -1,7 +1,7 @@
 /**
  * Test support: the development server on a random loopback port, the API configured to it, and
- * the device stores opened empty. The tests run axios's Node build (real HTTP): jest.config.js
- * maps "axios" to it.
+ * the device stores opened empty. The tests send over real HTTP: jest.config.js maps the app's
+ * HTTP transport to one over Node's http module.
  */
 import { ApiConfig } from '@/app/data/network/api_configs';
 import { HttpNetwork } from '@/app/data/network/core/http_network';

@@ -10,7 +10,7 @@ import {
   readDetails,
 } from './places';
 
-// Real HTTP: axios's Node build.
+// Real HTTP: jest.config.js maps the HTTP transport to one over Node's http module.
 
 describe('place search over the development server', () => {
   let server: DevServer;

@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { createHttpTransport, type HttpTransport } from '@/app/platform/http_transport';
 
 /** One suggestion of the place search, as the Places web service sends it. */
 export interface PlacePrediction {
@@ -113,25 +113,32 @@ export function readDetails(json: unknown): PlacesResult<PlaceDetails> {
   return { ok: true, value: reply.result as PlaceDetails };
 }
 
+let transport: HttpTransport | undefined;
+
+function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
 /** A GET that ends as a value: the reply's JSON, or a failure message. */
 export async function getJson(
   url: string,
   headers: Record<string, string> = {},
 ): Promise<{ ok: true; json: unknown } | { ok: false; message: string }> {
-  try {
-    const response = await axios.get<unknown>(url, {
-      headers,
-      timeout: placeSearchSettings.timeoutMs,
-      responseType: 'json',
-      validateStatus: () => true,
-    });
-    const json = response.data;
-    if (typeof json !== 'object' || json === null) {
-      return { ok: false, message: `Place search failed (${response.status})` };
-    }
-    return { ok: true, json };
-  } catch (e) {
-    const timedOut = isAxiosError(e) && e.code === 'ECONNABORTED';
-    return { ok: false, message: timedOut ? 'Connection timeout' : 'No internet connection' };
+  transport ??= createHttpTransport();
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), placeSearchSettings.timeoutMs);
+  const outcome = await transport
+    .send({ method: 'GET', url, headers, signal: abort.signal })
+    .finally(() => clearTimeout(timer));
+  if (outcome.kind === 'aborted') return { ok: false, message: 'Connection timeout' };
+  if (outcome.kind === 'no-reply') return { ok: false, message: 'No internet connection' };
+  const json = readJson(outcome.reply.text);
+  if (typeof json !== 'object' || json === null) {
+    return { ok: false, message: `Place search failed (${outcome.reply.status})` };
   }
+  return { ok: true, json };
 }

@@ -17,8 +17,6 @@ import { renderThemed } from '@/testing/render';
 import { dataOf } from '@/testing/resources';
 import { SAMPLE_ADMIN, SAMPLE_PASSWORD } from '@/testing/sample_accounts';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi();
 
 beforeEach(() => resetAppState());

@@ -1,13 +1,10 @@
+import { type ReplyBody } from '@/app/data/model/core/base_response';
 import {
-  create,
-  isAxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-} from 'axios';
-
-import { errorText, type ReplyBody } from '@/app/data/model/core/base_response';
+  createHttpTransport,
+  type HttpTransport,
+  type TransportOutcome,
+  type TransportReply,
+} from '@/app/platform/http_transport';
 
 import { buildRequestUrl, originOf } from './api_path';
 import { HttpLogger } from './http_logger';
@@ -86,20 +83,13 @@ export function decodeBody(raw: unknown, contentType: string): ReplyBody {
   }
 }
 
-function headerText(headers: unknown, name: string): string {
-  if (!headers || typeof headers !== 'object') return '';
-  const h = headers as { get?: (n: string) => unknown } & Record<string, unknown>;
-  const value = typeof h.get === 'function' ? h.get(name) : (h[name] ?? h[name.toLowerCase()]);
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function toReply(response: AxiosResponse<unknown>): HttpReply {
-  const contentType = headerText(response.headers, 'content-type');
+function toReply(response: TransportReply): HttpReply {
+  const contentType = response.headers['content-type'] ?? '';
   return {
     status: response.status,
-    statusText: response.statusText ?? '',
+    statusText: response.statusText,
     contentType,
-    body: decodeBody(response.data, contentType),
+    body: decodeBody(response.text, contentType),
   };
 }
 
@@ -121,7 +111,7 @@ export abstract class HttpNetwork {
   /** The limits of clients built from now on (tests lower them). */
   static timeLimits: TimeLimits = { ...DEFAULT_TIME_LIMITS };
 
-  private readonly _client: AxiosInstance;
+  private readonly _client: HttpTransport;
   private readonly baseUrl: string;
   private readonly headers: Readonly<Record<string, string>>;
   private readonly limits: TimeLimits;
@@ -130,14 +120,7 @@ export abstract class HttpNetwork {
     this.baseUrl = this.injectBaseUrl();
     this.headers = { ...this.injectHeaders() };
     this.limits = { ...HttpNetwork.timeLimits };
-    this._client = create({
-      method: 'get',
-      responseType: 'text',
-      // Bodies are encoded and decoded here, never by the client.
-      transformRequest: [(data: unknown) => data],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    this._client = createHttpTransport();
   }
 
   /** The root that relative endpoint paths are joined to. */
@@ -146,7 +129,7 @@ export abstract class HttpNetwork {
   /** The common headers of every request to the configured server. */
   protected abstract injectHeaders(): Record<string, string>;
 
-  get client(): AxiosInstance {
+  get client(): HttpTransport {
     return this._client;
   }
 
@@ -169,7 +152,7 @@ export abstract class HttpNetwork {
       }
     }
     const body = options.body;
-    let data: unknown;
+    let data: string | FormData | undefined;
     if (body?.kind === 'json') {
       data = JSON.stringify(body.value ?? null);
     } else if (body?.kind === 'form') {
@@ -177,7 +160,7 @@ export abstract class HttpNetwork {
       Object.assign(headers, formUrlEncodedHeader);
     } else if (body?.kind === 'multipart') {
       data = body.value;
-      // The platform adds the boundary (and replaces this header where it must).
+      // The transport leaves the content type to the platform, which adds the boundary.
       headers['Content-Type'] = 'multipart/form-data';
     } else if (body?.kind === 'text') {
       data = body.value;
@@ -201,32 +184,33 @@ export abstract class HttpNetwork {
 
     HttpLogger.request(method, url);
     try {
-      const response = await this._client.request<unknown>({
+      const outcome = await this._client.send({
         method,
         url,
         headers,
-        data,
+        body: data,
         signal: abort.signal,
         onUploadProgress:
           body === undefined
             ? undefined
-            : (e: AxiosProgressEvent) => watchdog.uploadProgress(e.loaded, e.total),
+            : (loaded, total) => watchdog.uploadProgress(loaded, total),
         onDownloadProgress: () => watchdog.downloadProgress(),
       });
-      const reply = toReply(response);
-      HttpLogger.reply(method, reply.status, reply.statusText, url);
-      return reply;
-    } catch (e) {
-      const failure = this.classify(e, timedOut, cancelled);
-      if (failure.reply) {
+      const result = this.classify(outcome, timedOut, cancelled);
+      if (!(result instanceof HttpFailure)) {
+        HttpLogger.reply(method, result.status, result.statusText, url);
+        return result;
+      }
+      const reported = result;
+      if (reported.reply) {
         HttpLogger.failure(
           method,
           url,
           {
             kind: 'Failing status',
-            status: failure.reply.status,
-            reason: failure.reply.statusText,
-            body: loggedBody(failure.reply.body),
+            status: reported.reply.status,
+            reason: reported.reply.statusText,
+            body: loggedBody(reported.reply.body),
           },
           this.secrets,
         );
@@ -234,29 +218,31 @@ export abstract class HttpNetwork {
         HttpLogger.failure(
           method,
           url,
-          { kind: failure.kind, text: failure.message },
+          { kind: reported.kind, text: reported.message },
           this.secrets,
         );
       }
-      throw failure;
+      throw reported;
     } finally {
       watchdog.finish();
       options.signal?.removeEventListener('abort', onCallerAbort);
     }
   }
 
-  private classify(e: unknown, timedOut: TimeoutPhase | null, cancelled: boolean): HttpFailure {
+  /** A 2xx reply, or the failure that the outcome stands for. */
+  private classify(
+    outcome: TransportOutcome,
+    timedOut: TimeoutPhase | null,
+    cancelled: boolean,
+  ): HttpReply | HttpFailure {
     if (timedOut) return new HttpFailure(timedOut, `${timedOut} time limit`);
-    if (cancelled || isCancel(e)) return new HttpFailure('cancelled', 'Request cancelled');
-    if (isAxiosError(e)) {
-      if (e.response) {
-        return new HttpFailure('status', `Status ${e.response.status}`, toReply(e.response));
-      }
-      if (e.code === 'ETIMEDOUT') return new HttpFailure('connect', errorText(e));
-      return new HttpFailure('transport', errorText(e));
+    if (cancelled) return new HttpFailure('cancelled', 'Request cancelled');
+    if (outcome.kind === 'reply') {
+      const reply = toReply(outcome.reply);
+      if (reply.status >= 200 && reply.status < 300) return reply;
+      return new HttpFailure('status', `Status ${reply.status}`, reply);
     }
-    if (e instanceof HttpFailure) return e;
-    // Not a failure of the request itself: handed on as it is.
-    throw e;
+    // An abort this side did not ask for is a lost connection like any other.
+    return new HttpFailure('transport', outcome.kind === 'no-reply' ? outcome.message : 'Aborted');
   }
 }
