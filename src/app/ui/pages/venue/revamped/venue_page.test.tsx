@@ -17,8 +17,6 @@ import { SAMPLE_ADMIN, SAMPLE_PASSWORD } from '@/testing/sample_accounts';
 
 import { VenuePage } from './venue_page';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const api = withDevApi();
 
 beforeEach(() => resetAppState());
