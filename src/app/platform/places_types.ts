@@ -1,5 +1,7 @@
 import { createHttpTransport, type HttpTransport } from '@/app/platform/http_transport';
 
+export { configurePlaces, placesApiKey, placesServerApiRoot } from './places_settings';
+
 /** One suggestion of the place search, as the Places web service sends it. */
 export interface PlacePrediction {
   description?: string;
@@ -35,33 +37,6 @@ export const placeSearchSettings = {
   debounceMs: 300,
   timeoutMs: 15000,
 } as const;
-
-let apiKey = '';
-let serverApiRoot: () => string = () => '';
-
-/**
- * The Places key is a deployment setting of its own, set once at start-up. `serverApiRoot` gives
- * the app server's API address, where the web build's stand-in service lives; a later call
- * without it keeps the one given before.
- */
-export function configurePlaces({
-  apiKey: key,
-  serverApiRoot: root,
-}: {
-  apiKey: string | null | undefined;
-  serverApiRoot?: () => string;
-}): void {
-  apiKey = key ?? '';
-  if (root) serverApiRoot = root;
-}
-
-export function placesServerApiRoot(): string {
-  return serverApiRoot();
-}
-
-export function placesApiKey(): string {
-  return apiKey;
-}
 
 /** The query of an autocomplete request. */
 export function autocompleteQuery(input: string, key: string): URLSearchParams {

@@ -2,12 +2,12 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { RouteName } from '@/app/routes/route_names';
-import { warmFormatters } from '@/app/utils/utils';
+import { warmFormatters } from '@/app/utils/number_formats';
 
 import { setRoutePreloads, usePreloadRoutes } from './route_preload';
 
-jest.mock('@/app/utils/utils', () => ({
-  ...jest.requireActual<object>('@/app/utils/utils'),
+jest.mock('@/app/utils/number_formats', () => ({
+  ...jest.requireActual<object>('@/app/utils/number_formats'),
   warmFormatters: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { RouteName } from '@/app/routes/route_names';
-import { warmFormatters } from '@/app/utils/utils';
+import { warmFormatters } from '@/app/utils/number_formats';
 
 /**
  * Fetching a route's code ahead of the tap that opens it, so that no navigation waits for a

@@ -1,24 +1,16 @@
 import { parseDecimal } from '@/app/data/model/core/parse_decimal';
 
 import { formatCompact, type CompactLocale } from './compact_number';
+import { formatter, removeDecimal } from './number_formats';
 import { showSnack } from '@/ravlo_core/utils/messenger';
 
 export { parseDecimal };
+export { removeDecimal, warmFormatters } from './number_formats';
+export { getList } from './text_parts';
 export { errorValue } from '@/ravlo_core/vo/validation_error';
 
 /** Amounts above this are written in lakhs and crores (en-IN), others in thousands (en-US). */
 const INDIAN_COMPACT_ABOVE = 100000;
-
-const formatters = new Map<string, Intl.NumberFormat>();
-
-function formatter(key: string, make: () => Intl.NumberFormat): Intl.NumberFormat {
-  let f = formatters.get(key);
-  if (f === undefined) {
-    f = make();
-    formatters.set(key, f);
-  }
-  return f;
-}
 
 function compactLocale(n: number): CompactLocale {
   return n > INDIAN_COMPACT_ABOVE ? 'en-IN' : 'en-US';
@@ -27,21 +19,6 @@ function compactLocale(n: number): CompactLocale {
 function toNumber(value: string | number): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return parseDecimal(value);
-}
-
-/** Thousands grouped, at most two decimals, no trailing zeros: 1250.5 → "1,250.5", 300 → "300". */
-export function removeDecimal(value: number): string {
-  return formatter('plain2', () => Intl.NumberFormat('en-US', { maximumFractionDigits: 2 })).format(
-    value,
-  );
-}
-
-/**
- * Makes the number formats the venue hub and the bookings list show with, so that the first of
- * them (the costly one, which loads the engine's number data) is not paid by their first render.
- */
-export function warmFormatters(): void {
-  removeDecimal(0);
 }
 
 /** The default decimal form: grouping and up to three decimals. */
@@ -169,13 +146,6 @@ export function digitSuffix(n: number): string {
     default:
       return 'th';
   }
-}
-
-/** The text split around the first occurrence of the query: [before, match, after], or [text]. */
-export function getList(text: string, query: string): string[] {
-  const at = text.indexOf(query);
-  if (at < 0) return [text];
-  return [text.slice(0, at), query, text.slice(at + query.length)];
 }
 
 /** n + 1 blanks (one for 0). */

@@ -12,7 +12,7 @@ import {
   type JsonObject,
 } from './core/json_reader';
 import { Pagination } from './pagination_model';
-import { WalletSummaryItem } from './wallet';
+import { WalletSummaryItem } from './wallet_summary_item';
 
 /** The meta block of a reply: paging, list totals, the repeat-rule check and the wallet summary. */
 export class Meta {

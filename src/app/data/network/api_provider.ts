@@ -1,5 +1,5 @@
 import { ApiClient } from './api_client';
-import { PhotoPut } from './core/photo_put';
+import { uploadSettings } from './core/photo_put_settings';
 import type { TimeLimits } from './core/time_limits';
 
 /**
@@ -11,10 +11,10 @@ import type { TimeLimits } from './core/time_limits';
 export class ApiProvider extends ApiClient {
   /** How long a photo upload may go without progress (see `PhotoPut`). */
   static get uploadTimeLimits(): TimeLimits {
-    return PhotoPut.timeLimits;
+    return uploadSettings.timeLimits;
   }
 
   static set uploadTimeLimits(limits: TimeLimits) {
-    PhotoPut.timeLimits = limits;
+    uploadSettings.timeLimits = limits;
   }
 }

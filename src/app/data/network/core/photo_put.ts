@@ -5,6 +5,7 @@ import { putPhoto } from '@/app/platform/photo_upload';
 import { isAllowedUploadUrl, PhotoUploadFailure } from '@/app/platform/photo_upload_types';
 
 import { HttpFailure, decodeBody, type HttpReply } from './http_network';
+import { loopbackUploadsAllowed, uploadSettings } from './photo_put_settings';
 import { safeApiCall } from './safe_api_call';
 import { RequestWatchdog, type TimeLimits, type TimeoutPhase } from './time_limits';
 
@@ -15,7 +16,13 @@ import { RequestWatchdog, type TimeLimits, type TimeoutPhase } from './time_limi
  */
 export class PhotoPut {
   /** How long an upload may go without progress, connecting included, in each phase. */
-  static timeLimits: TimeLimits = { connectMs: 60_000, sendMs: 60_000, receiveMs: 60_000 };
+  static get timeLimits(): TimeLimits {
+    return uploadSettings.timeLimits;
+  }
+
+  static set timeLimits(limits: TimeLimits) {
+    uploadSettings.timeLimits = limits;
+  }
 
   /**
    * Sends `file` to `url`; `onProgress` gets the percentage sent. It gives up after the upload
@@ -76,16 +83,8 @@ export class PhotoPut {
   }
 }
 
-let devFlavour = false;
-
-/**
- * Start-up tells whether the build runs the development flavour, whose server (and its stand-in
- * for the storage service) runs on this machine: then plain "http:" to loopback is allowed too.
- */
-export function allowLoopbackUploads(allowed: boolean): void {
-  devFlavour = allowed;
-}
-
 function isDevelopmentBuild(): boolean {
-  return devFlavour || (typeof __DEV__ !== 'undefined' && __DEV__);
+  return loopbackUploadsAllowed() || (typeof __DEV__ !== 'undefined' && __DEV__);
 }
+
+export { allowLoopbackUploads } from './photo_put_settings';

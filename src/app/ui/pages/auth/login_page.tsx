@@ -17,7 +17,7 @@ import {
 import { launchLinks } from '@/app/services/launch_links';
 import { launchUrlFromApp } from '@/app/services/share/launch_url';
 import { handleLaunchToStoreConsumer } from '@/app/services/share/store_launch';
-import { getList } from '@/app/utils/utils';
+import { getList } from '@/app/utils/text_parts';
 import { PrimaryButton } from '@/ravlo_core/widgets/buttons';
 import { RavloForm, useFormState } from '@/ravlo_core/widgets/form';
 import { AutoCompleteText, EditTextField } from '@/ravlo_core/widgets/text_field';
