@@ -11,6 +11,7 @@ import path from 'node:path';
 import { measureFetchedBeforeFirstTap } from './first_tap';
 import {
   commonChunkFault,
+  unloadableImports,
   extraRouteModules,
   hasSourceMaps,
   initialJs,
@@ -40,6 +41,15 @@ if (missing.length > 0) {
 const commonFault = commonChunkFault(distDir);
 if (commonFault) {
   console.error(commonFault);
+  process.exit(1);
+}
+// First-load code may import() only what a chunk of its own holds: a module of the shared chunk
+// would be required before that chunk has loaded.
+const unloadable = unloadableImports(distDir);
+if (unloadable.length > 0) {
+  console.error(
+    `First-load code imports modules no chunk of their own holds (give each import() its own module, or import it statically):\n  ${unloadable.join('\n  ')}`,
+  );
   process.exit(1);
 }
 // The page's own splash draws with a font it names by its exported path.

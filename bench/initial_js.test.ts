@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { COMMON_CHUNK_META } from '../scripts/export_web';
 
-import { commonChunkFault } from './initial_js';
+import { commonChunkFault, unloadableImports } from './initial_js';
 
 const WEB = '/_expo/static/js/web';
 const COMMON = `${WEB}/__common-7c4a.js`;
@@ -62,5 +62,49 @@ describe('the first-load check of the shared chunk', () => {
     const found = commonChunkFault(dir);
     if (fault === null) expect(found).toBeNull();
     else expect(found).toMatch(fault);
+  });
+});
+
+describe('the first-load check of import() targets', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'initial-js-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  /** A module that imports dependency 0 lazily through the loader at dependency 1. */
+  const importer = (id: number, deps: string) =>
+    `__d(function(g,r,i,a,m,e,d){e.load=()=>r(d[1])(d[0],d.paths)},${id},${deps});`;
+  const plain = (id: number) => `__d(function(g,r,i,a,m,e,d){e.x=1},${id},[]);`;
+
+  it.each([
+    {
+      name: 'a target in a chunk of its own',
+      entry: [
+        importer(1, '{"0":5,"1":2,"paths":{"5":"/_expo/static/js/web/page-1.js"}}'),
+        plain(2),
+      ],
+      fault: null,
+    },
+    {
+      name: 'a target in the first load',
+      entry: [importer(1, '[5,2]'), plain(2), plain(5)],
+      fault: null,
+    },
+    {
+      name: 'a target in no chunk of its own (the shared chunk)',
+      entry: [importer(1, '[5,2]'), plain(2)],
+      fault: /module 1 imports module 5/,
+    },
+  ])('$name', ({ entry, fault }) => {
+    mkdirSync(path.join(dir, WEB), { recursive: true });
+    writeFileSync(
+      path.join(dir, ENTRY),
+      `${entry.join('\n')}\n__r(1);\n//# sourceMappingURL=${ENTRY}.map\n//# debugId=x`,
+    );
+    writeFileSync(path.join(dir, 'index.html'), `<html><body>${script(ENTRY)}</body></html>`);
+    const found = unloadableImports(dir);
+    if (fault === null) expect(found).toEqual([]);
+    else expect(found.join('\n')).toMatch(fault);
   });
 });

@@ -99,3 +99,52 @@ export function commonChunkFault(distDir: string): string | null {
     ? null
     : `index.html's ${COMMON_CHUNK_META} tag names ${named}, which the export lacks`;
 }
+
+interface ModuleDefinition {
+  id: number;
+  body: string;
+  /** The module's dependencies by index (with the chunk address of each one loaded lazily). */
+  deps: Record<string, unknown> & { paths?: Record<string, string> };
+}
+
+/** The modules a script of the export defines (`__d(function…, id, deps)`). */
+function moduleDefinitions(code: string): ModuleDefinition[] {
+  const out: ModuleDefinition[] = [];
+  for (const part of code.split('__d(function').slice(1)) {
+    // After the last module come the run calls and the map comments.
+    const definition = part.replace(/(?:[\s;]|__r\(\d+\)|\n\/\/[^\n]*)*$/, '');
+    const trailer = /\},(\d+)(?:,(\{.*\}|\[[^\]]*\]))?\)$/s.exec(definition);
+    if (!trailer) continue;
+    let deps: ModuleDefinition['deps'] = {};
+    try {
+      if (trailer[2]) deps = JSON.parse(trailer[2]) as ModuleDefinition['deps'];
+    } catch {
+      deps = {};
+    }
+    out.push({ id: Number(trailer[1]), body: definition.slice(0, trailer.index), deps });
+  }
+  return out;
+}
+
+/**
+ * The `import()`s in first-load code whose module is not in a chunk of its own and not in the
+ * first load either. Such an `import()` loads no chunk (the module sits in the shared chunk, or
+ * in another lazy one) and fails whenever it runs before that chunk has loaded.
+ */
+export function unloadableImports(distDir: string): string[] {
+  const first = initialScripts(distDir).flatMap((file) =>
+    moduleDefinitions(readFileSync(file, 'utf8')),
+  );
+  const defined = new Set(first.map((m) => m.id));
+  const faults: string[] = [];
+  for (const m of first) {
+    for (const call of m.body.matchAll(/\(([\w$]+)\[(\d+)\],\1\.paths\)/g)) {
+      const target = m.deps[call[2]!];
+      if (typeof target !== 'number' || defined.has(target)) continue;
+      if (m.deps.paths?.[String(target)] === undefined) {
+        faults.push(`module ${m.id} imports module ${target}, which no chunk of its own holds`);
+      }
+    }
+  }
+  return faults;
+}
